@@ -1,0 +1,6 @@
+export const appConfig = {
+  name: 'VelmarinApp',
+  displayName: 'AppVelmarin',
+  owner: 'Velmarin',
+  orientation: 'portrait',
+} as const;

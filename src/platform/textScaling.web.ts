@@ -1,0 +1,3 @@
+export function lockTextScaling(): void {
+  // Browsers have no accessibility size categories to pin.
+}
