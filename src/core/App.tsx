@@ -1,13 +1,35 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { LogBox, Platform, UIManager } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setupNotificationTarjetaCredito } from '../features/cards/setupNotificationTarjetaCredito';
+import { setupNotificationHistorial } from '../features/transfers/setupNotificationHistorial';
+import { setupNotification } from '../ui/components/downloadLink/setupNotification';
+import { FirstScreen } from './FirstScreen';
+import { store } from './store';
+import { setupNotificationPush } from './utils';
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+LogBox.ignoreLogs([
+  'VirtualizedLists should never be nested',
+  'Setting a timer for a long period of time',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  'Animated: `useNativeDriver` was not specified',
+  "Can't perform a React state update on an unmounted component",
+]);
+
+// Each installs the same foreground rule; the last one stands.
+setupNotification();
+setupNotificationHistorial();
+setupNotificationTarjetaCredito();
+setupNotificationPush();
 
 export default function App() {
   return (
-    <View style={styles.container} testID="first-screen">
-      <Text>Velmarin</Text>
-    </View>
+    <Provider store={store}>
+      <FirstScreen />
+    </Provider>
   );
 }
-
-const styles = StyleSheet.create({
-  container: { flex: 1, alignItems: 'center', justifyContent: 'center' },
-});

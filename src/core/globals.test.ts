@@ -1,6 +1,12 @@
 import { PixelRatio } from 'react-native';
 
-import { heightPercent, normalizeSize, objectIsEmpty, resetSizeHelpersForTest, widthPercent } from './globals';
+import {
+  heightPercent,
+  normalizeSize,
+  objectIsEmpty,
+  resetSizeHelpersForTest,
+  widthPercent,
+} from './globals';
 
 describe('size helpers', () => {
   let density = 3;

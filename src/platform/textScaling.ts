@@ -19,8 +19,7 @@ const IOS_SIZE_CATEGORIES = [
 export function lockTextScaling(): void {
   if (Platform.OS !== 'ios') return;
   const manager = NativeModules.AccessibilityManager as
-    | { setAccessibilityContentSizeMultipliers?: (m: Record<string, number>) => void }
-    | undefined;
+    { setAccessibilityContentSizeMultipliers?: (m: Record<string, number>) => void } | undefined;
   manager?.setAccessibilityContentSizeMultipliers?.(
     Object.fromEntries(IOS_SIZE_CATEGORIES.map((c) => [c, 1])),
   );

@@ -1,0 +1,24 @@
+import { GATEWAY_SEGMENTS } from '../src/core/config/environments';
+
+/** Stage of the gateway in the development environment, which the sandbox stands in for. */
+const GATEWAY = '/qa/api/';
+
+type GatewayKey = keyof typeof GATEWAY_SEGMENTS;
+
+/** Base path of a gateway service, ending in "/" like the app's base addresses. */
+export function gatewayPath(key: GatewayKey): string {
+  return `${GATEWAY}${GATEWAY_SEGMENTS[key]}`;
+}
+
+/** Base paths of the services outside the gateway, as the development environment joins them. */
+export const OTHER_PATHS = {
+  TOKEN_LEGADO: '/legado/qrt/oauth/',
+  REFRESH_TOKEN_LEGADO: '/nube1/qa/token/refrescar',
+  OFERTA: '/nube2/qa/',
+  VALIDAR_PERSONA: '/nube1/qa',
+  LOGS: '/nube3/dev/api/log/registrar',
+  MULTIMEDIA_ASSETS: '/multimedia/mobile/',
+} as const;
+
+/** Routes that drive the sandbox itself; no real service lives here. */
+export const CONTROL_PREFIX = '/__sandbox';

@@ -1,0 +1,37 @@
+/** @jest-environment node */
+import { parseRut } from './rut';
+import { seed } from './seed';
+
+const { members } = seed;
+
+describe.each(members.map((m) => [m.rut, m] as const))('member %s', (rut, member) => {
+  it('has a valid RUT in normalised form, the same in its personal data', () => {
+    expect(parseRut(rut, 'normalised')).not.toBeNull();
+    expect(member.persona.rut).toBe(rut);
+  });
+
+  it('has a password of 6 to 8 letters and digits, or none yet', () => {
+    if (member.password !== null) expect(member.password).toMatch(/^[A-Za-z0-9]{6,8}$/);
+  });
+
+  it('holds only accounts, cards and debit cards of accounts it has', () => {
+    const accounts = member.productos.cuentasVista.map((c) => c.numeroCuenta);
+    for (const card of member.productos.tarjetasDebito)
+      expect(accounts).toContain(card.numeroCuenta);
+  });
+});
+
+it('gives every member its own RUT and client number', () => {
+  expect(new Set(members.map((m) => m.rut)).size).toBe(members.length);
+  expect(new Set(members.map((m) => m.persona.numeroCliente)).size).toBe(members.length);
+});
+
+it('seeds the members the journeys rely on', () => {
+  const usable = members.filter((m) => m.password !== null && !m.passwordBlocked);
+  const hasEverything = usable.find((m) =>
+    Object.values(m.productos).every((p) => (Array.isArray(p) ? p.length > 0 : p !== null)),
+  );
+  expect(hasEverything).toBeDefined();
+  expect(usable.some((m) => m.productos.cuentasVista.length === 0)).toBe(true);
+  expect(members.some((m) => m.password !== null && m.passwordBlocked)).toBe(true);
+});

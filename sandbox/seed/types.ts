@@ -1,0 +1,128 @@
+/** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
+
+export interface PersonalData {
+  rut: string;
+  primerNombre: string;
+  segundoNombre: string;
+  apellidoPaterno: string;
+  apellidoMaterno: string;
+  correo: string;
+  genero: 'F' | 'M';
+  edad: number;
+  telefono: string;
+  numeroCliente: number;
+  profesion: string;
+}
+
+export interface CuentaVista {
+  numeroCuenta: number;
+  codigoProducto: string;
+  estadoCuenta: string;
+  saldoDisponible: number;
+  saldoContable: number;
+  retencion: number;
+  fechaApertura: string;
+  tipoGiro: string;
+  bloqueoFraude: boolean;
+}
+
+export interface CuentaAhorro {
+  numeroCuenta: number;
+  codigoProducto: string;
+  estadoCuenta: string;
+  saldoDisponible: number;
+  saldoContable: number;
+  fechaApertura: string;
+}
+
+export interface TarjetaDebito {
+  numeroTarjeta: string;
+  numeroCuenta: number;
+  estado: string;
+}
+
+export interface TarjetaCredito {
+  numeroTarjeta: string;
+  cupoTotal: number;
+  cupoDisponible: number;
+  estado: string;
+}
+
+export interface TarjetaCoordenadas {
+  numeroSerie: string;
+  estado: string;
+}
+
+export interface CreditoConsumo {
+  numeroCredito: number;
+  montoOtorgado: number;
+  cuotasTotales: number;
+  cuotasPagadas: number;
+  valorCuota: number;
+}
+
+export interface CreditoHipotecario {
+  numeroCredito: number;
+  montoOtorgadoUf: number;
+  dividendosTotales: number;
+  dividendosPagados: number;
+}
+
+export interface DepositoPlazo {
+  numeroDeposito: number;
+  montoInicial: number;
+  montoFinal: number;
+  fechaInicio: string;
+  fechaVencimiento: string;
+  renovable: boolean;
+}
+
+export interface Remanente {
+  monto: number;
+  estado: string;
+}
+
+export interface CuotaParticipacion {
+  pagadas: { totalCuotasPagadas: number; montoTotalCuotasPagadas: number };
+  pactadas: { codMedioPago: string };
+  pendientes: { cuotasPendientes: number };
+}
+
+export interface Products {
+  cuentasVista: CuentaVista[];
+  cuentasAhorro: CuentaAhorro[];
+  tarjetasDebito: TarjetaDebito[];
+  tarjetasCredito: TarjetaCredito[];
+  tarjetaCoordenadas: TarjetaCoordenadas | null;
+  creditosConsumo: CreditoConsumo[];
+  creditosHipotecarios: CreditoHipotecario[];
+  depositosPlazo: DepositoPlazo[];
+  remanente: Remanente | null;
+  cuotaParticipacion: CuotaParticipacion | null;
+}
+
+export interface MemberSeed {
+  /** Normalised form, "12345678-5". */
+  rut: string;
+  /** Internet password; null while the member has not created one. */
+  password: string | null;
+  passwordBlocked: boolean;
+  persona: PersonalData;
+  productos: Products;
+}
+
+export interface MaintenanceItem {
+  producto: { codigoProducto: string; descripcion: string };
+  mantencion: { estado: boolean };
+}
+
+export interface DeviceSettings {
+  biometrics: 'none' | 'fingerprint' | 'face';
+  enrolled: boolean;
+}
+
+export interface Seed {
+  members: MemberSeed[];
+  maintenance: MaintenanceItem[];
+  device: DeviceSettings;
+}

@@ -1,0 +1,154 @@
+// npm run bench [-- --runs N]: the web app's load cost next to an empty app of the same SDK.
+// Both are exported, served locally and loaded N times in headless Chromium; prints the medians
+// of FCP and TBT and the gzipped JavaScript size, and writes them to test-results/bench.json.
+import { existsSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import os from 'node:os';
+import path from 'node:path';
+
+import { chromium } from '@playwright/test';
+
+import { exportWeb, gzippedJsSize, stopBuilds, writeEmptyApp } from './bench/build.mjs';
+import { measureLoad, SETTLE_AFTER_LOAD_MS } from './bench/measure.mjs';
+import { formatTable, ratios, summarise } from './bench/report.mjs';
+import { serveStatic } from './bench/serve.mjs';
+import { findChromium, root } from './lib.mjs';
+
+const CHROMIUM_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function fail(message) {
+  console.error(`bench: ${message}`);
+  process.exit(1);
+}
+
+function parseRuns(argv) {
+  let value = '5';
+  for (let i = 0; i < argv.length; i++) {
+    if (argv[i] === '--runs') value = argv[++i];
+    else if (argv[i].startsWith('--runs=')) value = argv[i].slice('--runs='.length);
+    else fail(`unknown argument ${argv[i]} (usage: npm run bench -- --runs N)`);
+  }
+  const runs = Number(value);
+  if (!Number.isInteger(runs) || runs < 1)
+    fail(`--runs needs a whole number of at least 1, got ${value}`);
+  return runs;
+}
+
+function chromiumPath() {
+  const configured = process.env.CHROMIUM_PATH;
+  if (configured && !existsSync(configured))
+    fail(`CHROMIUM_PATH points to ${configured}, which does not exist`);
+  const found = findChromium();
+  if (!found) {
+    fail(
+      'Chromium was not found. Install it (Debian: `sudo apt-get install chromium`) or set CHROMIUM_PATH.',
+    );
+  }
+  return found;
+}
+
+const seconds = (ms) => `${(ms / 1000).toFixed(1)} s`;
+
+const started = Date.now();
+const runs = parseRuns(process.argv.slice(2));
+const executablePath = chromiumPath();
+if (!existsSync(path.join(root, 'node_modules', 'expo')))
+  fail('node_modules is missing: run npm ci first');
+
+const tmp = mkdtempSync(path.join(os.tmpdir(), 'velmarin-bench-'));
+// Not "empty-…": expo export refuses an output folder whose path starts the project's.
+const emptyProject = path.join(tmp, 'baseline-project');
+let cleaned = false;
+function cleanUp() {
+  if (cleaned) return;
+  cleaned = true;
+  stopBuilds();
+  // Drop the link first so that removing the folder can never reach the repo's node_modules.
+  try {
+    unlinkSync(path.join(emptyProject, 'node_modules'));
+  } catch {}
+  rmSync(tmp, { recursive: true, force: true });
+}
+for (const signal of ['SIGINT', 'SIGTERM']) {
+  process.on(signal, () => {
+    cleanUp();
+    process.exit(130);
+  });
+}
+
+const closers = [];
+let exitCode = 0;
+try {
+  const targets = [
+    { name: 'app', project: root, out: path.join(tmp, 'app') },
+    { name: 'empty', project: emptyProject, out: path.join(tmp, 'empty') },
+  ];
+  writeEmptyApp(emptyProject, root);
+  // One after the other: both clear Metro's cache, which lives in the shared temp folder.
+  for (const target of targets) {
+    process.stdout.write(`Exporting ${target.name} for the web ... `);
+    const took = await exportWeb(target.project, target.out);
+    target.size = gzippedJsSize(target.out);
+    console.log(`${seconds(took)}, ${target.size.files} JS file(s)`);
+  }
+
+  for (const target of targets) {
+    const server = await serveStatic(target.out);
+    closers.push(server.close);
+    target.url = server.url;
+    target.samples = [];
+  }
+
+  let browser;
+  try {
+    browser = await chromium.launch({ executablePath, args: CHROMIUM_ARGS, headless: true });
+  } catch (error) {
+    throw new Error(`Chromium at ${executablePath} did not start: ${error.message.split('\n')[0]}`);
+  }
+  closers.push(() => browser.close());
+  const pageErrors = new Set();
+  // Interleaved so that a slow patch of the machine weighs on both alike.
+  for (let run = 1; run <= runs; run++) {
+    for (const target of targets) {
+      const sample = await measureLoad(browser, target.url);
+      target.samples.push(sample);
+      sample.pageErrors.forEach((message) => pageErrors.add(`${target.name}: ${message}`));
+      console.log(
+        `${target.name.padEnd(5)} load ${run}/${runs}: FCP ${sample.fcpMs.toFixed(1)} ms, ` +
+          `TBT ${sample.tbtMs.toFixed(1)} ms ` +
+          `(${sample.longTasks} long task(s), ${sample.longTaskMs.toFixed(0)} ms in all)`,
+      );
+    }
+  }
+  for (const message of pageErrors) console.warn(`warning: uncaught page error in ${message}`);
+
+  const [app, empty] = targets.map((target) => summarise(target.samples, target.size));
+  const result = {
+    runs,
+    settleAfterLoadMs: SETTLE_AFTER_LOAD_MS,
+    chromium: browser.version(),
+    node: process.version,
+    app,
+    empty,
+    ratio: ratios(app, empty),
+  };
+  console.log(`\n${formatTable(result)}`);
+
+  const outDir = path.join(root, 'test-results');
+  mkdirSync(outDir, { recursive: true });
+  writeFileSync(path.join(outDir, 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);
+  console.log(`\nWritten to test-results/bench.json in ${seconds(Date.now() - started)}.`);
+} catch (error) {
+  console.error(`\nbench: ${error.message}`);
+  exitCode = 1;
+} finally {
+  for (const close of closers.reverse()) await close().catch(() => {});
+  cleanUp();
+}
+process.exit(exitCode);

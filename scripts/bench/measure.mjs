@@ -1,0 +1,81 @@
+// One page load in a fresh browser context: first contentful paint and total blocking time.
+
+/** Long tasks are only counted while the page settles: from FCP up to this long after load. */
+export const SETTLE_AFTER_LOAD_MS = 2000;
+
+const LONG_TASK_THRESHOLD_MS = 50;
+
+// Runs before any page script, so the tasks of the first bundle evaluation are seen too.
+function observeLongTasks() {
+  window.__benchLongTasks = [];
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) {
+        window.__benchLongTasks.push({ start: entry.startTime, duration: entry.duration });
+      }
+    }).observe({ type: 'longtask', buffered: true });
+  } catch {
+    window.__benchLongTasks = null;
+  }
+}
+
+/**
+ * Sum of the blocking part of each task (what runs past its first 50 ms) that falls inside
+ * [from, to]. A task straddling FCP counts only its blocking time after FCP.
+ */
+export function totalBlockingTime(tasks, from, to) {
+  let total = 0;
+  for (const { start, duration } of tasks) {
+    if (duration <= LONG_TASK_THRESHOLD_MS) continue;
+    const blockingStart = Math.max(start + LONG_TASK_THRESHOLD_MS, from);
+    const blockingEnd = Math.min(start + duration, to);
+    if (blockingEnd > blockingStart) total += blockingEnd - blockingStart;
+  }
+  return total;
+}
+
+export async function measureLoad(browser, url) {
+  const context = await browser.newContext();
+  try {
+    await context.addInitScript(observeLongTasks);
+    const page = await context.newPage();
+    const pageErrors = [];
+    page.on('pageerror', (error) => pageErrors.push(error.message));
+
+    await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
+    try {
+      await page.waitForFunction(
+        () => document.getElementById('root')?.childElementCount > 0,
+        null,
+        {
+          timeout: 15_000,
+        },
+      );
+    } catch {
+      const reason = pageErrors.length ? `; page error: ${pageErrors[0]}` : '';
+      throw new Error(`${url} rendered nothing into #root${reason}`);
+    }
+
+    const sample = await page.evaluate(async (settleAfterLoad) => {
+      const [navigation] = performance.getEntriesByType('navigation');
+      const loadEnd = navigation?.loadEventEnd || performance.now();
+      const settle = loadEnd + settleAfterLoad;
+      await new Promise((resolve) => setTimeout(resolve, Math.max(0, settle - performance.now())));
+      const [fcp] = performance.getEntriesByName('first-contentful-paint');
+      return { fcp: fcp?.startTime ?? null, settle, longTasks: window.__benchLongTasks };
+    }, SETTLE_AFTER_LOAD_MS);
+
+    if (sample.fcp === null) throw new Error(`${url} reported no first-contentful-paint`);
+    if (!sample.longTasks) throw new Error('this Chromium does not report long tasks');
+    return {
+      fcpMs: sample.fcp,
+      tbtMs: totalBlockingTime(sample.longTasks, sample.fcp, sample.settle),
+      longTasks: sample.longTasks.length,
+      // Work before FCP is not blocking time but still shows what the bundle costs to start.
+      longTaskMs: sample.longTasks.reduce((sum, task) => sum + task.duration, 0),
+      pageErrors,
+    };
+  } finally {
+    await context.close();
+  }
+}

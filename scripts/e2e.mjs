@@ -1,0 +1,29 @@
+// Builds the web app against a sandbox on the journeys' own ports, then runs Playwright.
+import { ensureChromium, ensurePackages, run } from './lib.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+
+export const E2E_SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '4110';
+export const E2E_WEB_PORT = process.env.E2E_WEB_PORT ?? '4111';
+
+const env = {
+  ...process.env,
+  CHROMIUM_PATH: chromium,
+  EXPO_PUBLIC_APP_ENV: 'development',
+  EXPO_PUBLIC_SANDBOX_URL: `http://localhost:${E2E_SANDBOX_PORT}`,
+  E2E_SANDBOX_PORT,
+  E2E_WEB_PORT,
+};
+
+if (!process.env.E2E_SKIP_BUILD) {
+  // --clear: the sandbox address is inlined at build time and must not come from an older cache.
+  if (
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
+      env,
+    }) !== 0
+  ) {
+    process.exit(1);
+  }
+}
+process.exit(run('npx', ['playwright', 'test', ...process.argv.slice(2)], { env }));

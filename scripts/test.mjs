@@ -1,0 +1,39 @@
+// npm test: typecheck, lint, Jest and the browser journeys; non-zero when anything fails.
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureChromium, ensurePackages, root, run } from './lib.mjs';
+
+ensurePackages();
+const chromium = ensureChromium();
+mkdirSync(path.join(root, 'test-results'), { recursive: true });
+
+const env = { ...process.env, TZ: 'America/Santiago', CHROMIUM_PATH: chromium };
+const steps = [
+  ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  [
+    'jest',
+    'npx',
+    [
+      'jest',
+      '--ci',
+      '--json',
+      '--outputFile=test-results/jest.json',
+      ...(process.env.CI ? ['--maxWorkers=50%'] : []),
+    ],
+  ],
+  ['journeys', 'node', ['scripts/e2e.mjs']],
+];
+
+const failed = [];
+for (const [name, cmd, args] of steps) {
+  console.log(`\n=== ${name} ===`);
+  if (run(cmd, args, { env }) !== 0) failed.push(name);
+}
+
+if (failed.length) {
+  console.error(`\nFailed: ${failed.join(', ')}`);
+  process.exit(1);
+}
+console.log('\nAll checks passed.');

@@ -1,0 +1,186 @@
+import { call } from 'redux-saga/effects';
+import { runSaga, type Saga } from 'redux-saga';
+
+import * as storage from '../../platform/storage.fake';
+import { api } from './api';
+
+type Sent = { url: string; init: RequestInit };
+
+function fakeFetch(answer: (sent: Sent) => unknown | Promise<unknown>) {
+  const sent: Sent[] = [];
+  globalThis.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
+    const s = { url: String(url), init: init ?? {} };
+    sent.push(s);
+    const body = await answer(s);
+    return {
+      status: 500,
+      text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
+    };
+  }) as unknown as typeof fetch;
+  return sent;
+}
+
+async function runCall(saga: Saga, ...args: unknown[]) {
+  const dispatched: { type: string; payload?: unknown }[] = [];
+  const result = await runSaga(
+    { dispatch: (a: any) => dispatched.push(a) },
+    saga,
+    ...args,
+  ).toPromise();
+  return { result, dispatched };
+}
+
+const client = api('http://svc.local/qa/api/cuentavista/');
+
+beforeEach(() => storage.reset());
+
+describe('api reply rules', () => {
+  it.each([
+    ['message wins even with data', { message: 'x', data: { a: 1 } }, { error: 'x' }],
+    [
+      'an empty message does not count',
+      { message: '', data: { a: 1 } },
+      { message: '', data: { a: 1 } },
+    ],
+    [
+      'error record',
+      { error: { statusCode: 400, code: 'RE-25' } },
+      { error: { statusCode: 400, code: 'RE-25' } },
+    ],
+    ['data.error', { data: { error: 'y' } }, { error: 'y' }],
+    ['plain data passes unchanged', { data: {} }, { data: {} }],
+    ['status is never looked at', { data: [1] }, { data: [1] }],
+    ['false error does not count', { error: false, data: 2 }, { error: false, data: 2 }],
+  ])('%s', async (_label, body, expected) => {
+    fakeFetch(() => body);
+    const { result, dispatched } = await runCall(client.post, 'cuenta/v1/obtener', { a: 1 });
+    expect(result).toEqual(expected);
+    expect(dispatched).toEqual([]);
+  });
+
+  it.each([
+    ['a body that is not JSON', '<html>oops</html>'],
+    ['the JSON value null', 'null'],
+    ['an empty body', ''],
+  ])('yields nothing for %s', async (_label, text) => {
+    fakeFetch(() => text);
+    const { result } = await runCall(client.get, 'x');
+    expect(result).toBeUndefined();
+  });
+
+  it('yields nothing when the request cannot be made', async () => {
+    globalThis.fetch = jest.fn(async () => {
+      throw new TypeError('Network request failed');
+    }) as unknown as typeof fetch;
+    const { result } = await runCall(client.get, 'x');
+    expect(result).toBeUndefined();
+  });
+
+  it('yields nothing from a client without base address, without sending', async () => {
+    const sent = fakeFetch(() => ({ data: 1 }));
+    const { result } = await runCall(api(undefined).get, 'x');
+    expect(result).toBeUndefined();
+    expect(sent).toHaveLength(0);
+  });
+});
+
+describe('403 rule', () => {
+  it('puts fetchUserLogout "expired" before the caller resumes', async () => {
+    fakeFetch(() => ({ error: { statusCode: 403, code: '1' } }));
+    const order: string[] = [];
+    function* caller(): Generator {
+      const reply = yield call(client.get, 'x');
+      order.push(`resumed with ${JSON.stringify(reply)}`);
+    }
+    await runSaga(
+      { dispatch: (a: any) => order.push(`put ${a.type} ${a.payload}`) },
+      caller,
+    ).toPromise();
+    expect(order).toEqual([
+      'put fetchUserLogout expired',
+      'resumed with {"error":{"statusCode":403,"code":"1"}}',
+    ]);
+  });
+
+  it('does not sign out for a statusCode "403" given as text', async () => {
+    fakeFetch(() => ({ error: { statusCode: '403', code: '1' } }));
+    const { result, dispatched } = await runCall(client.get, 'x');
+    expect(result).toEqual({ error: { statusCode: '403', code: '1' } });
+    expect(dispatched).toEqual([]);
+  });
+});
+
+describe('request building', () => {
+  it('joins base and path unchanged and sends {"params": ...} as body', async () => {
+    const sent = fakeFetch(() => ({ data: 1 }));
+    await runCall(client.post, 'cuenta/v1/obtener', { codigos: ['VI01'] });
+    expect(sent[0].url).toBe('http://svc.local/qa/api/cuentavista/cuenta/v1/obtener');
+    expect(sent[0].init.method).toBe('POST');
+    expect(sent[0].init.body).toBe('{"params":{"codigos":["VI01"]}}');
+  });
+
+  it.each([
+    [undefined, undefined],
+    [false, undefined],
+    [0, undefined],
+    ['', undefined],
+    [{}, '{"params":{}}'],
+  ])('params %j gives body %j', async (params, body) => {
+    const sent = fakeFetch(() => ({ data: 1 }));
+    await runCall(client.post, 'p', params);
+    expect(sent[0].init.body).toBe(body);
+  });
+
+  it('reads the token afresh for every request', async () => {
+    const sent = fakeFetch(() => ({ data: 1 }));
+    await runCall(client.get, 'a');
+    storage.seed({ '@token': 'tok-1' });
+    await runCall(client.get, 'b');
+    storage.seed({ '@token': 'tok-2' });
+    await runCall(client.get, 'c');
+    await storage.removeItem('@token');
+    await runCall(client.get, 'd');
+    const auth = sent.map((s) => (s.init.headers as Record<string, string>).Authorization);
+    expect(auth).toEqual([undefined, 'Bearer tok-1', 'Bearer tok-2', undefined]);
+    expect(sent[1].init.headers).toEqual({
+      Accept: 'application/json',
+      'Content-Type': 'application/json',
+      Connection: 'keep-alive',
+      Authorization: 'Bearer tok-1',
+    });
+  });
+
+  it('lays extra headers over the set', async () => {
+    storage.seed({ '@token': 'tok' });
+    const sent = fakeFetch(() => ({ data: 1 }));
+    await runCall(client.post, 'v1/validar', { a: 1 }, { track: 'abc-2' });
+    expect((sent[0].init.headers as Record<string, string>).track).toBe('abc-2');
+  });
+
+  it('legacy calls carry the legacy token, idFlujo 1 and the caller body as is', async () => {
+    storage.seed({ '@token': 'session', '@legacyToken': 'legacy' });
+    const sent = fakeFetch(() => ({ data: 1 }));
+    await runCall(
+      client.post,
+      '/persona/validar',
+      '{"token":"legacy"}',
+      { 'Content-Type': 'application/json;charset=UTF-8' },
+      true,
+    );
+    expect(sent[0].init.headers).toEqual({
+      'Content-Type': 'application/json;charset=UTF-8',
+      idFlujo: '1',
+      Authorization: 'Bearer legacy',
+    });
+    expect(sent[0].init.body).toBe('{"token":"legacy"}');
+  });
+
+  it('legacy calls default to the form content type', async () => {
+    const sent = fakeFetch(() => ({ data: 1 }));
+    await runCall(client.post, 'token', 'grant_type=password&username=1', undefined, true);
+    expect(sent[0].init.headers).toEqual({
+      'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+      idFlujo: '1',
+    });
+  });
+});

@@ -1,0 +1,134 @@
+import { call, put } from 'redux-saga/effects';
+
+import { inDevMode } from '../config';
+import { LOGOUT_EXPIRED, loginActions } from '../slices/loginSlice';
+import { getStorageItem } from '../utils/storage';
+import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
+
+export type ApiErrorRecord = {
+  statusCode?: number;
+  code?: string;
+  message?: string;
+  [k: string]: unknown;
+};
+export type ApiError = ApiErrorRecord | string;
+
+/** What a call yields: the body as sent, {error} for an error body, or nothing on failure. */
+export type ApiReply<T = any> = { data?: T; error?: ApiError; [field: string]: any };
+
+type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
+type Headers = Record<string, string>;
+
+// A field counts as present unless it is nothing, false, 0 or the empty text.
+const present = (v: unknown) => v !== undefined && v !== null && v !== false && v !== 0 && v !== '';
+
+const NORMAL_HEADERS: Headers = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  Connection: 'keep-alive',
+};
+
+const LEGACY_HEADERS: Headers = {
+  'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
+  idFlujo: '1',
+};
+
+export function errorMarker(body: unknown): { found: boolean; error?: ApiError } {
+  if (!body || typeof body !== 'object') return { found: false };
+  const b = body as Record<string, any>;
+  if (present(b.message)) return { found: true, error: b.message };
+  if (present(b.error)) return { found: true, error: b.error };
+  const data = b.data;
+  if (data && typeof data === 'object' && present(data.error))
+    return { found: true, error: data.error };
+  return { found: false };
+}
+
+function isExpired(body: unknown): boolean {
+  const error = body && typeof body === 'object' ? (body as Record<string, any>).error : undefined;
+  return !!error && typeof error === 'object' && error.statusCode === 403;
+}
+
+function logRequest(
+  method: Method,
+  url: string,
+  headers: Headers,
+  params: unknown,
+  result: unknown,
+) {
+  const json = (v: unknown) => JSON.stringify(v, null, 2);
+  console.log(
+    [
+      '',
+      `Method: ${method}`,
+      `Endpoint: ${redactUrl(url)}`,
+      `Headers: ${json(redactHeaders(headers))}`,
+      `Body: ${json({ params: redactBody(params) })}`,
+      `Response: ${json(redactValue(result))}`,
+    ].join('\n'),
+  );
+}
+
+function request(baseUrl: string | undefined, method: Method) {
+  return function* apiCall(
+    path: string,
+    params?: unknown,
+    extraHeaders?: Headers,
+    legacy = false,
+  ): Generator<any, ApiReply | undefined, any> {
+    try {
+      if (!baseUrl) throw new Error('no base address for this service');
+      const url = `${baseUrl}${path}`;
+      const token: unknown = yield call(getStorageItem, legacy ? '@legacyToken' : '@token', false);
+      const headers: Headers = { ...(legacy ? LEGACY_HEADERS : NORMAL_HEADERS) };
+      if (present(token)) headers.Authorization = `Bearer ${token}`;
+      Object.assign(headers, extraHeaders);
+
+      let body: string | undefined;
+      if (present(params)) body = legacy ? String(params) : JSON.stringify({ params });
+
+      const response: Response = yield call(globalThis.fetch, url, { method, headers, body });
+
+      let parsed: unknown;
+      try {
+        const text: string = yield call([response, response.text]);
+        parsed = JSON.parse(text);
+      } catch (e) {
+        console.log('CATCH API _processResponse', method, errorMessage(e));
+        return undefined;
+      }
+      if (parsed === null || parsed === undefined) return undefined;
+
+      const marker = errorMarker(parsed);
+      const result: ApiReply = marker.found
+        ? { error: marker.error as ApiError }
+        : (parsed as ApiReply);
+      if (marker.found && isExpired(parsed)) {
+        yield put(loginActions.fetchUserLogout(LOGOUT_EXPIRED));
+      }
+      if (inDevMode) logRequest(method, url, headers, params, result);
+      return result;
+    } catch (e) {
+      console.log('API _processesRequest', method, errorMessage(e));
+      return undefined;
+    }
+  };
+}
+
+/** A call that yielded nothing is a failure of the caller's own: it throws into its handler. */
+export function expectReply(reply: ApiReply | undefined): ApiReply {
+  if (!reply) throw new Error('no reply from the service');
+  return reply;
+}
+
+export type ApiClient = ReturnType<typeof api>;
+
+/** One client per base address; each request builds its headers afresh from the stored token. */
+export function api(baseUrl: string | undefined) {
+  return {
+    get: request(baseUrl, 'GET'),
+    post: request(baseUrl, 'POST'),
+    put: request(baseUrl, 'PUT'),
+    delete: request(baseUrl, 'DELETE'),
+  };
+}

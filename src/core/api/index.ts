@@ -1,0 +1,3 @@
+export { api, errorMarker, expectReply } from './api';
+export type { ApiClient, ApiError, ApiErrorRecord, ApiReply } from './api';
+export { sendRemoteLog, log } from './remoteLog';

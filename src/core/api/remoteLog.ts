@@ -1,0 +1,60 @@
+import { envConfig } from '../config';
+import { getStorageItem } from '../utils/storage';
+import { getOsName, getOsVersion } from '../../platform/deviceInfo';
+
+interface Failure {
+  code?: string | number;
+  message?: string;
+}
+
+const FIXED_HEADERS = {
+  Accept: 'application/json',
+  'Content-Type': 'application/json',
+  Connection: 'keep-alive',
+};
+
+/** Sends one record; the answer is only written to the console, never returned. */
+export async function log({
+  method = 'PUT',
+  urlBase,
+  data,
+  headers = {},
+}: {
+  method?: string;
+  urlBase: string | undefined;
+  data: Record<string, unknown>;
+  headers?: Record<string, string>;
+}): Promise<void> {
+  try {
+    const response = await globalThis.fetch(String(urlBase), {
+      method,
+      headers: { ...FIXED_HEADERS, ...headers },
+      body: JSON.stringify({ params: data }),
+    });
+    console.log('response.status', response.status);
+  } catch (e) {
+    console.log('response Error LOG', (e as { code?: unknown })?.code);
+  }
+}
+
+/** Hands the record over without waiting for the service's answer. */
+export async function sendRemoteLog(
+  failure?: Failure | null,
+  fields: Record<string, unknown> = {},
+): Promise<void> {
+  const token = await getStorageItem('@token', false);
+  const record = {
+    ...fields,
+    sistema_operativo: getOsName(),
+    version_so: getOsVersion(),
+    canal: 'APP',
+    codigo_respuesta: failure?.code ? String(failure.code) : '200',
+    detalle_error: failure?.message ?? '',
+    estado: failure ? 'NOT OK' : 'OK',
+  };
+  void log({
+    urlBase: envConfig.LOGS,
+    data: record,
+    headers: { Authorization: token ? `Bearer ${token}` : '' },
+  });
+}

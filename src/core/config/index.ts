@@ -1,0 +1,9 @@
+export {
+  envConfig,
+  environments,
+  currentEnvironment,
+  inDevMode,
+  inProdMode,
+  cloudAnalyticsConfig,
+} from './envConfig';
+export type { ConfigKey, EnvConfig, EnvironmentName } from './environments';

@@ -1,0 +1,54 @@
+export { getStorageItem, mergeStorageItem, removeStorageItem, setStorageItem } from './storage';
+export { formatRut, runFormat, rutCheckCharacter } from './rut';
+export {
+  currencyFormat,
+  doubleToString,
+  formatAccountNumber,
+  formatDolar,
+  formatHoraMinutes,
+  formatSecondToMinutes,
+  formatTCNumber,
+  percent,
+} from './numbers';
+export {
+  capitalize,
+  firstText,
+  headerDescription,
+  isAlphaNumeric,
+  isAlphabetNumericWithSpacesScript,
+  isAlphabetWithSpacesScript,
+  regexOnlyNumber,
+  removeAccents,
+  removeHtmlTags,
+  removeSpaces,
+  tipoCuentasAbreviados,
+} from './text';
+export {
+  dateFormat,
+  firstDayOfMonth,
+  formatDPickerDates,
+  formatDate,
+  getMonthByDate,
+  toLocalDate,
+} from './dates';
+export type { DateInput } from './dates';
+export { concatArrays, filterIncludesCode, findByKey, sortArrayBy, sortDates } from './lists';
+export {
+  anyNumber,
+  anyWordUpperCase,
+  isValidEmail,
+  minAndMaxCharacters,
+  spacesWords,
+  validateEmail,
+} from './validators';
+export {
+  DEFAULT_FOREGROUND_RULE,
+  _setNotification,
+  _setPermission,
+  addressForLog,
+  animateNext,
+  openURL,
+  setupNotificationPush,
+  sha256,
+} from './platformWrappers';
+export type { PermissionKind } from './platformWrappers';

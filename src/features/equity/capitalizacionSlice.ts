@@ -1,0 +1,122 @@
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+import type { CuentaVista } from '../home/cuentaVistaSlice';
+import type { TarjetaDebitoDisponible } from './remanenteSlice';
+
+export interface HabilitadoCapitalizar {
+  /** The member may capitalise. */
+  habilitado?: boolean;
+  /** contratar: the digital wallet must be contracted first. */
+  monedero?: { contratar?: boolean; [field: string]: unknown };
+  errorServicio?: boolean;
+  [field: string]: unknown;
+}
+
+export interface CapitalizarResultado {
+  error: boolean;
+  capitalizado: boolean;
+  [field: string]: unknown;
+}
+
+export interface DetalleCapitalizacion {
+  success: boolean;
+  error: boolean;
+  codigoProducto?: string;
+  cuentaOrigen?: string;
+  cuotasCapitalizadas?: number;
+  email?: string;
+  fecha?: string;
+  maximoCuotaCapitalizar?: number;
+  montoCapitalizado?: number;
+  remanentePagado?: number;
+  valorCuota?: number;
+  [field: string]: unknown;
+}
+
+export interface CapitalizacionState {
+  /** Each list stays null until its worker answers; an empty list counts as loaded. */
+  productosDisponibles: {
+    cuentas: CuentaVista[] | null;
+    tarjetas: TarjetaDebitoDisponible[] | null;
+    error: boolean;
+  };
+  cuotas: unknown[];
+  habilitado: HabilitadoCapitalizar;
+  capitalizar: CapitalizarResultado;
+  detalle: DetalleCapitalizacion;
+}
+
+export const capitalizacionInitialState: CapitalizacionState = {
+  productosDisponibles: { cuentas: null, tarjetas: null, error: false },
+  cuotas: [],
+  habilitado: {},
+  capitalizar: { error: false, capitalizado: false },
+  detalle: { success: false, error: false },
+};
+
+const asRecord = (value: unknown): Record<string, unknown> =>
+  typeof value === 'object' && value !== null && !Array.isArray(value)
+    ? (value as Record<string, unknown>)
+    : {};
+
+export const capitalizacionSlice = createSlice({
+  name: 'capitalizacion',
+  initialState: capitalizacionInitialState,
+  reducers: {
+    fetchCuentaVistaCapitalizacionSuccess(state, action: PayloadAction<CuentaVista[]>) {
+      state.productosDisponibles.cuentas = action.payload;
+    },
+    fetchTarjetasDebitoCapitalizacionSuccess(
+      state,
+      action: PayloadAction<TarjetaDebitoDisponible[]>,
+    ) {
+      state.productosDisponibles.tarjetas = action.payload;
+    },
+    fetchHabilitadoCapitalizarSuccess(state, action: PayloadAction<HabilitadoCapitalizar>) {
+      state.habilitado = { ...asRecord(action.payload), errorServicio: false };
+    },
+    fetchHabilitadoCapitalizarError(state) {
+      state.habilitado.errorServicio = true;
+    },
+    capitalizarRemanenteSuccess(state, action: PayloadAction<Record<string, unknown>>) {
+      state.capitalizar = { ...asRecord(action.payload), error: false, capitalizado: true };
+    },
+    capitalizarRemanenteError(state) {
+      state.capitalizar.error = true;
+    },
+    fetchDetalleCapitalizacionSuccess(
+      state,
+      action: PayloadAction<{ data: Omit<DetalleCapitalizacion, 'success' | 'error'> }>,
+    ) {
+      state.detalle = { ...asRecord(action.payload?.data), success: true, error: false };
+    },
+    // Unlike the other error reducers, this one drops the previous detail.
+    fetchDetalleCapitalizacionError(state) {
+      state.detalle = { success: false, error: true };
+    },
+  },
+});
+
+export const capitalizacionActions = {
+  ...capitalizacionSlice.actions,
+  fetchHabilitadoCapitalizar: createAction('fetchHabilitadoCapitalizar'),
+  capitalizarRemanente: createAction<{
+    cantidadCuotas: number | string;
+    numeroCuenta: number | string;
+  }>('capitalizarRemanente'),
+  fetchDetalleCapitalizacion: createAction('fetchDetalleCapitalizacion'),
+  /** Answered by the demand-account effects. */
+  fetchCuentaVistaCapitalizacion: createAction('fetchCuentaVistaCapitalizacion'),
+  /** Answered by a worker watched in the card effects. */
+  fetchTarjetasDebitoCapitalizacion: createAction('fetchTarjetasDebitoCapitalizacion'),
+};
+
+export default capitalizacionSlice.reducer;
+
+type WithCapitalizacion = { entities: { capitalizacion: CapitalizacionState } };
+
+export const selectCapitalizacion = (state: WithCapitalizacion) => state.entities.capitalizacion;
+export const selectProductosDisponiblesCapitalizacion = (state: WithCapitalizacion) =>
+  state.entities.capitalizacion.productosDisponibles;
+export const selectHabilitadoCapitalizar = (state: WithCapitalizacion) =>
+  state.entities.capitalizacion.habilitado;

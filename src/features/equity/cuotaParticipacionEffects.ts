@@ -1,0 +1,2 @@
+// Its watchers are spawned here as the module's workers are built.
+export function* cuotaParticipacionEffects(): Generator {}

@@ -1,0 +1,113 @@
+import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
+
+export interface FactorCuota {
+  /** The first record's value is the value of one share in pesos. */
+  value: number;
+  [field: string]: unknown;
+}
+
+export interface ResumenCuotas {
+  valorCuota: number;
+  pagadas: { montoTotalCuotasPagadas: number; totalCuotasPagadas: number };
+  /** codMedioPago: a value of C_PAYMENT_METHOD ("CA" paid at the cash desk). */
+  pactadas: { cuotasPactadas: number; codMedioPago: string };
+  pendientes: { cuotasPendientes: number; montoCuotasPendientes: number };
+  [field: string]: unknown;
+}
+
+export interface ResultadoPagoCuotas {
+  pagado: boolean;
+  /** Key of the detail request. */
+  nroTransaccion: number | string;
+  [field: string]: unknown;
+}
+
+export interface DetallePagoCuotas {
+  cuentaOrigen: string;
+  numeroCuenta: number | string;
+  fechaPago: string;
+  /** "" when there is none. */
+  correo: string;
+  montoPagado: number;
+  cuotasPagadas: number;
+  valorCuota: number | string;
+  [field: string]: unknown;
+}
+
+/** The error of a refused payment; a refused signature has code "AUTH-01" to "AUTH-03". */
+export type PagoCuotasError =
+  { code?: string; message?: string; [field: string]: unknown } | string;
+
+export interface RequestState<T> {
+  success: boolean;
+  data: T | null;
+}
+
+export interface CuotaParticipacionState {
+  factores: RequestState<FactorCuota[]>;
+  cuotas: RequestState<ResumenCuotas>;
+  pagoCuotas: RequestState<ResultadoPagoCuotas> & { error: PagoCuotasError | null };
+  detallePagoCuotas: RequestState<DetallePagoCuotas>;
+}
+
+export const cuotaParticipacionInitialState: CuotaParticipacionState = {
+  factores: { success: false, data: null },
+  cuotas: { success: false, data: null },
+  pagoCuotas: { success: false, data: null, error: null },
+  detallePagoCuotas: { success: false, data: null },
+};
+
+export const cuotaParticipacionSlice = createSlice({
+  name: 'cuotaParticipacion',
+  initialState: cuotaParticipacionInitialState,
+  reducers: {
+    fetchFactoresSuccess(state, action: PayloadAction<FactorCuota[]>) {
+      state.factores = { success: true, data: action.payload };
+    },
+    fetchFactoresError(state) {
+      state.factores = { success: false, data: null };
+    },
+    fetchCuotasSuccess(state, action: PayloadAction<ResumenCuotas>) {
+      state.cuotas = { success: true, data: action.payload };
+    },
+    fetchCuotasError(state) {
+      state.cuotas = { success: false, data: null };
+    },
+    fetchPagoCuotasSuccess(state, action: PayloadAction<ResultadoPagoCuotas>) {
+      state.pagoCuotas = { success: true, data: action.payload, error: null };
+    },
+    fetchPagoCuotasError(state, action: PayloadAction<PagoCuotasError>) {
+      state.pagoCuotas = { success: false, data: null, error: action.payload ?? null };
+    },
+    fetchDetallePagoCuotasSuccess(state, action: PayloadAction<DetallePagoCuotas>) {
+      state.detallePagoCuotas = { success: true, data: action.payload };
+    },
+    fetchDetallePagoCuotasError(state) {
+      state.detallePagoCuotas = { success: false, data: null };
+    },
+  },
+});
+
+export const cuotaParticipacionActions = {
+  ...cuotaParticipacionSlice.actions,
+  fetchFactores: createAction('fetchFactores'),
+  fetchCuotas: createAction('fetchCuotas'),
+  /** cuotas: the number of shares as typed, a text of digits. */
+  fetchPagoCuotas: createAction<{ clave: string; cuotas: string; numeroCuenta: number | string }>(
+    'fetchPagoCuotas',
+  ),
+  fetchDetallePagoCuotas: createAction<{ numTransaccion: number | string }>(
+    'fetchDetallePagoCuotas',
+  ),
+};
+
+export default cuotaParticipacionSlice.reducer;
+
+type WithCuotaParticipacion = { entities: { cuotaParticipacion: CuotaParticipacionState } };
+
+export const selectCuotaParticipacion = (state: WithCuotaParticipacion) =>
+  state.entities.cuotaParticipacion;
+export const selectCuotas = (state: WithCuotaParticipacion) =>
+  state.entities.cuotaParticipacion.cuotas;
+export const selectFactoresCuota = (state: WithCuotaParticipacion) =>
+  state.entities.cuotaParticipacion.factores;

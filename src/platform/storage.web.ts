@@ -1,0 +1,2 @@
+// AsyncStorage keeps its values in localStorage on the web, so the phone module serves as is.
+export { clear, getItem, removeItem, setItem } from './storage';
