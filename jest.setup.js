@@ -25,3 +25,40 @@ jest.mock('react-native-worklets', () =>
   jest.requireActual('react-native-worklets/lib/module/mock'),
 );
 jest.mock('react-native-reanimated', () => jest.requireActual('react-native-reanimated/mock'));
+
+// Download, capture and picture devices of the UI kit.
+jest.mock('./src/platform/fileDownload', () =>
+  jest.requireActual('./src/platform/fileDownload.fake'),
+);
+jest.mock('./src/platform/viewCapture', () =>
+  jest.requireActual('./src/platform/viewCapture.fake'),
+);
+jest.mock('./src/platform/photoLibrary', () =>
+  jest.requireActual('./src/platform/photoLibrary.fake'),
+);
+jest.mock('./src/platform/imageSize', () => jest.requireActual('./src/platform/imageSize.fake'));
+jest.mock('./src/platform/dialogs', () => jest.requireActual('./src/platform/dialogs.fake'));
+
+// Captcha: the recording stand-in, driven by tests through verify, fail and expire.
+jest.mock('./src/platform/captcha', () => jest.requireActual('./src/platform/captcha.fake'));
+
+// Session devices: secure store, biometrics, push and splash screen.
+jest.mock('./src/platform/secureStore', () =>
+  jest.requireActual('./src/platform/secureStore.fake'),
+);
+jest.mock('./src/platform/biometrics', () => jest.requireActual('./src/platform/biometrics.fake'));
+jest.mock('./src/platform/push', () => jest.requireActual('./src/platform/push.fake'));
+jest.mock('./src/platform/splashScreen', () =>
+  jest.requireActual('./src/platform/splashScreen.fake'),
+);
+jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.fake'));
+
+// Web pages shown inside the app.
+jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView.fake'));
+
+// Glyph fonts count as loaded, so icons draw at once instead of re-rendering outside act().
+jest.mock('expo-font', () => ({
+  ...jest.requireActual('expo-font'),
+  isLoaded: () => true,
+  loadAsync: jest.fn(async () => {}),
+}));

@@ -5,6 +5,18 @@ import { controlRoutes } from './control';
 import { ERRORS, errorBody, ServiceError } from './http';
 import { installServiceHooks } from './scenarios';
 import { configService } from './services/config';
+import { legacyTokenService } from './services/legacyToken';
+import { sessionService } from './services/session';
+import { factoresService } from './services/factores';
+import { factoresControlRoutes } from './services/factoresControl';
+import { gestionClaveService } from './services/gestionClave';
+import { beneficioService } from './services/beneficio';
+import { cuentaAhorroService } from './services/cuentaAhorro';
+import { cuentaVistaService } from './services/cuentaVista';
+import { dashboardService } from './services/dashboard';
+import { indicadorEconomicoService } from './services/indicadorEconomico';
+import { notificacionService } from './services/notificacion';
+import { tipoService } from './services/tipo';
 import { createState, type StateOptions } from './state';
 
 export interface SandboxOptions extends StateOptions {
@@ -77,6 +89,18 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   installServiceHooks(app, options.latencyMs);
   app.register(controlRoutes);
   app.register(configService, { publicUrl: options.publicUrl ?? 'http://localhost:4010' });
+  app.register(sessionService);
+  app.register(legacyTokenService);
+  app.register(factoresService);
+  app.register(gestionClaveService);
+  app.register(factoresControlRoutes);
+  app.register(dashboardService);
+  app.register(indicadorEconomicoService);
+  app.register(cuentaVistaService);
+  app.register(cuentaAhorroService);
+  app.register(notificacionService);
+  app.register(tipoService);
+  app.register(beneficioService);
 
   return app;
 }

@@ -1,6 +1,8 @@
 import { randomBytes } from 'node:crypto';
 
 import { normaliseRut } from './rut';
+import { createFactorState, type FactorState } from './services/factorState';
+import { createHomeState, type HomeState } from './seed/home';
 import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 
@@ -43,6 +45,8 @@ export interface StateOptions {
   now?: () => number;
   /** The requests log keeps at most this many entries, oldest dropped first. */
   maxRecordedRequests?: number;
+  /** Life of a legacy web token after its grant or its last keep-alive. */
+  legacyTokenTtlMs?: number;
 }
 
 interface TokenEntry {
@@ -51,6 +55,7 @@ interface TokenEntry {
 }
 
 const DEFAULT_TOKEN_TTL_MS = 60 * 60 * 1000;
+const DEFAULT_LEGACY_TOKEN_TTL_MS = 5 * 60 * 1000;
 
 export class SandboxState {
   members = new Map<string, Member>();
@@ -58,16 +63,22 @@ export class SandboxState {
   device: DeviceSettings = { biometrics: 'none', enrolled: false };
   scenarios: Scenario[] = [];
   requests: RecordedRequest[] = [];
+  home: HomeState = createHomeState();
+  /** Security-factor challenges, blocks and password-management flows. */
+  factores: FactorState = createFactorState();
 
   private tokens = new Map<string, TokenEntry>();
+  private legacyTokens = new Map<string, TokenEntry>();
   private readonly seed: Seed;
   private readonly tokenTtlMs: number;
+  private readonly legacyTokenTtlMs: number;
   private readonly maxRecordedRequests: number;
   private readonly now: () => number;
 
   constructor(options: StateOptions = {}) {
     this.seed = options.seed ?? defaultSeed;
     this.tokenTtlMs = options.tokenTtlMs ?? DEFAULT_TOKEN_TTL_MS;
+    this.legacyTokenTtlMs = options.legacyTokenTtlMs ?? DEFAULT_LEGACY_TOKEN_TTL_MS;
     this.now = options.now ?? Date.now;
     this.maxRecordedRequests = options.maxRecordedRequests ?? 500;
     this.reset();
@@ -79,9 +90,12 @@ export class SandboxState {
     this.members = new Map(copy.members.map((m) => [m.rut, m]));
     this.maintenance = copy.maintenance;
     this.device = copy.device;
+    this.home = createHomeState(copy.home);
+    this.factores = createFactorState(this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();
+    this.legacyTokens.clear();
   }
 
   /** The member of a RUT given in any of its forms. */
@@ -112,6 +126,36 @@ export class SandboxState {
 
   revokeToken(token: string): void {
     this.tokens.delete(token);
+  }
+
+  /** A legacy web token for the member; it lives `legacyTokenTtlMs` unless kept alive. */
+  issueLegacyToken(rut: string): string {
+    const member = this.findMember(rut);
+    if (!member) throw new Error('unknown member');
+    const token = randomBytes(24).toString('base64url');
+    this.legacyTokens.set(token, {
+      rut: member.rut,
+      expiresAt: this.now() + this.legacyTokenTtlMs,
+    });
+    return token;
+  }
+
+  /** The member of a live legacy token, or undefined. */
+  memberForLegacyToken(token: string): Member | undefined {
+    const entry = this.legacyTokens.get(token);
+    if (!entry) return undefined;
+    if (entry.expiresAt <= this.now()) {
+      this.legacyTokens.delete(token);
+      return undefined;
+    }
+    return this.members.get(entry.rut);
+  }
+
+  /** Extends a live legacy token's life; false when it is unknown or has expired. */
+  keepLegacyTokenAlive(token: string): boolean {
+    if (!this.memberForLegacyToken(token)) return false;
+    (this.legacyTokens.get(token) as TokenEntry).expiresAt = this.now() + this.legacyTokenTtlMs;
+    return true;
   }
 
   setMaintenance(codigoProducto: string, estado: boolean): void {

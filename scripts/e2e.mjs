@@ -12,6 +12,8 @@ const env = {
   CHROMIUM_PATH: chromium,
   EXPO_PUBLIC_APP_ENV: 'development',
   EXPO_PUBLIC_SANDBOX_URL: `http://localhost:${E2E_SANDBOX_PORT}`,
+  // The sandbox accepts any client secret of the real form; this one is for the sandbox only.
+  EXPO_PUBLIC_LEGACY_CLIENT_SECRET: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET ?? 'sandboxsec',
   E2E_SANDBOX_PORT,
   E2E_WEB_PORT,
 };

@@ -37,6 +37,8 @@ start('npx', ['expo', 'start', '--web', '--port', webPort], {
   BROWSER: 'none',
   EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
   EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,
+  // The sandbox accepts any client secret of the real form; this one is for the sandbox only.
+  EXPO_PUBLIC_LEGACY_CLIENT_SECRET: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET ?? 'sandboxsec',
 });
 
 /** The demo-member table of the sandbox's README, as one block of text. */

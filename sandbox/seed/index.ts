@@ -1,3 +1,4 @@
+import { buildHomeSeed } from './home';
 import { members } from './members';
 import type { Seed } from './types';
 
@@ -17,4 +18,5 @@ export const seed: Seed = {
     },
   ],
   device: { biometrics: 'none', enrolled: false },
+  home: buildHomeSeed(),
 };

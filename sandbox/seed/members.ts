@@ -16,6 +16,8 @@ const noProducts = (): Products => ({
 /** Holds every product the app shows. */
 const camila: MemberSeed = {
   rut: '15432198-5',
+  serieCedula: 'A11223344',
+  passVelmarin: true,
   password: 'demo1234',
   passwordBlocked: false,
   persona: {
@@ -55,15 +57,136 @@ const camila: MemberSeed = {
         tipoGiro: 'INDIVIDUAL',
         bloqueoFraude: false,
       },
+      // Joint agreement account: listed for payments, but no transfer may start from it.
+      {
+        numeroCuenta: 70023456,
+        codigoProducto: 'VI03',
+        estadoCuenta: 'A',
+        saldoDisponible: 432100,
+        saldoContable: 440100,
+        retencion: 8000,
+        fechaApertura: '2021-07-19',
+        tipoGiro: 'CONJUNTO',
+        bloqueoFraude: false,
+      },
+      // State "T": in the default list only.
+      {
+        numeroCuenta: 70034567,
+        codigoProducto: 'VI04',
+        estadoCuenta: 'T',
+        saldoDisponible: 56000,
+        saldoContable: 56000,
+        retencion: 0,
+        fechaApertura: '2020-02-10',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+      },
+      // State "D": only the remanente and capitalisation lists take it.
+      {
+        numeroCuenta: 70045678,
+        codigoProducto: 'VI01',
+        estadoCuenta: 'D',
+        saldoDisponible: 12000,
+        saldoContable: 12000,
+        retencion: 0,
+        fechaApertura: '2016-10-03',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+      },
+      // Another client type: only a list without client-type filter shows it.
+      {
+        numeroCuenta: 70056789,
+        codigoProducto: 'VI01',
+        estadoCuenta: 'A',
+        saldoDisponible: 215000,
+        saldoContable: 215000,
+        retencion: 0,
+        fechaApertura: '2024-01-15',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: true,
+        tipoCliente: 'E',
+      },
     ],
     cuentasAhorro: [
       {
         numeroCuenta: 30011223,
-        codigoProducto: 'AH01',
+        codigoProducto: 'AN01',
         estadoCuenta: 'A',
         saldoDisponible: 3400000,
         saldoContable: 3400000,
         fechaApertura: '2015-08-20',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+        descripcionProducto: 'Ahorro Infantil',
+        montoAhorroMensual: 50000,
+        conLibreta: true,
+        patrocinante: [{ nombre: 'CAMILA ANDREA ROJAS MUÑOZ' }],
+        representante: [
+          { nombre: 'CAMILA ANDREA ROJAS MUÑOZ' },
+          { nombre: 'JORGE ANDRES PEREZ SOTO' },
+          { nombre: 'ELENA ROJAS MUÑOZ' },
+        ],
+      },
+      {
+        numeroCuenta: 30022334,
+        codigoProducto: 'AN02',
+        estadoCuenta: 'A',
+        saldoDisponible: 1850000,
+        saldoContable: 1850000,
+        fechaApertura: '2018-04-02',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+        descripcionProducto: 'Ahorro a la Vista',
+        montoAhorroMensual: 30000,
+        conLibreta: false,
+        patrocinante: [],
+        representante: [],
+      },
+      {
+        numeroCuenta: 30033445,
+        codigoProducto: 'AR05',
+        estadoCuenta: 'A',
+        saldoDisponible: 5200000,
+        saldoContable: 5200000,
+        fechaApertura: '2019-09-09',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+        descripcionProducto: 'Ahorro Vivienda',
+        montoAhorroMensual: 80000,
+        conLibreta: false,
+        patrocinante: [],
+        representante: [],
+      },
+      {
+        numeroCuenta: 30044667,
+        codigoProducto: 'AR09',
+        estadoCuenta: 'I',
+        saldoDisponible: 640000,
+        saldoContable: 640000,
+        fechaApertura: '2022-03-01',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+        descripcionProducto: 'Ahorro Juvenil',
+        montoAhorroMensual: 10000,
+        conLibreta: true,
+        patrocinante: [{ nombre: 'CAMILA ANDREA ROJAS MUÑOZ' }],
+        representante: [{ nombre: 'CAMILA ANDREA ROJAS MUÑOZ' }],
+      },
+      // Closed: no savings list asks for state "C".
+      {
+        numeroCuenta: 30055778,
+        codigoProducto: 'AN04',
+        estadoCuenta: 'C',
+        saldoDisponible: 0,
+        saldoContable: 0,
+        fechaApertura: '2010-01-05',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+        descripcionProducto: 'Ahorro Plazo',
+        montoAhorroMensual: 0,
+        conLibreta: false,
+        patrocinante: [],
+        representante: [],
       },
     ],
     tarjetasDebito: [{ numeroTarjeta: '**** **** **** 4821', numeroCuenta: 70012345, estado: 'A' }],
@@ -115,6 +238,8 @@ const camila: MemberSeed = {
 /** No demand account, so payment flows have no source account; savings and shares only. */
 const diego: MemberSeed = {
   rut: '16789234-5',
+  serieCedula: '523456789',
+  passVelmarin: false,
   password: 'ahorro12',
   passwordBlocked: false,
   persona: {
@@ -135,11 +260,18 @@ const diego: MemberSeed = {
     cuentasAhorro: [
       {
         numeroCuenta: 30044556,
-        codigoProducto: 'AH01',
+        codigoProducto: 'AR01',
         estadoCuenta: 'A',
         saldoDisponible: 520000,
         saldoContable: 520000,
         fechaApertura: '2021-11-03',
+        tipoGiro: 'INDIVIDUAL',
+        bloqueoFraude: false,
+        descripcionProducto: 'Ahorro Programado',
+        montoAhorroMensual: 10000,
+        conLibreta: true,
+        patrocinante: [],
+        representante: [{ nombre: 'DIEGO IGNACIO SOTO VERGARA' }],
       },
     ],
     remanente: { monto: 23800, estado: 'DISPONIBLE' },
@@ -154,6 +286,8 @@ const diego: MemberSeed = {
 /** Internet password blocked: sign-in is refused until the member recovers it. */
 const mariaJose: MemberSeed = {
   rut: '10293847-k',
+  serieCedula: 'A10293847',
+  passVelmarin: true,
   password: 'bloq1234',
   passwordBlocked: true,
   persona: {
@@ -190,6 +324,8 @@ const mariaJose: MemberSeed = {
 /** Has not created an internet password yet; one demand account. */
 const pedro: MemberSeed = {
   rut: '9876543-3',
+  serieCedula: 'B98765432',
+  passVelmarin: false,
   password: null,
   passwordBlocked: false,
   persona: {
@@ -207,6 +343,7 @@ const pedro: MemberSeed = {
   },
   productos: {
     ...noProducts(),
+    tarjetaCoordenadas: { numeroSerie: '88120101', estado: 'A' },
     cuentasVista: [
       {
         numeroCuenta: 70000111,
@@ -223,4 +360,81 @@ const pedro: MemberSeed = {
   },
 };
 
-export const members: MemberSeed[] = [camila, diego, mariaJose, pedro];
+const demandAccount = (numeroCuenta: number, saldo: number, fechaApertura: string) => ({
+  numeroCuenta,
+  codigoProducto: 'VI01',
+  estadoCuenta: 'A',
+  saldoDisponible: saldo,
+  saldoContable: saldo,
+  retencion: 0,
+  fechaApertura,
+  tipoGiro: 'INDIVIDUAL',
+  bloqueoFraude: false,
+});
+
+/** For the first sign-in of a device: onboarding, welcome and push registration. */
+const valentina: MemberSeed = {
+  rut: '17654321-3',
+  password: 'nueva123',
+  passwordBlocked: false,
+  persona: {
+    rut: '17654321-3',
+    primerNombre: 'VALENTINA',
+    segundoNombre: 'PAZ',
+    apellidoPaterno: 'MORALES',
+    apellidoMaterno: 'CASTRO',
+    correo: 'valentina.morales@correo.example',
+    genero: 'F',
+    edad: 24,
+    telefono: '+56912123434',
+    numeroCliente: 100512,
+    profesion: 'ESTUDIANTE',
+  },
+  productos: { ...noProducts(), cuentasVista: [demandAccount(70077001, 48000, '2025-02-03')] },
+};
+
+/** Signs in from a phone with an enrolled fingerprint: the offer comes at the second sign-in. */
+const roberto: MemberSeed = {
+  rut: '12876543-3',
+  password: 'huella12',
+  passwordBlocked: false,
+  dispositivo: { biometrics: 'fingerprint', enrolled: true },
+  persona: {
+    rut: '12876543-3',
+    primerNombre: 'ROBERTO',
+    segundoNombre: 'CARLOS',
+    apellidoPaterno: 'VIDAL',
+    apellidoMaterno: 'PINO',
+    correo: 'roberto.vidal@correo.example',
+    genero: 'M',
+    edad: 47,
+    telefono: '+56945456767',
+    numeroCliente: 100377,
+    profesion: 'TECNICO ELECTRICO',
+  },
+  productos: { ...noProducts(), cuentasVista: [demandAccount(70066002, 730000, '2018-04-23')] },
+};
+
+/** One wrong password already: the next wrong one warns (102), the one after blocks (103). */
+const claudia: MemberSeed = {
+  rut: '11222333-9',
+  password: 'clave123',
+  passwordBlocked: false,
+  intentosFallidos: 1,
+  persona: {
+    rut: '11222333-9',
+    primerNombre: 'CLAUDIA',
+    segundoNombre: 'ANDREA',
+    apellidoPaterno: 'NAVARRO',
+    apellidoMaterno: 'REYES',
+    correo: 'claudia.navarro@correo.example',
+    genero: 'F',
+    edad: 52,
+    telefono: '+56978780101',
+    numeroCliente: 100198,
+    profesion: 'ENFERMERA',
+  },
+  productos: { ...noProducts(), cuentasVista: [demandAccount(70055003, 154000, '2014-09-30')] },
+};
+
+export const members: MemberSeed[] = [camila, diego, mariaJose, pedro, valentina, roberto, claudia];

@@ -1,5 +1,7 @@
 /** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
 
+import type { HomeSeed } from './home';
+
 export interface PersonalData {
   rut: string;
   primerNombre: string;
@@ -24,6 +26,8 @@ export interface CuentaVista {
   fechaApertura: string;
   tipoGiro: string;
   bloqueoFraude: boolean;
+  /** Client type the account is listed under; "R" when absent. */
+  tipoCliente?: string;
 }
 
 export interface CuentaAhorro {
@@ -33,6 +37,14 @@ export interface CuentaAhorro {
   saldoDisponible: number;
   saldoContable: number;
   fechaApertura: string;
+  tipoGiro?: string;
+  bloqueoFraude?: boolean;
+  /** Detail of the savings service. */
+  descripcionProducto?: string;
+  montoAhorroMensual?: number;
+  conLibreta?: boolean;
+  patrocinante?: { nombre: string }[];
+  representante?: { nombre: string }[];
 }
 
 export interface TarjetaDebito {
@@ -107,8 +119,16 @@ export interface MemberSeed {
   /** Internet password; null while the member has not created one. */
   password: string | null;
   passwordBlocked: boolean;
+  /** Wrong passwords in a row since the last right one; the third blocks the password. */
+  intentosFallidos?: number;
+  /** The demo device this member uses: the sandbox's device takes it at each sign-in. */
+  dispositivo?: DeviceSettings;
   persona: PersonalData;
   productos: Products;
+  /** Identity-card serial number, checked when the password is created or recovered. */
+  serieCedula?: string;
+  /** Enrolled in the PassVelmarin authenticator app. */
+  passVelmarin?: boolean;
 }
 
 export interface MaintenanceItem {
@@ -125,4 +145,6 @@ export interface Seed {
   members: MemberSeed[];
   maintenance: MaintenanceItem[];
   device: DeviceSettings;
+  /** Banner, UF, locations, benefits, notifications; the built-in ones when absent. */
+  home?: HomeSeed;
 }

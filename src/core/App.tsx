@@ -4,7 +4,8 @@ import { Provider } from 'react-redux';
 import { setupNotificationTarjetaCredito } from '../features/cards/setupNotificationTarjetaCredito';
 import { setupNotificationHistorial } from '../features/transfers/setupNotificationHistorial';
 import { setupNotification } from '../ui/components/downloadLink/setupNotification';
-import { FirstScreen } from './FirstScreen';
+import { IconAssetsProvider } from '../ui/components/icons';
+import { Root } from './navigation/Root';
 import { store } from './store';
 import { setupNotificationPush } from './utils';
 
@@ -28,8 +29,10 @@ setupNotificationPush();
 
 export default function App() {
   return (
-    <Provider store={store}>
-      <FirstScreen />
-    </Provider>
+    <IconAssetsProvider>
+      <Provider store={store}>
+        <Root />
+      </Provider>
+    </IconAssetsProvider>
   );
 }

@@ -1,36 +1,21 @@
-import type { EventParams, PageView, PersonalisationUser } from './analytics.types';
-
-export type { EventParams, PageView, PersonalisationUser } from './analytics.types';
-
-// No vendor client is bundled yet: each operation keeps only its latest arguments in memory, so that
-// nothing (identities included) reaches the console or leaves the device.
-const latest = new Map<string, unknown[]>();
-
-function keep(fn: string, ...args: unknown[]): Promise<void> {
-  latest.set(fn, args);
-  return Promise.resolve();
-}
-
-/** The latest arguments of each operation called so far. */
-export function lastCalls(): Record<string, unknown[]> {
-  return Object.fromEntries(latest);
-}
-
-// App analytics.
-export const logEvent = (name: string, params: EventParams = {}) => keep('logEvent', name, params);
-export const setUserId = (id: string | null) => keep('setUserId', id);
-export const setUserProperties = (properties: Record<string, string | null>) =>
-  keep('setUserProperties', properties);
-
-// Monitoring agent.
-export const identifyUser = (identity: string) => keep('identifyUser', identity);
-
-// Personalisation.
-export const pageView = (view: PageView) => keep('pageView', view);
-export const trackEvent = (name: string, params: EventParams = {}) =>
-  keep('trackEvent', name, params);
-export const identify = (user: PersonalisationUser) => keep('identify', user);
-
-// Cloud analytics.
-export const configure = (config: Record<string, unknown>) => keep('configure', config);
-export const record = (eventName: string) => keep('record', eventName);
+// The in-memory recorders serve the phone and the browser alike.
+export {
+  configure,
+  identify,
+  identifyUser,
+  lastCalls,
+  logEvent,
+  pageView,
+  record,
+  setUserId,
+  setAnalyticsCollectionEnabled,
+  setPersonalisationKey,
+  setUserProperties,
+  trackEvent,
+} from './analyticsRecorder';
+export type {
+  EventParams,
+  PageView,
+  PersonalisationState,
+  PersonalisationUser,
+} from './analyticsRecorder';

@@ -13,3 +13,6 @@ export interface PersonalisationUser {
   type: string;
   cuid: string;
 }
+
+/** What the personalisation service reports once it is handed its key. */
+export type PersonalisationState = 'key-set' | 'no-key';

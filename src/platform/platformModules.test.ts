@@ -1,6 +1,8 @@
 // The phone, browser and fake forms of each capability must offer the same operations.
 
-const MODULES = ['storage', 'deviceInfo', 'crypto', 'links', 'localNotifications', 'analytics'];
+// Modules with a browser form of their own; the others serve the browser unchanged.
+const WITH_WEB_FORM = ['deviceInfo', 'crypto', 'links', 'localNotifications', 'dialogs'];
+const SHARED = ['storage', 'analytics', 'fonts'];
 
 const operations = (mod: Record<string, unknown>) =>
   Object.keys(mod)
@@ -17,17 +19,16 @@ function load(path: string): Record<string, unknown> {
   }
 }
 
-describe.each(MODULES)('%s', (name) => {
-  const phone = load(`./${name}`);
-  const web = load(`./${name}.web`);
-  const fake = load(`./${name}.fake`);
-
+describe.each(WITH_WEB_FORM)('%s', (name) => {
   it('has the same operations on the phone and in the browser', () => {
-    expect(operations(web)).toEqual(operations(phone));
+    expect(operations(load(`./${name}.web`))).toEqual(operations(load(`./${name}`)));
   });
+});
 
+describe.each([...WITH_WEB_FORM, ...SHARED])('%s', (name) => {
   it('has a fake offering every operation, with a reset for tests', () => {
-    expect(operations(fake)).toEqual(expect.arrayContaining(operations(phone)));
+    const fake = load(`./${name}.fake`);
+    expect(operations(fake)).toEqual(expect.arrayContaining(operations(load(`./${name}`))));
     expect(typeof fake.reset).toBe('function');
   });
 });

@@ -1,4 +1,9 @@
-import { buildEnvironments, environmentName, type EnvConfig } from './environments';
+import {
+  buildEnvironments,
+  DEFAULT_SANDBOX_URL,
+  environmentName,
+  type EnvConfig,
+} from './environments';
 import { settings } from './settings';
 
 export const environments = buildEnvironments(settings);
@@ -24,3 +29,14 @@ export const cloudAnalyticsConfig = Object.freeze({
   analyticsAppId: settings.amplifyId ?? '',
   analyticsRegion: settings.cloudRegion ?? '',
 });
+
+/** The legacy OAuth service's client, deployment settings read when a grant is built. */
+export function legacyClient(): { id: string; secret: string } {
+  return { id: settings.legacyClientId || 'restClient', secret: settings.legacyClientSecret ?? '' };
+}
+
+/** The sandbox's demo device, which the browser's biometrics stand-in reads; development only. */
+export const demoDeviceUrl: string | undefined =
+  currentEnvironment === 'development'
+    ? `${(settings.sandboxUrl || DEFAULT_SANDBOX_URL).replace(/\/+$/, '')}/__sandbox/device`
+    : undefined;

@@ -14,6 +14,7 @@ export const settings = {
   cloudGateway3: process.env.EXPO_PUBLIC_CLOUD_GATEWAY_3,
   multimediaHost: process.env.EXPO_PUBLIC_MULTIMEDIA_HOST,
   recaptchaKey: process.env.EXPO_PUBLIC_GOOGLE_RECAPTCHA_KEY,
+  callCenterPhone: process.env.EXPO_PUBLIC_CALL_CENTER_PHONE,
   dyIosKey: process.env.EXPO_PUBLIC_DY_IOS_KEY,
   dyAndroidKey: process.env.EXPO_PUBLIC_DY_ANDROID_KEY,
   dynatraceAppId: process.env.EXPO_PUBLIC_DYNATRACE_APP_ID,
@@ -22,6 +23,7 @@ export const settings = {
   identityPoolId: process.env.EXPO_PUBLIC_IDENTITY_POOL_ID,
   legacyClientId: process.env.EXPO_PUBLIC_LEGACY_CLIENT_ID,
   legacyClientSecret: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET,
+  creditEvaluationPhone: process.env.EXPO_PUBLIC_CREDIT_EVALUATION_PHONE,
 };
 
 export type Settings = typeof settings;

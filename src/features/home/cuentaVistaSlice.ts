@@ -24,6 +24,13 @@ export interface CuentaVistaFiltro {
   tipoCliente?: string[];
 }
 
+/** Source accounts of the payment flows: active demand accounts and wallet, any client type. */
+export const FILTRO_CUENTA_VISTA_PAGOS: Readonly<CuentaVistaFiltro> = Object.freeze({
+  codigoProducto: ['VI01', 'VI03', 'VI06'],
+  estadoCuenta: ['A'],
+  tipoCliente: [],
+});
+
 export interface CuentaVistaState {
   cuenta: CuentaVista[];
 }

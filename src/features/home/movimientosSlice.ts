@@ -40,6 +40,10 @@ export const movimientosSlice = createSlice({
     fetchMovimientosPorFechasSuccess(state, action: PayloadAction<Movimiento[]>) {
       state.listaMovimientos = asList(action.payload);
     },
+    // A failed range request never leaves another account's or month's list on screen.
+    fetchMovimientosPorFechasFailed(state) {
+      state.listaMovimientos = [];
+    },
     fetchUltimosMovimientosSuccess(state, action: PayloadAction<unknown[]>) {
       state.ultimosMovimientos = asList(action.payload);
     },

@@ -1,2 +1,106 @@
-// Its watchers are spawned here as the module's workers are built.
-export function* tipoEffects(): Generator {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+
+import { api, expectReply, type ApiReply } from '../../core/api';
+import { errorMessage } from '../../core/api/redact';
+import { envConfig } from '../../core/config';
+import { tipoActions, type CodigoRegion } from './tipoSlice';
+import { hasData, isRecord, raiseScreenError } from './replies';
+
+const tipoApi = api(envConfig.TIPO);
+
+interface Lista {
+  nombre: string;
+  success: (payload: { data: any }) => { type: string };
+  error: () => { type: string };
+  /** What of the reply's data is stored. */
+  datos?: (data: unknown) => unknown;
+}
+
+// An error reply stores the list empty; only a request that got no answer shows the error view.
+function* fetchLista(lista: Lista, path: string): Generator {
+  try {
+    const reply = expectReply((yield call(tipoApi.get, path)) as ApiReply);
+    if (reply.error) yield put(lista.error());
+    if (hasData(reply)) {
+      yield put(lista.success({ data: lista.datos ? lista.datos(reply.data) : reply.data }));
+    }
+  } catch (e) {
+    console.log(errorMessage(e), lista.nombre);
+    yield put(lista.error());
+    yield raiseScreenError();
+  }
+}
+
+/** Region code 0 asks for every region; a trigger without a code asks for all as well. */
+const porRegion = (path: string, codigo: CodigoRegion | undefined | null) =>
+  `${path}${encodeURIComponent(String(codigo ?? 0))}`;
+
+export function* fetchRegiones(): Generator {
+  yield* fetchLista(
+    {
+      nombre: 'fetchRegiones',
+      success: tipoActions.fetchRegionesSuccess,
+      error: tipoActions.fetchRegionesError,
+    },
+    'region/v1/obtener',
+  );
+}
+
+export function* fetchComunas(action: PayloadAction<CodigoRegion | undefined>): Generator {
+  yield* fetchLista(
+    {
+      nombre: 'fetchComunas',
+      success: tipoActions.fetchComunasSuccess,
+      error: tipoActions.fetchComunasError,
+    },
+    porRegion('comuna/v1/obtener/', action.payload),
+  );
+}
+
+/** Branches without both coordinates are dropped by the slice before storing. */
+export function* fetchSucursales(action: PayloadAction<CodigoRegion | undefined>): Generator {
+  yield* fetchLista(
+    {
+      nombre: 'fetchSucursales',
+      success: tipoActions.fetchSucursalesSuccess,
+      error: tipoActions.fetchSucursalesError,
+    },
+    porRegion('sucursal/v1/obtener/', action.payload),
+  );
+}
+
+export function* fetchCoberturaComuna(): Generator {
+  yield* fetchLista(
+    {
+      nombre: 'fetchCoberturaComuna',
+      success: tipoActions.fetchCoberturaComunaSuccess,
+      error: tipoActions.fetchCoberturaComunaError,
+      datos: (data) => (isRecord(data) && Array.isArray(data.proveedores) ? data.proveedores : []),
+    },
+    'cobertura/proveedor/v1/obtener',
+  );
+}
+
+export function* watchFetchRegiones(): Generator {
+  yield takeLatest(tipoActions.fetchRegiones.type, fetchRegiones);
+}
+
+export function* watchFetchComunas(): Generator {
+  yield takeLatest(tipoActions.fetchComunas.type, fetchComunas);
+}
+
+export function* watchFetchSucursales(): Generator {
+  yield takeLatest(tipoActions.fetchSucursales.type, fetchSucursales);
+}
+
+export function* watchFetchCoberturaComuna(): Generator {
+  yield takeLatest(tipoActions.fetchCoberturaComuna.type, fetchCoberturaComuna);
+}
+
+export function* tipoEffects(): Generator {
+  yield spawn(watchFetchRegiones);
+  yield spawn(watchFetchComunas);
+  yield spawn(watchFetchSucursales);
+  yield spawn(watchFetchCoberturaComuna);
+}

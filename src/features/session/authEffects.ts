@@ -1,2 +1,310 @@
-// Its watchers are spawned here as the module's workers are built.
-export function* authEffects(): Generator {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import {
+  all,
+  call,
+  delay,
+  fork,
+  put,
+  select,
+  spawn,
+  takeLatest,
+  takeLeading,
+} from 'redux-saga/effects';
+
+import { api, type ApiReply } from '../../core/api';
+import { errorMessage } from '../../core/api/redact';
+import { envConfig, inDevMode } from '../../core/config';
+import { legacyClient } from '../../core/config/envConfig';
+import { ROUTES } from '../../core/constants';
+import {
+  LOGOUT_EXPIRED,
+  loginActions,
+  type LoginError,
+  type LoginForm,
+} from '../../core/slices/loginSlice';
+import { navigate } from '../../core/store/navigation';
+import { clearState } from '../../core/store/rootReducer';
+import { getStorageItem, removeStorageItem, setStorageItem } from '../../core/utils/storage';
+import * as biometrics from '../../platform/biometrics';
+import { getOsName, getOsVersion } from '../../platform/deviceInfo';
+import * as secureStore from '../../platform/secureStore';
+import { authBiometricActions, selectShowAuthBiometricScreen } from './authBiometricSlice';
+import type { DatosPersonales } from './datosPersonales';
+import { dropLoadingActions } from './dropLoadingSlice';
+import { legacyTokenActions } from './legacyTokenSlice';
+import { refreshLegacyTokenOn, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
+import { personaActions } from './personaSlice';
+import { NEW_AUTH_BIOMETRIC, SESSION_KEYS, type LoginRecord } from './sessionRecords';
+import { userActions, type UserState } from './userSlice';
+
+const authApi = api(envConfig.AUTH);
+const userApi = api(envConfig.USER);
+const legacyApi = api(envConfig.TOKEN_LEGADO);
+
+/** Time the sign-out leaves the signed-out stack to settle before a development wipe. */
+export const LOGOUT_SETTLE_MS = 1260;
+
+/**
+ * The sign-in error of an attempt that ended without an answer to show (no reply, unreadable
+ * reply, storage failure). It carries no code, so the login screen shows its default message and
+ * takes its loader down.
+ */
+export const SIGN_IN_NO_RESULT: LoginError = {
+  message: 'No fue posible completar el ingreso',
+};
+
+type Row = Record<string, unknown>;
+
+const isRecord = (value: unknown): value is Row =>
+  typeof value === 'object' && value !== null && !Array.isArray(value);
+
+// Only the step and the failure's message: never the form, a token or a reply.
+const logFailure = (step: string, error: unknown) =>
+  console.log('fetchUserAuth', step, errorMessage(error));
+
+/** The user name both sign-in services take: digits and check character, no "-". */
+export function usuarioOf(rut: string): string {
+  return rut.replace(/[.-]/g, '');
+}
+
+/** The legacy password grant, URL-encoded, fields in the order the service expects. */
+export function legacyGrantBody(usuario: string, password: string): string {
+  const client = legacyClient();
+  const fields: [string, string][] = [
+    ['username', usuario],
+    ['password', password],
+    ['grant_type', 'password'],
+    ['client_id', client.id],
+    ['client_secret', client.secret],
+    ['scope', 'webPrivada'],
+  ];
+  return fields.map(([k, v]) => `${encodeURIComponent(k)}=${encodeURIComponent(v)}`).join('&');
+}
+
+/** A stored record; one that no longer parses counts as none, so it cannot block every sign-in. */
+async function readRecord(key: string): Promise<Row> {
+  try {
+    const value: unknown = await getStorageItem(key);
+    return isRecord(value) ? value : {};
+  } catch (e) {
+    if (!(e instanceof SyntaxError)) throw e;
+    console.log('fetchUserAuth', `${key} unreadable`);
+    return {};
+  }
+}
+
+/** A device question that fails is answered no: the offer is not made. */
+async function ask(question: () => Promise<boolean>): Promise<boolean> {
+  try {
+    return (await question()) === true;
+  } catch {
+    return false;
+  }
+}
+
+function* requestLegacyToken(usuario: string, password: string): Generator {
+  try {
+    const reply = (yield call(
+      legacyApi.post,
+      'token',
+      legacyGrantBody(usuario, password),
+      undefined,
+      true,
+    )) as ApiReply | undefined;
+    const token: unknown = reply?.access_token;
+    if (typeof token === 'string' && token !== '') {
+      yield call(setStorageItem, SESSION_KEYS.LEGACY_TOKEN, token);
+      yield call(refreshLegacyTokenOn, token);
+      yield put(legacyTokenActions.fetchLegacyTokenSuccess(token));
+    } else {
+      // Legacy calls must never go out with a token left from an earlier session.
+      yield call(refreshLegacyTokenOnOff);
+      yield call(removeStorageItem, SESSION_KEYS.LEGACY_TOKEN);
+    }
+  } catch (e) {
+    logFailure('legacy token', e);
+  }
+}
+
+function* writeLoginRecord(record: LoginRecord): Generator {
+  try {
+    yield call(setStorageItem, SESSION_KEYS.LOGIN, record);
+  } catch (e) {
+    logFailure(SESSION_KEYS.LOGIN, e);
+  }
+}
+
+/** Completion steps of a sign-in whose personal data arrived. */
+export function* finishSignIn(record: DatosPersonales): Generator {
+  const [stored, hardware, enrolled] = (yield all([
+    call(readRecord, SESSION_KEYS.AUTH_BIOMETRIC),
+    call(ask, biometrics.hasHardware),
+    call(ask, biometrics.isEnrolled),
+  ])) as [Row, boolean, boolean];
+
+  if (typeof stored.showModal !== 'boolean') {
+    // First sign-in on this device: the offer waits for the next one.
+    yield call(setStorageItem, SESSION_KEYS.AUTH_BIOMETRIC, NEW_AUTH_BIOMETRIC);
+  } else if (stored.showModal && hardware && enrolled) {
+    yield put(authBiometricActions.setAuthBiometricScreen(true));
+  }
+
+  const login = (yield call(readRecord, SESSION_KEYS.LOGIN)) as Row;
+  yield fork(writeLoginRecord, {
+    firstTime: typeof login.firstTime !== 'boolean',
+    username: record.primerNombre ?? '',
+  });
+
+  yield all([put(loginActions.fetchUserSuccess()), put(dropLoadingActions.setLoading(false))]);
+}
+
+/** The personal-data step of the sign-in: the record when it came (and the member is signed in). */
+export function* _fetchUserData(): Generator<unknown, DatosPersonales | undefined, any> {
+  const reply = (yield call(userApi.post, 'datospersonales/v1/obtener')) as ApiReply | undefined;
+  if (!reply) throw new Error('datospersonales/v1/obtener: no reply');
+  if (isRecord(reply.data)) {
+    const record = reply.data as unknown as DatosPersonales;
+    yield call(finishSignIn, record);
+    return record;
+  }
+  yield put(personaActions.fetchDatosPersonalesError(true));
+  return undefined;
+}
+
+function* writeCredentials(rut: string, password: string): Generator {
+  try {
+    yield call(secureStore.setCredentials, rut, password);
+  } catch (e) {
+    logFailure('secure store', e);
+  }
+}
+
+/**
+ * An attempt that did not sign in leaves nothing behind for whoever signs in next: no keep-alive,
+ * no session or legacy token. The loader always comes down.
+ */
+function* endWithoutSignIn(error?: LoginError): Generator {
+  yield call(refreshLegacyTokenOnOff);
+  try {
+    yield call(removeStorageItem, SESSION_KEYS.TOKEN);
+    yield call(removeStorageItem, SESSION_KEYS.LEGACY_TOKEN);
+  } catch (e) {
+    logFailure('clean-up', e);
+  }
+  yield put(legacyTokenActions.fetchLegacyTokenSuccess(''));
+  // An offer raised before a later step failed must not greet the next sign-in.
+  if (yield select(selectShowAuthBiometricScreen)) {
+    yield put(authBiometricActions.setAuthBiometricScreen(false));
+  }
+  if (error !== undefined) yield put(loginActions.fetchUserError(error));
+  yield put(dropLoadingActions.setLoading(false));
+}
+
+export function* fetchUserAuth(action: PayloadAction<LoginForm>): Generator {
+  const rut = String(action.payload?.rut ?? '');
+  const password = String(action.payload?.password ?? '');
+  const usuario = usuarioOf(rut);
+
+  let step: string = SESSION_KEYS.TOKEN;
+  try {
+    // A session that ended without sign-out (the app was closed) must not ride along.
+    yield call(removeStorageItem, SESSION_KEYS.TOKEN);
+    yield call(requestLegacyToken, usuario, password);
+
+    step = 'token/v1/obtener';
+    const sistemaOperativo = (yield call(getOsName)) as string;
+    const versionSo = (yield call(getOsVersion)) as string;
+    const session = (yield call(authApi.post, 'token/v1/obtener', {
+      canal: 'MOBILE',
+      usuario,
+      clave: password,
+      sistemaOperativo,
+      versionSo,
+    })) as ApiReply | undefined;
+    if (!session) throw new Error('no reply');
+    if (session.error !== undefined) {
+      yield call(endWithoutSignIn, session.error);
+      return;
+    }
+    const token: unknown = session.data?.token;
+    if (typeof token !== 'string' || token === '') throw new Error('reply without a token');
+
+    step = SESSION_KEYS.TOKEN;
+    yield call(setStorageItem, SESSION_KEYS.TOKEN, token);
+  } catch (e) {
+    logFailure(step, e);
+    yield call(endWithoutSignIn, SIGN_IN_NO_RESULT);
+    return;
+  }
+
+  let record: DatosPersonales | undefined;
+  let failed = false;
+  try {
+    record = (yield call(_fetchUserData)) as DatosPersonales | undefined;
+  } catch (e) {
+    logFailure('personal data', e);
+    failed = true;
+  }
+
+  yield all([
+    call(writeCredentials, rut, password),
+    put(userActions.fetchUserSuccess(record as UserState | undefined)),
+  ]);
+
+  if (failed) yield call(endWithoutSignIn, SIGN_IN_NO_RESULT);
+  else if (!record) yield call(endWithoutSignIn);
+}
+
+export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undefined>): Generator {
+  let token: unknown = null;
+  try {
+    token = yield call(getStorageItem, SESSION_KEYS.TOKEN, false);
+  } catch (e) {
+    console.log('fetchLogout', SESSION_KEYS.TOKEN, errorMessage(e));
+  }
+
+  yield call(refreshLegacyTokenOnOff);
+
+  if (action.payload === LOGOUT_EXPIRED) {
+    yield call(navigate, ROUTES.HOME);
+    console.log('LOGOUT POR TOKEN EXPIRADO');
+  } else if (typeof token === 'string' && token !== '') {
+    yield call(authApi.post, 'token/v1/abortar', { token });
+  }
+
+  // Each removal on its own: one that fails must not keep the member signed in on screen.
+  for (const key of [SESSION_KEYS.TOKEN, SESSION_KEYS.LEGACY_TOKEN]) {
+    try {
+      yield call(removeStorageItem, key);
+    } catch (e) {
+      console.log('fetchLogout', key, errorMessage(e));
+    }
+  }
+
+  yield put(clearState());
+  yield delay(LOGOUT_SETTLE_MS);
+
+  if (inDevMode) {
+    try {
+      yield call(removeStorageItem);
+      yield call(secureStore.removeCredentials);
+    } catch (e) {
+      console.log('fetchLogout', 'wipe', errorMessage(e));
+    }
+  }
+}
+
+export function* watchFetchUserAuth(): Generator {
+  yield takeLeading(loginActions.fetchUserAuth.type, fetchUserAuth);
+}
+
+export function* watchFetchLogout(): Generator {
+  yield takeLatest(loginActions.fetchUserLogout.type, fetchLogout);
+}
+
+export function* authEffects(): Generator {
+  yield spawn(watchFetchUserAuth);
+  yield spawn(watchFetchLogout);
+}
+
+export default authEffects;

@@ -209,6 +209,11 @@ export const factoresSeguridadActions = {
   fetchValidarDesafioSMS: createAction<{ params: { codigo: string }; track: string }>(
     'fetchValidarDesafioSMS',
   ),
+  /**
+   * Ends every challenge and check still under way (the approval poll included), so that no late
+   * reply acts on the screen; put on leaving, on a time-out, or wherever a challenge is dropped.
+   */
+  cancelDesafiosFactor: createAction('cancelDesafiosFactor'),
 };
 
 type WithFactores = { entities: { factoresSeguridad: FactoresSeguridadState } };

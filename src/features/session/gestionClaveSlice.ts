@@ -46,7 +46,8 @@ export interface GestionClaveState {
   coordenadas: CallStateWithError<CoordenadasDesafio>;
   sendCoordenadas: CallStateWithError<unknown>;
   sms: CallStateWithError<unknown>;
-  codeSms: CallState<CodeSmsResult>;
+  /** Keeps the error too, so the screen can tell a failed check from a cleared one. */
+  codeSms: CallStateWithError<CodeSmsResult>;
   password: CallStateWithError<unknown>;
   passVelmarin: CallState<unknown>;
   validatePassVelmarin: CallState<ValidatePassVelmarinResult>;
@@ -67,7 +68,7 @@ export const gestionClaveInitialState: GestionClaveState = {
   coordenadas: idleWithError(),
   sendCoordenadas: idleWithError(),
   sms: idleWithError(),
-  codeSms: idle(),
+  codeSms: idleWithError(),
   password: idleWithError(),
   passVelmarin: idle(),
   validatePassVelmarin: idle(),
@@ -135,13 +136,13 @@ export const gestionClaveSlice = createSlice({
       state.sms = failed(action.payload);
     },
     fetchSendCodeSMSSuccess(state, action: PayloadAction<CodeSmsResult>) {
-      state.codeSms = ok(action.payload);
+      state.codeSms = okWithError(action.payload);
     },
-    fetchSendCodeSMSError(state) {
-      state.codeSms = idle();
+    fetchSendCodeSMSError(state, action: PayloadAction<ApiError>) {
+      state.codeSms = failed(action.payload);
     },
     resetSendCodeSMS(state) {
-      state.codeSms = idle();
+      state.codeSms = idleWithError();
     },
     // Creation and recovery end in the same sub-state.
     fetchCreatePasswordSuccess(state, action: PayloadAction<unknown>) {
@@ -188,6 +189,11 @@ export interface PasoGestionClave {
   track: string;
 }
 
+/** A challenge asked for some time after the method is picked; the wait is part of the request. */
+export interface DesafioDemorado {
+  delayMs?: number;
+}
+
 export interface PersonaRutValidarPayload {
   recuperar: boolean;
   rut: string;
@@ -204,13 +210,13 @@ export const gestionClaveActions = {
   fetchSelectMethodSecurity: createAction<PasoGestionClave & { metodo: number }>(
     'fetchSelectMethodSecurity',
   ),
-  fetchGetCoordenadas: createAction<PasoGestionClave>('fetchGetCoordenadas'),
+  fetchGetCoordenadas: createAction<PasoGestionClave & DesafioDemorado>('fetchGetCoordenadas'),
   fetchSendCoordenadas: createAction<
     PasoGestionClave & {
       desafioCoordenadas: { valorDesafio1: string; valorDesafio2: string; valorDesafio3: string };
     }
   >('fetchSendCoordenadas'),
-  fetchGetCodeSMS: createAction<PasoGestionClave>('fetchGetCodeSMS'),
+  fetchGetCodeSMS: createAction<PasoGestionClave & DesafioDemorado>('fetchGetCodeSMS'),
   fetchSendCodeSMS: createAction<PasoGestionClave & { codigo: string }>('fetchSendCodeSMS'),
   fetchGetPassVelmarin: createAction<PasoGestionClave>('fetchGetPassVelmarin'),
   fetchValidatePassVelmarin: createAction<PasoGestionClave>('fetchValidatePassVelmarin'),
@@ -218,7 +224,28 @@ export const gestionClaveActions = {
   fetchRecoveryPassword: createAction<PasoGestionClave & { clave: string }>(
     'fetchRecoveryPassword',
   ),
+  /**
+   * Ends the challenge requests still waiting or under way and the PassVelmarin checks; put when a
+   * challenge's countdown runs out. Picking a method and `resetGestionClave` do the same by
+   * themselves.
+   */
+  cancelDesafiosGestionClave: createAction('cancelDesafiosGestionClave'),
 };
 
 export const selectGestionClave = (state: { entities: { gestionClave: GestionClaveState } }) =>
   state.entities.gestionClave;
+
+/** What the last SMS check means for the screen; null while no check has answered. */
+export type ResultadoCodigoSMS = 'valido' | 'bloqueado' | 'expirado' | 'incorrecto' | 'error';
+
+export function resultadoCodigoSMS(
+  codeSms: GestionClaveState['codeSms'],
+): ResultadoCodigoSMS | null {
+  if (codeSms.error !== null && codeSms.error !== undefined) return 'error';
+  const data = codeSms.data;
+  if (!codeSms.success || !data) return null;
+  if (data.valido === true) return 'valido';
+  if (data.bloqueado === true) return 'bloqueado';
+  if (data.expirado === true) return 'expirado';
+  return 'incorrecto';
+}

@@ -423,7 +423,7 @@ describe('gestionClave', () => {
       [
         a.fetchSendCodeSMSSuccess({ valido: false, bloqueado: true, expirado: false }),
         'codeSms',
-        { success: true, data: { valido: false, bloqueado: true, expirado: false } },
+        { success: true, data: { valido: false, bloqueado: true, expirado: false }, error: null },
       ],
       [
         a.fetchCreatePasswordSuccess({ ok: 1 }),
@@ -470,8 +470,8 @@ describe('gestionClave', () => {
       [a.fetchSelectMethodSecurityError(), 'method', { success: false, data: null }],
       [a.resetSendCoordenadas(), 'sendCoordenadas', { success: false, data: null, error: null }],
       [a.fetchGetCodeSMSError(err), 'sms', { success: false, data: null, error: err }],
-      [a.fetchSendCodeSMSError(), 'codeSms', { success: false, data: null }],
-      [a.resetSendCodeSMS(), 'codeSms', { success: false, data: null }],
+      [a.fetchSendCodeSMSError(err), 'codeSms', { success: false, data: null, error: err }],
+      [a.resetSendCodeSMS(), 'codeSms', { success: false, data: null, error: null }],
       [a.fetchCreatePasswordError(err), 'password', { success: false, data: null, error: err }],
       [a.resetCreatePassword(), 'password', { success: false, data: null, error: null }],
       [a.fetchGetPassVelmarinError(), 'passVelmarin', { success: false, data: null }],

@@ -1,6 +1,10 @@
-import { setupNotificationPush } from '../../../core/utils';
+import { DEFAULT_FOREGROUND_RULE, setupNotificationPush } from '../../../core/utils';
+import type { ForegroundRule } from '../../../platform/localNotifications';
 
-/** The receipt download notice uses the app's one foreground rule. */
-export function setupNotification(): void {
-  setupNotificationPush();
+/**
+ * Installs how notifications arriving while the app is in front are shown (by default: alert and
+ * badge, no sound). The receipt and contract notices follow it.
+ */
+export function setupNotification(options: ForegroundRule = DEFAULT_FOREGROUND_RULE): void {
+  setupNotificationPush(options);
 }

@@ -1,0 +1,12 @@
+export {
+  withMaintenance,
+  isInMaintenance,
+  type MaintenanceCode,
+  type MaintenanceOptions,
+} from './withMaintenance';
+export {
+  MaintenanceScreen,
+  MAINTENANCE_MESSAGE,
+  MAINTENANCE_TITLE,
+  type MaintenanceScreenProps,
+} from './MaintenanceScreen';

@@ -1,0 +1,53 @@
+import { gatewayPath } from '../../../sandbox/paths';
+import { LOADING } from '../../core/constants';
+import { dashboardEffects } from './dashboardEffects';
+import { dashboardActions } from './dashboardSlice';
+import {
+  DIEGO,
+  effectStore,
+  homeSandbox,
+  putOf,
+  quietConsole,
+  scenario,
+  settle,
+  signIn,
+} from './effectsTestKit';
+
+const sandbox = homeSandbox();
+const PATH = `${gatewayPath('DASHBOARD')}mobile/v1/obtener`;
+
+const visibles = (s: any) =>
+  s.entities.dashboard.productos.data.filter((p: any) => p.mostrar).map((p: any) => p.producto);
+
+describe('dashboard products', () => {
+  it('shows the tiles of the products the member holds', async () => {
+    const { store, state, types } = effectStore(dashboardEffects);
+    store.dispatch(dashboardActions.fetchProductos());
+    await putOf(types, 'dashboard/fetchProductosSuccess');
+    expect(visibles(state())).toHaveLength(8);
+    expect(state().ui.loading[LOADING.PRODUCTOS_DASHBOARD]).toBe(false);
+
+    signIn(sandbox, DIEGO);
+    store.dispatch(dashboardActions.fetchProductos());
+    await putOf(types, 'dashboard/fetchProductosSuccess', 2);
+    expect(visibles(state())).toEqual(['cuentaahorro', 'cuotaparticipacion', 'remanente']);
+  });
+
+  it.each([
+    ['an error reply', { mode: 'error', code: '8' }],
+    ['no reply', { mode: 'noReply' }],
+  ])('hides every tile after %s, clears the flag and raises no error view', async (_l, failure) => {
+    const restore = quietConsole();
+    const { store, state, types } = effectStore(dashboardEffects);
+    store.dispatch(dashboardActions.fetchProductos());
+    await putOf(types, 'dashboard/fetchProductosSuccess');
+    await scenario(sandbox, PATH, failure);
+    store.dispatch(dashboardActions.fetchProductos());
+    await putOf(types, 'dashboard/fetchProductosError');
+    await settle(() => !state().ui.loading[LOADING.PRODUCTOS_DASHBOARD]);
+    expect(state().entities.dashboard.productos).toEqual({ success: false, data: null });
+    expect(state().ui.loading[LOADING.PRODUCTOS_DASHBOARD]).toBe(false);
+    expect(state().ui.screenError.isError).toBe(false);
+    restore();
+  });
+});

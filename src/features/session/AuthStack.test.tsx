@@ -1,0 +1,60 @@
+import { configureStore } from '@reduxjs/toolkit';
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+
+import { ROUTES } from '../../core/constants';
+import { rootReducer } from '../../core/store/rootReducer';
+import * as secureStore from '../../platform/secureStore.fake';
+import * as storage from '../../platform/storage.fake';
+import { IconAssetsProvider } from '../../ui/components/icons';
+import { AuthStack } from './AuthStack';
+
+const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+
+const flush = (ms = 0) =>
+  act(async () => {
+    await jest.advanceTimersByTimeAsync(ms);
+  });
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  storage.reset();
+  secureStore.reset();
+});
+
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('AuthStack', () => {
+  it('opens on the login screen; a fresh install sees the slides once, then the form', async () => {
+    const store = configureStore({
+      reducer: rootReducer,
+      middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
+    });
+    render(
+      <Provider store={store}>
+        <IconAssetsProvider>
+          <NavigationContainer ref={nav}>
+            <AuthStack />
+          </NavigationContainer>
+        </IconAssetsProvider>
+      </Provider>,
+    );
+    await flush(1000);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([
+      ROUTES.LOGIN,
+      ROUTES.ONBOARDING,
+    ]);
+
+    fireEvent.press(screen.getByTestId('onboarding-skip'));
+    await flush(1000);
+    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([ROUTES.LOGIN]);
+    expect(screen.getByTestId('username')).toBeOnTheScreen();
+    expect(screen.getByTestId('password')).toBeOnTheScreen();
+    expect(screen.queryByText('¡Hola', { exact: false })).toBeNull();
+  });
+});

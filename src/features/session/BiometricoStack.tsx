@@ -1,0 +1,16 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+import { ROUTES } from '../../core/constants';
+import type { BiometricoStackParamList } from './authRoutes';
+import { BiometricoScreen } from './BiometricoScreen';
+
+const Stack = createStackNavigator<BiometricoStackParamList>();
+
+/** Shown by the root in place of the drawer while the biometric offer is due. */
+export function BiometricoStack() {
+  return (
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.BIOMETRICO} component={BiometricoScreen} />
+    </Stack.Navigator>
+  );
+}

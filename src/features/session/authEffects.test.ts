@@ -1,0 +1,398 @@
+import { configureStore } from '@reduxjs/toolkit';
+import createSagaMiddleware, { type Saga } from 'redux-saga';
+
+import { startSandbox } from '../../../sandbox/testing/setup';
+import { settings } from '../../core/config/settings';
+import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
+import { navigate } from '../../core/store/navigation';
+import { rootReducer } from '../../core/store/rootReducer';
+import * as biometrics from '../../platform/biometrics.fake';
+import * as deviceInfo from '../../platform/deviceInfo.fake';
+import * as secureStore from '../../platform/secureStore.fake';
+import * as storage from '../../platform/storage.fake';
+import { authEffects, fetchLogout, fetchUserAuth, SIGN_IN_NO_RESULT } from './authEffects';
+import { dropLoadingActions } from './dropLoadingSlice';
+import { isLegacyTokenRefreshRunning, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
+
+jest.mock('../../core/store/navigation', () => ({ navigate: jest.fn() }));
+
+const sandbox = startSandbox();
+const state = sandbox.app.sandbox;
+
+const GRANT = '/legado/qrt/oauth/token';
+const OBTENER = '/qa/api/auth/externo/token/v1/obtener';
+const ABORTAR = '/qa/api/auth/externo/token/v1/abortar';
+const DATOS = '/qa/api/persona/datospersonales/v1/obtener';
+
+const CAMILA = { rut: '15432198-5', password: 'demo1234' };
+const CLAUDIA = { rut: '11222333-9', password: 'clave123' };
+const CLIENT_SECRET = 'abcdefghij';
+
+const NEW_BIOMETRIC = '{"showModal":true,"enrolled":false,"device":0}';
+
+type Recorded = { type: string; payload?: unknown };
+
+function makeStore() {
+  const effects = createSagaMiddleware();
+  const actions: Recorded[] = [];
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (d) =>
+      d({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(
+        () => (next) => (action) => {
+          actions.push(action as Recorded);
+          return next(action);
+        },
+        effects,
+      ),
+  });
+  effects.run(authEffects);
+  const run = (saga: Saga, ...args: unknown[]) => effects.run(saga, ...args).toPromise();
+  const signIn = (form: { rut: string; password: string }) =>
+    run(fetchUserAuth, loginActions.fetchUserAuth({ ...form, username: '' }));
+  const signOut = (payload?: typeof LOGOUT_EXPIRED) =>
+    run(fetchLogout, loginActions.fetchUserLogout(payload));
+  // Only what the workers put, not the triggers.
+  const puts = () =>
+    actions.map((a) => a.type).filter((t) => t.includes('/') || t === 'CLEAR_STATE');
+  return { store, actions, puts, signIn, signOut };
+}
+
+const requests = (path?: string) => state.requests.filter((r) => !path || r.path === path);
+const scenario = (body: Record<string, unknown>) => sandbox.control('POST', '/scenario', body);
+const stored = (key: string) => storage.snapshot()[key];
+
+let logs: jest.SpyInstance;
+
+beforeEach(async () => {
+  storage.reset();
+  secureStore.reset();
+  biometrics.reset();
+  deviceInfo.reset();
+  (navigate as jest.Mock).mockClear();
+  await sandbox.control('POST', '/reset');
+  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
+  settings.legacyClientSecret = CLIENT_SECRET;
+  logs = jest.spyOn(console, 'log').mockImplementation(() => {});
+});
+
+afterEach(() => {
+  // Whatever happened, no credential reached the console.
+  const printed = logs.mock.calls.map((args) => args.join(' ')).join('\n');
+  const secrets = [
+    CAMILA.password,
+    CAMILA.rut,
+    '154321985',
+    CLAUDIA.password,
+    CLIENT_SECRET,
+    ...['@token', '@legacyToken'].map(stored).filter(Boolean),
+  ];
+  for (const secret of secrets) expect(printed).not.toContain(secret);
+  logs.mockRestore();
+  jest.restoreAllMocks();
+  refreshLegacyTokenOnOff();
+});
+
+afterAll(() => sandbox.app.close());
+
+describe('sign-in', () => {
+  it('on a fresh device: grant, session and personal data in order; every key written', async () => {
+    const { store, signIn, puts } = makeStore();
+    store.dispatch(dropLoadingActions.setLoading(true));
+    await signIn(CAMILA);
+
+    expect(requests().map((r) => r.path)).toEqual([GRANT, OBTENER, DATOS]);
+    const [grant, session, datos] = requests();
+    expect(grant.headers['content-type']).toBe('application/x-www-form-urlencoded;charset=UTF-8');
+    expect(grant.headers.authorization).toBeUndefined();
+    expect(Object.entries(grant.body as object)).toEqual([
+      ['username', '154321985'],
+      ['password', 'demo1234'],
+      ['grant_type', 'password'],
+      ['client_id', 'restClient'],
+      ['client_secret', CLIENT_SECRET],
+      ['scope', 'webPrivada'],
+    ]);
+    expect(session.headers.authorization).toBeUndefined();
+    expect(JSON.stringify(session.body)).toBe(
+      '{"params":{"canal":"MOBILE","usuario":"154321985","clave":"demo1234",' +
+        '"sistemaOperativo":"iOS","versionSo":"17.0"}}',
+    );
+    expect(datos.body).toBeNull();
+    expect(datos.session).toBe('valid');
+
+    const legacyToken = store.getState().entities.legacyToken.token;
+    expect(legacyToken).not.toBe('');
+    expect(storage.snapshot()).toEqual({
+      '@legacyToken': legacyToken,
+      '@token': expect.any(String),
+      '@login': '{"firstTime":true,"username":"CAMILA"}',
+      '@authBiometric': NEW_BIOMETRIC,
+    });
+    expect(state.memberForToken(stored('@token'))?.rut).toBe(CAMILA.rut);
+    expect(state.memberForLegacyToken(legacyToken)?.rut).toBe(CAMILA.rut);
+    expect(secureStore.stored()).toEqual({ username: CAMILA.rut, password: CAMILA.password });
+
+    const s = store.getState();
+    expect(s.ui.login).toEqual({ isSignedIn: true, error: null });
+    expect(s.ui.dropLoading.isLoading).toBe(false);
+    expect(s.ui.authBiometric.showAuthBiometricScreen).toBe(false);
+    expect(s.entities.user).toMatchObject({ rut: CAMILA.rut, primerNombre: 'CAMILA' });
+    expect(s.entities.persona.primerNombre).toBe('');
+    expect(puts()).toEqual([
+      'dropLoading/setLoading',
+      'legacyToken/fetchLegacyTokenSuccess',
+      'login/fetchUserSuccess',
+      'dropLoading/setLoading',
+      'user/fetchUserSuccess',
+    ]);
+    expect(isLegacyTokenRefreshRunning()).toBe(true);
+  });
+
+  it('on a later sign-in with enrolled biometrics: the offer is set before the sign-in flag', async () => {
+    const first = makeStore();
+    await first.signIn(CAMILA);
+    const firstToken = stored('@token');
+    await first.signOut();
+    expect(storage.snapshot()).toEqual({
+      '@login': '{"firstTime":true,"username":"CAMILA"}',
+      '@authBiometric': NEW_BIOMETRIC,
+    });
+
+    biometrics.setDevice({ hardware: true, enrolled: true, types: [2] });
+    const { store, signIn, puts } = makeStore();
+    await signIn(CAMILA);
+
+    expect(puts()).toEqual([
+      'legacyToken/fetchLegacyTokenSuccess',
+      'authBiometric/setAuthBiometricScreen',
+      'login/fetchUserSuccess',
+      'dropLoading/setLoading',
+      'user/fetchUserSuccess',
+    ]);
+    expect(store.getState().ui.authBiometric.showAuthBiometricScreen).toBe(true);
+    expect(stored('@login')).toBe('{"firstTime":false,"username":"CAMILA"}');
+    expect(stored('@authBiometric')).toBe(NEW_BIOMETRIC);
+    expect(state.memberForToken(stored('@token'))?.rut).toBe(CAMILA.rut);
+    expect(stored('@token')).not.toBe(firstToken);
+  });
+
+  it.each([
+    ['no hardware', { hardware: false, enrolled: false }, NEW_BIOMETRIC],
+    ['hardware without enrolment', { hardware: true, enrolled: false }, NEW_BIOMETRIC],
+    [
+      'an offer already answered',
+      { hardware: true, enrolled: true },
+      '{"showModal":false,"enrolled":true,"device":1}',
+    ],
+  ])('on a later sign-in with %s: no offer, record unchanged', async (_l, device, record) => {
+    storage.seed({
+      '@login': '{"firstTime":false,"username":"CAMILA"}',
+      '@authBiometric': record,
+    });
+    biometrics.setDevice(device);
+    const { store, signIn, puts } = makeStore();
+    await signIn(CAMILA);
+    expect(store.getState().ui.login.isSignedIn).toBe(true);
+    expect(puts()).not.toContain('authBiometric/setAuthBiometricScreen');
+    expect(stored('@authBiometric')).toBe(record);
+    expect(stored('@login')).toBe('{"firstTime":false,"username":"CAMILA"}');
+  });
+
+  it('signs in without an offer when the device cannot answer', async () => {
+    storage.seed({
+      '@login': '{"firstTime":false,"username":"X"}',
+      '@authBiometric': NEW_BIOMETRIC,
+    });
+    biometrics.failWith(new Error('sensor busy'));
+    const { store, signIn } = makeStore();
+    await signIn(CAMILA);
+    expect(store.getState().ui.login.isSignedIn).toBe(true);
+    expect(store.getState().ui.authBiometric.showAuthBiometricScreen).toBe(false);
+  });
+
+  it('drops a second trigger while the first sign-in runs', async () => {
+    const { store } = makeStore();
+    store.dispatch(loginActions.fetchUserAuth(CAMILA));
+    store.dispatch(loginActions.fetchUserAuth(CAMILA));
+    for (let i = 0; i < 200 && !stored('@login'); i++) await new Promise((r) => setTimeout(r, 5));
+    await new Promise((r) => setTimeout(r, 50));
+    expect(store.getState().ui.login.isSignedIn).toBe(true);
+    expect(requests().map((r) => r.path)).toEqual([GRANT, OBTENER, DATOS]);
+  });
+
+  it('goes on without a legacy token when the grant gives none, and drops an earlier one', async () => {
+    storage.seed({ '@legacyToken': 'token-of-an-earlier-session' });
+    await scenario({ path: GRANT, mode: 'error', statusCode: 401, code: 'x' });
+    const { store, signIn } = makeStore();
+    await signIn(CAMILA);
+    expect(store.getState().ui.login.isSignedIn).toBe(true);
+    expect(store.getState().entities.legacyToken.token).toBe('');
+    expect(stored('@legacyToken')).toBeUndefined();
+    expect(isLegacyTokenRefreshRunning()).toBe(false);
+  });
+
+  it('sends no token of a session that never signed out', async () => {
+    storage.seed({ '@token': state.issueToken(CAMILA.rut) });
+    await makeStore().signIn(CAMILA);
+    expect(requests(OBTENER)[0].headers.authorization).toBeUndefined();
+  });
+});
+
+describe('sign-in refused by the session service', () => {
+  it.each([
+    ['a wrong password', { ...CAMILA, password: 'mala1234' }, '101'],
+    ['the third-attempt warning', { ...CLAUDIA, password: 'mala1234' }, '102'],
+    ['a blocked password', { rut: '10293847-k', password: 'bloq1234' }, '12'],
+  ])('%s: the code reaches the login screen, the loader comes down', async (_l, form, code) => {
+    const { store, signIn } = makeStore();
+    store.dispatch(dropLoadingActions.setLoading(true));
+    await signIn(form);
+    const s = store.getState();
+    expect(s.ui.login.isSignedIn).toBe(false);
+    expect(s.ui.login.error).toMatchObject({ code });
+    expect(s.ui.dropLoading.isLoading).toBe(false);
+    expect(requests().map((r) => r.path)).toEqual([GRANT, OBTENER]);
+    expect(storage.snapshot()).toEqual({});
+    expect(secureStore.stored()).toBeNull();
+  });
+
+  it('after a successful grant: keep-alive stopped, legacy token gone for the next member', async () => {
+    await scenario({ path: OBTENER, mode: 'error', statusCode: 401, code: '101', times: 2 });
+    const { store, signIn } = makeStore();
+    await signIn(CAMILA);
+    await signIn(CAMILA);
+    expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
+    expect(isLegacyTokenRefreshRunning()).toBe(false);
+    expect(stored('@legacyToken')).toBeUndefined();
+    expect(store.getState().entities.legacyToken.token).toBe('');
+
+    await signIn(CLAUDIA);
+    const claudiasGrant = requests(GRANT)[2];
+    expect(claudiasGrant.body).toMatchObject({ username: '112223339' });
+    expect(claudiasGrant.headers.authorization).toBeUndefined();
+    expect(store.getState().ui.login.isSignedIn).toBe(true);
+  });
+});
+
+describe('sign-in that ends without a result', () => {
+  const failStorageWrite = (failingKey: string) => {
+    const real = storage.setItem;
+    jest.spyOn(storage, 'setItem').mockImplementation(async (key, value) => {
+      if (key === failingKey) throw new Error('disk full');
+      return real(key, value);
+    });
+  };
+
+  it.each([
+    ['no reply to the session call', () => scenario({ path: OBTENER, mode: 'noReply' }), false],
+    ['an unreadable session reply', () => scenario({ path: OBTENER, mode: 'nonJson' }), false],
+    ['the session token not stored', async () => failStorageWrite('@token'), false],
+    ['no reply to the personal data', () => scenario({ path: DATOS, mode: 'noReply' }), true],
+    ['the biometric record not stored', async () => failStorageWrite('@authBiometric'), true],
+    [
+      'the login record unreadable after the offer was raised',
+      async () => {
+        storage.seed({ '@authBiometric': NEW_BIOMETRIC });
+        biometrics.setDevice({ hardware: true, enrolled: true });
+        const real = storage.getItem;
+        jest.spyOn(storage, 'getItem').mockImplementation(async (key) => {
+          if (key === '@login') throw new Error('read failed');
+          return real(key);
+        });
+      },
+      true,
+    ],
+  ])('%s: default error, loader down, nothing left behind', async (_l, arrange, credentials) => {
+    await arrange();
+    const { store, signIn } = makeStore();
+    store.dispatch(dropLoadingActions.setLoading(true));
+    await signIn(CAMILA);
+
+    const s = store.getState();
+    expect(s.ui.login).toEqual({ isSignedIn: false, error: SIGN_IN_NO_RESULT });
+    expect(s.ui.dropLoading.isLoading).toBe(false);
+    expect(s.ui.authBiometric.showAuthBiometricScreen).toBe(false);
+    expect(s.entities.user).toEqual({});
+    expect(s.entities.legacyToken.token).toBe('');
+    expect(stored('@token')).toBeUndefined();
+    expect(stored('@legacyToken')).toBeUndefined();
+    expect(isLegacyTokenRefreshRunning()).toBe(false);
+    expect(secureStore.stored() !== null).toBe(credentials);
+    expect(logs).toHaveBeenCalledWith('fetchUserAuth', expect.any(String), expect.any(String));
+  });
+
+  it('a personal-data reply without data: persona error, credentials kept, no session token', async () => {
+    await scenario({ path: DATOS, mode: 'error', statusCode: 500, code: '5' });
+    const { store, signIn } = makeStore();
+    store.dispatch(dropLoadingActions.setLoading(true));
+    await signIn(CAMILA);
+    const s = store.getState();
+    expect(s.entities.persona.error).toBe(true);
+    expect(s.ui.login).toEqual({ isSignedIn: false, error: null });
+    expect(s.ui.dropLoading.isLoading).toBe(false);
+    expect(s.entities.user).toEqual({});
+    expect(secureStore.stored()).toEqual({ username: CAMILA.rut, password: CAMILA.password });
+    expect(storage.snapshot()).toEqual({});
+    expect(isLegacyTokenRefreshRunning()).toBe(false);
+  });
+});
+
+describe('sign-out', () => {
+  it.each([
+    ['asked by the member', undefined, 1, false],
+    ['after an expired session', LOGOUT_EXPIRED, 0, true],
+  ] as const)('%s', async (_l, payload, aborts, navigated) => {
+    const { store, signIn, signOut, puts } = makeStore();
+    await signIn(CAMILA);
+    const token = stored('@token');
+    const started = Date.now();
+    await signOut(payload);
+
+    expect(Date.now() - started).toBeGreaterThanOrEqual(1250);
+    expect(requests(ABORTAR)).toHaveLength(aborts);
+    if (aborts) {
+      expect(requests(ABORTAR)[0]).toMatchObject({ body: { params: { token } }, session: 'valid' });
+      expect(state.memberForToken(token)).toBeUndefined();
+    }
+    expect((navigate as jest.Mock).mock.calls).toEqual(navigated ? [['dashboard']] : []);
+    expect(logs.mock.calls.some((c) => c[0] === 'LOGOUT POR TOKEN EXPIRADO')).toBe(navigated);
+
+    expect(storage.snapshot()).toEqual({
+      '@login': '{"firstTime":true,"username":"CAMILA"}',
+      '@authBiometric': NEW_BIOMETRIC,
+    });
+    expect(secureStore.stored()).toEqual({ username: CAMILA.rut, password: CAMILA.password });
+    expect(isLegacyTokenRefreshRunning()).toBe(false);
+    expect(puts().slice(-1)).toEqual(['CLEAR_STATE']);
+    const s = store.getState();
+    expect(s.ui.login.isSignedIn).toBe(false);
+    expect(s.entities.user).toEqual({});
+    expect(s.entities.legacyToken.token).toBe('');
+  });
+
+  it('still clears the state when removing the token fails', async () => {
+    const { store, signIn, signOut } = makeStore();
+    await signIn(CAMILA);
+    jest.spyOn(storage, 'removeItem').mockRejectedValue(new Error('locked'));
+    await signOut();
+    expect(store.getState().ui.login.isSignedIn).toBe(false);
+    expect(isLegacyTokenRefreshRunning()).toBe(false);
+  });
+
+  it('an expired abort call gives way to the expired sign-out', async () => {
+    const { store, signIn } = makeStore();
+    await signIn(CAMILA);
+    state.revokeToken(stored('@token'));
+    store.dispatch(loginActions.fetchUserLogout());
+    const ended = () =>
+      (navigate as jest.Mock).mock.calls.length > 0 && !store.getState().ui.login.isSignedIn;
+    for (let i = 0; i < 400 && !ended(); i++) await new Promise((r) => setTimeout(r, 5));
+    // Let the worker's closing wait run out before the next test.
+    await new Promise((r) => setTimeout(r, 1300));
+    expect(requests(ABORTAR)).toHaveLength(1);
+    expect(navigate).toHaveBeenCalledWith('dashboard');
+    expect(stored('@token')).toBeUndefined();
+    expect(store.getState().ui.login.isSignedIn).toBe(false);
+  });
+});

@@ -1,0 +1,54 @@
+import { StyleSheet, View } from 'react-native';
+
+import type { LoginErrorMessage } from '../../../core/constants';
+import { normalizeSize } from '../../../core/globals';
+import { colors, fonts } from '../../../core/theme';
+import { PrimaryButton } from '../../../ui/components/button';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { BottomModal, ModalContent } from '../../../ui/components/modal';
+
+export interface LoginErrorModalProps {
+  /** The message shown; none keeps the sheet closed. */
+  signError: LoginErrorMessage | null;
+  onPress: () => void;
+}
+
+export function LoginErrorModal({ signError, onPress }: LoginErrorModalProps) {
+  const icons = useIconAssets();
+  return (
+    <BottomModal isVisible={signError !== null} position="end" rounded={25} id="modal-sign-error">
+      {signError ? (
+        <View style={styles.body}>
+          <ModalContent
+            icon={
+              <IconImage
+                src={icons[signError.icon] ?? icons.feedback_error}
+                size={normalizeSize(120)}
+              />
+            }
+            title={signError.title}
+            titleStyle={styles.title}
+            text={signError.message}
+            textStyle={styles.message}
+          />
+          <View style={styles.button}>
+            <PrimaryButton id="button-modal-sign-error" text={signError.button} onPress={onPress} />
+          </View>
+        </View>
+      ) : null}
+    </BottomModal>
+  );
+}
+
+const styles = StyleSheet.create({
+  body: { width: '100%', paddingHorizontal: 24, paddingTop: 32, paddingBottom: 32 },
+  title: {
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: fonts.F20,
+    marginTop: 16,
+    marginBottom: 8,
+    color: colors.BLACK,
+  },
+  message: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F16, color: colors.BLACK },
+  button: { marginTop: 24 },
+});

@@ -1,0 +1,50 @@
+import { ScrollView, StyleSheet, View } from 'react-native';
+import { useSelector } from 'react-redux';
+
+import type { LoginErrorMessage } from '../../../core/constants';
+import { normalizeSize } from '../../../core/globals';
+import { colors } from '../../../core/theme';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { selectDropLoading, type DropLoadingState } from '../dropLoadingSlice';
+import { DropLoader } from './DropLoader';
+import { BgApp } from './LoginBackground';
+import { LoginErrorModal } from './LoginErrorModal';
+import { LoginForm, type LoginFormProps } from './LoginForm';
+import { LoginQuickLinks } from './LoginQuickLinks';
+
+export interface LoginViewProps extends LoginFormProps {
+  signError: LoginErrorMessage | null;
+  onErrorButton: () => void;
+}
+
+export function LoginView({ signError, onErrorButton, ...formProps }: LoginViewProps) {
+  const icons = useIconAssets();
+  // One sheet at a time: the message waits until the loader has been taken down.
+  const loaderUp = useSelector((s: { ui: { dropLoading: DropLoadingState } }) =>
+    selectDropLoading(s),
+  );
+  return (
+    <View style={styles.screen} testID="login-view">
+      <BgApp />
+      <ScrollView
+        contentContainerStyle={styles.content}
+        keyboardShouldPersistTaps="handled"
+        bounces={false}
+      >
+        <View style={styles.logo}>
+          <IconImage src={icons.logo} size={normalizeSize(96)} tintColor={colors.WHITE} id="logo" />
+        </View>
+        <LoginForm {...formProps} />
+      </ScrollView>
+      <LoginQuickLinks />
+      <LoginErrorModal signError={loaderUp ? null : signError} onPress={onErrorButton} />
+      <DropLoader />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1, backgroundColor: colors.PRIMARY },
+  content: { flexGrow: 1, justifyContent: 'center', paddingVertical: 24 },
+  logo: { alignItems: 'center', marginBottom: 32 },
+});

@@ -1,0 +1,53 @@
+import type { ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { normalizeSize } from '../../../core/globals';
+import { colors, fonts } from '../../../core/theme';
+import { SvgIcon } from '../../../ui/components/icons';
+
+export interface OnboardingSlideData {
+  title: string;
+  text: ReactNode;
+  /** The slide's vector drawing. */
+  icon: string;
+}
+
+export function OnboardingSlide({ slide, id }: { slide: OnboardingSlideData; id?: string }) {
+  return (
+    <View style={styles.slide} testID={id}>
+      <SvgIcon icon={slide.icon} size={normalizeSize(150)} />
+      <Text allowFontScaling={false} style={styles.title}>
+        {slide.title}
+      </Text>
+      <Text allowFontScaling={false} style={styles.text}>
+        {slide.text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  slide: {
+    flex: 1,
+    backgroundColor: colors.WHITE,
+    alignItems: 'center',
+    justifyContent: 'center',
+    paddingHorizontal: 16,
+  },
+  title: {
+    marginTop: 24,
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: fonts.F24,
+    lineHeight: normalizeSize(34),
+    color: colors.BLACK,
+    textAlign: 'center',
+  },
+  text: {
+    marginTop: 24,
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F14,
+    lineHeight: normalizeSize(20),
+    color: colors.BLACK,
+    textAlign: 'center',
+  },
+});

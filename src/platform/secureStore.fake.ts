@@ -1,0 +1,50 @@
+import { createRecorder } from './fakeRecorder';
+import type { Credentials } from './secureStore.types';
+
+export type { Credentials } from './secureStore.types';
+
+const recorder = createRecorder();
+let entry: Credentials | null = null;
+let failure: Error | null = null;
+
+export const calls = recorder.calls;
+export const callsOf = recorder.callsOf;
+
+export async function setCredentials(username: string, password: string): Promise<void> {
+  recorder.record('setCredentials', username, password);
+  if (failure) throw failure;
+  entry = { username, password };
+}
+
+export async function getCredentials(): Promise<Credentials | null> {
+  recorder.record('getCredentials');
+  if (failure) throw failure;
+  return entry ? { ...entry } : null;
+}
+
+export async function removeCredentials(): Promise<void> {
+  recorder.record('removeCredentials');
+  if (failure) throw failure;
+  entry = null;
+}
+
+/** Tests: the entry held, without recording a call. */
+export function stored(): Credentials | null {
+  return entry ? { ...entry } : null;
+}
+
+/** Tests: lay an entry in without recording a call. */
+export function seed(next: Credentials | null): void {
+  entry = next ? { ...next } : null;
+}
+
+/** Tests: make every call fail with this error (null succeeds again). */
+export function failWith(error: Error | null): void {
+  failure = error;
+}
+
+export function reset(): void {
+  entry = null;
+  failure = null;
+  recorder.clear();
+}

@@ -1,0 +1,8 @@
+export {
+  DOCUMENT_DOWNLOADED,
+  DownloadLink,
+  MEDIA_SAVE_FAILED,
+  fileNameFromUrl,
+  type DownloadLinkProps,
+} from './DownloadLink';
+export { setupNotification } from './setupNotification';

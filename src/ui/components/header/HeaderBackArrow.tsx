@@ -1,0 +1,42 @@
+import { Pressable, StyleSheet } from 'react-native';
+
+import { heightPercent } from '../../../core/globals';
+import { colors } from '../../../core/theme';
+import { IconImage, useIconAssets } from '../icons';
+
+export interface HeaderBackArrowProps {
+  onPress?: () => void;
+}
+
+/** The back arrow of stack headers. */
+export function HeaderBackArrow({ onPress }: HeaderBackArrowProps) {
+  const icons = useIconAssets();
+  return (
+    <Pressable
+      accessible
+      accessibilityRole="button"
+      accessibilityLabel="header-back-arrow"
+      testID="back-arrow"
+      onPress={onPress}
+      style={styles.area}
+    >
+      <IconImage
+        src={icons.left_arrow}
+        size={28}
+        accessibilityLabel="back-arrow"
+        style={styles.icon}
+      />
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  area: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    paddingLeft: 14,
+    backgroundColor: colors.MIDDLE_WHITE,
+    height: heightPercent(70),
+  },
+  icon: { marginStart: 4 },
+});

@@ -1,0 +1,71 @@
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, View } from 'react-native';
+
+import { IconImage, type IconAsset } from '../icons';
+
+export interface HeaderBarProps {
+  /** Picture of the press area at the start, usually the menu. */
+  iconMenu?: IconAsset | null;
+  iconSize?: number;
+  iconColor?: string;
+  onPress?: () => void;
+  title?: ReactNode;
+  titleHeight?: number;
+  rightContent?: ReactNode;
+  bgColor?: string;
+  height?: number;
+  /** Test id and label of the row; its press area gets it with "-menu". */
+  id?: string;
+}
+
+const DEFAULT_BG = '#c1c1c1';
+const DEFAULT_HEIGHT = 25;
+
+/** A header row: a press area with an icon, a centred title, and content at the end. */
+export function HeaderBar({
+  iconMenu,
+  iconSize = DEFAULT_HEIGHT,
+  iconColor,
+  onPress,
+  title,
+  titleHeight,
+  rightContent,
+  bgColor,
+  height,
+  id,
+}: HeaderBarProps) {
+  const menuId = id ? `${id}-menu` : undefined;
+  return (
+    <View
+      testID={id}
+      accessibilityLabel={id}
+      style={[
+        styles.row,
+        { backgroundColor: bgColor || DEFAULT_BG, height: height ?? DEFAULT_HEIGHT },
+      ]}
+    >
+      <Pressable
+        testID={menuId}
+        accessibilityLabel={menuId}
+        accessibilityRole="button"
+        onPress={onPress}
+      >
+        <IconImage src={iconMenu} size={iconSize} tintColor={iconColor} />
+      </Pressable>
+      <View style={[styles.title, titleHeight !== undefined && { height: titleHeight }]}>
+        {title}
+      </View>
+      {rightContent}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+    padding: 14,
+  },
+  title: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+});

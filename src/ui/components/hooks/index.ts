@@ -1,0 +1,5 @@
+export { useToggle, type ToggleHandle } from './useToggle';
+export { withToggle, type WithToggleProps } from './withToggle';
+export { withTabs, type WithTabsProps } from './withTabs';
+export { useLoading } from './useLoading';
+export { useScrollToTop, type ScrollableToTop } from './useScrollToTop';

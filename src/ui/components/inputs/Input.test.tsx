@@ -1,0 +1,123 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+import { useState } from 'react';
+import type { KeyboardTypeOptions } from 'react-native';
+
+import { colors } from '../../../core/theme';
+import { Input, type InputProps } from './Input';
+
+type Spies = Pick<InputProps, 'setValue' | 'customChange' | 'setClick' | 'setNoClick'>;
+
+function renderInput(props: Partial<InputProps> = {}) {
+  const spies: Required<Spies> = {
+    setValue: jest.fn(),
+    customChange: jest.fn(),
+    setClick: jest.fn(),
+    setNoClick: jest.fn(),
+  };
+  render(<Input id="monto" value="" {...spies} {...props} />);
+  return { field: screen.getByTestId('monto'), ...spies };
+}
+
+describe('Input text filters', () => {
+  it.each<[string, KeyboardTypeOptions | undefined, string, string]>([
+    ['number pad keeps digits', 'number-pad', '1a2', '12'],
+    ['number pad drops signs and points', 'number-pad', '$1.234-5', '12345'],
+    ['number pad with nothing left', 'number-pad', 'abc', ''],
+    ['plain keyboard keeps the text', undefined, 'Av. Prat 1a2', 'Av. Prat 1a2'],
+    ['e-mail keyboard keeps the text', 'email-address', 'ana@x.cl', 'ana@x.cl'],
+  ])('%s: %j stores %j', (_, keyboardType, typed, stored) => {
+    const { field, setValue, customChange } = renderInput({ keyboardType });
+    fireEvent.changeText(field, typed);
+    expect(customChange).toHaveBeenCalledWith(typed);
+    expect(setValue).toHaveBeenCalledWith(stored);
+  });
+
+  it('runs customChange with the raw text before setValue', () => {
+    const order: string[] = [];
+    renderInput({
+      keyboardType: 'number-pad',
+      customChange: (t) => order.push(`custom:${t}`),
+      setValue: (t) => order.push(`set:${t}`),
+    });
+    fireEvent.changeText(screen.getByTestId('monto'), '9x');
+    expect(order).toEqual(['custom:9x', 'set:9']);
+  });
+});
+
+describe('Input mask mode', () => {
+  it('ignores a change longer than maxLength, calling nothing', () => {
+    const { field, setValue, customChange } = renderInput({
+      withMask: true,
+      maxLength: 7,
+      keyboardType: 'number-pad',
+      value: '1234567',
+    });
+    expect(field.props.maxLength).toBeUndefined();
+    fireEvent.changeText(field, '12345678');
+    expect(setValue).not.toHaveBeenCalled();
+    expect(customChange).not.toHaveBeenCalled();
+    fireEvent.changeText(field, '1234568');
+    expect(setValue).toHaveBeenCalledWith('1234568');
+  });
+
+  it('leaves the limit to the platform field without the mask', () => {
+    const { field } = renderInput({ maxLength: 7 });
+    expect(field.props.maxLength).toBe(7);
+  });
+
+  it('hands back the bare digits of a formatted amount on focus', () => {
+    const { field, setValue, setClick } = renderInput({
+      withMask: true,
+      keyboardType: 'number-pad',
+      value: '$1.250.000',
+    });
+    fireEvent(field, 'focus');
+    expect(setValue).toHaveBeenCalledWith('1250000');
+    expect(setClick).toHaveBeenCalledWith(true);
+  });
+
+  it.each([
+    ['without the mask', { keyboardType: 'number-pad' as const }],
+    ['with the mask on a text keyboard', { withMask: true }],
+  ])('keeps the value on focus %s', (_, props) => {
+    const { field, setValue } = renderInput({ ...props, value: '$1.250' });
+    fireEvent(field, 'focus');
+    expect(setValue).not.toHaveBeenCalled();
+  });
+});
+
+describe('Input border', () => {
+  function Controlled({ error }: { error: boolean }) {
+    const [value, setValue] = useState('');
+    return <Input id="monto" value={value} setValue={setValue} error={error} />;
+  }
+
+  it.each([
+    ['neutral at rest', false, false, 'gray'],
+    ['blue while focused', false, true, '#007DB7'],
+    ['red with an error', true, false, colors.DANGER],
+    ['red with an error even while focused', true, true, colors.DANGER],
+  ])('is %s', (_, error, focus, color) => {
+    render(<Controlled error={error} />);
+    if (focus) fireEvent(screen.getByTestId('monto'), 'focus');
+    expect(screen.getByTestId('monto')).toHaveStyle({ borderColor: color });
+  });
+
+  it('returns to neutral on blur and reports it', () => {
+    const { field, setNoClick } = renderInput();
+    fireEvent(field, 'focus');
+    fireEvent(field, 'blur');
+    expect(setNoClick).toHaveBeenCalledWith(true);
+    expect(screen.getByTestId('monto')).toHaveStyle({ borderColor: 'gray' });
+  });
+
+  it('brings itself above the keyboard through the screen scroll view', () => {
+    const scrollToKeyboard = jest.fn();
+    const scrollRef = {
+      current: { scrollResponderScrollNativeHandleToKeyboard: scrollToKeyboard },
+    };
+    renderInput({ scrollRef: scrollRef as unknown as InputProps['scrollRef'] });
+    fireEvent(screen.getByTestId('monto'), 'focus');
+    expect(scrollToKeyboard).toHaveBeenCalledWith(expect.anything(), 0, true);
+  });
+});

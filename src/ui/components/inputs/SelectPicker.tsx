@@ -1,0 +1,185 @@
+import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
+import { useState } from 'react';
+import {
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import { normalizeSize } from '../../../core/globals';
+import { colors, fonts } from '../../../core/theme';
+import { BottomModal } from '../modal';
+import { FIELD_COLORS } from './fieldColors';
+
+export type PickerValue = string | number | null;
+
+export interface PickerItem<V extends PickerValue = PickerValue> {
+  label: string;
+  value: V;
+}
+
+/** The whole look of the field; callers replace it to show an error state. */
+export interface SelectPickerStyles {
+  field: ViewStyle;
+  text: TextStyle;
+  placeholder: TextStyle;
+  icon: ViewStyle;
+}
+
+export interface SelectPickerProps<V extends PickerValue = PickerValue> {
+  /** The first, empty choice, such as {label "Selecciona región", value null}. */
+  placeHolder: PickerItem<V | null>;
+  data: PickerItem<V>[];
+  value?: V | null;
+  setData: (value: V | null) => void;
+  styles?: SelectPickerStyles;
+  onOpen?: (opened: true) => void;
+  onClose?: (closed: true) => void;
+  disabled?: boolean;
+  /** Test id of the field; the sheet, its options and "Listo" derive theirs from it. */
+  id?: string;
+}
+
+export const selectPickerStyles: SelectPickerStyles = StyleSheet.create({
+  field: {
+    flexDirection: 'row',
+    alignItems: 'center',
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: FIELD_COLORS.NEUTRAL,
+    borderRadius: 4,
+    paddingHorizontal: 12,
+    paddingVertical: 10,
+  },
+  text: {
+    flex: 1,
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F16,
+    color: 'black',
+  },
+  placeholder: { color: FIELD_COLORS.PLACEHOLDER },
+  icon: { marginLeft: 8 },
+});
+
+const CHEVRON_SIZE = 1.5 * 16;
+
+/** A select field: the member chooses one of data, or the placeholder's empty choice. */
+export function SelectPicker<V extends PickerValue = PickerValue>({
+  placeHolder,
+  data,
+  value = null,
+  setData,
+  styles = selectPickerStyles,
+  onOpen,
+  onClose,
+  disabled = false,
+  id = 'select-picker',
+}: SelectPickerProps<V>) {
+  const [open, setOpen] = useState(false);
+  const choices: PickerItem<V | null>[] = [placeHolder, ...data];
+  const chosen = data.find((item) => item.value === value);
+
+  const show = () => {
+    if (disabled) return;
+    setOpen(true);
+    onOpen?.(true);
+  };
+  const close = () => {
+    setOpen(false);
+    onClose?.(true);
+  };
+  const choose = (next: V | null) => {
+    if (next !== value) setData(next);
+    close();
+  };
+
+  return (
+    <>
+      <Pressable
+        testID={id}
+        accessibilityLabel={id}
+        accessibilityRole="button"
+        aria-disabled={disabled}
+        aria-expanded={open}
+        disabled={disabled}
+        onPress={show}
+        style={styles.field}
+      >
+        <Text
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={[styles.text, chosen ? null : styles.placeholder]}
+        >
+          {chosen ? chosen.label : placeHolder.label}
+        </Text>
+        <View style={styles.icon}>
+          <MaterialCommunityIcons
+            name="chevron-down"
+            size={normalizeSize(CHEVRON_SIZE)}
+            color={FIELD_COLORS.FOCUSED}
+            allowFontScaling={false}
+          />
+        </View>
+      </Pressable>
+      <BottomModal isVisible={open} position="end" rounded={25} id={`${id}-modal`}>
+        <View style={sheet.toolbar}>
+          <Pressable
+            testID={`${id}-done`}
+            accessibilityLabel={`${id}-done`}
+            accessibilityRole="button"
+            onPress={close}
+            hitSlop={8}
+          >
+            <Text allowFontScaling={false} style={sheet.done}>
+              Listo
+            </Text>
+          </Pressable>
+        </View>
+        <ScrollView style={sheet.list} contentContainerStyle={sheet.listContent}>
+          {choices.map((item, index) => {
+            const selected = item.value === value || (index === 0 && !chosen);
+            return (
+              <Pressable
+                key={`${index}-${String(item.value)}`}
+                testID={`${id}-option-${index}`}
+                accessibilityLabel={item.label}
+                accessibilityRole="button"
+                aria-selected={selected}
+                onPress={() => choose(item.value)}
+                style={[sheet.option, selected ? sheet.optionSelected : null]}
+              >
+                <Text
+                  allowFontScaling={false}
+                  style={[styles.text, index === 0 ? styles.placeholder : null]}
+                >
+                  {item.label}
+                </Text>
+              </Pressable>
+            );
+          })}
+        </ScrollView>
+      </BottomModal>
+    </>
+  );
+}
+
+const sheet = StyleSheet.create({
+  toolbar: {
+    width: '100%',
+    flexDirection: 'row',
+    justifyContent: 'flex-end',
+    paddingHorizontal: 16,
+    paddingVertical: 12,
+    borderBottomWidth: 1,
+    borderBottomColor: '#E9E9E9',
+  },
+  done: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F16, color: colors.INFO },
+  list: { width: '100%', maxHeight: 320 },
+  listContent: { paddingVertical: 8 },
+  option: { paddingHorizontal: 16, paddingVertical: 12 },
+  optionSelected: { backgroundColor: '#EEF7FC' },
+});

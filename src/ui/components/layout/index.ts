@@ -1,0 +1,2 @@
+export { SafeAreaScreen, type SafeAreaScreenProps } from './SafeAreaScreen';
+export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';

@@ -1,0 +1,121 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Platform } from 'react-native';
+
+import * as dialogs from '../../../platform/dialogs.fake';
+import * as links from '../../../platform/links.fake';
+import * as linksModule from '../../../platform/links';
+import { Link } from './Link';
+
+// Lets the opening's promises settle.
+const settle = () => act(async () => {});
+
+const press = async (id = 'link') => {
+  fireEvent(screen.getByTestId(id), 'pressIn');
+  await settle();
+};
+
+beforeEach(() => {
+  links.reset();
+  dialogs.reset();
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+describe('Link', () => {
+  it("runs only the owner's action when it has one, at touch-down", async () => {
+    const onPress = jest.fn();
+    render(
+      <Link id="link" href="https://example.org" onPress={onPress}>
+        Ver más
+      </Link>,
+    );
+    await press();
+    expect(onPress).toHaveBeenCalledTimes(1);
+    expect(links.calls).toEqual([]);
+  });
+
+  it('opens a web page the platform can open', async () => {
+    render(
+      <Link id="link" href="https://example.org/page">
+        Ver más
+      </Link>,
+    );
+    await press();
+    expect(links.callsOf('openURL')).toEqual([['https://example.org/page']]);
+    expect(dialogs.calls).toEqual([]);
+  });
+
+  it.each([
+    ['ios', 'telprompt:6006001234'],
+    ['android', 'tel:6006001234'],
+  ] as const)('dials on %s with the digits only, no blank', async (os, target) => {
+    jest.replaceProperty(Platform, 'OS', os);
+    render(
+      <Link id="link" href={' 600 600\t1234 '} isTelephone>
+        600 600 1234
+      </Link>,
+    );
+    await press();
+    expect(links.callsOf('canOpenURL')).toEqual([[target]]);
+    expect(links.callsOf('openURL')).toEqual([[target]]);
+  });
+
+  it('does nothing, and shows no alert, when the platform cannot open the target', async () => {
+    links.setCanOpen(false);
+    render(
+      <Link id="link" href="otraapp://inicio">
+        Abrir
+      </Link>,
+    );
+    await press();
+    expect(links.callsOf('openURL')).toEqual([]);
+    expect(dialogs.calls).toEqual([]);
+  });
+
+  it('shows the alert when opening fails', async () => {
+    links.failOpenWith(new Error('no handler'));
+    render(
+      <Link id="link" href="https://example.org">
+        Abrir
+      </Link>,
+    );
+    await press();
+    expect(dialogs.callsOf('showAlert')).toEqual([['Ups!', "Don't know how to open the URL"]]);
+  });
+
+  it('shows the alert, and opens nothing, when the check itself fails', async () => {
+    jest.spyOn(linksModule, 'canOpenURL').mockRejectedValue(new Error('bad scheme'));
+    render(
+      <Link id="link" href="mal formado">
+        Abrir
+      </Link>,
+    );
+    await press();
+    expect(links.callsOf('openURL')).toEqual([]);
+    expect(dialogs.callsOf('showAlert')).toEqual([['Ups!', "Don't know how to open the URL"]]);
+  });
+
+  it.each([
+    ['no address', {}],
+    ['a telephone link without a number', { isTelephone: true }],
+  ])('with %s asks the platform nothing', async (_, props) => {
+    render(
+      <Link id="link" {...props}>
+        Abrir
+      </Link>,
+    );
+    await press();
+    expect(links.calls).toEqual([]);
+    expect(dialogs.calls).toEqual([]);
+  });
+
+  it('labels the link for tests and assistive technology, its text hinted as a link', () => {
+    render(
+      <Link id="link-ayuda" href="https://example.org">
+        Ayuda
+      </Link>,
+    );
+    expect(screen.getByLabelText('link-ayuda')).toBeTruthy();
+    expect(screen.getByText('Ayuda').props.accessibilityHint).toBe('link');
+  });
+});

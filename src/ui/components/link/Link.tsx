@@ -1,0 +1,140 @@
+import type { ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+
+import * as dialogs from '../../../platform/dialogs';
+import * as links from '../../../platform/links';
+import { colors } from '../../../core/theme';
+
+export interface LinkProps {
+  /** The link's text. */
+  children?: ReactNode;
+  /** The owner's action; when given, no address is opened. */
+  onPress?: () => void;
+  /** Web page, app address or, with isTelephone, the number to dial. */
+  href?: string;
+  isTelephone?: boolean;
+  iconLeft?: ReactNode;
+  /** Wins over iconLeft. */
+  iconTop?: ReactNode;
+  color?: string;
+  fontSize?: number;
+  fontFamily?: string;
+  fontStyles?: StyleProp<TextStyle>;
+  underline?: boolean;
+  innerStyle?: StyleProp<ViewStyle>;
+  /** Accessibility label and test id. */
+  id?: string;
+}
+
+export const OPEN_FAILED_TITLE = 'Ups!';
+export const OPEN_FAILED_MESSAGE = "Don't know how to open the URL";
+
+/** The address a link opens: the dialler's form of the number for telephone links. */
+export function linkTarget(href: string, isTelephone: boolean): string {
+  if (!isTelephone) return href;
+  const scheme = Platform.OS === 'ios' ? 'telprompt:' : 'tel:';
+  return `${scheme}${href}`.replace(/\s/g, '');
+}
+
+/** Opens the address; a failure of the check or of the opening shows the alert. */
+export async function openLinkTarget(target: string): Promise<void> {
+  let canOpen: boolean;
+  try {
+    canOpen = await links.canOpenURL(target);
+  } catch {
+    dialogs.showAlert(OPEN_FAILED_TITLE, OPEN_FAILED_MESSAGE);
+    return;
+  }
+  if (!canOpen) return;
+  try {
+    await links.openURL(target);
+  } catch {
+    dialogs.showAlert(OPEN_FAILED_TITLE, OPEN_FAILED_MESSAGE);
+  }
+}
+
+/** A pressable text that runs its owner's action or opens a page, an app or the dialler. */
+export function Link({
+  children,
+  onPress,
+  href = '',
+  isTelephone = false,
+  iconLeft,
+  iconTop,
+  color = '',
+  fontSize = 16,
+  fontFamily = '',
+  fontStyles,
+  underline = false,
+  innerStyle,
+  id = '',
+}: LinkProps) {
+  const textColor = color || colors.LINK;
+
+  // Runs at touch-down.
+  const handlePressIn = () => {
+    if (onPress) {
+      onPress();
+      return;
+    }
+    const target = linkTarget(href, isTelephone);
+    // A link without an address has nothing to open.
+    if (!target || target === 'tel:' || target === 'telprompt:') return;
+    void openLinkTarget(target);
+  };
+
+  const icon = iconTop ?? iconLeft;
+  return (
+    <Pressable
+      testID={id || undefined}
+      accessibilityLabel={id || undefined}
+      accessibilityRole="link"
+      onPressIn={handlePressIn}
+      style={[
+        styles.link,
+        iconTop ? styles.column : styles.row,
+        { minHeight: fontSize * 1.4 },
+        innerStyle,
+      ]}
+    >
+      {icon ? <View style={iconTop ? styles.iconTop : styles.iconLeft}>{icon}</View> : null}
+      {children !== undefined && children !== null && children !== '' ? (
+        <Text
+          allowFontScaling={false}
+          accessibilityHint="link"
+          style={[
+            { color: textColor, fontSize, lineHeight: fontSize * 1.4 },
+            fontFamily ? { fontFamily } : null,
+            underline
+              ? {
+                  textDecorationLine: 'underline',
+                  textDecorationStyle: 'solid',
+                  textDecorationColor: textColor,
+                }
+              : null,
+            fontStyles,
+          ]}
+        >
+          {children}
+        </Text>
+      ) : null}
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  link: { alignItems: 'center', justifyContent: 'center' },
+  row: { flexDirection: 'row' },
+  column: { flexDirection: 'column' },
+  iconLeft: { marginRight: 8 },
+  iconTop: { marginBottom: 6, alignItems: 'center' },
+});

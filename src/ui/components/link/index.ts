@@ -1,0 +1,1 @@
+export { Link, linkTarget, openLinkTarget, type LinkProps } from './Link';

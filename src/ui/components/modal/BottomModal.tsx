@@ -1,0 +1,77 @@
+import React, { type ReactNode } from 'react';
+import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { colors } from '../../../core/theme';
+import { overlayColor } from './overlayColor';
+
+export interface BottomModalProps {
+  isVisible?: boolean;
+  /** "end" makes the panel a sheet on the bottom edge; "center" floats it mid-screen. */
+  position?: 'center' | 'end';
+  /** Corner radius; a bottom sheet rounds its top corners only. */
+  rounded?: number;
+  /** "#rgb" or "#rrggbb", shown at opacity 0.38 as the overlay; empty keeps the dark overlay. */
+  bgColor?: string;
+  innerStyle?: StyleProp<ViewStyle>;
+  id?: string;
+  children?: ReactNode;
+}
+
+// Dialogs close only through their own buttons: the back key and the overlay do nothing.
+const ignoreClose = () => undefined;
+
+export function BottomModal({
+  isVisible = false,
+  position = 'center',
+  rounded = 0,
+  bgColor = '',
+  innerStyle,
+  id = '',
+  children,
+}: BottomModalProps) {
+  const atEnd = position === 'end';
+  const corners: ViewStyle = atEnd
+    ? {
+        borderTopLeftRadius: rounded,
+        borderTopRightRadius: rounded,
+        borderBottomLeftRadius: 0,
+        borderBottomRightRadius: 0,
+      }
+    : { borderRadius: rounded };
+
+  return (
+    <Modal
+      transparent
+      animationType="slide"
+      visible={isVisible}
+      onRequestClose={ignoreClose}
+      testID={id || undefined}
+      accessibilityLabel={id || undefined}
+    >
+      <View
+        testID={id ? `${id}-overlay` : undefined}
+        style={[
+          styles.overlay,
+          atEnd ? styles.overlayEnd : styles.overlayCenter,
+          { backgroundColor: overlayColor(bgColor) },
+        ]}
+      >
+        <View
+          testID={id ? `${id}-panel` : undefined}
+          style={[styles.panel, atEnd ? styles.panelEnd : styles.panelCenter, corners, innerStyle]}
+        >
+          {children}
+        </View>
+      </View>
+    </Modal>
+  );
+}
+
+const styles = StyleSheet.create({
+  overlay: { flex: 1 },
+  overlayEnd: { justifyContent: 'flex-end' },
+  overlayCenter: { justifyContent: 'center', alignItems: 'center' },
+  panel: { backgroundColor: colors.WHITE, alignItems: 'center', overflow: 'hidden' },
+  panelEnd: { width: '100%' },
+  panelCenter: { width: '90%' },
+});

@@ -1,0 +1,6 @@
+export { withScreenError, type ScreenErrorOptions } from './withScreenError';
+export {
+  DEFAULT_SERVICE_MESSAGE,
+  ServiceUnavailable,
+  type ServiceUnavailableProps,
+} from './ServiceUnavailable';

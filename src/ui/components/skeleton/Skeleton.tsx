@@ -1,0 +1,136 @@
+import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import {
+  Animated,
+  StyleSheet,
+  View,
+  type DimensionValue,
+  type StyleProp,
+  type TextStyle,
+} from 'react-native';
+
+import { normalizeSize } from '../../../core/globals';
+import { SkeletonContext, useSkeleton, type SkeletonContextValue } from './SkeletonContext';
+
+const PULSE_MS = 1250;
+const BAR_COLOR = '#E1E1E4';
+const DEFAULT_BAR_HEIGHT = normalizeSize(16);
+const DEFAULT_ROUNDED = 4;
+
+export interface SkeletonProps {
+  isLoading?: boolean;
+  children?: ReactNode;
+}
+
+/** Tells every placeholder below it whether it is loading, and drives their shared pulse. */
+function SkeletonProvider({ isLoading = false, children }: SkeletonProps) {
+  const [bgTransition] = useState(() => new Animated.Value(0));
+
+  useEffect(() => {
+    if (!isLoading) return;
+    const pulse = Animated.loop(
+      Animated.timing(bgTransition, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
+    );
+    pulse.start();
+    return () => pulse.stop();
+  }, [isLoading, bgTransition]);
+
+  const value = useMemo<SkeletonContextValue>(
+    () => ({ isLoading, bgTransition }),
+    [isLoading, bgTransition],
+  );
+  return <SkeletonContext.Provider value={value}>{children}</SkeletonContext.Provider>;
+}
+
+// Opacity is one of the few styles the native driver can animate.
+const pulseOpacity = (bgTransition: Animated.Value) =>
+  bgTransition.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.45, 1] });
+
+/** Callers speak of widths as a share of 100; anything outside 0..100 is clamped. */
+const barWidth = (width: number | undefined): DimensionValue => {
+  if (typeof width !== 'number' || !Number.isFinite(width)) return '100%';
+  return `${Math.min(100, Math.max(0, width))}%`;
+};
+
+/** The bar is as high as the text it stands for: its line height, else its font size. */
+const barHeight = (height: number | undefined, innerStyles: StyleProp<TextStyle>): number => {
+  if (typeof height === 'number' && height >= 0) return height;
+  const text = StyleSheet.flatten(innerStyles) ?? {};
+  if (typeof text.lineHeight === 'number') return text.lineHeight;
+  if (typeof text.fontSize === 'number') return text.fontSize;
+  return DEFAULT_BAR_HEIGHT;
+};
+
+export interface SkeletonRectangleProps {
+  /** Share of the available width, 100 being all of it. */
+  width?: number;
+  height?: number;
+  rounded?: number;
+  lines?: number;
+  spaceBetween?: number;
+  innerStyles?: StyleProp<TextStyle>;
+  children?: ReactNode;
+}
+
+function Rectangle({
+  width,
+  height,
+  rounded = DEFAULT_ROUNDED,
+  lines = 1,
+  spaceBetween = 8,
+  innerStyles,
+  children,
+}: SkeletonRectangleProps) {
+  const skeleton = useSkeleton();
+  if (!skeleton?.isLoading) return <>{children ?? null}</>;
+
+  const count = Number.isInteger(lines) && lines > 0 ? lines : 1;
+  const bar = {
+    width: barWidth(width),
+    height: barHeight(height, innerStyles),
+    borderRadius: rounded,
+    opacity: pulseOpacity(skeleton.bgTransition),
+  };
+  return (
+    <View testID="skeleton-rectangle" style={styles.column}>
+      {Array.from({ length: count }, (_, i) => (
+        <Animated.View
+          key={i}
+          testID="skeleton-bar"
+          style={[styles.bar, bar, i > 0 && { marginTop: spaceBetween }]}
+        />
+      ))}
+    </View>
+  );
+}
+
+export interface SkeletonCircleProps {
+  size: number;
+  children?: ReactNode;
+}
+
+function Circle({ size, children }: SkeletonCircleProps) {
+  const skeleton = useSkeleton();
+  if (!skeleton?.isLoading) return <>{children ?? null}</>;
+  return (
+    <Animated.View
+      testID="skeleton-circle"
+      style={[
+        styles.bar,
+        {
+          width: size,
+          height: size,
+          borderRadius: size / 2,
+          opacity: pulseOpacity(skeleton.bgTransition),
+        },
+      ]}
+    />
+  );
+}
+
+/** Provider of placeholders: `Skeleton.Rectangle` and `Skeleton.Circle` stand in for content. */
+export const Skeleton = Object.assign(SkeletonProvider, { Rectangle, Circle });
+
+const styles = StyleSheet.create({
+  column: { width: '100%' },
+  bar: { backgroundColor: BAR_COLOR },
+});

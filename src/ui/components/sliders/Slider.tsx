@@ -1,0 +1,166 @@
+import { Children, useRef, useState, type ReactNode } from 'react';
+import {
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type ViewStyle,
+} from 'react-native';
+
+export interface SliderProps {
+  children: ReactNode;
+  /** Called when another page becomes current; never for the first page at creation. */
+  callback?: (index: number) => void;
+  /** Hides the bullets. */
+  loading?: boolean;
+  /** Colour of the current bullet. */
+  bgBullet?: string;
+  id?: string;
+  /** Bullet size; 0 keeps the default sizes. */
+  buttletSize?: number;
+  marginLess?: boolean;
+  bgColor?: string;
+  /** Container height; 0 keeps the natural height. */
+  height?: number;
+  /** Drops the card look. */
+  notCard?: boolean;
+  /** Makes the given height 1.06 times taller. */
+  preview?: boolean;
+  /** Accepted for its callers; it has no effect. */
+  spaceBetween?: number;
+}
+
+const BULLET = 9;
+const CURRENT_BULLET = 12;
+const IDLE_BULLET_BG = '#F9F9F9';
+
+/**
+ * The page shown at a horizontal offset, rounded up: a swipe towards the next page reports it as soon
+ * as the content moves.
+ */
+export function pageAtOffset(offsetX: number, pageWidth: number): number {
+  return pageWidth > 0 ? Math.ceil(offsetX / pageWidth) : 0;
+}
+
+/** A horizontal pager of cards with bullets. */
+export function Slider({
+  children,
+  callback,
+  loading = false,
+  bgBullet = '',
+  id = '',
+  buttletSize = 0,
+  marginLess = false,
+  bgColor = '',
+  height = 0,
+  notCard = false,
+  preview,
+}: SliderProps) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  const [current, setCurrent] = useState(0);
+  const currentRef = useRef(0);
+  const pageWidth = useRef(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth.current);
+    if (index < count && index !== currentRef.current) {
+      currentRef.current = index;
+      setCurrent(index);
+      callback?.(index);
+    }
+  };
+
+  const container: ViewStyle[] = [notCard ? styles.plain : styles.card];
+  if (marginLess) container.push({ margin: 0 });
+  if (bgColor) container.push({ backgroundColor: bgColor });
+  if (height) container.push({ height: preview ? height * 1.06 : height });
+
+  const size = buttletSize || BULLET;
+  const currentSize = buttletSize ? buttletSize * 1.4 : CURRENT_BULLET;
+
+  return (
+    <View testID={id || undefined} accessibilityLabel={id || undefined} style={container}>
+      <ScrollView
+        testID={id ? `${id}-scroll` : undefined}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        bounces={count > 1}
+        alwaysBounceHorizontal={count > 1}
+        onLayout={(e: LayoutChangeEvent) => (pageWidth.current = e.nativeEvent.layout.width)}
+        onScroll={onScroll}
+        contentContainerStyle={{ width: `${100 * count}%` }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width: `${100 / count}%` }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+      {count > 1 && !loading ? (
+        <View style={[styles.bullets, notCard ? styles.bulletsPlain : null]}>
+          {pages.map((_, i) =>
+            i === current ? (
+              <View
+                key={i}
+                testID={id ? `${id}-bullet-${i}` : undefined}
+                aria-selected
+                style={[
+                  styles.bullet,
+                  {
+                    width: currentSize,
+                    height: currentSize,
+                    borderRadius: currentSize / 2,
+                    backgroundColor: bgBullet || IDLE_BULLET_BG,
+                  },
+                ]}
+              />
+            ) : (
+              <View
+                key={i}
+                testID={id ? `${id}-bullet-${i}` : undefined}
+                aria-selected={false}
+                style={[
+                  styles.bullet,
+                  styles.idleBullet,
+                  { width: size, height: size, borderRadius: size / 2 },
+                ]}
+              />
+            ),
+          )}
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  card: {
+    margin: 16,
+    backgroundColor: 'white',
+    borderWidth: 1,
+    borderColor: '#E7E7E7',
+    borderRadius: 5,
+    shadowColor: '#000',
+    shadowOffset: { width: 0, height: 2 },
+    shadowOpacity: 0.1,
+    shadowRadius: 2,
+    elevation: 2,
+  },
+  plain: {},
+  page: { alignItems: 'center', justifyContent: 'center' },
+  bullets: {
+    flexDirection: 'row',
+    justifyContent: 'center',
+    alignItems: 'center',
+    marginBottom: 16,
+  },
+  bulletsPlain: { marginTop: 10 },
+  bullet: { marginHorizontal: 4 },
+  idleBullet: { backgroundColor: IDLE_BULLET_BG, borderWidth: 1, borderColor: '#EEF7FC' },
+});

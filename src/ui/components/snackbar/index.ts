@@ -1,0 +1,1 @@
+export { Snackbar, SNACKBAR_HIDDEN, type SnackbarProps } from './Snackbar';

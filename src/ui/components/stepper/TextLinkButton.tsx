@@ -1,0 +1,32 @@
+import { Pressable, StyleSheet, Text, type GestureResponderEvent } from 'react-native';
+
+import { normalizeSize } from '../../../core/globals';
+import { colors, fonts } from '../../../core/theme';
+
+export interface TextLinkButtonProps {
+  onPress?: (event: GestureResponderEvent) => void;
+  text?: string;
+  id?: string;
+}
+
+/** An underlined text that acts as a button. */
+export function TextLinkButton({ onPress, text, id }: TextLinkButtonProps) {
+  return (
+    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={onPress}>
+      <Text allowFontScaling={false} style={styles.text}>
+        {text}
+      </Text>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  text: {
+    textAlign: 'center',
+    textDecorationLine: 'underline',
+    color: colors.PRIMARY,
+    fontFamily: fonts.fontFamily.MEDIUM,
+    fontSize: normalizeSize(16),
+    lineHeight: normalizeSize(24),
+  },
+});

@@ -1,0 +1,1 @@
+export { DEFAULT_POLL_MS, InViewPort, type InViewPortProps } from './InViewPort';
