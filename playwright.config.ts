@@ -2,15 +2,19 @@ import { defineConfig, devices } from '@playwright/test';
 
 const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4110';
 const webPort = process.env.E2E_WEB_PORT ?? '4111';
+const dist = process.env.E2E_DIST ?? 'dist';
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: 'test-results/playwright',
+  outputDir: `test-results/playwright-${webPort}`,
   fullyParallel: false,
   workers: 1,
   retries: 0,
   timeout: 60_000,
-  reporter: [['list'], ['json', { outputFile: 'test-results/playwright.json' }]],
+  reporter: [
+    ['list'],
+    ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/playwright.json' }],
+  ],
   use: {
     baseURL: `http://localhost:${webPort}`,
     ...devices['Pixel 7'],
@@ -37,7 +41,7 @@ export default defineConfig({
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs dist ${webPort}`,
+      command: `node scripts/serve-static.mjs ${dist} ${webPort}`,
       url: `http://127.0.0.1:${webPort}/`,
       reuseExistingServer: false,
       timeout: 30_000,

@@ -1,11 +1,18 @@
 // Builds the web app against a sandbox on the journeys' own ports, then runs Playwright.
-import { ensureChromium, ensurePackages, run } from './lib.mjs';
+import { mkdirSync } from 'node:fs';
+import path from 'node:path';
+
+import { ensureChromium, ensurePackages, root, run } from './lib.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
 
 export const E2E_SANDBOX_PORT = process.env.E2E_SANDBOX_PORT ?? '4110';
 export const E2E_WEB_PORT = process.env.E2E_WEB_PORT ?? '4111';
+const E2E_DIST = process.env.E2E_DIST ?? 'dist';
+// Each port pair gets its own bundler cache, so that two runs side by side do not clear each other's.
+const metroTmp = path.join(root, 'node_modules', '.cache', `metro-e2e-${E2E_WEB_PORT}`);
+mkdirSync(metroTmp, { recursive: true });
 
 const env = {
   ...process.env,
@@ -16,13 +23,14 @@ const env = {
   EXPO_PUBLIC_LEGACY_CLIENT_SECRET: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET ?? 'sandboxsec',
   E2E_SANDBOX_PORT,
   E2E_WEB_PORT,
+  E2E_DIST,
 };
 
 if (!process.env.E2E_SKIP_BUILD) {
   // --clear: the sandbox address is inlined at build time and must not come from an older cache.
   if (
-    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist', '--clear'], {
-      env,
+    run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
+      env: { ...env, TMPDIR: metroTmp },
     }) !== 0
   ) {
     process.exit(1);
