@@ -5,6 +5,8 @@ import { setupNotificationTarjetaCredito } from '../features/cards/setupNotifica
 import { setupNotificationHistorial } from '../features/transfers/setupNotificationHistorial';
 import { setupNotification } from '../ui/components/downloadLink/setupNotification';
 import { IconAssetsProvider } from '../ui/components/icons';
+import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { galleryRequested } from '../ui/gallery/galleryGate';
 import { Root } from './navigation/Root';
 import { store } from './store';
 import { setupNotificationPush } from './utils';
@@ -30,9 +32,7 @@ setupNotificationPush();
 export default function App() {
   return (
     <IconAssetsProvider>
-      <Provider store={store}>
-        <Root />
-      </Provider>
+      <Provider store={store}>{galleryRequested() ? <ComponentGallery /> : <Root />}</Provider>
     </IconAssetsProvider>
   );
 }

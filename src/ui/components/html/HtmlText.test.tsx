@@ -3,7 +3,7 @@ import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
-import { commonStyles, fonts } from '../../../core/theme';
+import { colors, commonStyles, fonts } from '../../../core/theme';
 import { escapeHtml } from './escapeHtml';
 import { HtmlText } from './HtmlText';
 import { parseHtml } from './parseHtml';
@@ -54,6 +54,8 @@ describe('HtmlText', () => {
     renderHtml('Texto plano del servicio');
     expect(StyleSheet.flatten(screen.getByText('Texto plano del servicio').props.style)).toEqual({
       fontSize: fonts.F14,
+      fontFamily: fonts.fontFamily.REGULAR,
+      color: colors.BLACK,
     });
   });
 

@@ -8,7 +8,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { commonStyles, fonts } from '../../../core/theme';
+import { colors, commonStyles, fonts } from '../../../core/theme';
 import { parseHtml } from './parseHtml';
 
 export interface HtmlTextProps {
@@ -37,7 +37,11 @@ export function HtmlText({
   const blocks = useMemo(() => parseHtml(html), [html]);
   if (!blocks.length) return null;
 
-  const base = { fontSize: baseFontSize };
+  const base = {
+    fontSize: baseFontSize,
+    fontFamily: fonts.fontFamily.REGULAR,
+    color: colors.BLACK,
+  };
   return (
     <View testID={id || undefined} style={style}>
       {blocks.map((block, i) => (

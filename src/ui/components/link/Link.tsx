@@ -12,7 +12,7 @@ import {
 
 import * as dialogs from '../../../platform/dialogs';
 import * as links from '../../../platform/links';
-import { colors } from '../../../core/theme';
+import { colors, fonts } from '../../../core/theme';
 
 export interface LinkProps {
   /** The link's text. */
@@ -62,6 +62,9 @@ export async function openLinkTarget(target: string): Promise<void> {
   }
 }
 
+// Touch-down acts at once: react-native-web otherwise waits 50 ms and a quick click never presses in.
+const IMMEDIATE_PRESS_IN = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
+
 /** A pressable text that runs its owner's action or opens a page, an app or the dialler. */
 export function Link({
   children,
@@ -99,6 +102,7 @@ export function Link({
       accessibilityLabel={id || undefined}
       accessibilityRole="link"
       onPressIn={handlePressIn}
+      {...IMMEDIATE_PRESS_IN}
       style={[
         styles.link,
         iconTop ? styles.column : styles.row,
@@ -113,7 +117,7 @@ export function Link({
           accessibilityHint="link"
           style={[
             { color: textColor, fontSize, lineHeight: fontSize * 1.4 },
-            fontFamily ? { fontFamily } : null,
+            { fontFamily: fontFamily || fonts.fontFamily.REGULAR },
             underline
               ? {
                   textDecorationLine: 'underline',
