@@ -1,4 +1,4 @@
-// In-process static server for an exported web build, on a free port of the loopback address.
+// In-process static server for an exported web build on the loopback address (a free port by default).
 import { createReadStream, existsSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
@@ -16,7 +16,7 @@ const TYPES = {
 };
 
 /** Resolves to { url, close } once listening. Unknown paths get index.html, as the app routes itself. */
-export function serveStatic(folder) {
+export function serveStatic(folder, port = 0) {
   const dir = path.resolve(folder);
   const server = http.createServer((req, res) => {
     let urlPath;
@@ -40,10 +40,10 @@ export function serveStatic(folder) {
   });
   return new Promise((resolve, reject) => {
     server.once('error', reject);
-    server.listen(0, '127.0.0.1', () => {
-      const { port } = server.address();
+    server.listen(port, '127.0.0.1', () => {
+      const address = server.address();
       resolve({
-        url: `http://127.0.0.1:${port}/`,
+        url: `http://127.0.0.1:${address.port}/`,
         close: () =>
           new Promise((done) => {
             server.closeAllConnections();
