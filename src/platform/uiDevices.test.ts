@@ -16,7 +16,7 @@ jest.mock('expo-file-system/legacy', () => ({
   readAsStringAsync: jest.fn(async () => 'UERG'),
   writeAsStringAsync: jest.fn(async () => undefined),
   StorageAccessFramework: {
-    getUriForDirectoryInRoot: jest.fn((name: string) => `content://root/${name}`),
+    getUriForDirectoryInRoot: jest.fn((name: string) => `content://tree/${name}`),
     requestDirectoryPermissionsAsync: jest.fn(),
     createFileAsync: jest.fn(async (_dir: string, name: string) => `content://downloads/${name}`),
   },
@@ -109,7 +109,7 @@ describe('file download on the phone', () => {
     const result = await phone.downloadFile('https://h/a/contrato.pdf', 'contrato.pdf');
     expect(result).toEqual({ status: 200, path: 'content://downloads/contrato.pdf' });
     expect(fs.downloadAsync.mock.calls[0][1]).toBe('file:///app/cache/contrato.pdf');
-    expect(saf.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('content://root/Download');
+    expect(saf.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('content://tree/Download');
     expect(saf.createFileAsync).toHaveBeenCalledWith(
       'content://downloads',
       'contrato.pdf',
