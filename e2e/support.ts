@@ -63,3 +63,10 @@ export async function signIn(page: Page, rut: string, password: string): Promise
   await page.getByTestId('password').fill(password);
   await page.getByTestId('button-login').click();
 }
+
+/** Removes the scenario switches of one service path, or all of them. */
+export async function clearScenarios(request: APIRequestContext, path?: string): Promise<void> {
+  const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
+  const res = await request.delete(`${SANDBOX}/__sandbox/scenario${query}`);
+  expect(res.ok()).toBe(true);
+}

@@ -13,9 +13,11 @@ import { gestionClaveService } from './services/gestionClave';
 import { beneficioService } from './services/beneficio';
 import { cuentaAhorroService } from './services/cuentaAhorro';
 import { cuentaVistaService } from './services/cuentaVista';
+import { cuotaService } from './services/cuota';
 import { dashboardService } from './services/dashboard';
 import { indicadorEconomicoService } from './services/indicadorEconomico';
 import { notificacionService } from './services/notificacion';
+import { ofertaService } from './services/oferta';
 import { tipoService } from './services/tipo';
 import { createState, type StateOptions } from './state';
 
@@ -101,6 +103,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(notificacionService);
   app.register(tipoService);
   app.register(beneficioService);
+  app.register(cuotaService);
+  app.register(ofertaService);
 
   return app;
 }

@@ -18,6 +18,9 @@ export const OTHER_PATHS = {
   VALIDAR_PERSONA: '/nube1/qa',
   LOGS: '/nube3/dev/api/log/registrar',
   MULTIMEDIA_ASSETS: '/multimedia/mobile/',
+  /** Credit-offer web pages, opened in the app's web view. */
+  RELIQUIDACION: '/reliquidacion',
+  VENTA_DISTANCIA: '/venta-distancia/',
 } as const;
 
 /** Routes that drive the sandbox itself; no real service lives here. */

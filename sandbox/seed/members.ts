@@ -141,6 +141,7 @@ const camila: MemberSeed = {
         conLibreta: false,
         patrocinante: [],
         representante: [],
+        usoFrecuente: true,
       },
       {
         numeroCuenta: 30033445,
@@ -437,4 +438,36 @@ const claudia: MemberSeed = {
   productos: { ...noProducts(), cuentasVista: [demandAccount(70055003, 154000, '2014-09-30')] },
 };
 
-export const members: MemberSeed[] = [camila, diego, mariaJose, pedro, valentina, roberto, claudia];
+/** Has not created an internet password yet and approves with PassVelmarin; no coordinates card. */
+const tomas: MemberSeed = {
+  rut: '13579246-2',
+  serieCedula: 'A13579246',
+  passVelmarin: true,
+  password: null,
+  passwordBlocked: false,
+  persona: {
+    rut: '13579246-2',
+    primerNombre: 'TOMAS',
+    segundoNombre: 'IGNACIO',
+    apellidoPaterno: 'SOTO',
+    apellidoMaterno: 'MUNOZ',
+    correo: 'tomas.soto@correo.example',
+    genero: 'M',
+    edad: 33,
+    telefono: '+56961617878',
+    numeroCliente: 100654,
+    profesion: 'INGENIERO',
+  },
+  productos: { ...noProducts(), cuentasVista: [demandAccount(70044004, 62000, '2023-03-15')] },
+};
+
+export const members: MemberSeed[] = [
+  camila,
+  diego,
+  mariaJose,
+  pedro,
+  valentina,
+  roberto,
+  claudia,
+  tomas,
+];

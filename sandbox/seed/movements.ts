@@ -154,6 +154,7 @@ export interface SavingsHistory {
   fechaApertura: string;
   saldo: number;
   montoAhorroMensual: number;
+  usoFrecuente?: boolean;
   today?: string;
 }
 
@@ -174,6 +175,11 @@ export function savingsMovements(account: SavingsHistory): Movimiento[] {
       add(ms, 'GIRO POR CAJA', -(10000 + Math.round(rnd() * 9) * 10000));
     if (isLastOfMonth(ms) && date.getUTCMonth() % 3 === 2) {
       add(ms, 'ABONO INTERESES', 1000 + Math.round(rnd() * 9000));
+    }
+    // Withdrawals a little above deposits, so that older balances stay above the current one.
+    if (account.usoFrecuente && day !== 5 && rnd() < 0.7) {
+      if (rnd() < 0.5) add(ms, 'TRANSFERENCIA RECIBIDA', 5000 + Math.round(rnd() * 35) * 1000);
+      else add(ms, 'TRANSFERENCIA ENVIADA', -(5000 + Math.round(rnd() * 40) * 1000));
     }
   }
   return withBalances(rows, account.saldo).reverse();

@@ -45,6 +45,8 @@ export interface CuentaAhorro {
   conLibreta?: boolean;
   patrocinante?: { nombre: string }[];
   representante?: { nombre: string }[];
+  /** Transfers in and out on most days, so that a month fills several pages of movements. */
+  usoFrecuente?: boolean;
 }
 
 export interface TarjetaDebito {

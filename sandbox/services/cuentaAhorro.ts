@@ -69,6 +69,7 @@ export function movimientosCuentaAhorro(state: SandboxState, cuenta: CuentaAhorr
       fechaApertura: cuenta.fechaApertura,
       saldo: cuenta.saldoContable,
       montoAhorroMensual: cuenta.montoAhorroMensual ?? 0,
+      usoFrecuente: cuenta.usoFrecuente,
     });
     state.home.movimientos.set(cuenta.numeroCuenta, list);
   }

@@ -36,6 +36,8 @@ const MOUNT_REQUESTS = [
   'fetchMaintenance',
 ];
 const REQUESTS = new Set([...MOUNT_REQUESTS, 'fetchDatosPersonales']);
+// The dashboard inside asks for the accounts too, as it takes focus before the drawer's effects run.
+const FIRST_REQUESTS = ['fetchCuentaVista', ...MOUNT_REQUESTS];
 
 function setup() {
   const recording = recordingStore();
@@ -61,14 +63,17 @@ describe('DrawerNavigation mount', () => {
   it('asks at once for menu, layout, cards, accounts and maintenance, then for personal data and a maintenance poll', async () => {
     const { requests, actions, view } = setup();
     await flush();
-    expect(requests()).toEqual(MOUNT_REQUESTS);
-    const cuentas = actions.find((a) => a.type === cuentaVistaActions.fetchCuentaVista.type);
-    expect(cuentas).toEqual({ type: 'fetchCuentaVista', payload: undefined });
+    expect(requests()).toEqual(FIRST_REQUESTS);
+    const cuentas = actions.filter((a) => a.type === cuentaVistaActions.fetchCuentaVista.type);
+    expect(cuentas).toEqual([
+      { type: 'fetchCuentaVista', payload: undefined },
+      { type: 'fetchCuentaVista', payload: undefined },
+    ]);
 
     await advance(1999);
-    expect(requests()).toEqual(MOUNT_REQUESTS);
+    expect(requests()).toEqual(FIRST_REQUESTS);
     await advance(1);
-    expect(requests()).toEqual([...MOUNT_REQUESTS, 'fetchDatosPersonales']);
+    expect(requests()).toEqual([...FIRST_REQUESTS, 'fetchDatosPersonales']);
 
     await advance(300000 - 2000 - 1);
     expect(requests().filter((t) => t === 'fetchMaintenance')).toHaveLength(1);

@@ -8,7 +8,12 @@ import { useEffect, type ComponentType, type ReactNode } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { tarjetasActions } from '../../features/cards/tarjetasSlice';
+import { BeneficiosStack } from '../../features/home/beneficios/BeneficiosStack';
+import { CuentaAhorroStack } from '../../features/home/cuentaAhorro/CuentaAhorroStack';
+import { CuentaVistaStack } from '../../features/home/CuentaVistaStack';
 import { cuentaVistaActions } from '../../features/home/cuentaVistaSlice';
+import { NotificacionesStack } from '../../features/home/NotificacionesStack';
+import { TipsSeguridadStack } from '../../features/home/tipsSeguridad/TipsSeguridadStack';
 import { personaActions } from '../../features/session/personaSlice';
 import * as analytics from '../../platform/analytics';
 import { ROUTES } from '../constants';
@@ -36,8 +41,13 @@ export interface DrawerScreen {
  */
 export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.HOME, component: HomeStack },
+  { name: ROUTES.CUENTA_VISTA, component: CuentaVistaStack },
   { name: ROUTES.ZORV, component: ZorvStack },
   { name: ROUTES.WEBVIEW, component: WebViewScreen },
+  { name: ROUTES.CUENTA_AHORRO, component: CuentaAhorroStack },
+  { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
+  { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
+  { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

@@ -5,10 +5,10 @@ import {
 } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
+import { DashboardScreen } from '../../features/home/DashboardScreen';
 import { HomeHeader, type HomeHeaderNavigation } from '../../ui/components/header';
 import { ROUTES } from '../constants';
 import { colors } from '../theme';
-import { HomePlaceholder } from './HomePlaceholder';
 
 const Stack = createStackNavigator();
 
@@ -24,7 +24,7 @@ const homeHeader = ({ navigation }: StackHeaderProps) => (
 
 /** Screens of the home route, in order; a product's screen reached from home adds its row. */
 export const HOME_SCREENS: readonly HomeScreen[] = [
-  { name: ROUTES.HOME, component: HomePlaceholder, options: { header: homeHeader } },
+  { name: ROUTES.HOME, component: DashboardScreen, options: { header: homeHeader } },
 ];
 
 /** The stack of the home drawer route. */

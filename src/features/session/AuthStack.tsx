@@ -3,6 +3,7 @@ import type { ComponentType } from 'react';
 
 import { ROUTES } from '../../core/constants';
 import type { AuthStackParamList } from './authRoutes';
+import { GestionClaveScreen } from './GestionClaveScreen';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 
@@ -17,6 +18,7 @@ interface AuthRoute {
 export const AUTH_ROUTES: readonly AuthRoute[] = [
   { name: ROUTES.LOGIN, component: LoginScreen },
   { name: ROUTES.ONBOARDING, component: OnboardingScreen },
+  { name: ROUTES.GESTION_CLAVE, component: GestionClaveScreen },
 ];
 
 export function AuthStack() {

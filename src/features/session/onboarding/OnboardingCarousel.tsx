@@ -8,6 +8,7 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
   type ScrollView,
+  type ViewStyle,
 } from 'react-native';
 
 import { colors } from '../../../core/theme';
@@ -21,6 +22,14 @@ export const ITEM_WIDTH = Math.round(SLIDER_WIDTH * 0.8);
 const PEEK = Math.round((SLIDER_WIDTH - ITEM_WIDTH) / 3);
 const BEHIND_SCALE = 0.08;
 const DOT_COLOR = '#1e8fe1';
+
+// The web's paging wraps every page in a box of its own, and those boxes stack in page order, so
+// the last card would cover the front one. There the pages stay direct children (their zIndex
+// holds) and the browser's scroll snapping does the paging.
+const WEB = Platform.OS === 'web';
+const webSnap = (style: Record<string, string>) => (WEB ? (style as ViewStyle) : null);
+const SNAP_SLIDER = webSnap({ scrollSnapType: 'x mandatory' });
+const SNAP_PAGE = webSnap({ scrollSnapAlign: 'start' });
 
 export interface OnboardingCarouselProps {
   slides: readonly OnboardingSlideData[];
@@ -63,14 +72,14 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
         ref={scroller}
         testID="onboarding-slider"
         horizontal
-        pagingEnabled
+        pagingEnabled={!WEB}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
         onScroll={onScroll}
         onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
           settle(e.nativeEvent.contentOffset.x)
         }
-        style={styles.slider}
+        style={[styles.slider, SNAP_SLIDER]}
       >
         {slides.map((slide, i) => {
           const at = (n: number) => (i + n) * SLIDER_WIDTH;
@@ -87,7 +96,7 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
             extrapolate: 'clamp',
           });
           return (
-            <View key={slide.title} style={[styles.page, { zIndex: slides.length - i }]}>
+            <View key={slide.title} style={[styles.page, SNAP_PAGE, { zIndex: slides.length - i }]}>
               <Animated.View style={[styles.card, { transform: [{ translateX }, { scale }] }]}>
                 <OnboardingSlide slide={slide} id={`onboarding-slide-${i}`} />
               </Animated.View>

@@ -11,7 +11,11 @@ export interface ScreenErrorOptions {
   route: string;
 }
 
-type MaybeNavigation = { navigation?: { navigate?: (route: string) => void } };
+type MaybeNavigation = {
+  navigation?: {
+    navigate?: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
+  };
+};
 
 /**
  * While the screen error is raised, shows the generic error view in place of the screen; its button
@@ -37,7 +41,9 @@ export function withScreenError<P extends object>(
       } else {
         const own = (props as MaybeNavigation).navigation;
         // A screen drawn outside a navigator has no navigation of its own: use the app's.
-        if (typeof own?.navigate === 'function') own.navigate(options.route);
+        // In a stack, back to the route where it already is, not a second copy on top.
+        if (typeof own?.navigate === 'function')
+          own.navigate(options.route, undefined, { pop: true });
         else navigate(options.route);
       }
       dispatch(screenErrorActions.setScreenError({ isError: false }));

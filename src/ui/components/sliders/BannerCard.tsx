@@ -4,6 +4,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type DimensionValue,
   type ImageSourcePropType,
   type StyleProp,
   type TextStyle,
@@ -26,7 +27,8 @@ export interface BannerCardProps {
   skeletonLoading?: boolean;
   titleStyle?: StyleProp<TextStyle>;
   topTextStyle?: StyleProp<TextStyle>;
-  textContainerWidth?: number;
+  /** A size or a share of the card ("65%"). */
+  textContainerWidth?: DimensionValue;
 }
 
 /** A picture banner with a short text and an optional button. */
@@ -118,7 +120,8 @@ export function BannerCard({
 const styles = StyleSheet.create({
   pulledOut: { marginHorizontal: -4 },
   picture: { width: '100%', overflow: 'hidden', borderRadius: 5 },
-  pictureImage: { borderRadius: 5 },
+  // A picture of the app's own has a natural size, which must not decide the card's.
+  pictureImage: { borderRadius: 5, width: '100%', height: '100%' },
   column: { paddingVertical: heightPercent(16) },
   topText: { ...commonStyles.fontRegular14, lineHeight: normalizeSize(20) },
   title: { ...commonStyles.fontBold18, lineHeight: normalizeSize(28), color: 'white' },

@@ -63,6 +63,9 @@ export function Slider({
   const [current, setCurrent] = useState(0);
   const currentRef = useRef(0);
   const pageWidth = useRef(0);
+  // Pages take the measured width: the browser wraps each page of a paging scroll view in a box
+  // of its own, against which a share of the width means nothing.
+  const [measured, setMeasured] = useState(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth.current);
@@ -92,12 +95,15 @@ export function Slider({
         scrollEventThrottle={16}
         bounces={count > 1}
         alwaysBounceHorizontal={count > 1}
-        onLayout={(e: LayoutChangeEvent) => (pageWidth.current = e.nativeEvent.layout.width)}
+        onLayout={(e: LayoutChangeEvent) => {
+          pageWidth.current = e.nativeEvent.layout.width;
+          setMeasured(e.nativeEvent.layout.width);
+        }}
         onScroll={onScroll}
-        contentContainerStyle={{ width: `${100 * count}%` }}
+        contentContainerStyle={{ width: measured ? measured * count : `${100 * count}%` }}
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width: `${100 / count}%` }]}>
+          <View key={i} style={[styles.page, { width: measured || `${100 / count}%` }]}>
             {page}
           </View>
         ))}

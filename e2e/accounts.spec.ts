@@ -1,0 +1,302 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  clearScenarios,
+  resetSandbox,
+  sandboxGet,
+  scenario,
+  signIn,
+  usedDevice,
+  watchConsole,
+} from './support';
+
+const CAMILA = { rut: '15432198-5', password: 'demo1234' };
+const CUENTA_VISTA = 70012345;
+const MONEDERO = 90054321;
+
+const MOVEMENTS_PATH = '/qa/api/movimiento/v1/obtener';
+const MARK_PATH = '/qa/api/notificacion/notificacion/leida/v1/marcar';
+
+const MONTHS = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+// Refused requests are reported on the browser's console; where a refusal is the point, only those.
+const refusedRequest =
+  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_EMPTY_RESPONSE)/;
+const unexpected = (problems: string[]) => problems.filter((p) => !refusedRequest.test(p));
+
+/** The month `back` months before the current one in Chile, with its first and last day. */
+function monthBack(back: number) {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
+    new Date(),
+  );
+  const [y, m] = today.split('-').map(Number);
+  const index = y * 12 + (m - 1) - back;
+  const year = Math.floor(index / 12);
+  const month = index % 12;
+  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const mm = String(month + 1).padStart(2, '0');
+  return {
+    year: String(year),
+    name: MONTHS[month],
+    inicio: `${year}-${mm}-01`,
+    termino: `${year}-${mm}-${String(last).padStart(2, '0')}`,
+  };
+}
+
+async function look(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/accounts-${name}.png` });
+}
+
+async function signedIn(page: Page) {
+  await usedDevice(page);
+  await page.goto('/');
+  await signIn(page, CAMILA.rut, CAMILA.password);
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+}
+
+/** Opens the drawer from the dashboard and presses the entry, opening its group when closed. */
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  const group = entry.split('-').slice(0, 3).join('-');
+  if (group !== entry && !(await page.getByTestId(entry).isVisible())) {
+    await page.getByTestId(group).click();
+  }
+  await page.getByTestId(entry).click();
+  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
+}
+
+async function pickMonth(page: Page, month: { year: string; name: string }) {
+  await page.getByTestId('month-year-picker').click();
+  await page.getByTestId(`month-year-picker-year-${month.year}`).click();
+  await page.getByTestId(`month-year-picker-month-${month.name}`).click();
+  await page.getByTestId('month-year-picker-success').click();
+  await expect(page.getByText(`${month.name} ${month.year}`)).toBeVisible();
+}
+
+async function lastMovementsRequest(page: Page) {
+  const sent = await sandboxGet(page.request, `/requests?path=${MOVEMENTS_PATH}`);
+  return sent.requests.at(-1)?.body.params;
+}
+
+const rows = (page: Page) => page.getByTestId(/^movimiento-/);
+
+/** Moves the account slider to a page, as a swipe would (it snaps to whole pages). */
+async function swipeTo(page: Page, index: number) {
+  await page.getByTestId('slicer-cuenta-velmarin-scroll').evaluate((el, i) => {
+    el.scrollLeft = el.clientWidth * i;
+  }, index);
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('demand account: balances, a month from the picker, its filters and pages', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  await openFromDrawer(page, 'drawer-item-2-1');
+
+  await expect(page.getByText('CUENTA VISTA', { exact: true })).toBeVisible();
+  const first = page.getByTestId(`cuenta-summary-${CUENTA_VISTA}`);
+  await expect(first.getByText('Cuenta Vista Velmarin')).toBeInViewport();
+  await expect(first.getByText(String(CUENTA_VISTA), { exact: true })).toBeVisible();
+  await expect(first.getByText('Mi saldo disponible')).toBeVisible();
+  await expect(first.getByText('Mi saldo contable:')).toBeVisible();
+  await expect(first.getByText('Mis retenciones:')).toBeVisible();
+  await expect(page.getByText('Movimientos', { exact: true })).toBeVisible();
+  const current = monthBack(0);
+  await expect(page.getByTestId('month-year-picker')).toContainText(
+    `${current.name} ${current.year}`,
+  );
+  // The whole current month, from the member's calendar.
+  await expect
+    .poll(() => lastMovementsRequest(page))
+    .toEqual({
+      numeroCuenta: CUENTA_VISTA,
+      fechaInicio: current.inicio,
+      fechaTermino: current.termino,
+    });
+  await look(page, 'opened');
+
+  // A full month: more than two pages of rows.
+  const month = monthBack(2);
+  await pickMonth(page, month);
+  await expect
+    .poll(() => lastMovementsRequest(page))
+    .toEqual({
+      numeroCuenta: CUENTA_VISTA,
+      fechaInicio: month.inicio,
+      fechaTermino: month.termino,
+    });
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByText(month.name, { exact: true })).toBeVisible();
+  await look(page, 'month');
+
+  // Credits only, debits only, then all again.
+  await page.getByTestId('switch-options-1').click();
+  await expect(rows(page).first()).toBeVisible();
+  for (const text of await rows(page).allInnerTexts()) expect(text).toContain('+$');
+  await look(page, 'credits');
+  await page.getByTestId('switch-options-2').click();
+  await expect(rows(page).first()).toBeVisible();
+  for (const text of await rows(page).allInnerTexts()) {
+    expect(text).not.toContain('+$');
+    expect(text).toContain('$-');
+  }
+  await page.getByTestId('switch-options-0').click();
+  await expect(rows(page)).toHaveCount(10);
+
+  // Ten more rows a moment after asking.
+  await page.getByTestId('ver-mas-movimientos').scrollIntoViewIfNeeded();
+  await page.getByTestId('ver-mas-movimientos').click();
+  await expect(page.getByText('Cargando movimientos')).toBeVisible();
+  await expect(rows(page)).toHaveCount(10);
+  await expect(rows(page)).toHaveCount(20);
+  await expect(page.getByText('Cargando movimientos')).toHaveCount(0);
+  await look(page, 'more-rows');
+
+  // A row opens on its time and transaction number.
+  await rows(page).first().click();
+  await expect(page.getByText('Nro. Transacción').first()).toBeVisible();
+
+  // Another month starts again on "Todos" and ten rows.
+  await page.getByTestId('switch-options-2').click();
+  await page.evaluate(() => window.scrollTo(0, 0));
+  await page.getByTestId('month-year-picker').scrollIntoViewIfNeeded();
+  const previous = monthBack(1);
+  await pickMonth(page, previous);
+  await expect
+    .poll(() => lastMovementsRequest(page))
+    .toEqual({
+      numeroCuenta: CUENTA_VISTA,
+      fechaInicio: previous.inicio,
+      fechaTermino: previous.termino,
+    });
+  await expect(page.getByTestId('switch-options-0')).toHaveAttribute('aria-selected', 'true');
+  await expect(rows(page)).toHaveCount(10);
+
+  // The wallet, on the slider's second page, with its own current month.
+  await swipeTo(page, 1);
+  await page.getByTestId('slicer-cuenta-velmarin').scrollIntoViewIfNeeded();
+  await expect(page.getByTestId(`cuenta-summary-${MONEDERO}`)).toBeInViewport();
+  await expect
+    .poll(() => lastMovementsRequest(page))
+    .toEqual({
+      numeroCuenta: MONEDERO,
+      fechaInicio: current.inicio,
+      fechaTermino: current.termino,
+    });
+  await expect(page.getByTestId('month-year-picker')).toContainText(
+    `${current.name} ${current.year}`,
+  );
+  await look(page, 'wallet');
+
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('notifications: the bell opens the inbox, and reading clears its flag', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  await expect(page.getByTestId('header-notification-badge')).toBeVisible();
+  await page.getByTestId('header-notification-icon').click();
+
+  await expect(page.getByText('NOTIFICACIONES', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('109')).toBeVisible();
+  await expect(page.getByText('Ver más notificaciones')).toHaveCount(0);
+  await look(page, 'inbox');
+
+  // On "Sin leer" an opened row stays, greyed, until the tab changes.
+  await page.getByTestId('switch-options-2').click();
+  await expect(page.getByTestId('109')).toBeVisible();
+  await expect(page.getByTestId('108')).toBeVisible();
+  await expect(page.getByTestId('105')).toBeVisible();
+  await expect(page.getByTestId('101')).toHaveCount(0);
+  await page.getByTestId('109').click();
+  await expect(page.getByText('Nuevos Descuentos En Viajes.')).toBeVisible();
+  await expect(page.getByTestId('109')).toBeVisible();
+  await look(page, 'unread-opened');
+
+  // Back on "Todas", the two others are read there.
+  await page.getByTestId('switch-options-0').click();
+  await expect(page.getByTestId('101')).toBeVisible();
+  for (const id of ['108', '105']) {
+    await page.getByTestId(id).scrollIntoViewIfNeeded();
+    await page.getByTestId(id).click();
+  }
+  await page.getByTestId('switch-options-2').click();
+  await expect(page.getByText('No tienes notificaciones pendientes para leer.')).toBeVisible();
+  // The placeholders of the tab switch give way, and the tabs' pill settles under "Sin leer".
+  await expect(page.getByTestId('notificaciones-cargando')).toHaveCount(0);
+  await page.waitForTimeout(800);
+  await look(page, 'all-read');
+
+  const marks = await sandboxGet(page.request, `/requests?path=${MARK_PATH}`);
+  expect(marks.requests.map((r: { body: unknown }) => r.body)).toEqual([
+    { params: { idNotificacion: '109' } },
+    { params: { idNotificacion: '108' } },
+    { params: { idNotificacion: '105' } },
+  ]);
+
+  // Home again: the bell has nothing new.
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('header-notification-bell')).toBeVisible();
+  await expect(page.getByTestId('header-notification-badge')).toHaveCount(0);
+  await look(page, 'bell-read');
+  expect(problems).toEqual([]);
+});
+
+test('demand account: a failing movements service shows the service-unavailable view', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+
+  await scenario(request, { path: MOVEMENTS_PATH, mode: 'error', code: 'MOV-9', statusCode: 500 });
+  await openFromDrawer(page, 'drawer-item-2-1');
+  await expect(page.getByTestId('service-unavailable')).toBeVisible();
+  await expect(
+    page.getByText('El servicio no se encuentra disponible. Vuelve a intentarlo más tarde.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('movimientos-cargando')).toHaveCount(0);
+  await look(page, 'movements-error');
+
+  // The header's arrow leaves the error behind: the dashboard shows itself.
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+
+  // The service answers again: the next visit shows the movements.
+  await clearScenarios(request, MOVEMENTS_PATH);
+  await openFromDrawer(page, 'drawer-item-2-1');
+  await expect(page.getByTestId('month-year-picker')).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+
+  // "Volver a intentar" leads to the dashboard too.
+  await scenario(request, { path: MOVEMENTS_PATH, mode: 'noReply' });
+  await swipeTo(page, 1);
+  await expect(page.getByTestId('service-unavailable')).toBeVisible();
+  await page.getByTestId('error-services-btn').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+  expect(unexpected(problems)).toEqual([]);
+});

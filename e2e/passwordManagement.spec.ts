@@ -1,0 +1,214 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import { coordenadaValor, SMS_CODE } from '../sandbox/services/factorState';
+import { resetSandbox, sandboxGet, sandboxPost, signIn, usedDevice, watchConsole } from './support';
+
+const GESTION = '/qa/api/gestionclave/';
+
+// The browser reports the business refusals (422) of the wrong answers a journey gives on purpose.
+const unexpected = (problems: string[]) =>
+  problems.filter((p) => !p.includes('the server responded with a status of 422'));
+
+/** Requests the flow sent to one password-management path, in arrival order. */
+async function requestsTo(request: APIRequestContext, path: string) {
+  const { requests } = await sandboxGet(request, `/requests?path=${GESTION}${path}`);
+  return requests as { headers: Record<string, string>; statusCode?: number }[];
+}
+
+async function openFromLogin(page: Page, link: 'link-recuperar-clave' | 'link-crear-clave') {
+  await usedDevice(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-view')).toBeVisible();
+  await page.getByTestId(link).click();
+  await expect(page.getByTestId('rut-step')).toBeVisible();
+}
+
+async function identify(page: Page, rut: string, serie: string) {
+  await page.getByTestId('input-rut').fill(rut);
+  await page.getByTestId('input-serie').fill(serie);
+  await page.getByTestId('button-continuar').click();
+  await page.getByTestId('captcha-verificar').click();
+  await expect(page.getByTestId('method-step')).toBeVisible();
+}
+
+/** Types the card's values at the three positions asked, or a wrong value at each. */
+async function typeCoordinates(page: Page, right: boolean) {
+  for (const i of [1, 2, 3]) {
+    const position = (await page.getByTestId(`coordenada-label-${i}`).textContent()) ?? '';
+    await page.getByTestId(`input-coordenada-${i}`).fill(right ? coordenadaValor(position)! : '00');
+  }
+}
+
+async function typeSms(page: Page, code: string) {
+  for (const [i, digit] of [...code].entries()) {
+    await page.getByTestId(`input-sms-${i + 1}`).fill(digit);
+  }
+}
+
+async function createPassword(page: Page, clave: string) {
+  await expect(page.getByTestId('password-step')).toBeVisible();
+  await page.getByTestId('input-nueva-clave').fill(clave);
+  await page.getByTestId('input-confirma-clave').fill(clave);
+  await page.getByTestId('button-crear').click();
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('recovers the password with the coordinates card, then signs in with it', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await openFromLogin(page, 'link-recuperar-clave');
+  await expect(page.getByText('RECUPERACIÓN DE CLAVE')).toBeVisible();
+  await page.getByTestId('link-serie-help').click();
+  await expect(page.getByText('¿Dónde está el número de serie?')).toBeVisible();
+  await page.screenshot({ path: 'test-results/password-serie-help.png' });
+  await page.getByTestId('button-serie-help-entendido').click();
+  await expect(page.getByText('¿Dónde está el número de serie?')).toBeHidden();
+  await page.screenshot({ path: 'test-results/password-identity.png' });
+  await identify(page, '15.432.198-5', 'A11223344');
+
+  await page.getByTestId('option-card').click();
+  await expect(page.getByText(/Tarjeta de Coordenadas Nº 88120045/)).toBeVisible();
+  await expect(page.getByTestId('countdown-time')).toHaveText(/^0[12]:\d\d Min para autorizar$/);
+  await page.screenshot({ path: 'test-results/password-coordinates.png' });
+
+  // A wrong card value first: the same positions are asked again.
+  const asked = await page.getByTestId('coordenada-label-1').textContent();
+  await typeCoordinates(page, false);
+  await page.getByTestId('button-autorizar').click();
+  await expect(
+    page.getByText('Las coordenadas no corresponden. Por favor, intenta nuevamente.'),
+  ).toBeVisible();
+  await page.getByTestId('button-reintentar').click();
+  await expect(page.getByTestId('coordenada-label-1')).toHaveText(asked ?? '');
+  await typeCoordinates(page, true);
+  await page.getByTestId('button-autorizar').click();
+
+  // The form marks a space and holds "Crear" back.
+  await expect(page.getByTestId('password-step')).toBeVisible();
+  await page.getByTestId('input-nueva-clave').fill('Velma12 ');
+  await page.getByTestId('input-confirma-clave').fill('Velma12 ');
+  await expect(page.getByText('Tu clave no debe tener espacios')).toBeVisible();
+  await expect(page.getByTestId('button-crear')).toBeDisabled();
+  await page.screenshot({ path: 'test-results/password-rules.png' });
+
+  await createPassword(page, 'Velma123');
+  await expect(page.getByText('¡Clave recuperada!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/password-success.png' });
+  const [recovery] = await requestsTo(request, 'clave/v1/recuperar');
+  expect(recovery.headers.track).toMatch(/-20$/);
+
+  await page.getByTestId('button-ingresar').click();
+  await expect(page.getByTestId('login-view')).toBeVisible();
+  await signIn(page, '15.432.198-5', 'Velma123');
+  await expect(page.getByTestId('login-view')).toBeHidden({ timeout: 15_000 });
+  const { requests } = await sandboxGet(
+    request,
+    '/requests?path=/qa/api/auth/externo/token/v1/obtener',
+  );
+  expect(requests.at(-1).statusCode).toBe(200);
+  await page.screenshot({ path: 'test-results/password-signed-in.png' });
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('creates a password with PassVelmarin, approved after a few checks', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await sandboxPost(request, '/passvelmarin', { decision: 'approve', afterChecks: 3 });
+  await openFromLogin(page, 'link-crear-clave');
+  await expect(page.getByText('CREACIÓN CLAVE')).toBeVisible();
+  await identify(page, '13.579.246-2', 'A13579246');
+  // This member has no coordinates card.
+  await expect(page.getByTestId('option-card')).toHaveCount(0);
+
+  await page.getByTestId('option-passvelmarin').click();
+  await page.getByTestId('button-autorizar-passvelmarin').click();
+  await expect(page.getByText('Autoriza ingresando tu clave PassVelmarin')).toBeVisible();
+  await page.screenshot({ path: 'test-results/password-passvelmarin-wait.png' });
+  // Three answers still waiting, 3 seconds apart, then the approval.
+  await expect(page.getByTestId('password-step')).toBeVisible({ timeout: 20_000 });
+
+  await createPassword(page, 'Tomas123');
+  await expect(page.getByText('¡Clave creada!')).toBeVisible();
+  const checks = await requestsTo(request, 'passvelmarin/desafio/v1/validar/135792462');
+  expect(checks).toHaveLength(4);
+  expect(checks.every((c) => c.headers.track.endsWith('-17'))).toBe(true);
+  // The approval ended the checks.
+  await page.waitForTimeout(4000);
+  expect(await requestsTo(request, 'passvelmarin/desafio/v1/validar/135792462')).toHaveLength(4);
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('an expired SMS code shows the time-out record, and its retry sends a new code', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await openFromLogin(page, 'link-recuperar-clave');
+  // The captcha fails first: a notice in Spanish, and "Continuar" opens it again.
+  await page.getByTestId('input-rut').fill('10.293.847-k');
+  await page.getByTestId('input-serie').fill('A10293847');
+  await page.getByTestId('button-continuar').click();
+  await page.getByTestId('captcha-error').click();
+  await expect(page.getByTestId('captcha-notice')).toContainText(
+    'No pudimos completar la verificación de seguridad',
+  );
+  await expect(page.getByTestId('captcha')).toBeHidden();
+  await page.screenshot({ path: 'test-results/password-captcha-notice.png' });
+  await page.getByTestId('button-continuar').click();
+  await page.getByTestId('captcha-verificar').click();
+  await expect(page.getByTestId('method-step')).toBeVisible();
+
+  await page.getByTestId('option-sms').click();
+  await expect(page.getByText(/\+569\*\*\*\*6666 para validar la transacción\./)).toBeVisible();
+  await page.screenshot({ path: 'test-results/password-sms.png' });
+  await expect(await requestsTo(request, 'otp/desafio/v1/obtener/10293847k')).toHaveLength(1);
+
+  await sandboxPost(request, '/sms/expire', {});
+  await typeSms(page, SMS_CODE);
+  await page.getByTestId('button-autorizar').click();
+  await expect(page.getByText('¡Se agotó el tiempo!')).toBeVisible();
+  await page.screenshot({ path: 'test-results/password-sms-timeout.png' });
+
+  await page.getByTestId('button-reintentar').click();
+  await expect(page.getByTestId('input-sms-1')).toBeVisible();
+  await expect(await requestsTo(request, 'otp/desafio/v1/obtener/10293847k')).toHaveLength(2);
+  await typeSms(page, SMS_CODE);
+  await page.getByTestId('button-autorizar').click();
+  await createPassword(page, 'Maria123');
+  await expect(page.getByText('¡Clave recuperada!')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('three wrong coordinates block the card; the member can still pick SMS', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await openFromLogin(page, 'link-crear-clave');
+  await identify(page, '9.876.543-3', 'B98765432');
+  await page.getByTestId('option-card').click();
+  for (const attempt of [1, 2, 3]) {
+    await expect(page.getByTestId('input-coordenada-1')).toBeVisible();
+    await typeCoordinates(page, false);
+    await page.getByTestId('button-autorizar').click();
+    if (attempt < 3) await page.getByTestId('button-reintentar').click();
+  }
+  await expect(
+    page.getByText('Tu Tarjeta de Coordenadas está bloqueada. Te invitamos a autorizar con SMS.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('button-reintentar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/password-card-blocked.png' });
+  const checks = await requestsTo(request, 'tarjetacoordenada/desafio/v1/validar/98765433');
+  expect(checks.map((c) => c.statusCode)).toEqual([422, 422, 422]);
+
+  await page.getByTestId('option-sms').click();
+  await expect(page.getByTestId('input-sms-1')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});

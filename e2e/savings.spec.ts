@@ -1,0 +1,261 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  resetSandbox,
+  SANDBOX,
+  sandboxGet,
+  sandboxPost,
+  scenario,
+  signIn,
+  usedDevice,
+  watchConsole,
+} from './support';
+
+const CAMILA = { rut: '15432198-5', password: 'demo1234' };
+const AHORRO_VISTA = 30022334;
+
+const LIST_PATH = '/qa/api/cuentaahorro/cuenta/v1/obtener';
+const MOVEMENTS_PATH = '/qa/api/mscuentaahorromovimiento/cuentaahorro/movimiento/v1/obtener';
+
+const MONTHS = [
+  'Enero',
+  'Febrero',
+  'Marzo',
+  'Abril',
+  'Mayo',
+  'Junio',
+  'Julio',
+  'Agosto',
+  'Septiembre',
+  'Octubre',
+  'Noviembre',
+  'Diciembre',
+];
+
+// Refused requests are reported on the browser's console; where a refusal is the point, only those.
+const refusedRequest =
+  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_EMPTY_RESPONSE)/;
+const unexpected = (problems: string[]) => problems.filter((p) => !refusedRequest.test(p));
+
+/** Two months before the current one in Chile, with its first and last day. */
+function monthTwoBack() {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
+    new Date(),
+  );
+  const [y, m] = today.split('-').map(Number);
+  const index = (y * 12 + (m - 1) - 2) as number;
+  const year = Math.floor(index / 12);
+  const month = index % 12;
+  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const mm = String(month + 1).padStart(2, '0');
+  return {
+    year: String(year),
+    name: MONTHS[month],
+    inicio: `${year}-${mm}-01`,
+    termino: `${year}-${mm}-${String(last).padStart(2, '0')}`,
+  };
+}
+
+async function look(page: Page, name: string) {
+  await page.screenshot({ path: `test-results/savings-${name}.png` });
+}
+
+/** Opens the drawer from the dashboard and presses the entry, opening its group when closed. */
+async function openFromDrawer(page: Page, entry: string) {
+  await page.getByTestId('header-menu').click();
+  await expect(page.getByTestId('drawer-header')).toBeInViewport();
+  const group = entry.split('-').slice(0, 3).join('-');
+  if (group !== entry && !(await page.getByTestId(entry).isVisible())) {
+    await page.getByTestId(group).click();
+  }
+  await page.getByTestId(entry).click();
+  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
+}
+
+const title = (page: Page, name: string) => page.getByText(name, { exact: true });
+
+async function signedIn(page: Page) {
+  await usedDevice(page);
+  await page.goto('/');
+  await signIn(page, CAMILA.rut, CAMILA.password);
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+}
+
+/** What the movements service itself holds for the account and month. */
+async function serviceMovements(request: APIRequestContext, inicio: string, termino: string) {
+  const { token } = await sandboxPost(request, '/token', { rut: CAMILA.rut });
+  const res = await request.post(`${SANDBOX}${MOVEMENTS_PATH}`, {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      params: {
+        fechaInicio: inicio,
+        fechaTermino: termino,
+        numeroCuenta: AHORRO_VISTA,
+        ultimosMovimientos: false,
+      },
+    },
+  });
+  expect(res.ok()).toBe(true);
+  return ((await res.json()).data as { monto: number }[]).length;
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('savings: an account, a month from the picker, its filter and its pages', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  await openFromDrawer(page, 'drawer-item-2-2');
+
+  await expect(title(page, 'CUENTA DE AHORRO')).toBeVisible();
+  await expect(page.getByText('Ahorro Infantil').first()).toBeVisible();
+  await expect(page.getByText('Representante 1:').first()).toBeVisible();
+  await expect(page.getByText('DD/MM/AAAA')).toBeVisible();
+  await look(page, 'first-account');
+
+  // The second page of the slider: the sight savings account, with many movements.
+  const slider = page.getByTestId('slicer-cuenta-ahorro-velmarin-scroll');
+  await slider.evaluate((el) => {
+    el.scrollLeft = el.clientWidth;
+  });
+  await expect(page.getByText('Ahorro a la Vista').first()).toBeVisible();
+  await expect(page.getByText(String(AHORRO_VISTA)).first()).toBeVisible();
+  await expect(page.getByTestId('movimiento-ahorro').first()).toBeVisible();
+
+  const month = monthTwoBack();
+  await page.getByTestId('month-year-picker').click();
+  await page.getByTestId(`month-year-picker-year-${month.year}`).click();
+  await page.getByTestId(`month-year-picker-month-${month.name}`).click();
+  await look(page, 'month-picker');
+  await page.getByTestId('month-year-picker-success').click();
+  await expect(page.getByText(`${month.name} ${month.year}`)).toBeVisible();
+
+  const sent = await sandboxGet(request, `/requests?path=${MOVEMENTS_PATH}`);
+  const last = sent.requests.at(-1);
+  expect(last.body.params).toEqual({
+    fechaInicio: month.inicio,
+    fechaTermino: month.termino,
+    numeroCuenta: AHORRO_VISTA,
+    ultimosMovimientos: false,
+  });
+  const total = await serviceMovements(request, month.inicio, month.termino);
+  expect(total).toBeGreaterThan(20);
+
+  const rows = page.getByTestId('movimiento-ahorro');
+  await expect(rows).toHaveCount(10);
+  await expect(page.getByText(month.name, { exact: true })).toBeVisible();
+
+  // Debits only, then all again.
+  await page.getByTestId('switch-options-2').click();
+  await expect(rows.first()).toBeVisible();
+  for (const text of await rows.allInnerTexts()) expect(text).not.toContain('+$');
+  await look(page, 'debits');
+  await page.getByTestId('switch-options-0').click();
+  await expect(rows).toHaveCount(10);
+
+  // The link loads the next page once scrolled into view, page after page.
+  const more = page.getByText('Ver más movimientos');
+  await more.scrollIntoViewIfNeeded();
+  await expect(page.getByText('Cargando movimientos')).toBeVisible();
+  await expect(rows).toHaveCount(20);
+  // The link hides while a page is on its way.
+  await expect(async () => {
+    if (await more.count()) await more.scrollIntoViewIfNeeded({ timeout: 1000 });
+    expect(await rows.count()).toBe(total);
+  }).toPass({ timeout: 30_000 });
+  await expect(more).toHaveCount(0);
+  await look(page, 'all-pages');
+
+  // A row opens on its time.
+  await rows.first().click();
+  await expect(page.getByText(/^\d{2}:\d{2} hrs$/).first()).toBeVisible();
+
+  // The back arrow returns to the dashboard.
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('savings: failing services show their messages', async ({ page, request }) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+
+  await scenario(request, { path: MOVEMENTS_PATH, mode: 'error', code: 'CA-9', statusCode: 500 });
+  await openFromDrawer(page, 'drawer-item-2-2');
+  await expect(page.getByText('Ahorro Infantil').first()).toBeVisible();
+  await expect(page.getByText('¡Lo sentimos!')).toBeVisible();
+  await expect(page.getByText('El servicio no se encuentra disponible.')).toBeVisible();
+  await expect(page.getByTestId('month-year-picker')).toHaveCount(0);
+  await look(page, 'movements-error');
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await scenario(request, { path: LIST_PATH, mode: 'noReply' });
+  await openFromDrawer(page, 'drawer-item-2-2');
+  await expect(page.getByTestId('service-unavailable')).toBeVisible();
+  await expect(
+    page.getByText('El servicio no se encuentra disponible. Vuelve a intentarlo más tarde.'),
+  ).toBeVisible();
+  await look(page, 'list-error');
+  await page.getByTestId('error-services-btn').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('benefits by category and region, and one benefit', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  await openFromDrawer(page, 'drawer-item-8');
+
+  await expect(title(page, 'BENEFICIOS')).toBeVisible();
+  await expect(page.getByText('Selecciona categoría de beneficios:')).toBeVisible();
+  await expect(page.getByTestId('boton-rubro-0')).toContainText('Alimentación');
+  await look(page, 'categories');
+
+  // A category without benefits.
+  await page.getByText('Mundo Verde').click();
+  await expect(page.getByText('Pronto tendremos más beneficios para entregarte.')).toBeVisible();
+  await expect(page.getByTestId('select-region')).toHaveCount(0);
+  await page.getByTestId('back-arrow').last().click();
+
+  await page.getByText('Tienda', { exact: true }).click();
+  await expect(page.getByText('Selecciona Región', { exact: true })).toBeVisible();
+  await expect(page.getByTestId('boton-beneficio-1')).toBeVisible();
+  await page.getByTestId('select-region').click();
+  await page.getByLabel('Valparaíso').click();
+  await expect(
+    page.getByText('Por ahora no tenemos beneficios para la región seleccionada.'),
+  ).toBeVisible();
+  await expect(page.getByTestId('select-region')).toContainText('Valparaíso');
+
+  await page.getByTestId('select-region').click();
+  await page.getByLabel('Metropolitana de Santiago').click();
+  await expect(page.getByTestId('boton-beneficio-0')).toBeVisible();
+  await expect(page.getByTestId('boton-beneficio-1')).toHaveCount(0);
+  await look(page, 'region');
+
+  await page.getByTestId('boton-beneficio-0').click();
+  await expect(page.getByTestId('button-ir-a-beneficios')).toBeVisible();
+  await look(page, 'benefit');
+  await page.getByTestId('button-ir-a-beneficios').click();
+  await expect(page.getByText('Selecciona categoría de beneficios:')).toBeVisible();
+  expect(problems).toEqual([]);
+});
+
+test('security tips', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  await openFromDrawer(page, 'drawer-item-9-1');
+
+  await expect(title(page, 'EMERGENCIAS')).toBeVisible();
+  await expect(page.getByText('Tips de seguridad en móviles')).toBeVisible();
+  await expect(page.getByTestId('tip-item')).toHaveCount(16);
+  await look(page, 'tips');
+  await page.getByTestId('back-arrow').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(problems).toEqual([]);
+});

@@ -1,0 +1,107 @@
+import { OTHER_PATHS } from '../../../sandbox/paths';
+import * as storage from '../../platform/storage.fake';
+import {
+  CAMILA,
+  effectStore,
+  homeSandbox,
+  PEDRO,
+  putOf,
+  quietConsole,
+  requestsTo,
+  scenario,
+  settle,
+  signIn,
+  type Sandbox,
+} from '../home/effectsTestKit';
+import { ofertaEffects } from './ofertaEffects';
+import { ofertaActions } from './ofertaSlice';
+import { validarPersonaEffects } from './validarPersonaEffects';
+import { validarPersonaActions } from './validarPersonaSlice';
+
+const sandbox = homeSandbox();
+const CAMPANA = `${OTHER_PATHS.OFERTA}credito/campana`;
+const VALIDAR = `${OTHER_PATHS.VALIDAR_PERSONA}/persona/validar`;
+
+/** Signs the member in with a legacy web token as well; returns that token. */
+function withLegacyToken(s: Sandbox, rut: string): string {
+  signIn(s, rut);
+  const legacy = s.app.sandbox.issueLegacyToken(rut);
+  storage.seed({ '@legacyToken': legacy });
+  return legacy;
+}
+
+describe('credit campaign', () => {
+  it('asks as a legacy call and keeps the whole reply', async () => {
+    withLegacyToken(sandbox, CAMILA);
+    const { store, state, types } = effectStore(ofertaEffects);
+    store.dispatch(ofertaActions.fetchOferta());
+    await putOf(types, 'oferta/fetchOfertaSuccess');
+    const oferta = state().entities.oferta.oferta;
+    expect(oferta?.data?.tieneCampana).toBe(true);
+    expect(typeof oferta?.trackId).toBe('string');
+
+    const [request] = requestsTo(sandbox, CAMPANA);
+    expect(request.method).toBe('GET');
+    expect(request.headers).toMatchObject({
+      authorization: 'Bearer ***',
+      idflujo: '1',
+      'content-type': 'application/x-www-form-urlencoded;charset=UTF-8',
+    });
+  });
+
+  it('stores an error reply too, which hides the offer; a lost reply keeps what was there', async () => {
+    const restore = quietConsole();
+    withLegacyToken(sandbox, CAMILA);
+    const { store, state, types } = effectStore(ofertaEffects);
+    store.dispatch(ofertaActions.fetchOferta());
+    await putOf(types, 'oferta/fetchOfertaSuccess');
+
+    await scenario(sandbox, CAMPANA, { mode: 'noReply', times: 1 });
+    store.dispatch(ofertaActions.fetchOferta());
+    await settle(() => requestsTo(sandbox, CAMPANA).length === 2);
+    await new Promise((r) => setTimeout(r, 20));
+    expect(state().entities.oferta.oferta?.data?.tieneCampana).toBe(true);
+
+    // Without the legacy token the service refuses: that reply replaces the offer.
+    storage.reset();
+    signIn(sandbox, CAMILA);
+    store.dispatch(ofertaActions.fetchOferta());
+    await putOf(types, 'oferta/fetchOfertaSuccess', 2);
+    expect(state().entities.oferta.oferta).toEqual({
+      error: expect.objectContaining({ code: 'AUTH-02' }),
+    });
+    restore();
+  });
+});
+
+describe('person validation', () => {
+  it.each([
+    ['with the legacy token', true],
+    ['without a token', false],
+  ])('posts the JSON text of the token record %s', async (_label, withToken) => {
+    const legacy = withLegacyToken(sandbox, PEDRO);
+    const { store, state, types } = effectStore(validarPersonaEffects);
+    store.dispatch(validarPersonaActions.fetchValidarPersona(withToken ? legacy : undefined));
+    await putOf(types, 'validarPersona/fetchValidarPersonaSuccess');
+    expect(state().entities.validarPersona.validarPersona).toEqual({
+      contexto: 'SolicitudEvaluacion-BN01',
+    });
+    const [request] = requestsTo(sandbox, VALIDAR);
+    expect(request.headers).toMatchObject({
+      'content-type': 'application/json;charset=UTF-8',
+      idflujo: '1',
+      authorization: 'Bearer ***',
+    });
+    expect(request.body).toEqual(withToken ? { token: legacy } : {});
+  });
+
+  it('keeps the refusal of a stale token as the reply', async () => {
+    withLegacyToken(sandbox, CAMILA);
+    const { store, state, types } = effectStore(validarPersonaEffects);
+    store.dispatch(validarPersonaActions.fetchValidarPersona('not-a-live-token'));
+    await putOf(types, 'validarPersona/fetchValidarPersonaSuccess');
+    expect(state().entities.validarPersona.validarPersona).toEqual({
+      error: expect.objectContaining({ code: 'AUTH-02' }),
+    });
+  });
+});

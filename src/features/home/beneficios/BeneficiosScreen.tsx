@@ -1,0 +1,35 @@
+import type { NavigationProp } from '@react-navigation/native';
+import { useCallback, useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { ROUTES } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { withScreenError } from '../../../ui/components/screenError';
+import { beneficioActions, type Rubro } from '../beneficioSlice';
+import { useRevelado } from '../useRevelado';
+import { RubrosList } from './RubrosList';
+
+export interface BeneficiosScreenProps {
+  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigate'>;
+}
+
+function Beneficios({ navigation }: BeneficiosScreenProps) {
+  const dispatch = useDispatch();
+  const rubro = useShallowSelector((s) => s.entities.beneficio.rubro);
+  const { visible, loading } = useRevelado(rubro.success);
+
+  useEffect(() => {
+    if (visible) dispatch(beneficioActions.fetchRubro());
+  }, [visible, dispatch]);
+
+  const abrir = useCallback(
+    (elegido: Rubro) => navigation.navigate(ROUTES.BENEFICIOS_LISTA_BENEFICIOS, { rubro: elegido }),
+    [navigation],
+  );
+
+  if (!visible) return null;
+  return <RubrosList loading={loading} rubros={rubro.data} onPress={abrir} />;
+}
+
+/** The benefit categories. */
+export const BeneficiosScreen = withScreenError(Beneficios, { route: ROUTES.BENEFICIOS });

@@ -1,0 +1,43 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonStyles } from '../../../core/theme';
+import { Accordion } from '../../../ui/components/cards';
+import type { Movimiento } from '../movimientosSlice';
+import { MovimientoAhorroDetalle } from './MovimientoAhorroDetalle';
+import { MovimientoAhorroResumen } from './MovimientoAhorroResumen';
+
+export interface MovimientosAhorroDiaProps {
+  dia: string;
+  filas: Movimiento[];
+}
+
+/** One day: its label and a collapsible row per movement. */
+export function MovimientosAhorroDia({ dia, filas }: MovimientosAhorroDiaProps) {
+  return (
+    <View style={styles.dia} testID="movimientos-ahorro-dia">
+      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.etiqueta]}>
+        {dia}
+      </Text>
+      {filas.map((m, i) => (
+        <View key={`${m.fecha}-${m.hora}-${i}`} style={styles.fila}>
+          <Accordion
+            id="movimiento-ahorro"
+            header={<MovimientoAhorroResumen movimiento={m} />}
+            body={<MovimientoAhorroDetalle movimiento={m} />}
+            borderPostion="left"
+            borderWidth={6}
+            borderColor="#00A1DF"
+            headerBgColor="white"
+            bodyBgColor="#F9F9F9"
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dia: { marginBottom: 8 },
+  etiqueta: { marginBottom: 8 },
+  fila: { marginBottom: 8 },
+});

@@ -1,0 +1,61 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { render, screen } from '@testing-library/react-native';
+import { Provider } from 'react-redux';
+import { spawn } from 'redux-saga/effects';
+
+import { LOADING } from '../../../core/constants';
+import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
+import { DEFAULT_SERVICE_MESSAGE } from '../../../ui/components/screenError';
+import { cuentaVistaEffects } from '../cuentaVistaEffects';
+import { CuentaVistaStack } from '../CuentaVistaStack';
+import { effectStore, homeSandbox, quietConsole, requestsTo, scenario } from '../effectsTestKit';
+import { movimientosEffects } from '../movimientosEffects';
+import { rangoMes } from '../rangoFechas';
+
+const sandbox = homeSandbox();
+const MOVIMIENTOS = '/qa/api/movimiento/v1/obtener';
+
+function* efectos(): Generator {
+  yield spawn(cuentaVistaEffects);
+  yield spawn(movimientosEffects);
+}
+
+function abrir() {
+  const kit = effectStore(efectos);
+  render(
+    <IconAssetsProvider>
+      <Provider store={kit.store}>
+        <NavigationContainer>
+          <CuentaVistaStack />
+        </NavigationContainer>
+      </Provider>
+    </IconAssetsProvider>,
+  );
+  return kit;
+}
+
+beforeAll(() => loadIconFont());
+
+describe('the demand-account screen against the sandbox services', () => {
+  it('shows every account and asks for the current month of the first one', async () => {
+    abrir();
+    expect(await screen.findByText('Monedero Digital Velmarin')).toBeOnTheScreen();
+    await screen.findByTestId('switch-options');
+    const pedidos = requestsTo(sandbox, MOVIMIENTOS);
+    expect(pedidos.map((r) => r.body)).toEqual([
+      { params: { numeroCuenta: 70012345, ...rangoMes(new Date()) } },
+    ]);
+  });
+
+  it('a failing movements service ends in the service-unavailable view, not in placeholders', async () => {
+    const restore = quietConsole();
+    await scenario(sandbox, MOVIMIENTOS, { mode: 'error', code: 'MOV-9' });
+    const { state } = abrir();
+    expect(await screen.findByTestId('service-unavailable')).toBeOnTheScreen();
+    expect(screen.getByText(DEFAULT_SERVICE_MESSAGE)).toBeOnTheScreen();
+    expect(screen.queryByTestId('movimientos-cargando')).toBeNull();
+    expect(state().ui.loading[LOADING.LISTA_MOVIMIENTOS]).toBe(false);
+    expect(state().entities.movimientos.listaMovimientos).toEqual([]);
+    restore();
+  });
+});

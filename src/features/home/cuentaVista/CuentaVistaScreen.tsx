@@ -1,0 +1,75 @@
+import { useCallback, useEffect, useState } from 'react';
+import { useDispatch, useStore } from 'react-redux';
+
+import { LOADING, ROUTES } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import type { RootState } from '../../../core/store/rootReducer';
+import { useLoading } from '../../../ui/components/hooks';
+import { withScreenError } from '../../../ui/components/screenError';
+import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
+import { CuentaVistaMovimientos } from './CuentaVistaMovimientos';
+import { CuentaVistaSlider } from './CuentaVistaSlider';
+
+const FLAGS = [LOADING.LISTA_MOVIMIENTOS];
+
+interface Seleccion {
+  cuentas: readonly CuentaVista[];
+  numeroCuenta?: number;
+  /** Renews the slider with each new list, so its page and the selection start together. */
+  version: number;
+}
+
+/** Balances of each demand account and wallet, and the movements of the one on the slider. */
+function CuentaVistaScreenBase() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const { cuentas, lista } = useShallowSelector((s) => ({
+    cuentas: s.entities.cuentaVista.cuenta,
+    lista: s.entities.movimientos.listaMovimientos,
+  }));
+  const [listaCargando] = useLoading(FLAGS);
+
+  // Another screen may have left a list asked with other filters: only a new reply is ours.
+  const [cuentasAlAbrir] = useState(() => store.getState().entities.cuentaVista.cuenta);
+  const respondidas = cuentas !== cuentasAlAbrir;
+
+  useEffect(() => {
+    dispatch(cuentaVistaActions.fetchCuentaVista());
+  }, [dispatch]);
+
+  // Nothing is selected from a list left by another screen; the first account of each new list is.
+  const [seleccion, setSeleccion] = useState<Seleccion>({ cuentas: cuentasAlAbrir, version: 0 });
+  if (seleccion.cuentas !== cuentas) {
+    setSeleccion({
+      cuentas,
+      numeroCuenta: cuentas.length > 0 ? cuentas[0].numeroCuenta : undefined,
+      version: seleccion.version + 1,
+    });
+  }
+
+  const onSelectCuenta = useCallback(
+    (numeroCuenta: number) => setSeleccion((s) => ({ ...s, numeroCuenta })),
+    [],
+  );
+
+  const sinCuentas = respondidas && cuentas.length === 0;
+  return (
+    <CuentaVistaMovimientos
+      numeroCuenta={sinCuentas ? undefined : seleccion.numeroCuenta}
+      lista={lista}
+      listaCargando={listaCargando}
+      sinCuentas={sinCuentas}
+      cabecera={
+        respondidas && seleccion.cuentas.length > 0 ? (
+          <CuentaVistaSlider
+            key={seleccion.version}
+            cuentas={seleccion.cuentas}
+            onSelectCuenta={onSelectCuenta}
+          />
+        ) : null
+      }
+    />
+  );
+}
+
+export const CuentaVistaScreen = withScreenError(CuentaVistaScreenBase, { route: ROUTES.HOME });

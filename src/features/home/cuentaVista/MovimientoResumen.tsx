@@ -1,0 +1,49 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonStyles } from '../../../core/theme';
+import { capitalize, currencyFormat } from '../../../core/utils';
+import type { Movimiento } from '../movimientosSlice';
+import { montoDe } from './filtroMovimientos';
+
+const ABONO = '#32A734';
+const CARGO = '#B08800';
+
+/** "+$15.000" for a credit, "$-2.500" for a debit, "$0" for nothing. */
+export function montoConSigno(movimiento: Movimiento): string {
+  return `${montoDe(movimiento) > 0 ? '+' : ''}${currencyFormat(movimiento.monto)}`;
+}
+
+/** The collapsed face of a movement row. */
+export function MovimientoResumen({ movimiento }: { movimiento: Movimiento }) {
+  const cargo = montoDe(movimiento) < 0;
+  return (
+    <View style={styles.row}>
+      <View style={styles.left}>
+        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+          Transferencia
+        </Text>
+        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          {capitalize(movimiento.descripcion)}
+        </Text>
+      </View>
+      <View style={styles.right}>
+        <Text
+          allowFontScaling={false}
+          style={[commonStyles.fontBold14, styles.end, { color: cargo ? CARGO : ABONO }]}
+        >
+          {montoConSigno(movimiento)}
+        </Text>
+        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.end]}>
+          {`Saldo: ${currencyFormat(movimiento.saldoDespues)}`}
+        </Text>
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', padding: 12 },
+  left: { flex: 1, marginRight: 8 },
+  right: { alignItems: 'flex-end' },
+  end: { textAlign: 'right' },
+});

@@ -1,0 +1,72 @@
+import { Children, useRef, useState, type ReactNode } from 'react';
+import {
+  Dimensions,
+  ScrollView,
+  StyleSheet,
+  View,
+  type LayoutChangeEvent,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+} from 'react-native';
+
+export interface PagingSliderProps {
+  children: ReactNode;
+  callback?: (index: number) => void;
+  id?: string;
+}
+
+/**
+ * The page at a horizontal offset. Truncated: a page counts as reached only once its whole width
+ * has been passed, so a partial swipe that snaps back reports nothing.
+ */
+export function pageAt(offsetX: number, pageWidth: number): number {
+  return pageWidth > 0 ? Math.trunc(offsetX / pageWidth) : 0;
+}
+
+/** A horizontal pager of whole-width pages, without bullets. */
+export function PagingSlider({ children, callback, id }: PagingSliderProps) {
+  const pages = Children.toArray(children);
+  const count = pages.length;
+  // The band spans the window; the layout pass corrects it if it does not.
+  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  const reported = useRef(0);
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    const index = pageAt(event.nativeEvent.contentOffset.x, width);
+    if (index >= 0 && index < count && index !== reported.current) {
+      reported.current = index;
+      callback?.(index);
+    }
+  };
+
+  return (
+    <View
+      testID={id}
+      accessibilityLabel={id}
+      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
+    >
+      <ScrollView
+        testID={id ? `${id}-scroll` : undefined}
+        horizontal
+        pagingEnabled
+        showsHorizontalScrollIndicator={false}
+        decelerationRate="fast"
+        scrollEventThrottle={16}
+        bounces={count > 1}
+        alwaysBounceHorizontal={count > 1}
+        onScroll={onScroll}
+        contentContainerStyle={{ width: width * count }}
+      >
+        {pages.map((page, i) => (
+          <View key={i} style={[styles.page, { width }]}>
+            {page}
+          </View>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { alignItems: 'center', justifyContent: 'center' },
+});

@@ -1,0 +1,38 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { commonStyles } from '../../../core/theme';
+import { capitalize, headerDescription } from '../../../core/utils';
+import type { Notificacion } from '../notificacionesSlice';
+
+const SIN_LEER = '#007DB7';
+const LEIDA = '#D5D0D5';
+
+export interface NotificacionHeaderProps {
+  notificacion: Notificacion;
+  abierta: boolean;
+}
+
+/** A notification row's header: its type, and while closed the start of its message. */
+export function NotificacionHeader({ notificacion, abierta }: NotificacionHeaderProps) {
+  const leida = notificacion.estadoNotificacion?.leida === true;
+  const color = leida ? { color: LEIDA } : null;
+  return (
+    <View style={styles.box}>
+      <Text
+        allowFontScaling={false}
+        style={[commonStyles.fontBold14, leida ? color : { color: SIN_LEER }]}
+      >
+        {capitalize(notificacion.tipoNotificacion?.descripcion)}
+      </Text>
+      {abierta ? null : (
+        <Text allowFontScaling={false} style={[commonStyles.fontBold14, color]}>
+          {headerDescription(capitalize(notificacion.descripcion))}
+        </Text>
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  box: { padding: 12 },
+});

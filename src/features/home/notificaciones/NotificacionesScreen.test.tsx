@@ -1,0 +1,297 @@
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
+import { NavigationContainer } from '@react-navigation/native';
+import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { Dimensions, View } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { LOADING } from '../../../core/constants';
+import { loadingActions } from '../../../core/slices/loadingSlice';
+import { rootReducer } from '../../../core/store/rootReducer';
+import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
+import {
+  hasUnreadNotificacion,
+  notificacionesActions,
+  sortNotificaciones,
+  type Notificacion,
+} from '../notificacionesSlice';
+import { NotificacionesStack } from '../NotificacionesStack';
+
+const notificacion = (
+  id: number,
+  fecha: string,
+  leida: boolean,
+  descripcion = 'Recibiste una transferencia.',
+): Notificacion => ({
+  id,
+  fecha,
+  hora: '10:15:30',
+  descripcion,
+  tipoNotificacion: { descripcion: 'TRANSFERENCIAS' },
+  estadoNotificacion: { leida },
+});
+
+/** n entries, one a day from the 28th of May 2024 backwards, ids 1..n. */
+const muchas = (n: number, leida = true) =>
+  Array.from({ length: n }, (_, i) =>
+    notificacion(i + 1, `2024-05-${String(28 - i).padStart(2, '0')}`, leida),
+  );
+
+type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => void;
+// Where every measured view lies: below the window until a test scrolls the paging line in.
+let enVentana = false;
+
+function setup() {
+  const actions: UnknownAction[] = [];
+  const record: Middleware = (api) => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    const result = next(action);
+    // Like the worker, the list call turns its flag on before anything is answered.
+    if ((action as UnknownAction).type === notificacionesActions.fetchNotificaciones.type) {
+      api.dispatch(loadingActions.setLoading({ name: LOADING.NOTIFICACIONES, isLoading: true }));
+    }
+    return result;
+  };
+  const store = configureStore({
+    reducer: rootReducer,
+    middleware: (d) =>
+      d({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(record),
+  });
+  const view = render(
+    <IconAssetsProvider>
+      <Provider store={store}>
+        <NavigationContainer>
+          <NotificacionesStack />
+        </NavigationContainer>
+      </Provider>
+    </IconAssetsProvider>,
+  );
+  const responder = (lista: Notificacion[]) =>
+    act(() => {
+      const ordenada = sortNotificaciones(lista);
+      store.dispatch(
+        notificacionesActions.fetchNotificacionesSuccess({
+          listaNotificaciones: ordenada,
+          isNewNotificacion: hasUnreadNotificacion(ordenada),
+        }),
+      );
+      store.dispatch(loadingActions.setLoading({ name: LOADING.NOTIFICACIONES, isLoading: false }));
+    });
+  const marcas = () =>
+    actions
+      .filter((a) => a.type === notificacionesActions.fetchNotificacionMarcar.type)
+      .map((a) => a.payload);
+  const entidad = () => store.getState().entities.notificaciones;
+  return { store, view, actions, responder, marcas, entidad };
+}
+
+const avanzar = (ms: number) =>
+  act(() => {
+    jest.advanceTimersByTime(ms);
+  });
+
+/**
+ * Lays the whole list out as a tall window would. The list adds a batch of lines after each layout,
+ * so this lays it out a few times and lets their batching waits pass.
+ */
+function verTodo() {
+  const lista = screen.getByTestId('notificaciones-lista');
+  for (let i = 0; i < 5; i++) {
+    fireEvent(lista, 'layout', {
+      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } },
+    });
+    fireEvent(lista, 'contentSizeChange', 400, 20000);
+    avanzar(60);
+  }
+}
+
+const filas = () => {
+  verTodo();
+  return screen.queryAllByTestId(/^\d+$/).map((f) => f.props.testID);
+};
+
+const elegirTab = (n: number) => {
+  fireEvent.press(screen.getByTestId(`switch-options-${n}`));
+  verTodo();
+};
+
+beforeAll(() => loadIconFont());
+beforeEach(() => {
+  jest.useFakeTimers();
+  enVentana = false;
+  jest
+    .spyOn(Dimensions, 'get')
+    .mockReturnValue({ width: 400, height: 800, scale: 2, fontScale: 1 });
+  jest
+    .spyOn(View.prototype as unknown as { measureInWindow: Measure }, 'measureInWindow')
+    .mockImplementation((cb) => {
+      const y = enVentana ? 600 : 900;
+      setTimeout(() => cb(0, y, 400, 50), 0);
+    });
+});
+afterEach(() => {
+  jest.useRealTimers();
+  jest.restoreAllMocks();
+});
+
+describe('inbox contents', () => {
+  it('asks for the list on opening and groups it by month name and day', () => {
+    const { actions, responder } = setup();
+    expect(actions.filter((a) => a.type === 'fetchNotificaciones')).toHaveLength(1);
+    expect(screen.getByTestId('notificaciones-cargando')).toBeOnTheScreen();
+    responder([
+      notificacion(1, '2024-03-05', true),
+      notificacion(2, '2024-03-05', false),
+      notificacion(3, '2023-03-10', true),
+    ]);
+    verTodo();
+    // March of two years: one heading, in list order.
+    expect(screen.getAllByText('Marzo')).toHaveLength(1);
+    expect(screen.getAllByText('05 Mar. 2024')).toHaveLength(1);
+    expect(screen.getByText('10 Mar. 2023')).toBeOnTheScreen();
+    expect(screen.getAllByText('Transferencias')).toHaveLength(3);
+  });
+
+  it.each([
+    ['a read', true, '#D5D0D5'],
+    ['an unread', false, '#007DB7'],
+  ])('draws %s entry’s title in its colour', (_label, leida, color) => {
+    const { responder } = setup();
+    responder([notificacion(1, '2024-03-05', leida)]);
+    verTodo();
+    expect(screen.getByText('Transferencias')).toHaveStyle({ color });
+  });
+
+  it.each([
+    ['of 37 characters whole', 'a'.repeat(37), 'A'.padEnd(37, 'a')],
+    ['of 38 characters cut to 37 and "..."', 'a'.repeat(38), `${'A'.padEnd(37, 'a')}...`],
+  ])('shows a message %s while closed, and whole with its time once open', (_l, texto, linea) => {
+    const { responder } = setup();
+    responder([notificacion(1, '2024-03-05', true, texto)]);
+    verTodo();
+    expect(screen.getByText(linea)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('1'));
+    // Open: no summary line any more, the whole message once, in the body.
+    expect(screen.queryByText(/\.\.\.$/)).toBeNull();
+    expect(screen.getAllByText('A'.padEnd(texto.length, 'a'))).toHaveLength(1);
+    expect(screen.getByText('10:15 hrs.')).toBeOnTheScreen();
+  });
+
+  it('an empty inbox, also after a failed list call, shows only "¡Ya tendrás noticias!"', () => {
+    const { store } = setup();
+    act(() => {
+      store.dispatch(notificacionesActions.fetchNotificacionesFailed());
+      store.dispatch(loadingActions.setLoading({ name: LOADING.NOTIFICACIONES, isLoading: false }));
+    });
+    expect(screen.getByText('¡Ya tendrás noticias!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('switch-options')).toBeNull();
+  });
+
+  it.each([
+    [1, 'Cuando leas tus notificaciones podrás', [notificacion(1, '2024-03-05', false)]],
+    [2, 'No tienes notificaciones pendientes para leer.', [notificacion(1, '2024-03-05', true)]],
+  ])('tab %i without entries shows its own message', (tab, texto, lista) => {
+    const { responder } = setup();
+    responder(lista);
+    elegirTab(tab);
+    expect(screen.getByText('Sin notificaciones')).toBeOnTheScreen();
+    expect(screen.getByText(texto)).toBeOnTheScreen();
+    expect(filas()).toEqual([]);
+  });
+});
+
+describe('paging', () => {
+  it('25 entries: 10, then 20 and 25 once the line is in view and 1500 ms pass', () => {
+    const { responder } = setup();
+    responder(muchas(25));
+    expect(filas()).toHaveLength(10);
+    expect(screen.getByText('Ver más notificaciones')).toBeOnTheScreen();
+
+    enVentana = true;
+    avanzar(200);
+    expect(screen.getByText('Cargando movimientos')).toBeOnTheScreen();
+    expect(screen.queryByText('Ver más notificaciones')).toBeNull();
+    avanzar(1300);
+    expect(screen.queryAllByTestId(/^\d+$/)).toHaveLength(10);
+    avanzar(200);
+    expect(filas()).toHaveLength(20);
+
+    avanzar(1700);
+    expect(filas()).toHaveLength(25);
+    expect(screen.queryByText('Ver más notificaciones')).toBeNull();
+  });
+
+  it('with exactly 10 entries the line never shows', () => {
+    const { responder } = setup();
+    responder(muchas(10));
+    expect(filas()).toHaveLength(10);
+    expect(screen.queryByText('Ver más notificaciones')).toBeNull();
+  });
+
+  it('a tab change during the wait drops the page, and closing leaves no timer running', () => {
+    const setTimeoutSpy = jest.spyOn(globalThis, 'setTimeout');
+    const clearTimeoutSpy = jest.spyOn(globalThis, 'clearTimeout');
+    const { view, responder } = setup();
+    responder([...muchas(12, true), ...muchas(30, false).slice(12)]);
+    enVentana = true;
+    avanzar(200);
+    expect(screen.getByText('Cargando movimientos')).toBeOnTheScreen();
+    enVentana = false;
+    elegirTab(1);
+    avanzar(1500);
+    expect(filas()).toHaveLength(10);
+    expect(screen.queryByText('Cargando movimientos')).toBeNull();
+
+    enVentana = true;
+    avanzar(200);
+    const espera = setTimeoutSpy.mock.calls.findLastIndex(([, ms]) => ms === 1500);
+    view.unmount();
+    expect(clearTimeoutSpy).toHaveBeenCalledWith(setTimeoutSpy.mock.results[espera].value);
+  });
+});
+
+describe('marking read', () => {
+  it.each([
+    ['the only unread entry', [false, true], false],
+    ['one of two unread entries', [false, false], true],
+  ])('opening %s on "Todas" writes the store at once', (_l, leidas, flag) => {
+    const { responder, marcas, entidad } = setup();
+    responder([notificacion(7, '2024-03-06', leidas[0]), notificacion(8, '2024-03-05', leidas[1])]);
+    verTodo();
+    fireEvent.press(screen.getByTestId('7'));
+    expect(marcas()).toEqual([{ params: { idNotificacion: '7' } }]);
+    expect(entidad().listaNotificaciones[0].estadoNotificacion.leida).toBe(true);
+    expect(entidad().isNewNotificacion).toBe(flag);
+    // Still open after the store was written.
+    expect(screen.getByText('10:15 hrs.')).toBeOnTheScreen();
+  });
+
+  it('on "Sin leer" the row is greyed and stays until the tab changes; then it is gone', () => {
+    const { responder, marcas, entidad } = setup();
+    responder([notificacion(7, '2024-03-06', false), notificacion(8, '2024-03-05', false)]);
+    elegirTab(2);
+    fireEvent.press(screen.getByTestId('7'));
+    expect(marcas()).toEqual([{ params: { idNotificacion: '7' } }]);
+    expect(filas()).toEqual(['7', '8']);
+    expect(within(screen.getByTestId('7')).getByText('Transferencias')).toHaveStyle({
+      color: '#D5D0D5',
+    });
+    expect(entidad().listaNotificaciones[0].estadoNotificacion.leida).toBe(false);
+
+    elegirTab(0);
+    expect(entidad().listaNotificaciones[0].estadoNotificacion.leida).toBe(true);
+    expect(entidad().isNewNotificacion).toBe(true);
+    elegirTab(2);
+    expect(filas()).toEqual(['8']);
+  });
+
+  it('opening a read row, or closing any row, sends nothing', () => {
+    const { responder, marcas } = setup();
+    responder([notificacion(7, '2024-03-06', true), notificacion(8, '2024-03-05', false)]);
+    verTodo();
+    fireEvent.press(screen.getByTestId('7'));
+    fireEvent.press(screen.getByTestId('7'));
+    fireEvent.press(screen.getByTestId('8'));
+    fireEvent.press(screen.getByTestId('8'));
+    expect(marcas()).toEqual([{ params: { idNotificacion: '8' } }]);
+  });
+});

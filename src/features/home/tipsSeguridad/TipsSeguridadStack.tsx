@@ -1,0 +1,34 @@
+import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
+
+import { ROUTES, TITLES } from '../../../core/constants';
+import { colors } from '../../../core/theme';
+import { StackHeader, type StackHeaderNavigation } from '../../../ui/components/header';
+import { TipsSeguridadScreen } from './TipsSeguridadScreen';
+
+const Stack = createStackNavigator();
+
+const OPTIONS: StackNavigationOptions = {
+  headerTitle: TITLES.TIPS_SEGURIDAD,
+  header: ({ navigation, route, options }) => (
+    <StackHeader
+      navigation={navigation as unknown as StackHeaderNavigation}
+      route={route}
+      options={options}
+    />
+  ),
+};
+
+/** The security tips' drawer route. */
+export function TipsSeguridadStack() {
+  return (
+    <Stack.Navigator
+      screenOptions={{ headerMode: 'screen', cardStyle: { backgroundColor: colors.MIDDLE_WHITE } }}
+    >
+      <Stack.Screen
+        name={ROUTES.TIPS_SEGURIDAD}
+        component={TipsSeguridadScreen}
+        options={OPTIONS}
+      />
+    </Stack.Navigator>
+  );
+}

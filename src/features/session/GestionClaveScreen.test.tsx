@@ -1,0 +1,550 @@
+import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
+import { startSandbox } from '../../../sandbox/testing/setup';
+import { ROUTES } from '../../core/constants';
+import * as captcha from '../../platform/captcha.fake';
+import * as storage from '../../platform/storage.fake';
+import { IconAssetsProvider } from '../../ui/components/icons';
+import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
+import { settle, storeWithEffects, useEffectTimers } from './effectsTestStore';
+import { GestionClaveScreen } from './GestionClaveScreen';
+import { gestionClaveEffects } from './gestionClaveEffects';
+import { gestionClaveInitialState } from './gestionClaveSlice';
+
+const sandbox = startSandbox();
+const BASE = '/qa/api/gestionclave/';
+const PEDRO = { rut: '9876543-3', serie: 'B98765432' };
+const MARIA = { rut: '10293847-k', serie: 'A10293847' };
+const TOMAS = { rut: '13579246-2', serie: 'A13579246' };
+
+const Stack = createStackNavigator<AuthStackParamList>();
+const nav = createNavigationContainerRef<AuthStackParamList>();
+
+function LoginProbe() {
+  return <Text testID="login-probe">login</Text>;
+}
+
+let harness: ReturnType<typeof storeWithEffects>;
+let log: jest.SpyInstance;
+let warn: jest.SpyInstance;
+
+beforeEach(async () => {
+  useEffectTimers();
+  storage.reset();
+  captcha.reset();
+  await sandbox.control('POST', '/reset');
+  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
+  log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+});
+afterEach(() => {
+  harness?.task.cancel();
+  log.mockRestore();
+  warn.mockRestore();
+  jest.useRealTimers();
+});
+afterAll(() => sandbox.app.close());
+
+/**
+ * Moves the clock on a second at a time, letting the in-process sandbox and the effects answer in
+ * between, as they would while the clock runs.
+ */
+const flush = (ms = 0) =>
+  act(async () => {
+    let left = ms;
+    do {
+      const step = Math.min(left, 1000);
+      await jest.advanceTimersByTimeAsync(step);
+      await settle();
+      left -= step;
+    } while (left > 0);
+  });
+
+async function open(params: GestionClaveParams) {
+  harness = storeWithEffects(gestionClaveEffects);
+  render(
+    <Provider store={harness.store}>
+      <IconAssetsProvider>
+        <NavigationContainer ref={nav}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name={ROUTES.LOGIN} component={LoginProbe} />
+            <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveScreen} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </IconAssetsProvider>
+    </Provider>,
+  );
+  await flush();
+  await reopen(params);
+}
+
+async function reopen(params: GestionClaveParams) {
+  act(() => nav.navigate(ROUTES.GESTION_CLAVE, params));
+  await flush(1000);
+}
+
+const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
+async function press(id: string, ms = 0) {
+  fireEvent.press(screen.getByTestId(id));
+  await flush(ms);
+}
+
+async function identify(member: { rut: string; serie: string }) {
+  type('input-rut', member.rut);
+  type('input-serie', member.serie);
+  await press('button-continuar');
+  expect(captcha.isOpen()).toBe(true);
+  act(() => {
+    captcha.verify();
+  });
+  await flush();
+  expect(screen.getByTestId('method-step')).toBeOnTheScreen();
+}
+
+const gestionRequests = () => sandbox.app.sandbox.requests.filter((r) => r.path.startsWith(BASE));
+/** What the flow sent: method, path after the service base, step of the track header, params. */
+const sent = () =>
+  gestionRequests().map((r) => [
+    r.method,
+    r.path.slice(BASE.length),
+    r.headers.track?.split('-').pop() ?? null,
+    (r.body as { params?: unknown } | null)?.params ?? null,
+  ]);
+const countOf = (fragment: string) =>
+  gestionRequests().filter((r) => r.path.includes(fragment)).length;
+const stackRoutes = () => nav.getRootState()?.routes.map((r) => r.name);
+const textOf = (id: string) => screen.getByTestId(id).props.children;
+const errorTitle = () => screen.getByTestId('challenge-error-title').props.children;
+
+async function typeCoordinates(right: boolean) {
+  for (const [i, key] of (['desafio1', 'desafio2', 'desafio3'] as const).entries()) {
+    const position = harness.store.getState().entities.gestionClave.coordenadas.data![key];
+    type(`input-coordenada-${i + 1}`, right ? coordenadaValor(position)! : '00');
+  }
+}
+
+function typeSms(code: string) {
+  [...code].forEach((digit, i) => type(`input-sms-${i + 1}`, digit));
+}
+
+async function createPassword(clave: string) {
+  type('input-nueva-clave', clave);
+  type('input-confirma-clave', clave);
+  await press('button-crear');
+}
+
+describe('identity step', () => {
+  it('holds the RUT normalised and opens the captcha only for a right RUT and serial', async () => {
+    await open({ recuperar: false, rutUserLogin: '9876543-3' });
+    expect(screen.getByTestId('input-rut').props.value).toBe('9876543-3');
+    expect(screen.getByTestId('button-continuar')).toBeDisabled();
+
+    type('input-rut', '9.876.543-4');
+    expect(screen.getByText('El RUT no es válido')).toBeOnTheScreen();
+    type('input-serie', 'B98765432');
+    expect(screen.getByTestId('button-continuar')).toBeDisabled();
+
+    type('input-rut', '9.876.543-3');
+    expect(screen.getByTestId('input-rut').props.value).toBe('9876543-3');
+    expect(screen.queryByText('El RUT no es válido')).toBeNull();
+    expect(screen.getByTestId('button-continuar')).toBeEnabled();
+
+    type('input-serie', 'B-98765432');
+    expect(screen.getByText('El número de serie no es válido')).toBeOnTheScreen();
+    await press('button-continuar');
+    expect(captcha.callsOf('open')).toHaveLength(0);
+
+    type('input-serie', 'B98765432');
+    await press('button-continuar');
+    expect(captcha.callsOf('open')).toHaveLength(1);
+  });
+
+  it('opened from the blocked-password message: empty RUT and the recovery title', async () => {
+    await open({ recuperar: true });
+    expect(screen.getByTestId('input-rut').props.value).toBe('');
+    expect(screen.getByText('RECUPERACIÓN DE CLAVE')).toBeOnTheScreen();
+    expect(screen.getByText('¿Qué necesito para Recuperar mi\nClave?')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an error', () => captcha.fail(), 'No pudimos completar la verificación de seguridad'],
+    ['an expiry', () => captcha.expire(), 'La verificación de seguridad expiró'],
+  ])(
+    'after %s of the captcha tells the member in Spanish and opens it again',
+    async (_, report, notice) => {
+      await open({ recuperar: false });
+      type('input-rut', PEDRO.rut);
+      type('input-serie', PEDRO.serie);
+      await press('button-continuar');
+      act(report);
+      await flush();
+
+      expect(screen.getByTestId('captcha-notice')).toHaveTextContent(new RegExp(notice));
+      expect(screen.queryByText(/event/)).toBeNull();
+      await press('button-continuar');
+      expect(captcha.callsOf('open')).toHaveLength(2);
+      expect(screen.queryByTestId('captcha-notice')).toBeNull();
+      act(() => {
+        captcha.verify();
+      });
+      await flush();
+      expect(screen.getByTestId('method-step')).toBeOnTheScreen();
+    },
+  );
+
+  it('someone who is not a member sees the notice sheet and an empty form', async () => {
+    await open({ recuperar: false });
+    await identifyExpectingRefusal({ rut: '15432198-5', serie: 'X00000000' });
+    expect(screen.getByText('¡Te informamos!')).toBeOnTheScreen();
+    expect(screen.getByTestId('input-rut').props.value).toBe('');
+    expect(screen.getByTestId('input-serie').props.value).toBe('');
+    expect(screen.getByTestId('button-continuar')).toBeDisabled();
+  });
+});
+
+async function identifyExpectingRefusal(member: { rut: string; serie: string }) {
+  type('input-rut', member.rut);
+  type('input-serie', member.serie);
+  await press('button-continuar');
+  act(() => {
+    captcha.verify();
+  });
+  await flush();
+}
+
+describe('creation with the coordinates card', () => {
+  it('sends each step with its RUT form and track, and ends at the login', async () => {
+    await open({ recuperar: false });
+    await identify(PEDRO);
+    // Pedro has a card and a phone, and no PassVelmarin.
+    expect(screen.getByTestId('option-card')).toBeOnTheScreen();
+    expect(screen.getByTestId('option-sms')).toBeOnTheScreen();
+    expect(screen.queryByTestId('option-passvelmarin')).toBeNull();
+
+    await press('option-card');
+    expect(screen.getByTestId('challenge-loader')).toBeOnTheScreen();
+    expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
+    await flush(1999);
+    expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
+    await flush(1);
+    expect(screen.getByText(/Tarjeta de Coordenadas Nº 88120101/)).toBeOnTheScreen();
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+
+    // Wrong positions: the same three are asked again, with a new countdown.
+    const asked = harness.store.getState().entities.gestionClave.coordenadas.data;
+    await typeCoordinates(false);
+    await press('button-autorizar');
+    expect(errorTitle()).toBe('¡Lo sentimos!');
+    expect(screen.getByText(/Las coordenadas no corresponden/)).toBeOnTheScreen();
+    await press('button-reintentar');
+    expect(textOf('coordenada-label-1')).toBe(asked!.desafio1);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    expect(screen.getByTestId('drawing-coordenadas-0')).toBeOnTheScreen();
+
+    await typeCoordinates(true);
+    await press('button-autorizar');
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+
+    await createPassword('Nueva12');
+    expect(screen.getByText('¡Clave creada!')).toBeOnTheScreen();
+
+    expect(gestionRequests()[0].headers.track).toBeUndefined();
+    expect(sent()).toEqual([
+      [
+        'POST',
+        'persona/rut/v1/validar',
+        null,
+        { canal: 'MOBILE', recuperar: false, rut: '9876543-3', serie: 'B98765432' },
+      ],
+      ['GET', 'persona/98765433/desafio/factor/v1/obtener', '2', null],
+      ['GET', 'persona/v1/obtener/98765433', '2', null],
+      ['POST', 'clave/metodo/v1/seleccionar', '3', { metodo: 2.1, rut: '98765433' }],
+      ['GET', 'tarjetacoordenada/desafio/v1/obtener/98765433', '4', null],
+      [
+        'POST',
+        'tarjetacoordenada/desafio/v1/validar/98765433',
+        '5',
+        { valorDesafio1: '00', valorDesafio2: '00', valorDesafio3: '00' },
+      ],
+      ['POST', 'tarjetacoordenada/desafio/v1/validar/98765433', '5', expect.any(Object)],
+      ['POST', 'clave/v1/crear', '10', { clave: 'Nueva12', rut: '98765433' }],
+    ]);
+
+    await press('button-ingresar');
+    expect(screen.getByTestId('login-probe')).toBeOnTheScreen();
+    expect(stackRoutes()).toEqual([ROUTES.LOGIN]);
+    expect(harness.store.getState().entities.gestionClave).toEqual(gestionClaveInitialState);
+  });
+});
+
+describe('recovery with the SMS code', () => {
+  async function chooseSms() {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    fireEvent.press(screen.getByTestId('option-sms'));
+    await flush(3000);
+    expect(countOf('otp/desafio/v1/obtener')).toBe(1);
+  }
+
+  it('counts 120 seconds down from 02:00 and reports the time-out at 00:00; the retry asks for a new code', async () => {
+    await chooseSms();
+    expect(screen.getByText(/\+569\*\*\*\*6666 para validar la transacción\./)).toBeOnTheScreen();
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    await flush(1000);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    await flush(1000);
+    expect(textOf('countdown-time')).toBe('01:59 Min para autorizar');
+    await flush(118_000);
+    expect(textOf('countdown-time')).toBe('00:01 Min para autorizar');
+    expect(screen.queryByTestId('challenge-error')).toBeNull();
+    await flush(1000);
+    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
+
+    await press('button-reintentar');
+    expect(countOf('otp/desafio/v1/obtener')).toBe(2);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+  });
+
+  it('an expired code shows the time-out record; its retry sends a new code that then passes', async () => {
+    await chooseSms();
+    await sandbox.control('POST', '/sms/expire', {});
+    typeSms(SMS_CODE);
+    await press('button-autorizar');
+    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
+    expect(screen.getByTestId('button-reintentar')).toBeOnTheScreen();
+
+    await press('button-reintentar');
+    expect(countOf('otp/desafio/v1/obtener')).toBe(2);
+    typeSms(SMS_CODE);
+    await press('button-autorizar');
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+
+    await createPassword('Otra123');
+    expect(screen.getByText('¡Clave recuperada!')).toBeOnTheScreen();
+    expect(sent().map(([method, path, step]) => [method, path, step])).toEqual([
+      ['POST', 'persona/rut/v1/validar', null],
+      ['GET', 'persona/10293847k/desafio/factor/v1/obtener', '12'],
+      ['GET', 'persona/v1/obtener/10293847k', '12'],
+      ['POST', 'clave/metodo/v1/seleccionar', '13'],
+      ['GET', 'otp/desafio/v1/obtener/10293847k', '18'],
+      ['POST', 'otp/desafio/v1/validar', '19'],
+      ['GET', 'otp/desafio/v1/obtener/10293847k', '18'],
+      ['POST', 'otp/desafio/v1/validar', '19'],
+      ['POST', 'clave/v1/recuperar', '20'],
+    ]);
+    expect(sent()[5][3]).toEqual({ codigo: '123456', rut: '10293847k' });
+  });
+
+  it('an error reply of the check shows the generic record; its retry keeps the code standing', async () => {
+    await chooseSms();
+    await sandbox.control('POST', '/scenario', {
+      method: 'POST',
+      path: `${BASE}otp/desafio/v1/validar`,
+      mode: 'error',
+      times: 1,
+    });
+    typeSms(SMS_CODE);
+    await press('button-autorizar');
+    expect(errorTitle()).toBe('¡Lo sentimos!');
+    expect(screen.getByText(/nuestro servicio no se encuentra disponible/)).toBeOnTheScreen();
+
+    await press('button-reintentar');
+    expect(countOf('otp/desafio/v1/obtener')).toBe(1);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    expect(screen.getByTestId('input-sms-1').props.value).toBe('');
+    typeSms(SMS_CODE);
+    await press('button-autorizar');
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+  });
+});
+
+describe('PassVelmarin', () => {
+  it('creation: sends the push on "Autorizar" and moves on once approved', async () => {
+    await open({ recuperar: false });
+    await identify(TOMAS);
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 3 });
+    await press('option-passvelmarin');
+    expect(countOf('passvelmarin/desafio/v1/obtener')).toBe(0);
+    await press('button-autorizar-passvelmarin');
+    expect(screen.getByText('Autoriza ingresando tu clave PassVelmarin')).toBeOnTheScreen();
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    await flush(9000);
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(4);
+    expect(
+      sent()
+        .slice(3)
+        .map(([, path, step]) => [path, step]),
+    ).toEqual([
+      ['clave/metodo/v1/seleccionar', '3'],
+      ['passvelmarin/desafio/v1/obtener/135792462', '16'],
+      ...Array.from({ length: 4 }, () => ['passvelmarin/desafio/v1/validar/135792462', '17']),
+    ]);
+    await flush(30_000);
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(4);
+  });
+
+  it.each([
+    ['rejected', 'reject', '¡Operación rechazada!', true],
+    ['blocked', 'block', '¡Lo sentimos!', false],
+  ])('a %s approval shows its record and the checks stop', async (_, decision, title, retry) => {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    await sandbox.control('POST', '/passvelmarin', { decision, afterChecks: 1 });
+    await press('option-passvelmarin');
+    await press('button-autorizar-passvelmarin');
+    await flush(3000);
+    expect(errorTitle()).toBe(title);
+    expect(screen.queryByTestId('button-reintentar') !== null).toBe(retry);
+    await flush(30_000);
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(2);
+  });
+
+  it('a change of method ends the checks and a coordinates request still waiting', async () => {
+    await open({ recuperar: false });
+    await identify(PEDRO);
+    await press('option-card');
+    await flush(1000);
+    await press('option-sms');
+    await flush(10_000);
+    expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
+    expect(countOf('otp/desafio/v1/obtener')).toBe(1);
+
+    // Changing from six typed digits to the card shows empty boxes and the time, not "Autorizar".
+    typeSms(SMS_CODE);
+    expect(screen.getByTestId('button-autorizar')).toBeOnTheScreen();
+    await press('option-card', 2000);
+    expect(screen.getByTestId('input-coordenada-1').props.value).toBe('');
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+  });
+
+  it('picking another method during the wait stops the checks', async () => {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    await press('option-passvelmarin');
+    await press('button-autorizar-passvelmarin');
+    await flush(6000);
+    const checks = countOf('passvelmarin/desafio/v1/validar');
+    expect(checks).toBeGreaterThanOrEqual(2);
+    await press('option-sms');
+    await flush(30_000);
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
+  });
+
+  it('the PassVelmarin time-out offers a retry that sends a new push', async () => {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    await press('option-passvelmarin');
+    await press('button-autorizar-passvelmarin');
+    await flush(121_000);
+    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
+    const checks = countOf('passvelmarin/desafio/v1/validar');
+    await flush(30_000);
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
+
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve' });
+    await press('button-reintentar', 100);
+    expect(countOf('passvelmarin/desafio/v1/obtener')).toBe(2);
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+  });
+
+  it('leaving during the wait stops the checks, and the next visit starts at the identity step', async () => {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 2 });
+    await press('option-passvelmarin');
+    await press('button-autorizar-passvelmarin');
+    await flush(100);
+    await press('back-arrow');
+    expect(stackRoutes()).toEqual([ROUTES.LOGIN]);
+    const checks = countOf('passvelmarin/desafio/v1/validar');
+    await flush(30_000);
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
+    expect(harness.store.getState().entities.gestionClave).toEqual(gestionClaveInitialState);
+
+    await reopen({ recuperar: true });
+    expect(screen.getByTestId('rut-step')).toBeOnTheScreen();
+    expect(screen.getByTestId('input-rut').props.value).toBe('');
+  });
+});
+
+describe('new password', () => {
+  it('keeps "Crear" disabled while the form shows the character line', async () => {
+    await open({ recuperar: false });
+    await identify(PEDRO);
+    await press('option-card', 2000);
+    await typeCoordinates(true);
+    await press('button-autorizar');
+
+    type('input-nueva-clave', 'Abc123 ');
+    type('input-confirma-clave', 'Abc123 ');
+    expect(screen.getByText('Tu clave no debe tener espacios')).toBeOnTheScreen();
+    for (const rule of ['rule-largo', 'rule-mayuscula', 'rule-numero']) {
+      expect(screen.getByTestId(rule)).toHaveProp('accessibilityState', { checked: true });
+    }
+    expect(screen.getByTestId('button-crear')).toBeDisabled();
+    expect(textOf('input-nueva-clave-counter')).toBe('7/8');
+
+    type('input-nueva-clave', 'Abc123_');
+    type('input-confirma-clave', 'Abc123_');
+    expect(screen.queryByText('Tu clave no debe tener espacios')).toBeNull();
+    expect(screen.getByTestId('button-crear')).toBeEnabled();
+  });
+
+  it('a password used before opens the reuse sheet; the next "Crear" sends a new call', async () => {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    await press('option-sms', 3000);
+    typeSms(SMS_CODE);
+    await press('button-autorizar');
+    await sandbox.control('POST', '/scenario', {
+      method: 'POST',
+      path: `${BASE}clave/v1/recuperar`,
+      mode: 'error',
+      statusCode: 422,
+      code: '1',
+      times: 1,
+    });
+    await createPassword('Nueva12');
+    expect(screen.getByText('¡Para tu seguridad!')).toBeOnTheScreen();
+    expect(screen.getByTestId('input-nueva-clave').props.value).toBe('Nueva12');
+
+    await press('button-crear-clave');
+    expect(screen.queryByText('¡Para tu seguridad!')).toBeNull();
+    await press('button-crear');
+    expect(screen.getByText('¡Clave recuperada!')).toBeOnTheScreen();
+    expect(
+      sent()
+        .filter(([, path]) => path === 'clave/v1/recuperar')
+        .map(([, , step]) => step),
+    ).toEqual(['20', '20']);
+  });
+
+  it('any other error of the password call shows the service-unavailable view, then the login', async () => {
+    await open({ recuperar: false });
+    await identify(PEDRO);
+    await press('option-card', 2000);
+    await typeCoordinates(true);
+    await press('button-autorizar');
+    await sandbox.control('POST', '/scenario', {
+      method: 'POST',
+      path: `${BASE}clave/v1/crear`,
+      mode: 'error',
+      code: '99',
+      times: 1,
+    });
+    await createPassword('Nueva12');
+    expect(screen.getByTestId('service-unavailable')).toBeOnTheScreen();
+    expect(harness.store.getState().entities.gestionClave).toEqual(gestionClaveInitialState);
+    await press('error-services-btn', 1000);
+    expect(stackRoutes()).toEqual([ROUTES.LOGIN]);
+    expect(harness.store.getState().ui.screenError.isError).toBe(false);
+  });
+});
