@@ -1,5 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { MONTHS } from '../src/core/constants/dates';
 import {
   clearScenarios,
   resetSandbox,
@@ -8,6 +9,7 @@ import {
   signIn,
   usedDevice,
   watchConsole,
+  unexpected,
 } from './support';
 
 const CAMILA = { rut: '15432198-5', password: 'demo1234' };
@@ -16,26 +18,6 @@ const MONEDERO = 90054321;
 
 const MOVEMENTS_PATH = '/qa/api/movimiento/v1/obtener';
 const MARK_PATH = '/qa/api/notificacion/notificacion/leida/v1/marcar';
-
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
-
-// Refused requests are reported on the browser's console; where a refusal is the point, only those.
-const refusedRequest =
-  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_EMPTY_RESPONSE)/;
-const unexpected = (problems: string[]) => problems.filter((p) => !refusedRequest.test(p));
 
 /** The month `back` months before the current one in Chile, with its first and last day. */
 function monthBack(back: number) {

@@ -1,5 +1,6 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
+import { MONTHS } from '../src/core/constants/dates';
 import {
   resetSandbox,
   SANDBOX,
@@ -9,6 +10,7 @@ import {
   signIn,
   usedDevice,
   watchConsole,
+  unexpected,
 } from './support';
 
 const CAMILA = { rut: '15432198-5', password: 'demo1234' };
@@ -16,26 +18,6 @@ const AHORRO_VISTA = 30022334;
 
 const LIST_PATH = '/qa/api/cuentaahorro/cuenta/v1/obtener';
 const MOVEMENTS_PATH = '/qa/api/mscuentaahorromovimiento/cuentaahorro/movimiento/v1/obtener';
-
-const MONTHS = [
-  'Enero',
-  'Febrero',
-  'Marzo',
-  'Abril',
-  'Mayo',
-  'Junio',
-  'Julio',
-  'Agosto',
-  'Septiembre',
-  'Octubre',
-  'Noviembre',
-  'Diciembre',
-];
-
-// Refused requests are reported on the browser's console; where a refusal is the point, only those.
-const refusedRequest =
-  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_EMPTY_RESPONSE)/;
-const unexpected = (problems: string[]) => problems.filter((p) => !refusedRequest.test(p));
 
 /** Two months before the current one in Chile, with its first and last day. */
 function monthTwoBack() {

@@ -8,6 +8,7 @@ import {
   signIn,
   usedDevice,
   watchConsole,
+  unexpected,
 } from './support';
 
 const CAMILA = { rut: '15432198-5', password: 'demo1234' };
@@ -19,12 +20,6 @@ const SESSION_PATH = '/qa/api/auth/externo/token/v1/obtener';
 const ABORT_PATH = '/qa/api/auth/externo/token/v1/abortar';
 const LEGACY_GRANT_PATH = '/legado/qrt/oauth/token';
 const MAINTENANCE_PATH = '/qa/api/configuracion/mantencion/v1/obtener';
-
-// The browser reports every refused request on its console; where a refusal is the point of the
-// journey, only these reports are let through.
-const refusedRequest =
-  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_EMPTY_RESPONSE)/;
-const unexpected = (problems: string[]) => problems.filter((p) => !refusedRequest.test(p));
 
 /** Saves a screenshot once the screen has stopped moving (or after a few tries, for loops). */
 async function look(page: Page, name: string) {

@@ -70,3 +70,11 @@ export async function clearScenarios(request: APIRequestContext, path?: string):
   const res = await request.delete(`${SANDBOX}/__sandbox/scenario${query}`);
   expect(res.ok()).toBe(true);
 }
+
+// The browser reports every refused request on its console; where a refusal is the point of the
+// journey, only these reports are let through.
+const REFUSED_REQUEST =
+  /^Failed to load resource: (the server responded with a status of \d+|net::ERR_EMPTY_RESPONSE)/;
+
+/** The console problems that are not reports of a refused request. */
+export const unexpected = (problems: string[]) => problems.filter((p) => !REFUSED_REQUEST.test(p));
