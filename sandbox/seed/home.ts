@@ -124,7 +124,7 @@ export function buildHomeSeed(): HomeSeed {
       publicado: true,
       titulo: '¡Tu Remanente ya está aquí!',
       descripcion:
-        '<p>Cobra o capitaliza tu remanente</p>\n<p>directamente desde la app.</p>\n<p>¡Es tuyo!</p>',
+        '\n<p>Cobra o capitaliza tu remanente directamente desde la app.</p>\n<p>¡Es tuyo!</p>',
       imagenPrincipal: 'banner-remanente.png',
       imagenSecundaria: 'banner-remanente.png',
     },
