@@ -16,7 +16,7 @@ describe('seasonal banner', () => {
     await putOf(types, SUCCESS);
     const banner = state().entities.banners.bannerEstacional;
     expect(banner.publicado).toBe(true);
-    expect(banner.descripcion).toMatch(/^<p>/);
+    expect(banner.descripcion).toMatch(/<p>.+<\/p>/);
     expect(banner.imagenSecundaria).toBe(
       `${envConfig.MULTIMEDIA_ASSETS}image/banner-remanente.png`,
     );
