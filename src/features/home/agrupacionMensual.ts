@@ -89,3 +89,13 @@ export function mismasFilas<T>(a: Posicionado<T>[], b: Posicionado<T>[]): boolea
       a.every((fila, i) => fila.item === b[i].item && fila.indice === b[i].indice))
   );
 }
+
+export const keyDeLinea = <T>(linea: LineaAgrupada<T>) => linea.key;
+
+/** How the grouped month lists render lazily: a few lines at a time within a short window. */
+export const LISTA_AGRUPADA_PEREZOSA = {
+  initialNumToRender: 8,
+  maxToRenderPerBatch: 8,
+  windowSize: 7,
+  showsVerticalScrollIndicator: false,
+} as const;

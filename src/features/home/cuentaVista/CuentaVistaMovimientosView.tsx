@@ -9,7 +9,7 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { MonthYearPicker } from '../../../ui/components/inputs';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs } from '../../../ui/components/sliders';
-import type { LineaAgrupada } from '../agrupacionMensual';
+import { keyDeLinea, LISTA_AGRUPADA_PEREZOSA, type LineaAgrupada } from '../agrupacionMensual';
 import type { Movimiento } from '../movimientosSlice';
 import { TABS_MOVIMIENTOS } from './filtroMovimientos';
 import { MovimientosDia } from './MovimientosDia';
@@ -32,8 +32,6 @@ export interface CuentaVistaMovimientosViewProps {
 
 const BORDE = '#E7E7E7';
 const SIN_LINEAS: LineaAgrupada<Movimiento>[] = [];
-
-const keyDeLinea = (linea: LineaAgrupada<Movimiento>) => linea.key;
 
 const MesTitulo = memo(function MesTitulo({ mes }: { mes: string }) {
   return (
@@ -193,10 +191,7 @@ export function CuentaVistaMovimientosView({
       renderItem={renderLinea}
       ListHeaderComponent={cabeceraLista}
       ListFooterComponent={abajo}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      showsVerticalScrollIndicator={false}
+      {...LISTA_AGRUPADA_PEREZOSA}
       style={styles.lista}
       contentContainerStyle={styles.contenido}
     />

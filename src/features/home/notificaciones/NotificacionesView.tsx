@@ -9,7 +9,7 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs } from '../../../ui/components/sliders';
 import { InViewPort } from '../../../ui/components/viewport';
-import type { LineaAgrupada } from '../agrupacionMensual';
+import { keyDeLinea, LISTA_AGRUPADA_PEREZOSA, type LineaAgrupada } from '../agrupacionMensual';
 import type { Notificacion } from '../notificacionesSlice';
 import { TABS_NOTIFICACIONES } from './bandejaNotificaciones';
 import { NotificacionesDayGroup, type OnAbrirNotificacion } from './NotificacionesDayGroup';
@@ -31,7 +31,6 @@ export interface NotificacionesViewProps {
 
 const BORDE = '#E7E7E7';
 const SIN_LINEAS: LineaAgrupada<Notificacion>[] = [];
-const keyDeLinea = (linea: LineaAgrupada<Notificacion>) => linea.key;
 
 const MesTitulo = memo(function MesTitulo({ mes }: { mes: string }) {
   return (
@@ -149,10 +148,7 @@ export function NotificacionesView({
       renderItem={renderLinea}
       ListHeaderComponent={cabecera}
       ListFooterComponent={pie}
-      initialNumToRender={8}
-      maxToRenderPerBatch={8}
-      windowSize={7}
-      showsVerticalScrollIndicator={false}
+      {...LISTA_AGRUPADA_PEREZOSA}
       style={styles.lista}
       contentContainerStyle={styles.contenido}
     />

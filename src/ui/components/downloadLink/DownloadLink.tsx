@@ -1,19 +1,12 @@
-import { useRef, type ReactNode } from 'react';
-import {
-  Pressable,
-  StyleSheet,
-  Text,
-  View,
-  type StyleProp,
-  type TextStyle,
-  type ViewStyle,
-} from 'react-native';
+import { useRef } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
 import { _setNotification, _setPermission, addressForLog } from '../../../core/utils';
 import * as fileDownload from '../../../platform/fileDownload';
 import * as photoLibrary from '../../../platform/photoLibrary';
+import type { LinkLookProps } from '../link';
 
-export interface DownloadLinkProps {
+export interface DownloadLinkProps extends LinkLookProps {
   /** "media" saves the owner's picture to the photo library; any other value downloads url. */
   contentType: string;
   /** Document mode: the file's web address; its last path segment names the saved file. */
@@ -23,16 +16,6 @@ export interface DownloadLinkProps {
   notifyTitle: string;
   notifyBody: string;
   text?: string;
-  iconLeft?: ReactNode;
-  /** Above the text; wins over iconLeft. */
-  iconTop?: ReactNode;
-  color?: string;
-  fontSize?: number;
-  fontFamily?: string;
-  fontStyles?: StyleProp<TextStyle>;
-  underline?: boolean;
-  innerStyle?: StyleProp<ViewStyle>;
-  id?: string;
 }
 
 export const DOCUMENT_DOWNLOADED = 'El Documento se ha descargado';

@@ -14,16 +14,10 @@ import * as dialogs from '../../../platform/dialogs';
 import * as links from '../../../platform/links';
 import { colors, fonts } from '../../../core/theme';
 
-export interface LinkProps {
-  /** The link's text. */
-  children?: ReactNode;
-  /** The owner's action; when given, no address is opened. */
-  onPress?: () => void;
-  /** Web page, app address or, with isTelephone, the number to dial. */
-  href?: string;
-  isTelephone?: boolean;
+/** The look a link and a download link share: an icon beside or above a text. */
+export interface LinkLookProps {
   iconLeft?: ReactNode;
-  /** Wins over iconLeft. */
+  /** Above the text; wins over iconLeft. */
   iconTop?: ReactNode;
   color?: string;
   fontSize?: number;
@@ -33,6 +27,16 @@ export interface LinkProps {
   innerStyle?: StyleProp<ViewStyle>;
   /** Accessibility label and test id. */
   id?: string;
+}
+
+export interface LinkProps extends LinkLookProps {
+  /** The link's text. */
+  children?: ReactNode;
+  /** The owner's action; when given, no address is opened. */
+  onPress?: () => void;
+  /** Web page, app address or, with isTelephone, the number to dial. */
+  href?: string;
+  isTelephone?: boolean;
 }
 
 export const OPEN_FAILED_TITLE = 'Ups!';

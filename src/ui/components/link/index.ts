@@ -1,1 +1,1 @@
-export { Link, linkTarget, openLinkTarget, type LinkProps } from './Link';
+export { Link, linkTarget, openLinkTarget, type LinkLookProps, type LinkProps } from './Link';
