@@ -1,6 +1,63 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 
+// Device modules: only the platform layer talks to them.
+const DEVICE_MODULES = [
+  '@react-native-async-storage/async-storage',
+  'expo-crypto',
+  'expo-device',
+  'expo-file-system',
+  'expo-font',
+  'expo-linking',
+  'expo-local-authentication',
+  'expo-media-library',
+  'expo-notifications',
+  'expo-secure-store',
+  'expo-sharing',
+  'expo-splash-screen',
+  'expo-web-browser',
+  'react-native-view-shot',
+  'react-native-webview',
+];
+
+const FEATURES = [
+  'application',
+  'cards',
+  'credits',
+  'deposits',
+  'equity',
+  'home',
+  'session',
+  'transfers',
+];
+
+// A feature's public face: its index (state, effects, shared pieces) and its stacks.
+const publicFaces = (except) =>
+  FEATURES.filter((f) => f !== except).flatMap((f) => [`./${f}/index.ts`, `./${f}/stacks.ts`]);
+
+// Imports point down only: app -> features -> ui -> core -> platform.
+const layerZones = [
+  {
+    target: './src/platform',
+    from: ['./src/core', './src/ui', './src/features', './src/app', './src/testing'],
+  },
+  { target: './src/core', from: ['./src/ui', './src/features', './src/app', './src/testing'] },
+  { target: './src/ui', from: ['./src/features', './src/app', './src/testing'] },
+  { target: './src/features', from: ['./src/app'] },
+  ...FEATURES.map((f) => ({
+    target: `./src/features/${f}`,
+    from: './src/features',
+    except: [`./${f}`, ...publicFaces(f)],
+    message: 'Another feature is reached only through its index.ts or stacks.ts.',
+  })),
+  {
+    target: './src/app',
+    from: './src/features',
+    except: publicFaces(),
+    message: 'The shell reaches a feature only through its index.ts or stacks.ts.',
+  },
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -11,11 +68,51 @@ module.exports = defineConfig([
       '.expo/*',
       'test-results/*',
       'playwright-report/*',
+      'tsconfig.web.json',
     ],
   },
   {
     rules: {
       'no-console': 'off',
+      'import/no-cycle': ['error', { ignoreExternal: true }],
+      'import/order': [
+        'error',
+        {
+          groups: ['builtin', 'external', 'internal', ['parent', 'sibling', 'index']],
+          'newlines-between': 'always',
+          alphabetize: { order: 'asc', caseInsensitive: true },
+        },
+      ],
     },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    ignores: ['src/platform/**'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: DEVICE_MODULES.map((name) => ({
+            name,
+            message: 'Device modules are used only through src/platform.',
+          })),
+          patterns: DEVICE_MODULES.map((name) => ({
+            group: [`${name}/*`],
+            message: 'Device modules are used only through src/platform.',
+          })),
+        },
+      ],
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    // Tests and their kits may build the whole app around what they test.
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/testing/**',
+      'src/**/*TestKit.{ts,tsx}',
+      'src/**/*TestStore.ts',
+    ],
+    rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

@@ -1,6 +1,5 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { MONTHS } from '../src/core/constants/dates';
 import {
   clearScenarios,
   resetSandbox,
@@ -11,6 +10,7 @@ import {
   watchConsole,
   unexpected,
 } from './support';
+import { MONTHS } from '../src/core/constants/dates';
 
 const CAMILA = { rut: '15432198-5', password: 'demo1234' };
 const CUENTA_VISTA = 70012345;

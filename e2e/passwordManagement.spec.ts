@@ -1,7 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { coordenadaValor, SMS_CODE } from '../sandbox/services/factorState';
 import { resetSandbox, sandboxGet, sandboxPost, signIn, usedDevice, watchConsole } from './support';
+import { coordenadaValor, SMS_CODE } from '../sandbox/services/factorState';
 
 const GESTION = '/qa/api/gestionclave/';
 

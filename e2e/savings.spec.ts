@@ -1,6 +1,5 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { MONTHS } from '../src/core/constants/dates';
 import {
   resetSandbox,
   SANDBOX,
@@ -12,6 +11,7 @@ import {
   watchConsole,
   unexpected,
 } from './support';
+import { MONTHS } from '../src/core/constants/dates';
 
 const CAMILA = { rut: '15432198-5', password: 'demo1234' };
 const AHORRO_VISTA = 30022334;

@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { ORIGIN, startSandbox } from './testing/setup';
 import type { MenuItem } from './services/config';
+import { ORIGIN, startSandbox } from './testing/setup';
 
 const CONFIG = `${ORIGIN}/qa/api/configuracion/`;
 const LAYOUT = `${CONFIG}mobile/v1/obtener`;

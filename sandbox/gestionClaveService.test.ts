@@ -1,6 +1,6 @@
 /** @jest-environment node */
-import { claveValida } from './services/gestionClave';
 import { coordenadaValor, SMS_CODE } from './services/factorState';
+import { claveValida } from './services/gestionClave';
 import { ORIGIN, startSandbox } from './testing/setup';
 
 const BASE = `${ORIGIN}/qa/api/gestionclave/`;

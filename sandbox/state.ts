@@ -1,10 +1,10 @@
 import { randomBytes } from 'node:crypto';
 
 import { normaliseRut } from './rut';
-import { createFactorState, type FactorState } from './services/factorState';
-import { createHomeState, type HomeState } from './seed/home';
 import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
+import { createHomeState, type HomeState } from './seed/home';
+import { createFactorState, type FactorState } from './services/factorState';
 
 export type Member = MemberSeed;
 export type { DeviceSettings, MaintenanceItem };

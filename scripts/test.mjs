@@ -10,7 +10,9 @@ mkdirSync(path.join(root, 'test-results'), { recursive: true });
 
 const env = { ...process.env, TZ: 'America/Santiago', CHROMIUM_PATH: chromium };
 const steps = [
+  ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
+  ['typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
   [
     'jest',

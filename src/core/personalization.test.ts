@@ -1,5 +1,5 @@
-import type * as AnalyticsFake from '../platform/analytics.fake';
 import type * as Personalization from './personalization';
+import type * as AnalyticsFake from '../platform/analytics.fake';
 
 const KEYS = { EXPO_PUBLIC_DY_IOS_KEY: 'a'.repeat(24), EXPO_PUBLIC_DY_ANDROID_KEY: 'b'.repeat(24) };
 

@@ -1,8 +1,8 @@
 import { Platform } from 'react-native';
 
+import { envConfig } from './config';
 import * as analytics from '../platform/analytics';
 import type { EventParams } from '../platform/analytics';
-import { envConfig } from './config';
 
 export interface PersonalisationPageView {
   name: string;

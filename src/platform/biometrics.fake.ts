@@ -20,6 +20,8 @@ let failure: Error | null = null;
 export const calls = recorder.calls;
 export const callsOf = recorder.callsOf;
 
+export function setDemoDevice(_url: string | undefined): void {}
+
 export async function hasHardware(): Promise<boolean> {
   recorder.record('hasHardware');
   if (failure) throw failure;

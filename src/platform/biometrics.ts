@@ -5,6 +5,9 @@ import type { BiometricType, PromptOptions, PromptResult } from './biometrics.ty
 export { BIOMETRIC_TYPE } from './biometrics.types';
 export type { BiometricType, PromptOptions, PromptResult } from './biometrics.types';
 
+/** Phones have real biometrics: no demo device. */
+export function setDemoDevice(_url: string | undefined): void {}
+
 export function hasHardware(): Promise<boolean> {
   return LocalAuthentication.hasHardwareAsync();
 }

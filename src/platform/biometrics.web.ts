@@ -1,4 +1,3 @@
-import { demoDeviceUrl } from '../core/config/envConfig';
 import {
   BIOMETRIC_TYPE,
   type BiometricType,
@@ -26,6 +25,13 @@ const TYPES: Record<DemoBiometrics, BiometricType[]> = {
   fingerprint: [BIOMETRIC_TYPE.FINGERPRINT],
   face: [BIOMETRIC_TYPE.FACE],
 };
+
+let demoDeviceUrl: string | undefined;
+
+/** Where the sandbox's demo device answers; development builds only. */
+export function setDemoDevice(url: string | undefined): void {
+  demoDeviceUrl = url;
+}
 
 // Read afresh on every question, since a journey may change the device between two screens.
 async function demoDevice(): Promise<DemoDevice> {

@@ -1,7 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 
-import { envConfig } from '../core/config';
 import type { CaptchaHandle } from './captcha.types';
 import { CAPTCHA_BASE_URL } from './captchaPage';
 
@@ -20,13 +19,11 @@ jest.mock('react-native-webview', () => {
     },
   };
 });
-jest.mock('../core/config', () => ({ envConfig: { GOOGLE_RECAPTCHA_KEY: '' } }));
 
 // The phone module itself, not the fake every other test gets.
 const { CaptchaWidget } = jest.requireActual('./captcha') as typeof import('./captcha');
-const config = envConfig as { GOOGLE_RECAPTCHA_KEY: string };
 
-function openWidget() {
+function openWidget(siteKey = '6LcKEY') {
   const ref = createRef<CaptchaHandle>();
   const props = {
     onVerify: jest.fn(),
@@ -34,7 +31,7 @@ function openWidget() {
     onExpire: jest.fn(),
     onClose: jest.fn(),
   };
-  render(<CaptchaWidget id="captcha" ref={ref} {...props} />);
+  render(<CaptchaWidget id="captcha" siteKey={siteKey} ref={ref} {...props} />);
   act(() => ref.current?.open());
   const page = () => mockWebViews[mockWebViews.length - 1];
   const post = (data: string) => act(() => page().onMessage({ nativeEvent: { data } }));
@@ -43,7 +40,6 @@ function openWidget() {
 
 beforeEach(() => {
   mockWebViews.length = 0;
-  config.GOOGLE_RECAPTCHA_KEY = '6LcKEY';
 });
 
 it('loads the page with the site key from the loopback address', () => {
@@ -76,8 +72,7 @@ it('reports an error, and ignores messages the page would not send', () => {
 });
 
 it('falls back to the stand-in in builds without a site key', () => {
-  config.GOOGLE_RECAPTCHA_KEY = '';
-  openWidget();
+  openWidget('');
   expect(mockWebViews).toHaveLength(0);
   expect(screen.getByTestId('captcha-verificar')).toBeTruthy();
 });

@@ -2,7 +2,6 @@ import { useImperativeHandle, useMemo, useState } from 'react';
 import { Modal, StyleSheet, View } from 'react-native';
 import { WebView, type WebViewMessageEvent } from 'react-native-webview';
 
-import { envConfig } from '../core/config';
 import type { CaptchaWidgetProps } from './captcha.types';
 import { CAPTCHA_BASE_URL, captchaPage, readCaptchaMessage } from './captchaPage';
 import { StandInCaptcha } from './captchaStandIn';
@@ -64,8 +63,7 @@ function WebViewCaptcha({
 }
 
 /** The captcha challenge in a web page; builds without a site key get our stand-in. */
-export function CaptchaWidget(props: CaptchaWidgetProps) {
-  const siteKey = envConfig.GOOGLE_RECAPTCHA_KEY;
+export function CaptchaWidget({ siteKey, ...props }: CaptchaWidgetProps) {
   return siteKey ? <WebViewCaptcha {...props} siteKey={siteKey} /> : <StandInCaptcha {...props} />;
 }
 

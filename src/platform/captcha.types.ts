@@ -4,6 +4,8 @@ import type { Ref } from 'react';
 export interface CaptchaWidgetProps {
   /** Becomes the accessibility label and test id; the stand-in's buttons add suffixes to it. */
   id: string;
+  /** The captcha service's site key; without one the stand-in is shown. */
+  siteKey?: string;
   /** The challenge was solved: the token, as text, to send to the identity check. */
   onVerify: (token: string) => void;
   onError?: (error: unknown) => void;

@@ -1,9 +1,8 @@
-import * as Font from 'expo-font';
-
 import { Ubuntu_300Light } from '@expo-google-fonts/ubuntu/300Light';
 import { Ubuntu_400Regular } from '@expo-google-fonts/ubuntu/400Regular';
 import { Ubuntu_500Medium } from '@expo-google-fonts/ubuntu/500Medium';
 import { Ubuntu_700Bold } from '@expo-google-fonts/ubuntu/700Bold';
+import * as Font from 'expo-font';
 
 /** The four faces of the app's typeface, under the family names the theme uses. */
 export const APP_FONTS = {

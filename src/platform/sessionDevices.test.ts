@@ -152,6 +152,7 @@ describe('biometrics', () => {
     }
 
     const web = jest.requireActual<typeof import('./biometrics.web')>('./biometrics.web');
+    beforeAll(() => web.setDemoDevice('http://localhost:4010/__sandbox/device'));
     const ask = async () => ({
       hardware: await web.hasHardware(),
       enrolled: await web.isEnrolled(),

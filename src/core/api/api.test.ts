@@ -1,8 +1,8 @@
-import { call } from 'redux-saga/effects';
 import { runSaga, type Saga } from 'redux-saga';
+import { call } from 'redux-saga/effects';
 
-import * as storage from '../../platform/storage.fake';
 import { api } from './api';
+import * as storage from '../../platform/storage.fake';
 
 type Sent = { url: string; init: RequestInit };
 

@@ -1,9 +1,9 @@
 import { call, put } from 'redux-saga/effects';
 
 import { inDevMode } from '../config';
+import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
 import { LOGOUT_EXPIRED, loginActions } from '../slices/loginSlice';
 import { getStorageItem } from '../utils/storage';
-import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
 
 export type ApiErrorRecord = {
   statusCode?: number;

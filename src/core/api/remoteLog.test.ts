@@ -1,5 +1,5 @@
-import * as storage from '../../platform/storage.fake';
 import { log, sendRemoteLog } from './remoteLog';
+import * as storage from '../../platform/storage.fake';
 
 function captureFetch() {
   const sent: { url: string; init: RequestInit }[] = [];

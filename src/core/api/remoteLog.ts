@@ -1,6 +1,6 @@
+import { getOsName, getOsVersion } from '../../platform/deviceInfo';
 import { envConfig } from '../config';
 import { getStorageItem } from '../utils/storage';
-import { getOsName, getOsVersion } from '../../platform/deviceInfo';
 
 interface Failure {
   code?: string | number;

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
-import * as storage from '../../platform/storage.fake';
 import { redactBody, redactUrl } from './redact';
+import * as storage from '../../platform/storage.fake';
 
 describe('redaction of what a log may show', () => {
   it.each([

@@ -1,12 +1,12 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { layoutEffects } from './layoutEffects';
 import { startSandbox } from '../../../sandbox/testing/setup';
+import { rootReducer } from '../../app/store/rootReducer';
 import * as storage from '../../platform/storage.fake';
 import { layoutActions } from '../slices/layoutSlice';
 import { maintenanceActions } from '../slices/maintenanceSlice';
-import { rootReducer } from '../store/rootReducer';
-import { layoutEffects } from './layoutEffects';
 
 const sandbox = startSandbox();
 const DEMO_RUT = '15.432.198-5';

@@ -2,10 +2,10 @@ import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { useShallowSelector } from './useShallowSelector';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 import { loadingActions } from '../slices/loadingSlice';
 import { screenErrorActions } from '../slices/screenErrorSlice';
-import { rootReducer, type RootState } from '../store/rootReducer';
-import { useShallowSelector } from './useShallowSelector';
 
 const newStore = () =>
   configureStore({

@@ -38,5 +38,6 @@ export const screenErrorSlice = createSlice({
 
 export const screenErrorActions = screenErrorSlice.actions;
 
-export const selectScreenError = (state: { ui: { screenError: ScreenErrorState } }) =>
-  state.ui.screenError;
+export type ScreenErrorRoot = { ui: { screenError: ScreenErrorState } };
+
+export const selectScreenError = (state: ScreenErrorRoot) => state.ui.screenError;

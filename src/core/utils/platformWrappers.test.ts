@@ -1,9 +1,5 @@
 import { LayoutAnimation } from 'react-native';
 
-import * as cryptoFake from '../../platform/crypto.fake';
-import * as linksFake from '../../platform/links.fake';
-import * as notificationsFake from '../../platform/localNotifications.fake';
-
 import {
   _setNotification,
   _setPermission,
@@ -13,6 +9,9 @@ import {
   setupNotificationPush,
   sha256,
 } from '.';
+import * as cryptoFake from '../../platform/crypto.fake';
+import * as linksFake from '../../platform/links.fake';
+import * as notificationsFake from '../../platform/localNotifications.fake';
 
 let log: jest.SpyInstance;
 let errorLog: jest.SpyInstance;

@@ -1,6 +1,5 @@
-import * as storageFake from '../../platform/storage.fake';
-
 import { getStorageItem, mergeStorageItem, removeStorageItem, setStorageItem } from '.';
+import * as storageFake from '../../platform/storage.fake';
 
 beforeEach(() => storageFake.reset());
 

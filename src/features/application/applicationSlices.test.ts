@@ -1,4 +1,3 @@
-import { rootReducer } from '../../core/store/rootReducer';
 import {
   selectDetalleContratacion,
   solicitudCuentaVistaInitialState,
@@ -6,6 +5,7 @@ import {
   solicitudCVActions,
   type SolicitudCuentaVistaState,
 } from './solicitudCuentaVistaSlice';
+import { rootReducer } from '../../app/store/rootReducer';
 
 const { reducer } = solicitudCuentaVistaSlice;
 

@@ -1,14 +1,14 @@
 import { convenioActions, selectConvenioSinDiaPago, type Convenio } from './convenioSlice';
 import {
-  creditoConsumoActions,
-  creditoConsumoInitialState,
-  creditoConsumoReducer,
-} from './creditoConsumoSlice';
-import {
   creditoConsumoSimuladorActions,
   creditoConsumoSimuladorSlice,
   type CreditoConsumoSimuladorState,
 } from './creditoConsumoSimuladorSlice';
+import {
+  creditoConsumoActions,
+  creditoConsumoInitialState,
+  creditoConsumoReducer,
+} from './creditoConsumoSlice';
 import {
   creditoHipotecarioActions,
   creditoHipotecarioInitialState,

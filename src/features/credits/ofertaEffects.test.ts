@@ -1,3 +1,7 @@
+import { ofertaEffects } from './ofertaEffects';
+import { ofertaActions } from './ofertaSlice';
+import { validarPersonaEffects } from './validarPersonaEffects';
+import { validarPersonaActions } from './validarPersonaSlice';
 import { OTHER_PATHS } from '../../../sandbox/paths';
 import * as storage from '../../platform/storage.fake';
 import {
@@ -12,11 +16,7 @@ import {
   settle,
   signIn,
   type Sandbox,
-} from '../home/effectsTestKit';
-import { ofertaEffects } from './ofertaEffects';
-import { ofertaActions } from './ofertaSlice';
-import { validarPersonaEffects } from './validarPersonaEffects';
-import { validarPersonaActions } from './validarPersonaSlice';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const CAMPANA = `${OTHER_PATHS.OFERTA}credito/campana`;

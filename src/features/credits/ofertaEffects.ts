@@ -1,9 +1,9 @@
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { ofertaActions, type OfertaReply } from './ofertaSlice';
 import { api, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
-import { ofertaActions, type OfertaReply } from './ofertaSlice';
 
 const ofertaApi = api(envConfig.OFERTA);
 

@@ -1,10 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { validarPersonaActions, type ValidarPersonaReply } from './validarPersonaSlice';
 import { api, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
-import { validarPersonaActions, type ValidarPersonaReply } from './validarPersonaSlice';
 
 const validarPersonaApi = api(envConfig.VALIDAR_PERSONA);
 

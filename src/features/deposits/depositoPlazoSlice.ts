@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ErrorClaveRecord } from '../cards/tarjetasSlice';
+import type { ErrorClaveRecord } from '../cards';
 
 /** A {key, value} setting of the simulator or of the liquidation. */
 export interface ConfiguracionDeposito {

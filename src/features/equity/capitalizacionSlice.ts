@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CuentaVista } from '../home/cuentaVistaSlice';
+import type { CuentaVista } from '../home';
 import type { TarjetaDebitoDisponible } from './remanenteSlice';
 
 export interface HabilitadoCapitalizar {

@@ -1,3 +1,5 @@
+import { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
+import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { LOADING } from '../../core/constants';
 import {
@@ -9,9 +11,7 @@ import {
   scenario,
   settle,
   signIn,
-} from '../home/effectsTestKit';
-import { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
-import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const PATH = `${gatewayPath('CUOTA')}cuota/v1/obtener`;

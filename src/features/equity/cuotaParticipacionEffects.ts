@@ -1,11 +1,11 @@
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { cuotaParticipacionActions, type ResumenCuotas } from './cuotaParticipacionSlice';
 import { api, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { isRecord, raiseScreenError, setLoading } from '../home/replies';
-import { cuotaParticipacionActions, type ResumenCuotas } from './cuotaParticipacionSlice';
+import { isRecord, raiseScreenError, setLoading } from '../../core/effects/replies';
 
 const cuotaApi = api(envConfig.CUOTA);
 

@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CuentaVista } from '../home/cuentaVistaSlice';
+import type { CuentaVista } from '../home';
 
 /** The member's yearly surplus as the remanente service sends it. */
 export interface MiRemanente {

@@ -6,11 +6,11 @@ import {
 import { useEffect, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { CuentaVistaScreen } from './cuentaVista/CuentaVistaScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 import { colors } from '../../core/theme';
 import { StackHeader } from '../../ui/components/header';
-import { CuentaVistaScreen } from './cuentaVista/CuentaVistaScreen';
 
 const Stack = createStackNavigator();
 

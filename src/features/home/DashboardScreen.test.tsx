@@ -7,8 +7,7 @@ import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 import * as analytics from '../../platform/analytics.fake';
 import * as push from '../../platform/push.fake';
 import { loadIconFont } from '../../ui/components/icons';
-import { ofertaActions } from '../credits/ofertaSlice';
-import { validarPersonaActions } from '../credits/validarPersonaSlice';
+import { ofertaActions, validarPersonaActions } from '../credits';
 import {
   back,
   cuenta,

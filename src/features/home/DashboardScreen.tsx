@@ -16,10 +16,14 @@ import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 import { animateNext, openURL } from '../../core/utils';
 import * as share from '../../platform/share';
 import { useLoading, useToggle } from '../../ui/components/hooks';
-import { ofertaActions, selectOferta } from '../credits/ofertaSlice';
-import { selectValidarPersona, validarPersonaActions } from '../credits/validarPersonaSlice';
-import { cuotaParticipacionActions, selectCuotas } from '../equity/cuotaParticipacionSlice';
-import { selectLegacyToken } from '../session/legacyTokenSlice';
+import {
+  ofertaActions,
+  selectOferta,
+  selectValidarPersona,
+  validarPersonaActions,
+} from '../credits';
+import { cuotaParticipacionActions, selectCuotas } from '../equity';
+import { selectLegacyToken, selectUser } from '../session';
 import { bannerActions, selectBannerEstacional } from './bannersSlice';
 import { cuentaVistaActions, selectCuentasVista } from './cuentaVistaSlice';
 import {
@@ -79,7 +83,7 @@ export function DashboardScreen() {
   const oferta = useSelector(selectOferta);
   const legacyToken = useSelector(selectLegacyToken);
   const validarPersona = useSelector(selectValidarPersona);
-  const user = useShallowSelector((s) => s.entities.user);
+  const user = useShallowSelector(selectUser);
   const [cvLoading, cpLoading, productosLoading, bannerLoading] = useLoading(FLAGS);
 
   const [focused, setFocused] = useState(false);

@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackHeaderProps } from '@react-navigation/stack';
 
+import { NotificacionesScreen } from './notificaciones/NotificacionesScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { colors } from '../../core/theme';
 import { StackHeader } from '../../ui/components/header';
-import { NotificacionesScreen } from './notificaciones/NotificacionesScreen';
 
 const Stack = createStackNavigator();
 

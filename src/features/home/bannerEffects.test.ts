@@ -1,9 +1,16 @@
+import { bannerEffects } from './bannerEffects';
+import { bannerActions } from './bannersSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { bannerEffects } from './bannerEffects';
-import { bannerActions } from './bannersSlice';
-import { effectStore, homeSandbox, putOf, quietConsole, scenario, settle } from './effectsTestKit';
+import {
+  effectStore,
+  homeSandbox,
+  putOf,
+  quietConsole,
+  scenario,
+  settle,
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const PATH = `${gatewayPath('REMANENTE')}mobile/bannerestacional/v1/obtener`;

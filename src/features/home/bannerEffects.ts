@@ -1,11 +1,11 @@
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { bannerActions, type BannerEstacional } from './bannersSlice';
 import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { bannerActions, type BannerEstacional } from './bannersSlice';
-import { hasData, isRecord, setLoading } from './replies';
+import { hasData, isRecord, setLoading } from '../../core/effects/replies';
 
 const remanenteApi = api(envConfig.REMANENTE);
 

@@ -1,6 +1,6 @@
-import { gatewayPath } from '../../../sandbox/paths';
 import { beneficioEffects } from './beneficioEffects';
 import { beneficioActions } from './beneficioSlice';
+import { gatewayPath } from '../../../sandbox/paths';
 import {
   effectStore,
   homeSandbox,
@@ -9,7 +9,7 @@ import {
   requestsTo,
   scenario,
   settle,
-} from './effectsTestKit';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const RUBROS = `${gatewayPath('BENEFICIO')}rubro/v1/obtener`;

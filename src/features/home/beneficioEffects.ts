@@ -1,11 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { beneficioActions, type BeneficioFiltro } from './beneficioSlice';
 import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
-import { beneficioActions, type BeneficioFiltro } from './beneficioSlice';
-import { hasData, raiseScreenError } from './replies';
+import { hasData, raiseScreenError } from '../../core/effects/replies';
 
 const beneficioApi = api(envConfig.BENEFICIO);
 

@@ -69,5 +69,6 @@ export const beneficioActions = {
 type WithBeneficio = { entities: { beneficio: BeneficioState } };
 
 export const selectBeneficios = (state: WithBeneficio) => state.entities.beneficio.beneficio;
+export const selectRubro = (state: WithBeneficio) => state.entities.beneficio.rubro;
 
 export const selectRubros = (state: WithBeneficio) => state.entities.beneficio.rubro;

@@ -1,7 +1,8 @@
-import { gatewayPath } from '../../../sandbox/paths';
-import { LOADING } from '../../core/constants';
 import { cuentaAhorroEffects } from './cuentaAhorroEffects';
 import { cuentaAhorroActions } from './cuentaAhorroSlice';
+import { rangoMes, rangoUltimoMes } from './rangoFechas';
+import { gatewayPath } from '../../../sandbox/paths';
+import { LOADING } from '../../core/constants';
 import {
   DIEGO,
   effectStore,
@@ -12,8 +13,7 @@ import {
   scenario,
   settle,
   signIn,
-} from './effectsTestKit';
-import { rangoMes, rangoUltimoMes } from './rangoFechas';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const LISTA = `${gatewayPath('CUENTA_AHORRO')}cuenta/v1/obtener`;

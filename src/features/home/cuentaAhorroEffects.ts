@@ -1,11 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
 
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
-import { envConfig } from '../../core/config';
-import { LOADING } from '../../core/constants';
-import { sortDates } from '../../core/utils';
 import { asList } from './asList';
 import {
   cuentaAhorroActions,
@@ -13,7 +8,12 @@ import {
   type CuentaAhorroMovimientosPayload,
 } from './cuentaAhorroSlice';
 import type { Movimiento } from './movimientosSlice';
-import { hasData, raiseScreenError, setLoading } from './replies';
+import { api, expectReply, type ApiReply } from '../../core/api';
+import { errorMessage } from '../../core/api/redact';
+import { envConfig } from '../../core/config';
+import { LOADING } from '../../core/constants';
+import { hasData, raiseScreenError, setLoading } from '../../core/effects/replies';
+import { sortDates } from '../../core/utils';
 
 const cuentaAhorroApi = api(envConfig.CUENTA_AHORRO);
 const movimientosAhorroApi = api(envConfig.CUENTA_AHORRO_MOVIMIENTOS);

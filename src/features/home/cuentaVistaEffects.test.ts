@@ -1,7 +1,6 @@
 import { gatewayPath } from '../../../sandbox/paths';
 import { LOADING } from '../../core/constants';
-import { capitalizacionActions } from '../equity/capitalizacionSlice';
-import { remanenteActions } from '../equity/remanenteSlice';
+import { capitalizacionActions, remanenteActions } from '../equity';
 import { cuentaVistaEffects } from './cuentaVistaEffects';
 import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from './cuentaVistaSlice';
 import {
@@ -14,7 +13,7 @@ import {
   scenario,
   settle,
   signIn,
-} from './effectsTestKit';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const PATH = `${gatewayPath('CUENTA_VISTA')}cuenta/v1/obtener`;

@@ -5,10 +5,9 @@ import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { capitalizacionActions } from '../equity/capitalizacionSlice';
-import { remanenteActions } from '../equity/remanenteSlice';
+import { capitalizacionActions, remanenteActions } from '../equity';
 import { cuentaVistaActions, type CuentaVistaFiltro } from './cuentaVistaSlice';
-import { hasData, raiseScreenError, setLoading } from './replies';
+import { hasData, raiseScreenError, setLoading } from '../../core/effects/replies';
 
 const cuentaVistaApi = api(envConfig.CUENTA_VISTA);
 

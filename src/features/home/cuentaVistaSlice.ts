@@ -53,5 +53,6 @@ export const cuentaVistaActions = {
   fetchCuentaVista: createAction<CuentaVistaFiltro | undefined>('fetchCuentaVista'),
 };
 
-export const selectCuentasVista = (state: { entities: { cuentaVista: CuentaVistaState } }) =>
-  state.entities.cuentaVista.cuenta;
+export type WithCuentaVista = { entities: { cuentaVista: CuentaVistaState } };
+
+export const selectCuentasVista = (state: WithCuentaVista) => state.entities.cuentaVista.cuenta;

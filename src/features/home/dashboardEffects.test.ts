@@ -1,7 +1,7 @@
-import { gatewayPath } from '../../../sandbox/paths';
-import { LOADING } from '../../core/constants';
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardActions } from './dashboardSlice';
+import { gatewayPath } from '../../../sandbox/paths';
+import { LOADING } from '../../core/constants';
 import {
   DIEGO,
   effectStore,
@@ -11,7 +11,7 @@ import {
   scenario,
   settle,
   signIn,
-} from './effectsTestKit';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const PATH = `${gatewayPath('DASHBOARD')}mobile/v1/obtener`;

@@ -1,11 +1,11 @@
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { dashboardActions } from './dashboardSlice';
 import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { dashboardActions } from './dashboardSlice';
-import { hasData, setLoading } from './replies';
+import { hasData, setLoading } from '../../core/effects/replies';
 
 const dashboardApi = api(envConfig.DASHBOARD);
 

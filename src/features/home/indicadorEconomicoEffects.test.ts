@@ -1,8 +1,14 @@
-import { gatewayPath } from '../../../sandbox/paths';
-import { LOADING } from '../../core/constants';
-import { effectStore, homeSandbox, putOf, quietConsole, scenario } from './effectsTestKit';
 import { indicadorEconomicoEffects } from './indicadorEconomicoEffects';
 import { indicadorEconomicoActions } from './indicadorEconomicoSlice';
+import { gatewayPath } from '../../../sandbox/paths';
+import { LOADING } from '../../core/constants';
+import {
+  effectStore,
+  homeSandbox,
+  putOf,
+  quietConsole,
+  scenario,
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const PATH = `${gatewayPath('INDICADOR_ECONOMICO')}v1/uf/viernes/obtener`;

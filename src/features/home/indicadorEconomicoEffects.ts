@@ -1,11 +1,11 @@
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { indicadorEconomicoActions } from './indicadorEconomicoSlice';
 import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { indicadorEconomicoActions } from './indicadorEconomicoSlice';
-import { hasData, isRecord, raiseScreenError, setLoading } from './replies';
+import { hasData, isRecord, raiseScreenError, setLoading } from '../../core/effects/replies';
 
 const indicadorApi = api(envConfig.INDICADOR_ECONOMICO);
 

@@ -1,3 +1,6 @@
+import { movimientosEffects } from './movimientosEffects';
+import { movimientosActions, type Movimiento } from './movimientosSlice';
+import { rangoMes, rangoUltimoMes } from './rangoFechas';
 import { gatewayPath } from '../../../sandbox/paths';
 import { LOADING } from '../../core/constants';
 import {
@@ -8,10 +11,7 @@ import {
   requestsTo,
   scenario,
   settle,
-} from './effectsTestKit';
-import { movimientosEffects } from './movimientosEffects';
-import { movimientosActions, type Movimiento } from './movimientosSlice';
-import { rangoMes, rangoUltimoMes } from './rangoFechas';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const PATH = `${gatewayPath('MOVIMIENTOS')}v1/obtener`;

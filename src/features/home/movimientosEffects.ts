@@ -1,12 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { movimientosActions, type MovimientosPorFechasPayload } from './movimientosSlice';
 import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { movimientosActions, type MovimientosPorFechasPayload } from './movimientosSlice';
-import { hasData, raiseScreenError, setLoading } from './replies';
+import { hasData, raiseScreenError, setLoading } from '../../core/effects/replies';
 
 const movimientosApi = api(envConfig.MOVIMIENTOS);
 

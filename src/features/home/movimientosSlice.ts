@@ -58,5 +58,7 @@ export const movimientosActions = {
   ),
 };
 
-export const selectListaMovimientos = (state: { entities: { movimientos: MovimientosState } }) =>
+export type WithMovimientos = { entities: { movimientos: MovimientosState } };
+
+export const selectListaMovimientos = (state: WithMovimientos) =>
   state.entities.movimientos.listaMovimientos;

@@ -1,3 +1,5 @@
+import { notificacionesEffects } from './notificacionesEffects';
+import { notificacionesActions } from './notificacionesSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { LOADING } from '../../core/constants';
 import {
@@ -11,9 +13,7 @@ import {
   scenario,
   settle,
   signIn,
-} from './effectsTestKit';
-import { notificacionesEffects } from './notificacionesEffects';
-import { notificacionesActions } from './notificacionesSlice';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const BASE = gatewayPath('NOTIFICACION');

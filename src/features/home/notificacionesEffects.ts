@@ -1,10 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
 
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
-import { envConfig } from '../../core/config';
-import { LOADING } from '../../core/constants';
 import {
   hasUnreadNotificacion,
   notificacionesActions,
@@ -12,7 +8,11 @@ import {
   type Notificacion,
   type RegistroDispositivo,
 } from './notificacionesSlice';
-import { hasData, isRecord, raiseScreenError, setLoading } from './replies';
+import { api, expectReply, type ApiReply } from '../../core/api';
+import { errorMessage } from '../../core/api/redact';
+import { envConfig } from '../../core/config';
+import { LOADING } from '../../core/constants';
+import { hasData, isRecord, raiseScreenError, setLoading } from '../../core/effects/replies';
 
 const notificacionApi = api(envConfig.NOTIFICACION);
 

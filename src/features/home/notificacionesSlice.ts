@@ -91,7 +91,7 @@ export const notificacionesActions = {
   ),
 };
 
-type WithNotificaciones = { entities: { notificaciones: NotificacionesState } };
+export type WithNotificaciones = { entities: { notificaciones: NotificacionesState } };
 
 export const selectNotificaciones = (state: WithNotificaciones) => state.entities.notificaciones;
 

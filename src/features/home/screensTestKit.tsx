@@ -4,8 +4,8 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Text } from 'react-native';
 
+import { recordingStore, ShellProviders } from '../../app/navigation/shellTestKit';
 import { ROUTES } from '../../core/constants';
-import { recordingStore, ShellProviders } from '../../core/navigation/shellTestKit';
 import { loadingActions } from '../../core/slices/loadingSlice';
 import { navigationRef } from '../../core/store/navigation';
 

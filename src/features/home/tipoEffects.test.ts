@@ -1,3 +1,5 @@
+import { tipoEffects } from './tipoEffects';
+import { tipoActions } from './tipoSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import {
   effectStore,
@@ -7,9 +9,7 @@ import {
   requestsTo,
   scenario,
   settle,
-} from './effectsTestKit';
-import { tipoEffects } from './tipoEffects';
-import { tipoActions } from './tipoSlice';
+} from '../../testing/effectsTestKit';
 
 const sandbox = homeSandbox();
 const BASE = gatewayPath('TIPO');

@@ -1,11 +1,11 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { tipoActions, type CodigoRegion } from './tipoSlice';
 import { api, expectReply, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
-import { tipoActions, type CodigoRegion } from './tipoSlice';
-import { hasData, isRecord, raiseScreenError } from './replies';
+import { hasData, isRecord, raiseScreenError } from '../../core/effects/replies';
 
 const tipoApi = api(envConfig.TIPO);
 

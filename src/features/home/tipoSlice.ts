@@ -127,7 +127,7 @@ export const tipoActions = {
   fetchCoberturaComuna: createAction('fetchCoberturaComuna'),
 };
 
-type WithTipo = { entities: { tipo: TipoState } };
+export type WithTipo = { entities: { tipo: TipoState } };
 
 export const selectTipo = (state: WithTipo) => state.entities.tipo;
 

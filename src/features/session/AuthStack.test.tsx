@@ -1,14 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { AuthStack } from './AuthStack';
+import { rootReducer } from '../../app/store/rootReducer';
 import { ROUTES } from '../../core/constants';
-import { rootReducer } from '../../core/store/rootReducer';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
 import { IconAssetsProvider } from '../../ui/components/icons';
-import { AuthStack } from './AuthStack';
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
 

@@ -1,11 +1,11 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import type { ComponentType } from 'react';
 
-import { ROUTES } from '../../core/constants';
 import type { AuthStackParamList } from './authRoutes';
 import { GestionClaveScreen } from './GestionClaveScreen';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
+import { ROUTES } from '../../core/constants';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 

@@ -1,16 +1,16 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../core/store/rootReducer';
-import * as biometrics from '../../platform/biometrics.fake';
-import * as storage from '../../platform/storage.fake';
-import { IconAssetsProvider } from '../../ui/components/icons';
 import { authBiometricActions } from './authBiometricSlice';
 import { BiometricoScreen } from './BiometricoScreen';
 import { BiometricoStack } from './BiometricoStack';
+import { rootReducer } from '../../app/store/rootReducer';
+import * as biometrics from '../../platform/biometrics.fake';
+import * as storage from '../../platform/storage.fake';
+import { IconAssetsProvider } from '../../ui/components/icons';
 
 const newStore = () =>
   configureStore({

@@ -1,13 +1,13 @@
 import { useEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { mergeStorageItem } from '../../core/utils';
-import * as biometrics from '../../platform/biometrics';
 import { authBiometricActions } from './authBiometricSlice';
 import { biometricKindOf, type BiometricKind } from './biometrico/biometricKinds';
 import { BiometricoOfferView } from './biometrico/BiometricoOfferView';
 import { BiometricoSuccessView } from './biometrico/BiometricoSuccessView';
 import { SESSION_KEYS, type AuthBiometricRecord } from './sessionRecords';
+import { mergeStorageItem } from '../../core/utils';
+import * as biometrics from '../../platform/biometrics';
 
 /** The one-time offer of biometric quick sign-in, shown right after a sign-in. */
 export function BiometricoScreen() {

@@ -1,8 +1,8 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
-import { ROUTES } from '../../core/constants';
 import type { BiometricoStackParamList } from './authRoutes';
 import { BiometricoScreen } from './BiometricoScreen';
+import { ROUTES } from '../../core/constants';
 
 const Stack = createStackNavigator<BiometricoStackParamList>();
 

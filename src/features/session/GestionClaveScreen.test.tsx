@@ -4,17 +4,17 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
+import { settle, storeWithEffects, useEffectTimers } from './effectsTestStore';
+import { gestionClaveEffects } from './gestionClaveEffects';
+import { GestionClaveScreen } from './GestionClaveScreen';
+import { gestionClaveInitialState } from './gestionClaveSlice';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
 import { startSandbox } from '../../../sandbox/testing/setup';
 import { ROUTES } from '../../core/constants';
 import * as captcha from '../../platform/captcha.fake';
 import * as storage from '../../platform/storage.fake';
 import { IconAssetsProvider } from '../../ui/components/icons';
-import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
-import { settle, storeWithEffects, useEffectTimers } from './effectsTestStore';
-import { GestionClaveScreen } from './GestionClaveScreen';
-import { gestionClaveEffects } from './gestionClaveEffects';
-import { gestionClaveInitialState } from './gestionClaveSlice';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';

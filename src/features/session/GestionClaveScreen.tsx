@@ -4,10 +4,6 @@ import { useCallback, useMemo, useState } from 'react';
 import { Platform, type ScrollView } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ROUTES } from '../../core/constants';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
-import { useScrollToTop } from '../../ui/components/hooks';
-import { withScreenError } from '../../ui/components/screenError';
 import type { AuthStackParamList } from './authRoutes';
 import { pasosGestionClave } from './flowTracks';
 import type { FlowContext } from './gestionClave/flowContext';
@@ -18,6 +14,10 @@ import { useOnChange } from './gestionClave/useOnChange';
 import { usePasswordStep } from './gestionClave/usePasswordStep';
 import { rutCompacto } from './gestionClaveEffects';
 import { gestionClaveActions, selectGestionClave } from './gestionClaveSlice';
+import { ROUTES } from '../../core/constants';
+import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { useScrollToTop } from '../../ui/components/hooks';
+import { withScreenError } from '../../ui/components/screenError';
 
 type GestionClaveNavigation = StackNavigationProp<AuthStackParamList, typeof ROUTES.GESTION_CLAVE>;
 type GestionClaveRoute = RouteProp<AuthStackParamList, typeof ROUTES.GESTION_CLAVE>;

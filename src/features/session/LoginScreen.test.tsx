@@ -1,25 +1,25 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import type { AuthStackParamList } from './authRoutes';
+import { dropLoadingActions } from './dropLoadingSlice';
+import { LoginScreen } from './LoginScreen';
+import { OnboardingScreen } from './OnboardingScreen';
+import { personaActions } from './personaSlice';
+import { rootReducer } from '../../app/store/rootReducer';
 import { settings } from '../../core/config/settings';
 import { ERROR_LOGIN, ROUTES, URLS } from '../../core/constants';
 import { loginActions } from '../../core/slices/loginSlice';
-import { rootReducer } from '../../core/store/rootReducer';
 import * as analytics from '../../platform/analytics.fake';
 import * as biometrics from '../../platform/biometrics.fake';
 import * as links from '../../platform/links.fake';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
 import { IconAssetsProvider } from '../../ui/components/icons';
-import type { AuthStackParamList } from './authRoutes';
-import { dropLoadingActions } from './dropLoadingSlice';
-import { LoginScreen } from './LoginScreen';
-import { OnboardingScreen } from './OnboardingScreen';
-import { personaActions } from './personaSlice';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 const nav = createNavigationContainerRef<AuthStackParamList>();

@@ -4,15 +4,9 @@ import { useEffect, useReducer, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { ERROR_LOGIN, lookupCatalogue, ROUTES, type LoginErrorMessage } from '../../core/constants';
-import { loginActions, type LoginError } from '../../core/slices/loginSlice';
-import { colors } from '../../core/theme';
-import { getStorageItem, runFormat } from '../../core/utils';
-import * as biometrics from '../../platform/biometrics';
-import * as secureStore from '../../platform/secureStore';
-import { SpinnerGif } from '../../ui/components/feedback';
 import type { AuthStackParamList } from './authRoutes';
 import { dropLoadingActions } from './dropLoadingSlice';
+import { reportLoginClick, reportLoginPageView } from './login/loginEvents';
 import {
   canSignIn,
   loginForm,
@@ -20,10 +14,16 @@ import {
   loginFormReducer,
   RUT_MAX_LENGTH,
 } from './login/loginForm';
-import { reportLoginClick, reportLoginPageView } from './login/loginEvents';
 import { LoginView } from './login/LoginView';
 import { personaActions, type PersonaState } from './personaSlice';
 import { SESSION_KEYS, type AuthBiometricRecord, type LoginRecord } from './sessionRecords';
+import { ERROR_LOGIN, lookupCatalogue, ROUTES, type LoginErrorMessage } from '../../core/constants';
+import { loginActions, type LoginError } from '../../core/slices/loginSlice';
+import { colors } from '../../core/theme';
+import { getStorageItem, runFormat } from '../../core/utils';
+import * as biometrics from '../../platform/biometrics';
+import * as secureStore from '../../platform/secureStore';
+import { SpinnerGif } from '../../ui/components/feedback';
 
 type LoginNavigation = StackNavigationProp<AuthStackParamList, typeof ROUTES.LOGIN>;
 

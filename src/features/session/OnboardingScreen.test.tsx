@@ -3,10 +3,10 @@ import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { ROUTES } from '../../core/constants';
 import type { AuthStackParamList } from './authRoutes';
 import { SLIDER_WIDTH } from './onboarding/OnboardingCarousel';
 import { OnboardingScreen } from './OnboardingScreen';
+import { ROUTES } from '../../core/constants';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 const nav = createNavigationContainerRef<AuthStackParamList>();

@@ -2,12 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { StyleSheet, Text } from 'react-native';
 
-import { ROUTES } from '../../core/constants';
-import { fonts } from '../../core/theme';
-import { SafeAreaScreen } from '../../ui/components/layout';
 import type { AuthStackParamList } from './authRoutes';
 import { OnboardingCarousel } from './onboarding/OnboardingCarousel';
 import type { OnboardingSlideData } from './onboarding/OnboardingSlide';
+import { ROUTES } from '../../core/constants';
+import { fonts } from '../../core/theme';
+import { SafeAreaScreen } from '../../ui/components/layout';
 
 const Bold = ({ children }: { children: string }) => (
   <Text allowFontScaling={false} style={styles.bold}>

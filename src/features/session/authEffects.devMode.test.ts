@@ -1,11 +1,11 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware from 'redux-saga';
 
+import { fetchLogout } from './authEffects';
+import { rootReducer } from '../../app/store/rootReducer';
 import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
-import { rootReducer } from '../../core/store/rootReducer';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
-import { fetchLogout } from './authEffects';
 
 // A debug build: sign-out wipes the device as well.
 jest.mock('../../core/config', () => ({

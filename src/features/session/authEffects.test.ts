@@ -1,18 +1,18 @@
 import { configureStore } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
+import { authEffects, fetchLogout, fetchUserAuth, SIGN_IN_NO_RESULT } from './authEffects';
+import { dropLoadingActions } from './dropLoadingSlice';
+import { isLegacyTokenRefreshRunning, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
 import { startSandbox } from '../../../sandbox/testing/setup';
+import { rootReducer } from '../../app/store/rootReducer';
 import { settings } from '../../core/config/settings';
 import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
 import { navigate } from '../../core/store/navigation';
-import { rootReducer } from '../../core/store/rootReducer';
 import * as biometrics from '../../platform/biometrics.fake';
 import * as deviceInfo from '../../platform/deviceInfo.fake';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
-import { authEffects, fetchLogout, fetchUserAuth, SIGN_IN_NO_RESULT } from './authEffects';
-import { dropLoadingActions } from './dropLoadingSlice';
-import { isLegacyTokenRefreshRunning, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
 
 jest.mock('../../core/store/navigation', () => ({ navigate: jest.fn() }));
 

@@ -11,6 +11,14 @@ import {
   takeLeading,
 } from 'redux-saga/effects';
 
+import { authBiometricActions, selectShowAuthBiometricScreen } from './authBiometricSlice';
+import type { DatosPersonales } from './datosPersonales';
+import { dropLoadingActions } from './dropLoadingSlice';
+import { refreshLegacyTokenOn, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
+import { legacyTokenActions } from './legacyTokenSlice';
+import { personaActions } from './personaSlice';
+import { NEW_AUTH_BIOMETRIC, SESSION_KEYS, type LoginRecord } from './sessionRecords';
+import { userActions, type UserState } from './userSlice';
 import { api, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig, inDevMode } from '../../core/config';
@@ -22,20 +30,12 @@ import {
   type LoginError,
   type LoginForm,
 } from '../../core/slices/loginSlice';
+import { clearState } from '../../core/store';
 import { navigate } from '../../core/store/navigation';
-import { clearState } from '../../core/store/rootReducer';
 import { getStorageItem, removeStorageItem, setStorageItem } from '../../core/utils/storage';
 import * as biometrics from '../../platform/biometrics';
 import { getOsName, getOsVersion } from '../../platform/deviceInfo';
 import * as secureStore from '../../platform/secureStore';
-import { authBiometricActions, selectShowAuthBiometricScreen } from './authBiometricSlice';
-import type { DatosPersonales } from './datosPersonales';
-import { dropLoadingActions } from './dropLoadingSlice';
-import { legacyTokenActions } from './legacyTokenSlice';
-import { refreshLegacyTokenOn, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
-import { personaActions } from './personaSlice';
-import { NEW_AUTH_BIOMETRIC, SESSION_KEYS, type LoginRecord } from './sessionRecords';
-import { userActions, type UserState } from './userSlice';
 
 const authApi = api(envConfig.AUTH);
 const userApi = api(envConfig.USER);

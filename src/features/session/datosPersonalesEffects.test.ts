@@ -1,9 +1,9 @@
 import { runSaga } from 'redux-saga';
 
-import { startSandbox } from '../../../sandbox/testing/setup';
-import * as storage from '../../platform/storage.fake';
 import { fetchDatosPersonales } from './datosPersonalesEffects';
 import { personaInitialState, personaSlice } from './personaSlice';
+import { startSandbox } from '../../../sandbox/testing/setup';
+import * as storage from '../../platform/storage.fake';
 
 const sandbox = startSandbox();
 const DATOS = '/qa/api/persona/datospersonales/v1/obtener';

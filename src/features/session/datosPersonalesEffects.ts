@@ -1,9 +1,9 @@
 import { call, put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { personaActions } from './personaSlice';
 import { api, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
-import { personaActions } from './personaSlice';
 
 const userApi = api(envConfig.USER);
 

@@ -1,7 +1,7 @@
 import { configureStore, type UnknownAction } from '@reduxjs/toolkit';
 import createSagaMiddleware, { type Saga } from 'redux-saga';
 
-import { rootReducer } from '../../core/store/rootReducer';
+import { rootReducer } from '../../app/store/rootReducer';
 
 /** A store with the whole state tree and one effect module running, recording every action. */
 export function storeWithEffects(effects: Saga) {

@@ -1,5 +1,5 @@
-import { settings } from '../../core/config/settings';
 import type { FactorErrorRecord } from './factoresSeguridadSlice';
+import { settings } from '../../core/config/settings';
 
 /** Call-centre number quoted by the blocked-SMS records (a deployment setting), in three groups. */
 export const TELEFONO_CALL_CENTER = settings.callCenterPhone || '600 000 0000';

@@ -1,10 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { startSandbox } from '../../../sandbox/testing/setup';
-import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
-import { LOADING } from '../../core/constants';
-import { clearState } from '../../core/store/rootReducer';
-import * as storage from '../../platform/storage.fake';
 import { settle, storeWithEffects, tick, useEffectTimers } from './effectsTestStore';
 import {
   errDefaultFactor,
@@ -15,6 +10,11 @@ import {
 import { factoresSeguridadEffects, PASSVELMARIN_MAX_CONSULTAS } from './factoresSeguridadEffects';
 import { factoresSeguridadActions as actions } from './factoresSeguridadSlice';
 import { PASOS_FACTOR, trackPaso } from './flowTracks';
+import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
+import { startSandbox } from '../../../sandbox/testing/setup';
+import { LOADING } from '../../core/constants';
+import { clearState } from '../../core/store';
+import * as storage from '../../platform/storage.fake';
 
 const sandbox = startSandbox();
 const FACTORES = '/qa/api/msfactor/';

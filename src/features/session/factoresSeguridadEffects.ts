@@ -1,13 +1,6 @@
 import type { Action } from '@reduxjs/toolkit';
 import { all, call, delay, put, race, spawn, take, takeLatest } from 'redux-saga/effects';
 
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
-import { envConfig } from '../../core/config';
-import { LOADING } from '../../core/constants';
-import { loadingActions } from '../../core/slices/loadingSlice';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
-import { CLEAR_STATE } from '../../core/store/rootReducer';
 import {
   errDefaultFactor,
   errorCode,
@@ -21,6 +14,13 @@ import {
   type FactorErrorField,
   type FactorErrorRecord,
 } from './factoresSeguridadSlice';
+import { api, expectReply, type ApiReply } from '../../core/api';
+import { errorMessage } from '../../core/api/redact';
+import { envConfig } from '../../core/config';
+import { LOADING } from '../../core/constants';
+import { loadingActions } from '../../core/slices/loadingSlice';
+import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { CLEAR_STATE } from '../../core/store';
 
 const factoresApi = api(envConfig.FACTORES);
 const destinatariosApi = api(envConfig.DESTINATARIOS);

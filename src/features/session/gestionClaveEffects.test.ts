@@ -1,9 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
-import { startSandbox } from '../../../sandbox/testing/setup';
-import { standInToken } from '../../platform/captchaStandIn';
-import * as storage from '../../platform/storage.fake';
 import { settle, storeWithEffects, tick, useEffectTimers } from './effectsTestStore';
 import { METODO_VALIDACION, pasosGestionClave } from './flowTracks';
 import {
@@ -12,6 +8,10 @@ import {
   PASSVELMARIN_MAX_CONSULTAS,
 } from './gestionClaveEffects';
 import { gestionClaveActions as actions, resultadoCodigoSMS } from './gestionClaveSlice';
+import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
+import { startSandbox } from '../../../sandbox/testing/setup';
+import { standInToken } from '../../platform/captchaStandIn';
+import * as storage from '../../platform/storage.fake';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';

@@ -1,11 +1,11 @@
 import type { Action, PayloadActionCreator } from '@reduxjs/toolkit';
 import { call, delay, put, race, spawn, take, takeLatest } from 'redux-saga/effects';
 
+import { gestionClaveActions as actions, type PasoGestionClave } from './gestionClaveSlice';
 import { api, expectReply, type ApiError, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig } from '../../core/config';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
-import { gestionClaveActions as actions, type PasoGestionClave } from './gestionClaveSlice';
 
 const gestionClaveApi = api(envConfig.GESTION_CLAVE);
 

@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ApiError } from '../../core/api';
 import type { FactorSeguridad } from './factoresSeguridadSlice';
+import type { ApiError } from '../../core/api';
 
 /** The outcome of one password-management call. */
 export interface CallState<T> {

@@ -1,11 +1,11 @@
-import { startSandbox } from '../../../sandbox/testing/setup';
-import { envConfig } from '../../core/config';
 import {
   isLegacyTokenRefreshRunning,
   LEGACY_REFRESH_INTERVAL_MS,
   refreshLegacyTokenOn,
   refreshLegacyTokenOnOff,
 } from './legacyTokenRefresh';
+import { startSandbox } from '../../../sandbox/testing/setup';
+import { envConfig } from '../../core/config';
 
 type Sent = { url: string; init: RequestInit };
 

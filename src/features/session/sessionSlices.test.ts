@@ -1,7 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { loadingActions } from '../../core/slices/loadingSlice';
-import { loginActions } from '../../core/slices/loginSlice';
 import { authBiometricActions, authBiometricSlice } from './authBiometricSlice';
 import { dropLoadingActions, dropLoadingSlice } from './dropLoadingSlice';
 import {
@@ -20,6 +18,8 @@ import {
 import { legacyTokenActions, legacyTokenSlice } from './legacyTokenSlice';
 import { personaActions, personaInitialState, personaSlice } from './personaSlice';
 import { userActions, userInitialState, userSlice } from './userSlice';
+import { loadingActions } from '../../core/slices/loadingSlice';
+import { loginActions } from '../../core/slices/loginSlice';
 
 const member = {
   rut: '12345678-9',

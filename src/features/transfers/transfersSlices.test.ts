@@ -1,4 +1,3 @@
-import { rootReducer, type RootState } from '../../core/store/rootReducer';
 import {
   destinatariosActions,
   destinatariosInitialState,
@@ -27,6 +26,7 @@ import {
   transferenciasSlice,
   type ReglasTransferencia,
 } from './transferenciasSlice';
+import { rootReducer, type RootState } from '../../app/store/rootReducer';
 
 const reglas: ReglasTransferencia = {
   reglas: [

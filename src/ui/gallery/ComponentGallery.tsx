@@ -3,8 +3,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../core/constants';
-import { loadAppFonts } from '../../platform/fonts';
 import { colors, commonStyles } from '../../core/theme';
+import { loadAppFonts } from '../../platform/fonts';
 import { Button, PrimaryButton } from '../components/button';
 import { Accordion, Separator } from '../components/cards';
 import { FeedbackMessage } from '../components/feedback';

@@ -1,3 +1,4 @@
+import { colors } from '../../../core/theme';
 import {
   IconImage,
   SvgIcon,
@@ -5,7 +6,6 @@ import {
   SVG_DRAWINGS,
   useIconAssets,
 } from '../../../ui/components/icons';
-import { colors } from '../../../core/theme';
 
 /** A category's drawing; a category the set has no drawing for gets the gift icon. */
 export function BeneficioIcono({ icono, size }: { icono?: string | null; size: number }) {

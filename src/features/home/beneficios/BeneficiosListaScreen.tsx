@@ -3,11 +3,10 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { ROUTES } from '../../../core/constants';
-import type { RootState } from '../../../core/store/rootReducer';
 import type { PickerItem, PickerValue } from '../../../ui/components/inputs';
 import { withScreenError } from '../../../ui/components/screenError';
-import { beneficioActions, type Beneficio, type Rubro } from '../beneficioSlice';
-import { tipoActions } from '../tipoSlice';
+import { beneficioActions, selectBeneficios, type Beneficio, type Rubro } from '../beneficioSlice';
+import { tipoActions, type WithTipo } from '../tipoSlice';
 import { useRevelado } from '../useRevelado';
 import { BeneficiosListaView, SIN_REGION } from './BeneficiosListaView';
 
@@ -28,8 +27,8 @@ function BeneficiosLista({ navigation, route }: BeneficiosListaScreenProps) {
   const rubro = route.params?.rubro;
   const idRubro = rubro?.id;
   const dispatch = useDispatch();
-  const beneficio = useSelector((s: RootState) => s.entities.beneficio.beneficio);
-  const regiones = useSelector((s: RootState) => s.entities.tipo.regiones);
+  const beneficio = useSelector(selectBeneficios);
+  const regiones = useSelector((s: WithTipo) => s.entities.tipo.regiones);
 
   const [opciones, setOpciones] = useState<PickerItem<string | number>[]>([]);
   const [region, setRegion] = useState<Region>(SIN_REGION);

@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { withScreenError } from '../../../ui/components/screenError';
-import { beneficioActions, type Rubro } from '../beneficioSlice';
+import { beneficioActions, selectRubro, type Rubro } from '../beneficioSlice';
 import { useRevelado } from '../useRevelado';
 import { RubrosList } from './RubrosList';
 
@@ -15,7 +15,7 @@ export interface BeneficiosScreenProps {
 
 function Beneficios({ navigation }: BeneficiosScreenProps) {
   const dispatch = useDispatch();
-  const rubro = useShallowSelector((s) => s.entities.beneficio.rubro);
+  const rubro = useShallowSelector(selectRubro);
   const { visible, loading } = useRevelado(rubro.success);
 
   useEffect(() => {

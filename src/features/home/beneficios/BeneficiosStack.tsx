@@ -1,11 +1,11 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
-import { ROUTES, TITLES } from '../../../core/constants';
-import { colors } from '../../../core/theme';
-import { StackHeader, type StackHeaderNavigation } from '../../../ui/components/header';
 import { BeneficioDetalleScreen } from './BeneficioDetalleScreen';
 import { BeneficiosListaScreen } from './BeneficiosListaScreen';
 import { BeneficiosScreen } from './BeneficiosScreen';
+import { ROUTES, TITLES } from '../../../core/constants';
+import { colors } from '../../../core/theme';
+import { StackHeader, type StackHeaderNavigation } from '../../../ui/components/header';
 
 const Stack = createStackNavigator();
 

@@ -7,7 +7,11 @@ import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useLoading } from '../../../ui/components/hooks';
-import { cuentaAhorroActions, type CuentaAhorroFiltro } from '../cuentaAhorroSlice';
+import {
+  cuentaAhorroActions,
+  selectCuentaAhorro,
+  type CuentaAhorroFiltro,
+} from '../cuentaAhorroSlice';
 import type { Movimiento } from '../movimientosSlice';
 import { rangoMes, rangoUltimoMes, type RangoFechas } from '../rangoFechas';
 import { reportarEleccionMes, reportarVistaCuentaAhorro } from './cuentaAhorroEventos';
@@ -59,7 +63,7 @@ export function CuentaAhorroContainer() {
     detalleCuenta,
     errorFetchListaMovimientos,
     listaMovimientos,
-  } = useShallowSelector((s) => s.entities.cuentaAhorro);
+  } = useShallowSelector(selectCuentaAhorro);
   const [listaLoading, detalleLoading, movimientosFlag] = useLoading(LOADING_FLAGS);
 
   const [posicion, setPosicion] = useState(0);

@@ -1,9 +1,9 @@
 import { ScrollView, StyleSheet } from 'react-native';
 
+import { CuentaAhorroContainer } from './CuentaAhorroContainer';
 import { ROUTES } from '../../../core/constants';
 import { colors } from '../../../core/theme';
 import { withScreenError } from '../../../ui/components/screenError';
-import { CuentaAhorroContainer } from './CuentaAhorroContainer';
 
 function CuentaAhorro() {
   return (

@@ -1,7 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { LOADING, ROUTES } from '../../../core/constants';
-import { RUT_SHA_KEY } from '../../../core/navigation/drawerIdentity';
+import { LOADING, ROUTES, RUT_SHA_KEY } from '../../../core/constants';
 import * as analyticsModule from '../../../platform/analytics';
 import * as analytics from '../../../platform/analytics.fake';
 import * as storage from '../../../platform/storage.fake';

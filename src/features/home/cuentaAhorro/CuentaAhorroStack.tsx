@@ -1,9 +1,9 @@
 import { createStackNavigator } from '@react-navigation/stack';
 
+import { CuentaAhorroScreen } from './CuentaAhorroScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
 import { colors } from '../../../core/theme';
 import { useStackHeaderOptions } from '../../../ui/components/header';
-import { CuentaAhorroScreen } from './CuentaAhorroScreen';
 
 const Stack = createStackNavigator();
 

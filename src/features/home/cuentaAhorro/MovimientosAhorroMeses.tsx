@@ -1,8 +1,8 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles } from '../../../core/theme';
 import type { MovimientosAgrupados } from './movimientosAhorro';
 import { MovimientosAhorroDia } from './MovimientosAhorroDia';
+import { commonStyles } from '../../../core/theme';
 
 export interface MovimientosAhorroMesesProps {
   currentMonths: string[];

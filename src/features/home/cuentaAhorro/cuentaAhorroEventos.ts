@@ -1,4 +1,4 @@
-import { RUT_SHA_KEY } from '../../../core/navigation/drawerIdentity';
+import { RUT_SHA_KEY } from '../../../core/constants';
 import { getMonthByDate, getStorageItem } from '../../../core/utils';
 import * as analytics from '../../../platform/analytics';
 

@@ -1,14 +1,13 @@
 import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import type { RootState } from '../../../core/store/rootReducer';
 import {
   agruparPorMesYDia,
   ESPERA_MAS_FILAS_MS,
   FILAS_POR_PAGINA,
   lineasAgrupadas,
 } from '../agrupacionMensual';
-import { movimientosActions, type Movimiento } from '../movimientosSlice';
+import { movimientosActions, type Movimiento, type WithMovimientos } from '../movimientosSlice';
 import { rangoMes } from '../rangoFechas';
 import { CuentaVistaMovimientosView } from './CuentaVistaMovimientosView';
 import { filtrarMovimientos } from './filtroMovimientos';
@@ -100,7 +99,7 @@ export function CuentaVistaMovimientos({
   cabecera,
 }: CuentaVistaMovimientosProps) {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
+  const store = useStore<WithMovimientos>();
   const [estado, local] = useReducer(reducir, undefined, inicial);
   const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
 

@@ -4,11 +4,17 @@ import { Provider } from 'react-redux';
 import { spawn } from 'redux-saga/effects';
 
 import { LOADING } from '../../../core/constants';
+import {
+  effectStore,
+  homeSandbox,
+  quietConsole,
+  requestsTo,
+  scenario,
+} from '../../../testing/effectsTestKit';
 import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
 import { DEFAULT_SERVICE_MESSAGE } from '../../../ui/components/screenError';
 import { cuentaVistaEffects } from '../cuentaVistaEffects';
 import { CuentaVistaStack } from '../CuentaVistaStack';
-import { effectStore, homeSandbox, quietConsole, requestsTo, scenario } from '../effectsTestKit';
 import { movimientosEffects } from '../movimientosEffects';
 import { rangoMes } from '../rangoFechas';
 

@@ -1,15 +1,15 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '../../../app/store/rootReducer';
 import { LOADING } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { rootReducer } from '../../../core/store/rootReducer';
 import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
-import { CuentaVistaStack } from '../CuentaVistaStack';
 import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
+import { CuentaVistaStack } from '../CuentaVistaStack';
 import { movimientosActions, type Movimiento } from '../movimientosSlice';
 
 // Counts how often each row's face is drawn, by transaction number.

@@ -3,10 +3,10 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { LOADING, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
-import type { RootState } from '../../../core/store/rootReducer';
 import { useLoading } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
-import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
+import { cuentaVistaActions, type CuentaVista, type WithCuentaVista } from '../cuentaVistaSlice';
+import type { WithMovimientos } from '../movimientosSlice';
 import { CuentaVistaMovimientos } from './CuentaVistaMovimientos';
 import { CuentaVistaSlider } from './CuentaVistaSlider';
 
@@ -22,8 +22,8 @@ interface Seleccion {
 /** Balances of each demand account and wallet, and the movements of the one on the slider. */
 function CuentaVistaScreenBase() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const { cuentas, lista } = useShallowSelector((s) => ({
+  const store = useStore<WithCuentaVista>();
+  const { cuentas, lista } = useShallowSelector((s: WithCuentaVista & WithMovimientos) => ({
     cuentas: s.entities.cuentaVista.cuenta,
     lista: s.entities.movimientos.listaMovimientos,
   }));

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { tituloBienvenida } from './dashboardData';
 import { heightPercent } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { Button } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { BottomModal, ModalContent } from '../../../ui/components/modal';
-import { tituloBienvenida } from './dashboardData';
 
 export interface BienvenidaModalProps {
   onToggleModalHandle: () => void;

@@ -1,9 +1,5 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
-import { LOADING, URLS } from '../../../core/constants';
-import * as links from '../../../platform/links.fake';
-import * as share from '../../../platform/share.fake';
-import { loadIconFont } from '../../../ui/components/icons';
 import {
   advance,
   cuenta,
@@ -16,6 +12,10 @@ import {
   swipeTo,
 } from './dashboardTestKit';
 import { pageAt } from './PagingSlider';
+import { LOADING, URLS } from '../../../core/constants';
+import * as links from '../../../platform/links.fake';
+import * as share from '../../../platform/share.fake';
+import { loadIconFont } from '../../../ui/components/icons';
 
 beforeAll(() => loadIconFont());
 

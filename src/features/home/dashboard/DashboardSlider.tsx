@@ -1,12 +1,12 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { MONTO_OCULTO, type DashboardItem } from './dashboardData';
+import { ARROW_LEFT, ARROW_RIGHT, BandBackground, SHARE_DRAWING } from './drawings';
+import { PagingSlider } from './PagingSlider';
 import { heightPercent, normalizeSize } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { Button } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { MONTO_OCULTO, type DashboardItem } from './dashboardData';
-import { ARROW_LEFT, ARROW_RIGHT, BandBackground, SHARE_DRAWING } from './drawings';
-import { PagingSlider } from './PagingSlider';
 
 export interface DashboardSliderProps {
   dashboardInformation: readonly DashboardItem[];

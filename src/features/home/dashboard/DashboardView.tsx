@@ -1,10 +1,10 @@
 import { StyleSheet, View } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { BienvenidaModal, type BienvenidaModalProps } from './BienvenidaModal';
 import { DashboardProductos, type DashboardProductosProps } from './DashboardProductos';
 import { DashboardSlider, type DashboardSliderProps } from './DashboardSlider';
 import { FTUPopover, type FTUPopoverProps } from './FTUPopover';
+import { colors } from '../../../core/theme';
 
 export type DashboardViewProps = DashboardSliderProps &
   DashboardProductosProps &

@@ -1,13 +1,13 @@
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { FTU_STEPS, type FTUPopoverOptions } from './dashboardData';
+import { BLOQUEO_DRAWING, HISTORIAL_DRAWING, TourDrawing } from './drawings';
+import { PointPopover } from './PointPopover';
 import { heightPercent, normalizeSize, widthPercent } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 import { IconImage } from '../../../ui/components/icons';
-import { FTU_STEPS, type FTUPopoverOptions } from './dashboardData';
-import { BLOQUEO_DRAWING, HISTORIAL_DRAWING, TourDrawing } from './drawings';
-import { PointPopover } from './PointPopover';
 
 export type FTUPopoverAction = { reset?: boolean } | GestureResponderEvent | undefined;
 

@@ -2,7 +2,7 @@ import { Dimensions } from 'react-native';
 
 import { C_PAYMENT_METHOD, PRODUCTOS } from '../../../core/constants';
 import { capitalize, currencyFormat, removeHtmlTags } from '../../../core/utils';
-import type { ResumenCuotas } from '../../equity/cuotaParticipacionSlice';
+import type { ResumenCuotas } from '../../equity';
 import type { CuentaVista } from '../cuentaVistaSlice';
 import type { ProductoDashboard } from '../dashboardSlice';
 

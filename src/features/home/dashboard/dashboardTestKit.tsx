@@ -5,8 +5,8 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
+import { recordingStore, ShellProviders } from '../../../app/navigation/shellTestKit';
 import { LOADING } from '../../../core/constants';
-import { recordingStore, ShellProviders } from '../../../core/navigation/shellTestKit';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { navigationRef } from '../../../core/store/navigation';
 import * as analytics from '../../../platform/analytics.fake';
@@ -14,12 +14,9 @@ import * as links from '../../../platform/links.fake';
 import * as push from '../../../platform/push.fake';
 import * as share from '../../../platform/share.fake';
 import * as storage from '../../../platform/storage.fake';
-import {
-  cuotaParticipacionActions,
-  type ResumenCuotas,
-} from '../../equity/cuotaParticipacionSlice';
-import { legacyTokenActions } from '../../session/legacyTokenSlice';
-import { userActions, type UserState } from '../../session/userSlice';
+import { cuotaParticipacionActions, type ResumenCuotas } from '../../equity';
+import { legacyTokenActions } from '../../session';
+import { userActions, type UserState } from '../../session';
 import { bannerActions, type BannerEstacional } from '../bannersSlice';
 import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
 import { DashboardScreen } from '../DashboardScreen';

@@ -1,9 +1,10 @@
 import { StyleSheet, View } from 'react-native';
-import Svg, { Circle, Defs, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
+import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../../../core/theme';
-import type { GlyphIcon } from '../../../ui/components/icons';
 import { PRODUCTOS_DASHBOARD } from '../../../core/constants';
+import { colors } from '../../../core/theme';
+import { SvgDefs } from '../../../ui/components/icons';
+import type { GlyphIcon } from '../../../ui/components/icons';
 
 type GlyphName = GlyphIcon['glyph'];
 
@@ -37,12 +38,12 @@ export function BandBackground() {
   return (
     <View style={StyleSheet.absoluteFill} pointerEvents="none">
       <Svg width="100%" height="100%" viewBox="0 0 360 240" preserveAspectRatio="none">
-        <Defs>
+        <SvgDefs>
           <LinearGradient id="band" x1="0" y1="0" x2="1" y2="1">
             <Stop offset="0" stopColor={colors.PRIMARY} />
             <Stop offset="1" stopColor="#8E1119" />
           </LinearGradient>
-        </Defs>
+        </SvgDefs>
         <Rect x={0} y={0} width={360} height={240} fill="url(#band)" />
         <Circle cx={330} cy={30} r={90} fill={colors.WHITE} fillOpacity={0.07} />
         <Circle cx={20} cy={230} r={70} fill={colors.WHITE} fillOpacity={0.05} />

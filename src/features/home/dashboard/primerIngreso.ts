@@ -1,10 +1,10 @@
 import { Platform } from 'react-native';
 
 import { errorMessage } from '../../../core/api/redact';
-import { PUSH_TOKEN_KEY } from '../../../core/navigation/rootSetup';
+import { PUSH_TOKEN_KEY } from '../../../core/constants';
 import { getStorageItem, mergeStorageItem } from '../../../core/utils';
 import * as push from '../../../platform/push';
-import { SESSION_KEYS } from '../../session/sessionRecords';
+import { SESSION_KEYS } from '../../session';
 import type { RegistroDispositivo } from '../notificacionesSlice';
 
 export interface PrimerIngresoHandlers {

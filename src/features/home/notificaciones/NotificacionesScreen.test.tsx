@@ -1,12 +1,12 @@
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { NavigationContainer } from '@react-navigation/native';
+import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '../../../app/store/rootReducer';
 import { LOADING } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
-import { rootReducer } from '../../../core/store/rootReducer';
 import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
 import {
   hasUnreadNotificacion,

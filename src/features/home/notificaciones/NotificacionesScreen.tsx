@@ -2,13 +2,13 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } 
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { LOADING } from '../../../core/constants';
-import type { RootState } from '../../../core/store/rootReducer';
 import { useLoading } from '../../../ui/components/hooks';
 import { agruparPorMesYDia, ESPERA_MAS_FILAS_MS, lineasAgrupadas } from '../agrupacionMensual';
 import {
   hasUnreadNotificacion,
   notificacionesActions,
   type Notificacion,
+  type WithNotificaciones,
 } from '../notificacionesSlice';
 import {
   bandejaInicial,
@@ -29,8 +29,10 @@ const escribir = (lista: Notificacion[]) =>
 /** The member's notifications by read state, ten at a time; opening an unread one marks it read. */
 export function NotificacionesScreen() {
   const dispatch = useDispatch();
-  const store = useStore<RootState>();
-  const lista = useSelector((s: RootState) => s.entities.notificaciones.listaNotificaciones);
+  const store = useStore<WithNotificaciones>();
+  const lista = useSelector(
+    (s: WithNotificaciones) => s.entities.notificaciones.listaNotificaciones,
+  );
   const [loading] = useLoading(FLAGS);
   const [estado, local] = useReducer(reducirBandeja, bandejaInicial);
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TipItem } from './TipItem';
+import { TIPS_SEGURIDAD } from './tips';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { Skeleton } from '../../../ui/components/skeleton';
-import { TipItem } from './TipItem';
-import { TIPS_SEGURIDAD } from './tips';
 
 /** The page of security tips, or its placeholders while loading. */
 export function TipsSeguridadList({ loading }: { loading: boolean }) {

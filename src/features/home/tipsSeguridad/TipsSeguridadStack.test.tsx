@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
+import { TIPS_SEGURIDAD } from './tips';
 import { ROUTES } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { loadIconFont } from '../../../ui/components/icons';
 import { advance, renderStack } from '../screensTestKit';
 import { TipsSeguridadStack } from './TipsSeguridadStack';
-import { TIPS_SEGURIDAD } from './tips';
 
 beforeAll(() => loadIconFont());
 

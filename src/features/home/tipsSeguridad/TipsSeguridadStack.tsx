@@ -1,9 +1,9 @@
 import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
 
+import { TipsSeguridadScreen } from './TipsSeguridadScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
 import { colors } from '../../../core/theme';
 import { StackHeader, type StackHeaderNavigation } from '../../../ui/components/header';
-import { TipsSeguridadScreen } from './TipsSeguridadScreen';
 
 const Stack = createStackNavigator();
 

@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BiometricKind } from './biometricKinds';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { Alert, PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { Link } from '../../../ui/components/link';
 import { ModalContent } from '../../../ui/components/modal';
-import type { BiometricKind } from './biometricKinds';
 
 export interface BiometricoOfferViewProps {
   kind: BiometricKind;

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { BiometricKind } from './biometricKinds';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { ModalContent } from '../../../ui/components/modal';
-import type { BiometricKind } from './biometricKinds';
 
 export interface BiometricoSuccessViewProps {
   kind: BiometricKind;

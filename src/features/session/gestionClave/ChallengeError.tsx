@@ -1,10 +1,10 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { ChallengeErrorContent } from './challengeRecords';
 import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import type { ChallengeErrorContent } from './challengeRecords';
 
 export interface ChallengeErrorProps {
   dataError: ChallengeErrorContent;

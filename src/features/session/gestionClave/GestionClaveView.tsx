@@ -1,15 +1,15 @@
 import type { RefObject } from 'react';
 import { StyleSheet, View, type ScrollView } from 'react-native';
 
+import { GestionClaveSuccess } from './GestionClaveSuccess';
+import { MethodStep, type MethodStepProps } from './MethodStep';
+import { PasswordStep, type NewPasswordFormProps } from './PasswordStep';
+import { RutStep, type CaptchaStepProps, type RutSerieFormProps } from './RutStep';
 import { TITLES } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
 import { StackHeader } from '../../../ui/components/header';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { GestionClaveSuccess } from './GestionClaveSuccess';
-import { MethodStep, type MethodStepProps } from './MethodStep';
-import { PasswordStep, type NewPasswordFormProps } from './PasswordStep';
-import { RutStep, type CaptchaStepProps, type RutSerieFormProps } from './RutStep';
 
 export const GESTION_CLAVE_STEPS = [
   '1. Ingreso de RUT',

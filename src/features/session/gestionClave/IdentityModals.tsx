@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CedulaDrawing } from './drawings';
 import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { BottomModal } from '../../../ui/components/modal';
-import { CedulaDrawing } from './drawings';
 
 interface SheetProps {
   isVisible: boolean;

@@ -1,9 +1,6 @@
 import { useRef, type ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type TextInput } from 'react-native';
 
-import { normalizeSize } from '../../../core/globals';
-import { colors, commonStyles } from '../../../core/theme';
-import { AlertBox } from '../../../ui/components/inputs';
 import { PrimaryButton } from '../../../ui/components/button';
 import { DropLoader } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
@@ -23,6 +20,9 @@ import {
   type MethodForm,
   type SmsKey,
 } from './methodState';
+import { normalizeSize } from '../../../core/globals';
+import { colors, commonStyles } from '../../../core/theme';
+import { AlertBox } from '../../../ui/components/inputs';
 
 export interface MethodStepProps {
   form: MethodForm;

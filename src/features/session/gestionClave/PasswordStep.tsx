@@ -1,12 +1,12 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CLAVE_MAX_LENGTH, type PasswordForm } from './passwordRules';
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { InputErrorMessage, InputField } from '../../../ui/components/inputs';
 import { BottomModal } from '../../../ui/components/modal';
-import { CLAVE_MAX_LENGTH, type PasswordForm } from './passwordRules';
 
 const RULE_OFF = '#BDBDBD';
 const RULE_ON = '#449724';

@@ -1,16 +1,17 @@
 import { useEffect, useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { CAPTCHA_NOTICES, type CaptchaNotice } from './challengeRecords';
+import { FormField } from './FormField';
+import { SERIE_MAX_LENGTH, type IdentityForm } from './identityForm';
+import { NoAfiliadoModal, SerieHelpModal } from './IdentityModals';
+import { envConfig } from '../../../core/config';
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
 import { CaptchaWidget, type CaptchaHandle } from '../../../platform/captcha';
 import { Alert, PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { InputErrorMessage } from '../../../ui/components/inputs';
-import { CAPTCHA_NOTICES, type CaptchaNotice } from './challengeRecords';
-import { FormField } from './FormField';
-import { NoAfiliadoModal, SerieHelpModal } from './IdentityModals';
-import { SERIE_MAX_LENGTH, type IdentityForm } from './identityForm';
 
 export function GestionClaveIntro({ recuperar }: { recuperar: boolean }) {
   const icons = useIconAssets();
@@ -148,6 +149,7 @@ export function CaptchaStep({
   return (
     <CaptchaWidget
       id="captcha"
+      siteKey={envConfig.GOOGLE_RECAPTCHA_KEY}
       ref={captcha}
       onVerify={handleOnVerifyCaptcha}
       onError={(error) => {

@@ -1,5 +1,5 @@
-import { isAlphaNumeric, runFormat } from '../../../core/utils';
 import type { CaptchaNotice } from './challengeRecords';
+import { isAlphaNumeric, runFormat } from '../../../core/utils';
 
 export interface FormValid {
   rut: boolean;

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { LoginFormState } from './loginForm';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { capitalize } from '../../../core/utils';
@@ -7,7 +8,6 @@ import { Button } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { InputField } from '../../../ui/components/inputs';
 import { Link } from '../../../ui/components/link';
-import type { LoginFormState } from './loginForm';
 
 export const RUT_HELP_TEXT = 'Debes ingresar un RUT válido para continuar';
 // Room for a pasted RUT with dots; what is kept is cut to the normalised form's length.

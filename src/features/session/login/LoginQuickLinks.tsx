@@ -1,12 +1,12 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
 
+import { BgFooterLogin } from './LoginBackground';
+import { pressQuickLink, QUICK_LINKS } from './loginLinks';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { Link } from '../../../ui/components/link';
-import { BgFooterLogin } from './LoginBackground';
-import { pressQuickLink, QUICK_LINKS } from './loginLinks';
 
 export const QUICK_LINKS_ENTRANCE_MS = 820;
 const ENTRANCE_OFFSET = 50;

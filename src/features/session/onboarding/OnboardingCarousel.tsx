@@ -11,9 +11,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 import { colors } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
-import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 
 export const SLIDER_WIDTH = Dimensions.get('window').width;
 export const ITEM_WIDTH = Math.round(SLIDER_WIDTH * 0.8);

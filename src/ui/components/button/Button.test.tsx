@@ -4,7 +4,7 @@ import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../core/store/rootReducer';
+import { rootReducer } from '../../../app/store/rootReducer';
 import { IconAssetsProvider, loadIconFont } from '../icons';
 import { Skeleton } from '../skeleton';
 import { Alert } from './Alert';

@@ -20,11 +20,10 @@ import {
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { normalizeSize } from '../../../core/globals';
-import type { RootState } from '../../../core/store/rootReducer';
 import { colors, fonts } from '../../../core/theme';
 import { Skeleton, SkeletonContext } from '../skeleton';
 import { BusySpinner } from './BusySpinner';
-import { buttonActions, isAnySpinnerRunning, lastSpinnerId } from './buttonSlice';
+import { buttonActions, isAnySpinnerRunning, lastSpinnerId, type ButtonState } from './buttonSlice';
 
 export interface ButtonProps {
   /** The label. */
@@ -50,7 +49,7 @@ export interface ButtonProps {
 
 const BUSY_PICTURE = 40;
 
-type WithButton = Pick<RootState, 'ui'>;
+type WithButton = { ui: { button: ButtonState } };
 
 export function Button({
   children,

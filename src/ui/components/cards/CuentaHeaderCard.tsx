@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { normalizeSize } from '../../../core/globals';
 import { tituloTransferencia } from '../../../core/constants';
+import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
 import { capitalize } from '../../../core/utils';
 import { SvgIcon } from '../icons';

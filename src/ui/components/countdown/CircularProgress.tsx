@@ -1,4 +1,4 @@
-import React, { PureComponent } from 'react';
+import { PureComponent } from 'react';
 import {
   Animated,
   Easing,
@@ -10,6 +10,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
+
+import { svgStyle } from '../icons/svgTypes';
 
 export interface CircularProgressProps {
   /** Percent, 0 to 100; values outside are held at the ends when drawn. */
@@ -162,7 +164,7 @@ export class CircularProgress extends PureComponent<CircularProgressProps, State
     const r = (sizes.size - sizes.width) / 2;
     return (
       <>
-        <Svg width={sizes.size} height={sizes.size} style={StyleSheet.absoluteFill}>
+        <Svg width={sizes.size} height={sizes.size} style={svgStyle(StyleSheet.absoluteFill)}>
           <Circle
             cx={sizes.size / 2}
             cy={sizes.size / 2}
@@ -173,7 +175,7 @@ export class CircularProgress extends PureComponent<CircularProgressProps, State
           />
         </Svg>
         {this.circleHalf(sizes, 1, color, idPrefix)}
-        <Svg width={sizes.size} height={sizes.size} style={StyleSheet.absoluteFill}>
+        <Svg width={sizes.size} height={sizes.size} style={svgStyle(StyleSheet.absoluteFill)}>
           <Path
             d={halfRingPath(sizes, 1)}
             stroke={backgroundColor}

@@ -2,12 +2,12 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { normalizeSize } from '../../../core/globals';
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { IconAssetsProvider, IconImage, ICON_MAP } from '../icons';
 import { challengeProgress } from './challengeProgress';
 import { DesafioTimerMessage } from './DesafioTimerMessage';
 import { useCountdown } from './useCountdown';
+import { normalizeSize } from '../../../core/globals';
 
 const record = INFO_MENSAJE_TRANSFERENCIAS[4];
 const ring = () => screen.getByTestId('desafio-timer-ring');

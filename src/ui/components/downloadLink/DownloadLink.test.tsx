@@ -1,9 +1,6 @@
 import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import * as fileDownload from '../../../platform/fileDownload.fake';
-import * as notices from '../../../platform/localNotifications.fake';
-import * as photoLibrary from '../../../platform/photoLibrary.fake';
 import {
   DOCUMENT_DOWNLOADED,
   DownloadLink,
@@ -12,6 +9,9 @@ import {
   type DownloadLinkProps,
 } from './DownloadLink';
 import { setupNotification } from './setupNotification';
+import * as fileDownload from '../../../platform/fileDownload.fake';
+import * as notices from '../../../platform/localNotifications.fake';
+import * as photoLibrary from '../../../platform/photoLibrary.fake';
 
 const RECEIPT = {
   notifyTitle: 'Comprobante',

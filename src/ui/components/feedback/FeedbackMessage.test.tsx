@@ -5,9 +5,9 @@ import React from 'react';
 import { Platform, StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '../../../app/store/store';
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
-import { createAppStore } from '../../../core/store/store';
 import { colors, commonStyles } from '../../../core/theme';
 import { IconAssetsProvider, IconImage, ICON_MAP } from '../icons';
 import { Skeleton } from '../skeleton';

@@ -1,17 +1,17 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '../../../app/store/rootReducer';
 import { ROUTES } from '../../../core/constants';
-import { rootReducer } from '../../../core/store/rootReducer';
 import { loadIconFont } from '../icons';
-import { stepperActions } from '../stepper/stepperSlice';
 import { StackHeader, type StackHeaderProps } from './StackHeader';
 import { useStackHeaderOptions } from './useStackHeaderOptions';
+import { stepperActions } from '../stepper/stepperSlice';
 
 type Params = Record<string, object | undefined>;
 

@@ -1,7 +1,6 @@
 export { HeaderBackArrow, type HeaderBackArrowProps } from './HeaderBackArrow';
 export { useBackToHomeHeader, type HeaderNavigation } from './useBackToHomeHeader';
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
-export { HomeHeader, type HomeHeaderNavigation, type HomeHeaderProps } from './HomeHeader';
 export { NotificationBellBadge, type NotificationBellBadgeProps } from './NotificationBellBadge';
 export { StackHeader, type StackHeaderNavigation, type StackHeaderProps } from './StackHeader';
 export { useStackHeaderOptions } from './useStackHeaderOptions';

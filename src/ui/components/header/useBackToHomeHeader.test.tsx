@@ -3,8 +3,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '../../../app/store/rootReducer';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { rootReducer } from '../../../core/store/rootReducer';
 import { loadIconFont } from '../icons';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { useBackToHomeHeader, type HeaderNavigation } from './useBackToHomeHeader';

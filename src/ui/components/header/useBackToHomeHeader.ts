@@ -2,9 +2,9 @@ import { NavigationContext } from '@react-navigation/native';
 import { createElement, useContext, useLayoutEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { HeaderBackArrow } from './HeaderBackArrow';
 import { ROUTES } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { HeaderBackArrow } from './HeaderBackArrow';
 
 /** What the hook needs of a navigation object; anything else is left alone. */
 export interface HeaderNavigation {

@@ -2,9 +2,9 @@ import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationOptions } from '@react-navigation/stack';
 import { createElement, useMemo } from 'react';
 
+import { HeaderBackArrow } from './HeaderBackArrow';
 import { heightPercent } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
-import { HeaderBackArrow } from './HeaderBackArrow';
 
 /**
  * Options of a stack screen drawn with the navigator's own header. Call it while the navigator's

@@ -4,14 +4,14 @@ import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { LOADING } from '../../../core/constants';
-import { loadingActions } from '../../../core/slices/loadingSlice';
-import { rootReducer } from '../../../core/store/rootReducer';
 import { useLoading } from './useLoading';
 import { useScrollToTop } from './useScrollToTop';
 import { useToggle } from './useToggle';
 import { withTabs, type WithTabsProps } from './withTabs';
 import { withToggle, type WithToggleProps } from './withToggle';
+import { rootReducer } from '../../../app/store/rootReducer';
+import { LOADING } from '../../../core/constants';
+import { loadingActions } from '../../../core/slices/loadingSlice';
 
 describe('useToggle', () => {
   it.each([

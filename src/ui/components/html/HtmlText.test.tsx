@@ -1,12 +1,11 @@
 import { render, screen } from '@testing-library/react-native';
-import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 
-import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
-import { colors, commonStyles, fonts } from '../../../core/theme';
 import { escapeHtml } from './escapeHtml';
 import { HtmlText } from './HtmlText';
 import { parseHtml } from './parseHtml';
+import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
+import { colors, commonStyles, fonts } from '../../../core/theme';
 
 const paragraphStyle = { textAlign: 'center' as const, color: '#333333' };
 

@@ -1,4 +1,4 @@
-import React, { useMemo } from 'react';
+import { useMemo } from 'react';
 import {
   StyleSheet,
   Text,
@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, commonStyles, fonts } from '../../../core/theme';
 import { parseHtml } from './parseHtml';
+import { colors, commonStyles, fonts } from '../../../core/theme';
 
 export interface HtmlTextProps {
   /** A text of our own catalogues; outside values must go through `escapeHtml` first. */

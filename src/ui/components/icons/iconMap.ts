@@ -1,7 +1,6 @@
 import type MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import type { ComponentProps } from 'react';
 
-import { colors } from '../../../core/theme';
 import {
   AppLogo,
   AppLogoRound,
@@ -18,6 +17,7 @@ import {
   Seal,
   type IconDrawing,
 } from './ownIconDrawings';
+import { colors } from '../../../core/theme';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

@@ -3,11 +3,11 @@ import { render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { processColor, StyleSheet } from 'react-native';
 
-import { ICON_MAP, ICON_NAMES, type IconMap } from './iconMap';
 import { IconAssetsProvider, useIconAssets } from './IconAssetsProvider';
 import { IconImage, loadIconFont } from './IconImage';
-import { SvgIcon } from './SvgIcon';
+import { ICON_MAP, ICON_NAMES, type IconMap } from './iconMap';
 import { SVG_DRAWINGS } from './svgDrawings';
+import { SvgIcon } from './SvgIcon';
 
 // Glyphs draw once their font is loaded; loading it first keeps that out of the tests.
 beforeAll(() => loadIconFont());

@@ -4,3 +4,4 @@ export { IconAssetsProvider, useIconAssets } from './IconAssetsProvider';
 export { IconImage, loadIconFont, type IconImageProps } from './IconImage';
 export { SvgIcon, svgIconKey, type SvgIconProps } from './SvgIcon';
 export { SVG_DRAWINGS, type SvgIconName } from './svgDrawings';
+export { SvgDefs, svgStyle } from './svgTypes';

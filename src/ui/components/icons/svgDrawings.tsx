@@ -2,6 +2,7 @@ import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
+import { svgStyle } from './svgTypes';
 import { colors } from '../../../core/theme';
 
 export interface SvgDrawingProps {
@@ -15,7 +16,7 @@ type Drawing = ComponentType<SvgDrawingProps>;
 const canvas = ({ width, height, style }: SvgDrawingProps) => ({
   width,
   height,
-  style,
+  style: svgStyle(style),
   viewBox: '0 0 100 100',
 });
 

@@ -2,8 +2,8 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import type { KeyboardTypeOptions } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { Input, type InputProps } from './Input';
+import { colors } from '../../../core/theme';
 
 type Spies = Pick<InputProps, 'setValue' | 'customChange' | 'setClick' | 'setNoClick'>;
 

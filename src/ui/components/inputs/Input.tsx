@@ -7,9 +7,9 @@ import {
   type TextInputProps,
 } from 'react-native';
 
+import { FIELD_COLORS } from './fieldColors';
 import { fonts } from '../../../core/theme';
 import { regexOnlyNumber } from '../../../core/utils';
-import { FIELD_COLORS } from './fieldColors';
 
 export interface InputProps {
   value: string;

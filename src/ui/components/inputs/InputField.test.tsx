@@ -1,8 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { InputField, type InputFieldProps } from './InputField';
+import { colors } from '../../../core/theme';
 
 const RED = colors.DANGER;
 const GREEN = '#449724';

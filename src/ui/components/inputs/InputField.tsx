@@ -10,8 +10,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts } from '../../../core/theme';
 import { FIELD_COLORS } from './fieldColors';
+import { fonts } from '../../../core/theme';
 
 export interface InputFieldProps {
   label?: string;

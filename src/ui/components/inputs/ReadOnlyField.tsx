@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
-import { fonts } from '../../../core/theme';
 import { FIELD_COLORS } from './fieldColors';
+import { fonts } from '../../../core/theme';
 
 export interface ReadOnlyFieldProps {
   text?: string;

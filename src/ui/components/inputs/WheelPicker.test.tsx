@@ -1,7 +1,7 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
-import { normalizeSize } from '../../../core/globals';
 import { WheelPicker } from './WheelPicker';
+import { normalizeSize } from '../../../core/globals';
 
 const ROW = normalizeSize(32);
 

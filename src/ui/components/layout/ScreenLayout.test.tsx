@@ -2,9 +2,9 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { createRef } from 'react';
 import { Keyboard, ScrollView, StyleSheet, Text } from 'react-native';
 
+import { ScreenLayout } from './ScreenLayout';
 import { widthPercent } from '../../../core/globals';
 import { colors } from '../../../core/theme';
-import { ScreenLayout } from './ScreenLayout';
 
 describe('ScreenLayout look', () => {
   const scroll = () => screen.getByTestId('layout');

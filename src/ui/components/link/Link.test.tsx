@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
-import * as dialogs from '../../../platform/dialogs.fake';
-import * as links from '../../../platform/links.fake';
-import * as linksModule from '../../../platform/links';
 import { Link } from './Link';
+import * as dialogs from '../../../platform/dialogs.fake';
+import * as linksModule from '../../../platform/links';
+import * as links from '../../../platform/links.fake';
 
 // Lets the opening's promises settle.
 const settle = () => act(async () => {});

@@ -10,9 +10,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { colors, fonts } from '../../../core/theme';
 import * as dialogs from '../../../platform/dialogs';
 import * as links from '../../../platform/links';
-import { colors, fonts } from '../../../core/theme';
 
 /** The look a link and a download link share: an icon beside or above a text. */
 export interface LinkLookProps {

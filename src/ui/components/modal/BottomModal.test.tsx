@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { BottomModal, type BottomModalProps } from './BottomModal';
 import { ModalContent } from './ModalContent';
 import { DEFAULT_OVERLAY } from './overlayColor';
+import { colors } from '../../../core/theme';
 
 const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
 

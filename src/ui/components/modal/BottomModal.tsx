@@ -1,8 +1,8 @@
-import React, { type ReactNode } from 'react';
+import { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { overlayColor } from './overlayColor';
+import { colors } from '../../../core/theme';
 
 export interface BottomModalProps {
   isVisible?: boolean;

@@ -3,8 +3,8 @@ import React, { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { createAppStore } from '../../../app/store/store';
 import { normalizeSize } from '../../../core/globals';
-import { createAppStore } from '../../../core/store/store';
 import { colors } from '../../../core/theme';
 import { IconAssetsProvider, IconImage, ICON_MAP } from '../icons';
 import { ClaveBloqueadaScreen } from './ClaveBloqueadaScreen';

@@ -1,15 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
+import { rootReducer } from '../../../app/store/rootReducer';
 import { ROUTES } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { rootReducer } from '../../../core/store/rootReducer';
 import { IconAssetsProvider, loadIconFont } from '../icons';
 import { withScreenError } from './withScreenError';
 

@@ -1,10 +1,10 @@
 import { memo, type ComponentType } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
-import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { navigate } from '../../../core/store/navigation';
 import { ServiceUnavailable } from './ServiceUnavailable';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { screenErrorActions, type ScreenErrorRoot } from '../../../core/slices/screenErrorSlice';
+import { navigate } from '../../../core/store/navigation';
 
 export interface ScreenErrorOptions {
   /** Where the error view's button leads, usually `ROUTES.HOME`. */
@@ -27,11 +27,13 @@ export function withScreenError<P extends object>(
 ) {
   function WithScreenError(props: P) {
     const dispatch = useDispatch();
-    const { isError, customMessage, customPressHandler } = useShallowSelector((s) => ({
-      isError: s.ui.screenError.isError,
-      customMessage: s.ui.screenError.customMessage,
-      customPressHandler: s.ui.screenError.customPressHandler,
-    }));
+    const { isError, customMessage, customPressHandler } = useShallowSelector(
+      (s: ScreenErrorRoot) => ({
+        isError: s.ui.screenError.isError,
+        customMessage: s.ui.screenError.customMessage,
+        customPressHandler: s.ui.screenError.customPressHandler,
+      }),
+    );
 
     if (!isError) return <Screen {...props} />;
 

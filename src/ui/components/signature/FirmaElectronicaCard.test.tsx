@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import React, { useState } from 'react';
+import { useState } from 'react';
 import { StyleSheet } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { createAppStore } from '../../../core/store/store';
+import { createAppStore } from '../../../app/store/store';
 import { Button } from '../button';
 import { IconAssetsProvider, IconImage, ICON_MAP } from '../icons';
 import { FirmaErrorModal } from '../modal';

@@ -8,8 +8,8 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { normalizeSize } from '../../../core/globals';
 import { SkeletonContext, useSkeleton, type SkeletonContextValue } from './SkeletonContext';
+import { normalizeSize } from '../../../core/globals';
 
 const PULSE_MS = 1250;
 const BAR_COLOR = '#E1E1E4';

@@ -1,8 +1,8 @@
 import { StyleSheet, Text } from 'react-native';
 
-import { colors, commonStyles } from '../../../core/theme';
 import { CuentaSaldoCard } from './CuentaSaldoCard';
 import { Slider } from './Slider';
+import { colors, commonStyles } from '../../../core/theme';
 
 /** What the chooser reads of an enabled source account. */
 export interface CuentaSeleccionable {

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, StyleSheet, Text } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { PILL_SLIDE_MS, SwitchTabs, type SwitchTabsProps } from './SwitchTabs';
 import { tabSwitchStyles } from './tabSwitchStyles';
+import { colors } from '../../../core/theme';
 
 const ITEMS = ['Todos', 'Abonos', 'Cargos'];
 

@@ -1,11 +1,11 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
-import { colors } from '../../../core/theme';
 import { BannerCard, type BannerCardProps } from './BannerCard';
 import { CuentaSaldoCard } from './CuentaSaldoCard';
 import { CuentaSelectorSlider } from './CuentaSelectorSlider';
 import { Slider, pageAtOffset, type SliderProps } from './Slider';
+import { colors } from '../../../core/theme';
 
 const PAGE = 300;
 

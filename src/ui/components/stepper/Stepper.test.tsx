@@ -1,10 +1,10 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Animated, LayoutAnimation, StyleSheet, Text } from 'react-native';
 
-import { STEPS } from '../../../core/constants';
 import { RenderStep } from './RenderStep';
 import { StepAction } from './StepAction';
 import { Stepper } from './Stepper';
+import { STEPS } from '../../../core/constants';
 
 describe('Stepper', () => {
   const realTiming = Animated.timing;

@@ -1,0 +1,38 @@
+import { LogBox, Platform, UIManager } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { setupNotificationTarjetaCredito } from '../features/cards';
+import { setupNotificationHistorial } from '../features/transfers';
+import { Root } from './navigation/Root';
+import { store } from './store/store';
+import { setupNotificationPush } from '../core/utils';
+import { setupNotification } from '../ui/components/downloadLink/setupNotification';
+import { IconAssetsProvider } from '../ui/components/icons';
+import { ComponentGallery } from '../ui/gallery/ComponentGallery';
+import { galleryRequested } from '../ui/gallery/galleryGate';
+
+if (Platform.OS === 'android') {
+  UIManager.setLayoutAnimationEnabledExperimental?.(true);
+}
+
+LogBox.ignoreLogs([
+  'VirtualizedLists should never be nested',
+  'Setting a timer for a long period of time',
+  'Sending `onAnimatedValueUpdate` with no listeners registered',
+  'Animated: `useNativeDriver` was not specified',
+  "Can't perform a React state update on an unmounted component",
+]);
+
+// Each installs the same foreground rule; the last one stands.
+setupNotification();
+setupNotificationHistorial();
+setupNotificationTarjetaCredito();
+setupNotificationPush();
+
+export default function App() {
+  return (
+    <IconAssetsProvider>
+      <Provider store={store}>{galleryRequested() ? <ComponentGallery /> : <Root />}</Provider>
+    </IconAssetsProvider>
+  );
+}

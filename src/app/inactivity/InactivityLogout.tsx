@@ -1,0 +1,136 @@
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { inProdMode } from '../../core/config';
+import { heightPercent, normalizeSize } from '../../core/globals';
+import { loginActions } from '../../core/slices/loginSlice';
+import { colors, fonts } from '../../core/theme';
+import { PrimaryButton } from '../../ui/components/button';
+import { IconImage, useIconAssets } from '../../ui/components/icons';
+import { BottomModal } from '../../ui/components/modal';
+
+export const IDLE_MS = 300000;
+export const ABSOLUTE_MS = 900000;
+export const NOTICE_DELAY_MS = 1000;
+
+export interface InactivityLogoutProps {
+  children?: ReactNode;
+  /** True while a member is signed in. */
+  active?: boolean;
+  /** Whether touches are timed; production builds only. */
+  idleSignOut?: boolean;
+}
+
+type Timer = ReturnType<typeof setTimeout>;
+
+/** Signs the member out after a spell without touches, and at the latest some time after sign-in. */
+export function InactivityLogout({
+  children,
+  active = false,
+  idleSignOut = inProdMode,
+}: InactivityLogoutProps) {
+  const dispatch = useDispatch();
+  const icons = useIconAssets();
+  const [noticeVisible, setNoticeVisible] = useState(false);
+  const idleTimer = useRef<Timer | null>(null);
+  const absoluteTimer = useRef<Timer | null>(null);
+  const noticeTimer = useRef<Timer | null>(null);
+  const activeRef = useRef(active);
+
+  useEffect(() => {
+    activeRef.current = active;
+  }, [active]);
+
+  const stopTimers = useCallback(() => {
+    if (idleTimer.current) clearTimeout(idleTimer.current);
+    if (absoluteTimer.current) clearTimeout(absoluteTimer.current);
+    idleTimer.current = null;
+    absoluteTimer.current = null;
+  }, []);
+
+  const expire = useCallback(() => {
+    if (!activeRef.current) return;
+    // One sign-out per session: the other timer must not fire a second one.
+    stopTimers();
+    dispatch(loginActions.fetchUserLogout());
+    if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    noticeTimer.current = setTimeout(() => setNoticeVisible(true), NOTICE_DELAY_MS);
+  }, [dispatch, stopTimers]);
+
+  useEffect(() => {
+    if (!active) return;
+    if (idleSignOut) idleTimer.current = setTimeout(expire, IDLE_MS);
+    absoluteTimer.current = setTimeout(expire, ABSOLUTE_MS);
+    return stopTimers;
+  }, [active, idleSignOut, expire, stopTimers]);
+
+  useEffect(
+    () => () => {
+      if (noticeTimer.current) clearTimeout(noticeTimer.current);
+    },
+    [],
+  );
+
+  // Watches touches on their way down without taking them: the target still gets the touch.
+  const onTouchStartCapture = () => {
+    if (!activeRef.current || !idleSignOut || !idleTimer.current) return false;
+    clearTimeout(idleTimer.current);
+    idleTimer.current = setTimeout(expire, IDLE_MS);
+    return false;
+  };
+
+  return (
+    <View
+      style={styles.fill}
+      testID="inactivity-logout"
+      onStartShouldSetResponderCapture={onTouchStartCapture}
+    >
+      <BottomModal isVisible={noticeVisible} position="center" rounded={30} id="modal-inactividad">
+        <View style={styles.notice}>
+          <IconImage src={icons.lock} size={normalizeSize(64)} tintColor={colors.PRIMARY} />
+          <Text allowFontScaling={false} style={[styles.title, { marginTop: heightPercent(12) }]}>
+            ¡Cierre de sesión!
+          </Text>
+          <Text allowFontScaling={false} style={[styles.text, { marginTop: heightPercent(16) }]}>
+            Tu sesión ha expirado por inactividad.
+          </Text>
+          <View
+            style={[
+              styles.button,
+              { marginTop: heightPercent(32), marginBottom: heightPercent(14) },
+            ]}
+          >
+            <PrimaryButton
+              id="boton-entendido-inactividad"
+              accessibilityLabel="boton-entendido-inactividad"
+              text="Entendido"
+              onPress={() => setNoticeVisible(false)}
+            />
+          </View>
+        </View>
+      </BottomModal>
+      {children}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  fill: { flex: 1 },
+  notice: { width: '100%', alignItems: 'center', paddingHorizontal: 24, paddingTop: 24 },
+  title: {
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: 18,
+    lineHeight: 22,
+    color: colors.BLACK,
+    textAlign: 'center',
+  },
+  text: {
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: 14,
+    lineHeight: 20,
+    color: colors.BLACK,
+    textAlign: 'center',
+  },
+  button: { alignSelf: 'stretch' },
+});

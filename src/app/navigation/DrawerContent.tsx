@@ -1,0 +1,180 @@
+import type { DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useState, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import type { BiometricModalType } from './BiometricToggleModal';
+import { DrawerMenuItem } from './DrawerMenuItem';
+import { DrawerMenuView } from './DrawerMenuView';
+import {
+  INITIAL_ACTIVED_ITEMS,
+  isWebAddress,
+  knowsRoute,
+  nextActivedItems,
+  type ActivedItems,
+} from './menuState';
+import type { LayoutHeader, MenuItem } from '../../core/slices/layoutSlice';
+import { loginActions } from '../../core/slices/loginSlice';
+import { getStorageItem, mergeStorageItem, openURL } from '../../core/utils';
+import * as biometrics from '../../platform/biometrics';
+import { withToggle, type WithToggleProps } from '../../ui/components/hooks';
+
+export const AUTH_BIOMETRIC_KEY = '@authBiometric';
+
+export type DrawerContentProps = DrawerContentComponentProps & {
+  headerItems: LayoutHeader;
+  menuItems: MenuItem[];
+};
+
+interface ModalState {
+  modalMsgType: BiometricModalType;
+  /** What confirming would make of the switch. */
+  switchState: boolean;
+  /** Whether the device reported enrolled biometrics; the switch entry is hidden until then. */
+  isEnrolled: boolean;
+}
+
+const INITIAL_MODAL: ModalState = {
+  modalMsgType: 'enabled',
+  switchState: false,
+  isEnrolled: false,
+};
+
+const PROMPT = { promptMessage: 'Confirma tu identidad', cancelLabel: 'Cancelar' };
+
+async function storedEnrolled(): Promise<boolean> {
+  try {
+    const record = await getStorageItem<{ enrolled?: unknown } | null>(AUTH_BIOMETRIC_KEY);
+    return record?.enrolled === true;
+  } catch {
+    return false;
+  }
+}
+
+const submenuOf = (item: MenuItem): MenuItem[] => (Array.isArray(item.submenu) ? item.submenu : []);
+
+function DrawerContentBody({
+  headerItems,
+  menuItems,
+  isToggle,
+  onToggleHandle,
+  ...rest
+}: DrawerContentProps & WithToggleProps) {
+  const { navigation } = rest;
+  const dispatch = useDispatch();
+  const [activedItems, setActivedItems] = useState<ActivedItems>(INITIAL_ACTIVED_ITEMS);
+  const [isBiometricActivated, setIsBiometricActivated] = useState(false);
+  const [modal, setModal] = useState<ModalState>(INITIAL_MODAL);
+
+  useEffect(() => {
+    let mounted = true;
+    (async () => {
+      try {
+        if (!(await biometrics.isEnrolled())) return;
+        const record = await getStorageItem<{ enrolled?: unknown } | null>(AUTH_BIOMETRIC_KEY);
+        if (!mounted) return;
+        setIsBiometricActivated(record?.enrolled === true);
+        setModal((current) => ({ ...current, isEnrolled: true }));
+      } catch {
+        // Without an answer the switch entry stays hidden.
+      }
+    })();
+    return () => {
+      mounted = false;
+    };
+  }, []);
+
+  // Rows are memoised on their flags, so the handlers must not depend on state.
+  const onPressHandle = useCallback(
+    (item: MenuItem) => {
+      const url = typeof item.url === 'string' ? item.url : '';
+      if (isWebAddress(url)) {
+        void openURL(url);
+        return;
+      }
+      setActivedItems((current) => nextActivedItems(current, item.id));
+      if (!url) return;
+      navigation.closeDrawer();
+      // A route that no mounted navigator has (a product not built in) only closes the drawer.
+      if (knowsRoute(navigation.getState(), url)) navigation.navigate(url);
+    },
+    [navigation],
+  );
+
+  const onChangeBiometricHandle = useCallback(async () => {
+    const enrolled = await storedEnrolled();
+    setModal((current) => ({
+      ...current,
+      modalMsgType: enrolled ? 'disabled' : 'enabled',
+      switchState: !enrolled,
+    }));
+    onToggleHandle(true);
+  }, [onToggleHandle]);
+
+  const onToggleModalHandle = async () => {
+    const { switchState } = modal;
+    let success = false;
+    if (switchState) {
+      try {
+        success = (await biometrics.authenticate(PROMPT)).success === true;
+      } catch {
+        success = false;
+      }
+    }
+    onToggleHandle(false);
+    setIsBiometricActivated(switchState && success);
+    try {
+      await mergeStorageItem(AUTH_BIOMETRIC_KEY, { enrolled: success });
+    } catch {
+      // The switch already shows the outcome; a later sign-in reads the record again.
+    }
+  };
+
+  const onCancelModalHandle = () => onToggleHandle(false);
+
+  const onLogoutHandle = () => {
+    navigation.closeDrawer();
+    dispatch(loginActions.fetchUserLogout());
+  };
+
+  const renderMenu = (items: MenuItem[], hasSubmenu = false): ReactNode =>
+    items.map((item) => {
+      if (item.activar && !modal.isEnrolled) return null;
+      const isActived = activedItems[String(item.id)] === true;
+      const submenu = submenuOf(item);
+      return (
+        <View key={String(item.id)} style={styles.entry}>
+          <DrawerMenuItem
+            item={item}
+            isActived={isActived}
+            hasSubmenu={hasSubmenu}
+            biometricActivated={isBiometricActivated}
+            onPressHandle={onPressHandle}
+            onChangeBiometricHandle={onChangeBiometricHandle}
+          />
+          {isActived && submenu.length > 0 ? renderMenu(submenu, true) : null}
+        </View>
+      );
+    });
+
+  return (
+    <DrawerMenuView
+      onToggleModalHandle={onToggleModalHandle}
+      onLogoutHandle={onLogoutHandle}
+      onCancelModalHandle={onCancelModalHandle}
+      renderMenu={renderMenu}
+      headerItems={headerItems ?? {}}
+      menuItems={Array.isArray(menuItems) ? menuItems : []}
+      showModal={isToggle}
+      modalMsgType={modal.modalMsgType}
+      rest={rest}
+    />
+  );
+}
+
+/** The side drawer's content: greeting, server menu, biometric switch and sign-out. */
+export const DrawerContent = withToggle<DrawerContentProps>(DrawerContentBody);
+
+const styles = StyleSheet.create({
+  entry: { marginLeft: 12 },
+});

@@ -1,0 +1,137 @@
+import {
+  createDrawerNavigator,
+  type DrawerContentComponentProps,
+  type DrawerNavigationOptions,
+} from '@react-navigation/drawer';
+import { useIsFocused } from '@react-navigation/native';
+import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useDispatch, useSelector, useStore } from 'react-redux';
+
+import { DrawerContent } from './DrawerContent';
+import { identifyMember, userProperties } from './drawerIdentity';
+import { HomeStack } from './HomeStack';
+import { WebViewScreen } from './WebViewScreen';
+import { ZorvStack } from './ZorvStack';
+import { ROUTES } from '../../core/constants';
+import { layoutActions } from '../../core/slices/layoutSlice';
+import { maintenanceActions } from '../../core/slices/maintenanceSlice';
+import { tarjetasActions } from '../../features/cards';
+import { cuentaVistaActions } from '../../features/home';
+import {
+  BeneficiosStack,
+  CuentaAhorroStack,
+  CuentaVistaStack,
+  NotificacionesStack,
+  TipsSeguridadStack,
+} from '../../features/home/stacks';
+import { personaActions } from '../../features/session';
+import * as analytics from '../../platform/analytics';
+import type { RootState } from '../store/rootReducer';
+
+export const PERSONAL_DATA_DELAY_MS = 2000;
+export const MAINTENANCE_POLL_MS = 300000;
+
+export interface DrawerScreen {
+  name: string;
+  component: ComponentType<any>;
+  initialParams?: object;
+}
+
+/**
+ * The drawer's screens in registration order. A product's stack joins with its row, for instance
+ * `{ name: ROUTES.SIMULADOR_DAP, component: DepositoPlazoStack, initialParams: { simulacion: true } }`.
+ */
+export const DRAWER_SCREENS: readonly DrawerScreen[] = [
+  { name: ROUTES.HOME, component: HomeStack },
+  { name: ROUTES.CUENTA_VISTA, component: CuentaVistaStack },
+  { name: ROUTES.ZORV, component: ZorvStack },
+  { name: ROUTES.WEBVIEW, component: WebViewScreen },
+  { name: ROUTES.CUENTA_AHORRO, component: CuentaAhorroStack },
+  { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
+  { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
+  { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
+];
+
+const SCREEN_OPTIONS: DrawerNavigationOptions = {
+  swipeEnabled: false,
+  headerShown: false,
+  drawerStyle: { width: '80%' },
+};
+
+/** Keeps a drawer screen mounted only while it is shown, so every visit starts afresh. */
+function WhileFocused({ children }: { children: ReactNode }) {
+  return useIsFocused() ? children : null;
+}
+
+const whileFocused = ({ children }: { children: ReactNode }) => (
+  <WhileFocused>{children}</WhileFocused>
+);
+
+const Drawer = createDrawerNavigator();
+
+type Layout = RootState['ui']['layout'];
+
+function DrawerPanel(props: DrawerContentComponentProps & { layout: Layout }) {
+  const { layout, ...drawer } = props;
+  return <DrawerContent {...drawer} headerItems={layout.header} menuItems={layout.menu} />;
+}
+
+/** The signed-in interface: a side drawer holding every product's stack. */
+export function DrawerNavigation() {
+  const dispatch = useDispatch();
+  const store = useStore<RootState>();
+  const layout = useSelector((s: RootState) => s.ui.layout);
+  const persona = useSelector((s: RootState) => s.entities.persona);
+  const isSignedIn = useSelector((s: RootState) => s.ui.login.isSignedIn);
+  const rut = typeof persona.rut === 'string' ? persona.rut : '';
+
+  useEffect(() => {
+    dispatch(layoutActions.fetchLayoutUIMenu());
+    dispatch(layoutActions.fetchLayoutUI());
+    dispatch(tarjetasActions.fetchTarjetaCredito());
+    dispatch(cuentaVistaActions.fetchCuentaVista());
+    const personalData = setTimeout(
+      () => dispatch(personaActions.fetchDatosPersonales()),
+      PERSONAL_DATA_DELAY_MS,
+    );
+    dispatch(maintenanceActions.fetchMaintenance());
+    const maintenancePoll = setInterval(
+      () => dispatch(maintenanceActions.fetchMaintenance()),
+      MAINTENANCE_POLL_MS,
+    );
+    return () => {
+      // Signed out within the delay: there is no session left to ask with.
+      clearTimeout(personalData);
+      clearInterval(maintenancePoll);
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (rut && isSignedIn) void identifyMember(rut);
+  }, [rut, isSignedIn]);
+
+  useEffect(() => {
+    const { entities } = store.getState();
+    void analytics.setUserProperties(
+      userProperties(
+        persona,
+        entities.cuentaVista.cuenta,
+        entities.tarjetas.tarjetasCredito.tarjetas,
+      ),
+    );
+  }, [persona, store]);
+
+  return (
+    <Drawer.Navigator
+      initialRouteName={ROUTES.HOME}
+      backBehavior="none"
+      screenOptions={SCREEN_OPTIONS}
+      screenLayout={whileFocused}
+      drawerContent={(props) => <DrawerPanel {...props} layout={layout} />}
+    >
+      {DRAWER_SCREENS.map(({ name, component, initialParams }) => (
+        <Drawer.Screen key={name} name={name} component={component} initialParams={initialParams} />
+      ))}
+    </Drawer.Navigator>
+  );
+}

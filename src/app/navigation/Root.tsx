@@ -1,0 +1,60 @@
+import { NavigationContainer } from '@react-navigation/native';
+import { useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { DrawerNavigation } from './DrawerNavigation';
+import { onFirstRootMount, setUpOutsideServices } from './rootSetup';
+import { selectIsSignedIn } from '../../core/slices/loginSlice';
+import { navigationRef } from '../../core/store/navigation';
+import { colors } from '../../core/theme';
+import { selectShowAuthBiometricScreen } from '../../features/session';
+import { selectUser, type UserState } from '../../features/session';
+import { AuthStack, BiometricoStack } from '../../features/session/stacks';
+import * as analytics from '../../platform/analytics';
+import { SafeAreaScreen } from '../../ui/components/layout';
+import { ErrorBoundary, InactivityLogout } from '../inactivity';
+
+/** The monitoring agent's name for the member, or null while no client number is known. */
+export function monitoringIdentity(user: UserState): string | null {
+  const numeroCliente = user?.numeroCliente;
+  if (numeroCliente === undefined || numeroCliente === null || Number(numeroCliente) === 0) {
+    return null;
+  }
+  const text = (value: unknown) => (value === undefined || value === null ? '' : String(value));
+  return `${text(user.rut)} - ${text(numeroCliente)} - ${text(user.primerNombre)} ${text(user.apellidoPaterno)}`;
+}
+
+/** The top of the interface: the frame, the session guards and one of three navigation trees. */
+export function Root() {
+  setUpOutsideServices();
+  const isSignedIn = useSelector(selectIsSignedIn);
+  const showAuthBiometricScreen = useSelector(selectShowAuthBiometricScreen);
+  const user = useSelector(selectUser);
+
+  useEffect(() => {
+    void onFirstRootMount();
+  }, []);
+
+  useEffect(() => {
+    const identity = monitoringIdentity(user);
+    if (identity) void analytics.identifyUser(identity);
+  }, [user]);
+
+  const tree = !isSignedIn ? (
+    <AuthStack />
+  ) : showAuthBiometricScreen ? (
+    <BiometricoStack />
+  ) : (
+    <DrawerNavigation />
+  );
+
+  return (
+    <SafeAreaScreen barBgColor={colors.PRIMARY} bgColor={colors.MIDDLE_WHITE}>
+      <InactivityLogout active={isSignedIn}>
+        <ErrorBoundary>
+          <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+        </ErrorBoundary>
+      </InactivityLogout>
+    </SafeAreaScreen>
+  );
+}

@@ -1,0 +1,157 @@
+import { createAction } from '@reduxjs/toolkit';
+import { call, put, take } from 'redux-saga/effects';
+
+import { EFFECT_MODULES } from './rootEffects';
+import { CLEAR_STATE, clearState, rootReducer } from './rootReducer';
+import { createAppStore } from './store';
+import { LOADING } from '../../core/constants';
+import { loadingActions } from '../../core/slices/loadingSlice';
+import { loginActions } from '../../core/slices/loginSlice';
+import { maintenanceActions } from '../../core/slices/maintenanceSlice';
+import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+
+const ENTITY_KEYS = [
+  'movimientos',
+  'cuentaVista',
+  'cuentaAhorro',
+  'remanente',
+  'seguro',
+  'monedero',
+  'tarjetas',
+  'banners',
+  'beneficio',
+  'user',
+  'destinatarios',
+  'factoresSeguridad',
+  'creditoHipotecario',
+  'transferencias',
+  'capitalizacion',
+  'creditoConsumo',
+  'creditoConsumoSimulador',
+  'gestionClave',
+  'cuotaParticipacion',
+  'dashboard',
+  'tipo',
+  'solicituCuentaVista',
+  'persona',
+  'transferenciasEntreProductos',
+  'indicadorEconomico',
+  'maintenance',
+  'historialTransferencias',
+  'notificaciones',
+  'depositoPlazo',
+  'convenio',
+  'listaNegra',
+  'oferta',
+  'legacyToken',
+  'validarPersona',
+];
+const UI_KEYS = [
+  'authBiometric',
+  'screenError',
+  'dropLoading',
+  'historialTransferenciasUi',
+  'monederoUI',
+  'messages',
+  'stepper',
+  'loading',
+  'layout',
+  'button',
+  'login',
+];
+
+describe('state tree', () => {
+  const initial = rootReducer(undefined, { type: '@@init' });
+
+  it('mounts 34 entity slices and 11 interface slices under their keys, in order', () => {
+    expect(Object.keys(initial.entities)).toEqual(ENTITY_KEYS);
+    expect(Object.keys(initial.ui)).toEqual(UI_KEYS);
+  });
+
+  it('starts with all 45 loading flags true', () => {
+    const flags = Object.values(LOADING);
+    expect(flags).toHaveLength(45);
+    expect(Object.keys(initial.ui.loading).sort()).toEqual([...flags].sort());
+    expect(Object.values(initial.ui.loading).every((v) => v === true)).toBe(true);
+  });
+
+  it('CLEAR_STATE rebuilds the whole tree after any activity', () => {
+    let state = initial;
+    for (const action of [
+      loadingActions.setLoading({ name: LOADING.BANCOS, isLoading: false }),
+      loadingActions.setLoading({ name: 'notInTheTable', isLoading: false }),
+      loginActions.fetchUserSuccess(),
+      screenErrorActions.setScreenError({ isError: true, customMessage: 'x' }),
+      maintenanceActions.fetchMaintenanceError(),
+    ]) {
+      state = rootReducer(state, action);
+    }
+    expect(state).not.toEqual(initial);
+    const cleared = rootReducer(state, clearState());
+    expect(cleared).toEqual(initial);
+    expect(cleared.ui.loading.bancosLoading).toBe(true);
+    expect(cleared.ui.loading).not.toHaveProperty('notInTheTable');
+    expect(cleared.ui.login).toEqual({ error: null, isSignedIn: false });
+    expect(cleared.entities.maintenance.maintenance).toEqual({
+      success: false,
+      error: false,
+      data: [],
+    });
+    expect(cleared.ui.layout).toEqual({ header: {}, footer: {}, menu: [] });
+  });
+
+  it('routes the two "historialTransferencias" slices apart by reducer name', () => {
+    const scroll = rootReducer(initial, {
+      type: 'historialTransferencias/setStatusScrollEnd',
+      payload: true,
+    });
+    expect(scroll.entities.historialTransferencias).toBe(initial.entities.historialTransferencias);
+    expect(scroll.ui.historialTransferenciasUi).not.toBe(initial.ui.historialTransferenciasUi);
+
+    const data = rootReducer(initial, {
+      type: 'historialTransferencias/fetchHistorialTransferenciasSuccess',
+      payload: [],
+    });
+    expect(data.ui.historialTransferenciasUi).toBe(initial.ui.historialTransferenciasUi);
+    expect(data.entities.historialTransferencias).not.toBe(
+      initial.entities.historialTransferencias,
+    );
+  });
+
+  it.each([
+    [loadingActions.setLoading({ name: 'x', isLoading: true }).type, 'loading/setLoading'],
+    [loginActions.fetchUserAuth({ rut: '1', password: 'p' }).type, 'fetchUserAuth'],
+    [loginActions.fetchUserLogout().type, 'fetchUserLogout'],
+    [loginActions.cleanFetchUserError().type, 'login/cleanFetchUserError'],
+    [maintenanceActions.fetchMaintenance().type, 'fetchMaintenance'],
+    [screenErrorActions.setScreenError().type, 'screenError/setScreenError'],
+    [clearState().type, CLEAR_STATE],
+  ])('action type %s is %s', (type, expected) => expect(type).toBe(expected));
+});
+
+describe('store', () => {
+  it('starts the 33 effect modules', () => {
+    expect(EFFECT_MODULES).toHaveLength(33);
+    expect(new Set(EFFECT_MODULES).size).toBe(33);
+  });
+
+  it('keeps running watchers across CLEAR_STATE, and a late result lands in the rebuilt state', async () => {
+    const { store, effectRunner } = createAppStore();
+    const trigger = createAction('testSlowTrigger');
+    let release: () => void = () => {};
+    const gate = new Promise<void>((r) => (release = r));
+    effectRunner.run(function* () {
+      yield take(trigger.type);
+      yield call(() => gate);
+      yield put(loadingActions.setLoading({ name: LOADING.BANCOS, isLoading: false }));
+    });
+    store.dispatch(trigger());
+    store.dispatch(loginActions.fetchUserSuccess());
+    store.dispatch(clearState());
+    expect(store.getState().ui.login.isSignedIn).toBe(false);
+    release();
+    await gate;
+    await Promise.resolve();
+    expect(store.getState().ui.loading.bancosLoading).toBe(false);
+  });
+});
