@@ -2,76 +2,28 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   clearScenarios,
+  monthBack,
+  openFromDrawer,
+  pickMonth,
+  requestsTo,
   resetSandbox,
-  sandboxGet,
   scenario,
-  signIn,
-  usedDevice,
+  screenshots,
+  signedIn,
   watchConsole,
   unexpected,
 } from './support';
-import { MONTHS } from '../src/core/constants/dates';
 
-const CAMILA = { rut: '15432198-5', password: 'demo1234' };
 const CUENTA_VISTA = 70012345;
 const MONEDERO = 90054321;
 
 const MOVEMENTS_PATH = '/qa/api/movimiento/v1/obtener';
 const MARK_PATH = '/qa/api/notificacion/notificacion/leida/v1/marcar';
 
-/** The month `back` months before the current one in Chile, with its first and last day. */
-function monthBack(back: number) {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
-    new Date(),
-  );
-  const [y, m] = today.split('-').map(Number);
-  const index = y * 12 + (m - 1) - back;
-  const year = Math.floor(index / 12);
-  const month = index % 12;
-  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-  const mm = String(month + 1).padStart(2, '0');
-  return {
-    year: String(year),
-    name: MONTHS[month],
-    inicio: `${year}-${mm}-01`,
-    termino: `${year}-${mm}-${String(last).padStart(2, '0')}`,
-  };
-}
-
-async function look(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/accounts-${name}.png` });
-}
-
-async function signedIn(page: Page) {
-  await usedDevice(page);
-  await page.goto('/');
-  await signIn(page, CAMILA.rut, CAMILA.password);
-  await expect(page.getByTestId('header-menu')).toBeVisible();
-}
-
-/** Opens the drawer from the dashboard and presses the entry, opening its group when closed. */
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByTestId('header-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
-  const group = entry.split('-').slice(0, 3).join('-');
-  if (group !== entry && !(await page.getByTestId(entry).isVisible())) {
-    await page.getByTestId(group).click();
-  }
-  await page.getByTestId(entry).click();
-  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
-}
-
-async function pickMonth(page: Page, month: { year: string; name: string }) {
-  await page.getByTestId('month-year-picker').click();
-  await page.getByTestId(`month-year-picker-year-${month.year}`).click();
-  await page.getByTestId(`month-year-picker-month-${month.name}`).click();
-  await page.getByTestId('month-year-picker-success').click();
-  await expect(page.getByText(`${month.name} ${month.year}`)).toBeVisible();
-}
+const look = screenshots('accounts');
 
 async function lastMovementsRequest(page: Page) {
-  const sent = await sandboxGet(page.request, `/requests?path=${MOVEMENTS_PATH}`);
-  return sent.requests.at(-1)?.body.params;
+  return (await requestsTo(page.request, MOVEMENTS_PATH)).at(-1)?.body.params;
 }
 
 const rows = (page: Page) => page.getByTestId(/^movimiento-/);
@@ -230,8 +182,8 @@ test('notifications: the bell opens the inbox, and reading clears its flag', asy
   await page.waitForTimeout(800);
   await look(page, 'all-read');
 
-  const marks = await sandboxGet(page.request, `/requests?path=${MARK_PATH}`);
-  expect(marks.requests.map((r: { body: unknown }) => r.body)).toEqual([
+  const marks = await requestsTo(page.request, MARK_PATH);
+  expect(marks.map((r) => r.body)).toEqual([
     { params: { idNotificacion: '109' } },
     { params: { idNotificacion: '108' } },
     { params: { idNotificacion: '105' } },

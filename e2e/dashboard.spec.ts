@@ -2,17 +2,24 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   clearScenarios,
+  demoMembers,
+  expectSignedIn,
+  passwordOf,
   resetSandbox,
+  rutOf,
   sandboxGet,
   sandboxPost,
   scenario,
+  screenshots,
+  signedIn,
   signIn,
+  unexpected,
   usedDevice,
   watchConsole,
 } from './support';
 
-const CAMILA = { rut: '15432198-5', password: 'demo1234' };
-const VALENTINA = { rut: '17654321-3', password: 'nueva123' };
+const CAMILA = demoMembers.everyProduct;
+const VALENTINA = demoMembers.firstDevice;
 
 const PRODUCTOS_PATH = '/qa/api/dashboard/mobile/v1/obtener';
 const CUOTAS_PATH = '/qa/api/cuotaparticipacion/cuota/v1/obtener';
@@ -22,22 +29,7 @@ const CUENTAS_PATH = '/qa/api/cuentavista/cuenta/v1/obtener';
 // the journey lays it where the app keeps it.
 const PUSH_TOKEN = 'journey-device-push-token';
 
-// The browser reports every refused request on its console; where a refusal is the point of the
-// journey, only these reports are let through.
-const refusedRequest = /^Failed to load resource: the server responded with a status of \d+/;
-const unexpected = (problems: string[]) => problems.filter((p) => !refusedRequest.test(p));
-
-/** Saves a screenshot once the screen has stopped moving. */
-async function look(page: Page, name: string) {
-  let last: Buffer | undefined;
-  for (let i = 0; i < 12; i++) {
-    const shot = await page.screenshot();
-    if (last?.equals(shot)) break;
-    last = shot;
-    await page.waitForTimeout(250);
-  }
-  await page.screenshot({ path: `test-results/dashboard-${name}.png` });
-}
+const look = screenshots('dashboard');
 
 const registros = async (request: Parameters<typeof sandboxGet>[0]) =>
   (await sandboxGet(request, '/notificaciones/registros')).registros as {
@@ -72,7 +64,7 @@ test('first sign-in on a device: welcome sheet, tour and one push registration',
   }, PUSH_TOKEN);
   await page.goto('/');
   await page.getByTestId('onboarding-skip').click();
-  await signIn(page, VALENTINA.rut, VALENTINA.password);
+  await signIn(page, rutOf(VALENTINA), passwordOf(VALENTINA));
 
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByText('¡Bienvenida Valentina!')).toBeVisible();
@@ -131,10 +123,7 @@ test.describe('a known device', () => {
 
   test('balances, unread bell, tiles, sharing and the credit offer', async ({ page, request }) => {
     const problems = watchConsole(page);
-    await usedDevice(page);
-    await page.goto('/');
-    await signIn(page, CAMILA.rut, CAMILA.password);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await signedIn(page, CAMILA);
 
     // Four accounts of the default list, then her member shares (paid by account: no button).
     await expect(page.getByTestId(/^dashboard-pagina-/)).toHaveCount(5);
@@ -161,7 +150,7 @@ test.describe('a known device', () => {
     await expect
       .poll(() => page.evaluate(() => navigator.clipboard.readText()))
       .toBe(
-        'Camila Andrea Rojas Muñoz\n15432198-5\ncamila.rojas@correo.example\nVelmarin\nCuenta Vista\n90054321',
+        `Camila Andrea Rojas Muñoz\n${rutOf(CAMILA)}\ncamila.rojas@correo.example\nVelmarin\nCuenta Vista\n90054321`,
       );
 
     await page.getByTestId('dashboard-ocultar-monto').click();
@@ -205,8 +194,8 @@ test.describe('a known device', () => {
     await scenario(request, { path: CUOTAS_PATH, mode: 'error', code: '7' });
     await sandboxPost(request, '/banner-estacional', { publicado: false });
     await page.goto('/');
-    await signIn(page, CAMILA.rut, CAMILA.password);
-    await expect(page.getByTestId('home-screen')).toBeVisible();
+    await signIn(page, rutOf(CAMILA), passwordOf(CAMILA));
+    await expectSignedIn(page);
 
     // No tiles and no share page; the accounts and the simulator stay.
     await expect(page.getByText('Mi simulador')).toBeVisible();

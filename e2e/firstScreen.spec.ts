@@ -1,16 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-test('the web build opens on the login screen with a clean console', async ({ page }) => {
-  const problems: string[] = [];
-  page.on('console', (msg) => {
-    if (msg.type() === 'error') problems.push(msg.text());
-  });
-  page.on('pageerror', (err) => problems.push(err.message));
+import { usedDevice, watchConsole } from './support';
 
+test('the web build opens on the login screen with a clean console', async ({ page }) => {
+  const problems = watchConsole(page);
   // A device that has been used before: the onboarding slides do not cover the login screen.
-  await page.addInitScript(() => {
-    window.localStorage.setItem('@login', JSON.stringify({ firstTime: false }));
-  });
+  await usedDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('login-view')).toBeVisible();
   await expect(page.getByTestId('username')).toBeVisible();

@@ -1,19 +1,27 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { resetSandbox, sandboxGet, sandboxPost, signIn, usedDevice, watchConsole } from './support';
+import {
+  demoMembers,
+  requestsTo,
+  resetSandbox,
+  rutOf,
+  sandboxPost,
+  screenshots,
+  signIn,
+  unexpected,
+  usedDevice,
+  watchConsole,
+  type MemberSeed,
+} from './support';
 import { coordenadaValor, SMS_CODE } from '../sandbox/services/factorState';
 
 const GESTION = '/qa/api/gestionclave/';
 
-// The browser reports the business refusals (422) of the wrong answers a journey gives on purpose.
-const unexpected = (problems: string[]) =>
-  problems.filter((p) => !p.includes('the server responded with a status of 422'));
+const look = screenshots('password');
 
 /** Requests the flow sent to one password-management path, in arrival order. */
-async function requestsTo(request: APIRequestContext, path: string) {
-  const { requests } = await sandboxGet(request, `/requests?path=${GESTION}${path}`);
-  return requests as { headers: Record<string, string>; statusCode?: number }[];
-}
+const gestionRequests = (request: APIRequestContext, path: string) =>
+  requestsTo(request, `${GESTION}${path}`);
 
 async function openFromLogin(page: Page, link: 'link-recuperar-clave' | 'link-crear-clave') {
   await usedDevice(page);
@@ -23,9 +31,10 @@ async function openFromLogin(page: Page, link: 'link-recuperar-clave' | 'link-cr
   await expect(page.getByTestId('rut-step')).toBeVisible();
 }
 
-async function identify(page: Page, rut: string, serie: string) {
-  await page.getByTestId('input-rut').fill(rut);
-  await page.getByTestId('input-serie').fill(serie);
+/** Types the member's RUT and identity card serial as printed, and passes the captcha. */
+async function identify(page: Page, member: MemberSeed) {
+  await page.getByTestId('input-rut').fill(rutOf(member, 'display'));
+  await page.getByTestId('input-serie').fill(member.serieCedula ?? '');
   await page.getByTestId('button-continuar').click();
   await page.getByTestId('captcha-verificar').click();
   await expect(page.getByTestId('method-step')).toBeVisible();
@@ -65,16 +74,16 @@ test('recovers the password with the coordinates card, then signs in with it', a
   await expect(page.getByText('RECUPERACIÓN DE CLAVE')).toBeVisible();
   await page.getByTestId('link-serie-help').click();
   await expect(page.getByText('¿Dónde está el número de serie?')).toBeVisible();
-  await page.screenshot({ path: 'test-results/password-serie-help.png' });
+  await look(page, 'serie-help');
   await page.getByTestId('button-serie-help-entendido').click();
   await expect(page.getByText('¿Dónde está el número de serie?')).toBeHidden();
-  await page.screenshot({ path: 'test-results/password-identity.png' });
-  await identify(page, '15.432.198-5', 'A11223344');
+  await look(page, 'identity');
+  await identify(page, demoMembers.everyProduct);
 
   await page.getByTestId('option-card').click();
   await expect(page.getByText(/Tarjeta de Coordenadas Nº 88120045/)).toBeVisible();
   await expect(page.getByTestId('countdown-time')).toHaveText(/^0[12]:\d\d Min para autorizar$/);
-  await page.screenshot({ path: 'test-results/password-coordinates.png' });
+  await look(page, 'coordinates');
 
   // A wrong card value first: the same positions are asked again.
   const asked = await page.getByTestId('coordenada-label-1').textContent();
@@ -94,24 +103,21 @@ test('recovers the password with the coordinates card, then signs in with it', a
   await page.getByTestId('input-confirma-clave').fill('Velma12 ');
   await expect(page.getByText('Tu clave no debe tener espacios')).toBeVisible();
   await expect(page.getByTestId('button-crear')).toBeDisabled();
-  await page.screenshot({ path: 'test-results/password-rules.png' });
+  await look(page, 'rules');
 
   await createPassword(page, 'Velma123');
   await expect(page.getByText('¡Clave recuperada!')).toBeVisible();
-  await page.screenshot({ path: 'test-results/password-success.png' });
-  const [recovery] = await requestsTo(request, 'clave/v1/recuperar');
+  await look(page, 'success');
+  const [recovery] = await gestionRequests(request, 'clave/v1/recuperar');
   expect(recovery.headers.track).toMatch(/-20$/);
 
   await page.getByTestId('button-ingresar').click();
   await expect(page.getByTestId('login-view')).toBeVisible();
-  await signIn(page, '15.432.198-5', 'Velma123');
+  await signIn(page, rutOf(demoMembers.everyProduct, 'display'), 'Velma123');
   await expect(page.getByTestId('login-view')).toBeHidden({ timeout: 15_000 });
-  const { requests } = await sandboxGet(
-    request,
-    '/requests?path=/qa/api/auth/externo/token/v1/obtener',
-  );
-  expect(requests.at(-1).statusCode).toBe(200);
-  await page.screenshot({ path: 'test-results/password-signed-in.png' });
+  const sessions = await requestsTo(request, '/qa/api/auth/externo/token/v1/obtener');
+  expect(sessions.at(-1)?.statusCode).toBe(200);
+  await look(page, 'signed-in');
   expect(unexpected(problems)).toEqual([]);
 });
 
@@ -123,25 +129,33 @@ test('creates a password with PassVelmarin, approved after a few checks', async 
   await sandboxPost(request, '/passvelmarin', { decision: 'approve', afterChecks: 3 });
   await openFromLogin(page, 'link-crear-clave');
   await expect(page.getByText('CREACIÓN CLAVE')).toBeVisible();
-  await identify(page, '13.579.246-2', 'A13579246');
+  await identify(page, demoMembers.passVelmarin);
   // This member has no coordinates card.
   await expect(page.getByTestId('option-card')).toHaveCount(0);
 
   await page.getByTestId('option-passvelmarin').click();
   await page.getByTestId('button-autorizar-passvelmarin').click();
   await expect(page.getByText('Autoriza ingresando tu clave PassVelmarin')).toBeVisible();
-  await page.screenshot({ path: 'test-results/password-passvelmarin-wait.png' });
+  await look(page, 'passvelmarin-wait');
   // Three answers still waiting, 3 seconds apart, then the approval.
   await expect(page.getByTestId('password-step')).toBeVisible({ timeout: 20_000 });
 
   await createPassword(page, 'Tomas123');
   await expect(page.getByText('¡Clave creada!')).toBeVisible();
-  const checks = await requestsTo(request, 'passvelmarin/desafio/v1/validar/135792462');
+  const checks = await gestionRequests(
+    request,
+    `passvelmarin/desafio/v1/validar/${rutOf(demoMembers.passVelmarin, 'compact')}`,
+  );
   expect(checks).toHaveLength(4);
   expect(checks.every((c) => c.headers.track.endsWith('-17'))).toBe(true);
   // The approval ended the checks.
   await page.waitForTimeout(4000);
-  expect(await requestsTo(request, 'passvelmarin/desafio/v1/validar/135792462')).toHaveLength(4);
+  expect(
+    await gestionRequests(
+      request,
+      `passvelmarin/desafio/v1/validar/${rutOf(demoMembers.passVelmarin, 'compact')}`,
+    ),
+  ).toHaveLength(4);
   expect(unexpected(problems)).toEqual([]);
 });
 
@@ -152,33 +166,38 @@ test('an expired SMS code shows the time-out record, and its retry sends a new c
   const problems = watchConsole(page);
   await openFromLogin(page, 'link-recuperar-clave');
   // The captcha fails first: a notice in Spanish, and "Continuar" opens it again.
-  await page.getByTestId('input-rut').fill('10.293.847-k');
-  await page.getByTestId('input-serie').fill('A10293847');
+  const blocked = demoMembers.blockedPassword;
+  await page.getByTestId('input-rut').fill(rutOf(blocked, 'display'));
+  await page.getByTestId('input-serie').fill(blocked.serieCedula ?? '');
   await page.getByTestId('button-continuar').click();
   await page.getByTestId('captcha-error').click();
   await expect(page.getByTestId('captcha-notice')).toContainText(
     'No pudimos completar la verificación de seguridad',
   );
   await expect(page.getByTestId('captcha')).toBeHidden();
-  await page.screenshot({ path: 'test-results/password-captcha-notice.png' });
+  await look(page, 'captcha-notice');
   await page.getByTestId('button-continuar').click();
   await page.getByTestId('captcha-verificar').click();
   await expect(page.getByTestId('method-step')).toBeVisible();
 
   await page.getByTestId('option-sms').click();
   await expect(page.getByText(/\+569\*\*\*\*6666 para validar la transacción\./)).toBeVisible();
-  await page.screenshot({ path: 'test-results/password-sms.png' });
-  await expect(await requestsTo(request, 'otp/desafio/v1/obtener/10293847k')).toHaveLength(1);
+  await look(page, 'sms');
+  await expect(
+    await gestionRequests(request, `otp/desafio/v1/obtener/${rutOf(blocked, 'compact')}`),
+  ).toHaveLength(1);
 
   await sandboxPost(request, '/sms/expire', {});
   await typeSms(page, SMS_CODE);
   await page.getByTestId('button-autorizar').click();
   await expect(page.getByText('¡Se agotó el tiempo!')).toBeVisible();
-  await page.screenshot({ path: 'test-results/password-sms-timeout.png' });
+  await look(page, 'sms-timeout');
 
   await page.getByTestId('button-reintentar').click();
   await expect(page.getByTestId('input-sms-1')).toBeVisible();
-  await expect(await requestsTo(request, 'otp/desafio/v1/obtener/10293847k')).toHaveLength(2);
+  await expect(
+    await gestionRequests(request, `otp/desafio/v1/obtener/${rutOf(blocked, 'compact')}`),
+  ).toHaveLength(2);
   await typeSms(page, SMS_CODE);
   await page.getByTestId('button-autorizar').click();
   await createPassword(page, 'Maria123');
@@ -192,7 +211,7 @@ test('three wrong coordinates block the card; the member can still pick SMS', as
 }) => {
   const problems = watchConsole(page);
   await openFromLogin(page, 'link-crear-clave');
-  await identify(page, '9.876.543-3', 'B98765432');
+  await identify(page, demoMembers.noPassword);
   await page.getByTestId('option-card').click();
   for (const attempt of [1, 2, 3]) {
     await expect(page.getByTestId('input-coordenada-1')).toBeVisible();
@@ -204,8 +223,11 @@ test('three wrong coordinates block the card; the member can still pick SMS', as
     page.getByText('Tu Tarjeta de Coordenadas está bloqueada. Te invitamos a autorizar con SMS.'),
   ).toBeVisible();
   await expect(page.getByTestId('button-reintentar')).toHaveCount(0);
-  await page.screenshot({ path: 'test-results/password-card-blocked.png' });
-  const checks = await requestsTo(request, 'tarjetacoordenada/desafio/v1/validar/98765433');
+  await look(page, 'card-blocked');
+  const checks = await gestionRequests(
+    request,
+    `tarjetacoordenada/desafio/v1/validar/${rutOf(demoMembers.noPassword, 'compact')}`,
+  );
   expect(checks.map((c) => c.statusCode)).toEqual([422, 422, 422]);
 
   await page.getByTestId('option-sms').click();

@@ -1,71 +1,35 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  demoMembers,
+  monthBack,
+  openFromDrawer,
+  pickMonth,
+  requestsTo,
   resetSandbox,
   SANDBOX,
-  sandboxGet,
   sandboxPost,
   scenario,
-  signIn,
-  usedDevice,
+  screenshots,
+  signedIn,
   watchConsole,
   unexpected,
 } from './support';
-import { MONTHS } from '../src/core/constants/dates';
 
-const CAMILA = { rut: '15432198-5', password: 'demo1234' };
 const AHORRO_VISTA = 30022334;
 
 const LIST_PATH = '/qa/api/cuentaahorro/cuenta/v1/obtener';
 const MOVEMENTS_PATH = '/qa/api/mscuentaahorromovimiento/cuentaahorro/movimiento/v1/obtener';
 
-/** Two months before the current one in Chile, with its first and last day. */
-function monthTwoBack() {
-  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
-    new Date(),
-  );
-  const [y, m] = today.split('-').map(Number);
-  const index = (y * 12 + (m - 1) - 2) as number;
-  const year = Math.floor(index / 12);
-  const month = index % 12;
-  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
-  const mm = String(month + 1).padStart(2, '0');
-  return {
-    year: String(year),
-    name: MONTHS[month],
-    inicio: `${year}-${mm}-01`,
-    termino: `${year}-${mm}-${String(last).padStart(2, '0')}`,
-  };
-}
-
-async function look(page: Page, name: string) {
-  await page.screenshot({ path: `test-results/savings-${name}.png` });
-}
-
-/** Opens the drawer from the dashboard and presses the entry, opening its group when closed. */
-async function openFromDrawer(page: Page, entry: string) {
-  await page.getByTestId('header-menu').click();
-  await expect(page.getByTestId('drawer-header')).toBeInViewport();
-  const group = entry.split('-').slice(0, 3).join('-');
-  if (group !== entry && !(await page.getByTestId(entry).isVisible())) {
-    await page.getByTestId(group).click();
-  }
-  await page.getByTestId(entry).click();
-  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
-}
+const look = screenshots('savings');
 
 const title = (page: Page, name: string) => page.getByText(name, { exact: true });
 
-async function signedIn(page: Page) {
-  await usedDevice(page);
-  await page.goto('/');
-  await signIn(page, CAMILA.rut, CAMILA.password);
-  await expect(page.getByTestId('header-menu')).toBeVisible();
-}
-
 /** What the movements service itself holds for the account and month. */
 async function serviceMovements(request: APIRequestContext, inicio: string, termino: string) {
-  const { token } = await sandboxPost(request, '/token', { rut: CAMILA.rut });
+  const { token } = await sandboxPost(request, '/token', {
+    rut: demoMembers.everyProduct.rut,
+  });
   const res = await request.post(`${SANDBOX}${MOVEMENTS_PATH}`, {
     headers: { Authorization: `Bearer ${token}` },
     data: {
@@ -108,17 +72,11 @@ test('savings: an account, a month from the picker, its filter and its pages', a
   await expect(page.getByText(String(AHORRO_VISTA)).first()).toBeVisible();
   await expect(page.getByTestId('movimiento-ahorro').first()).toBeVisible();
 
-  const month = monthTwoBack();
-  await page.getByTestId('month-year-picker').click();
-  await page.getByTestId(`month-year-picker-year-${month.year}`).click();
-  await page.getByTestId(`month-year-picker-month-${month.name}`).click();
-  await look(page, 'month-picker');
-  await page.getByTestId('month-year-picker-success').click();
-  await expect(page.getByText(`${month.name} ${month.year}`)).toBeVisible();
+  const month = monthBack(2);
+  await pickMonth(page, month);
 
-  const sent = await sandboxGet(request, `/requests?path=${MOVEMENTS_PATH}`);
-  const last = sent.requests.at(-1);
-  expect(last.body.params).toEqual({
+  const last = (await requestsTo(request, MOVEMENTS_PATH)).at(-1);
+  expect(last?.body.params).toEqual({
     fechaInicio: month.inicio,
     fechaTermino: month.termino,
     numeroCuenta: AHORRO_VISTA,

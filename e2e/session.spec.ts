@@ -2,58 +2,44 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   clearScenarios,
+  demoMembers,
+  expectSignedIn,
+  openDrawer,
+  passwordOf,
+  requestsTo,
   resetSandbox,
+  rutOf,
   sandboxGet,
   scenario,
+  screenshots,
+  signedIn,
   signIn,
+  signOut,
   usedDevice,
   watchConsole,
   unexpected,
+  type MemberSeed,
 } from './support';
 
-const CAMILA = { rut: '15432198-5', password: 'demo1234' };
-const ROBERTO = { rut: '12876543-3', password: 'huella12' };
-const CLAUDIA = { rut: '11222333-9', password: 'clave123' };
-const MARIA_JOSE = { rut: '10293847-k', password: 'bloq1234' };
+const login = (member: MemberSeed) => ({
+  rut: rutOf(member),
+  password: passwordOf(member),
+});
+const CAMILA = login(demoMembers.everyProduct);
+const ROBERTO = login(demoMembers.fingerprint);
+const CLAUDIA = login(demoMembers.oneWrongPassword);
+const MARIA_JOSE = login(demoMembers.blockedPassword);
 
 const SESSION_PATH = '/qa/api/auth/externo/token/v1/obtener';
 const ABORT_PATH = '/qa/api/auth/externo/token/v1/abortar';
 const LEGACY_GRANT_PATH = '/legado/qrt/oauth/token';
 const MAINTENANCE_PATH = '/qa/api/configuracion/mantencion/v1/obtener';
 
-/** Saves a screenshot once the screen has stopped moving (or after a few tries, for loops). */
-async function look(page: Page, name: string) {
-  let last: Buffer | undefined;
-  for (let i = 0; i < 12; i++) {
-    const shot = await page.screenshot();
-    if (last?.equals(shot)) break;
-    last = shot;
-    await page.waitForTimeout(250);
-  }
-  await page.screenshot({ path: `test-results/session-${name}.png` });
-}
-
-async function expectSignedIn(page: Page) {
-  await expect(page.getByTestId('home-screen')).toBeVisible();
-  await expect(page.getByTestId('header-menu')).toBeVisible();
-  await expect(page.getByTestId('login-view')).toHaveCount(0);
-}
+const look = screenshots('session');
 
 /** A touch that leads nowhere: the logo in the middle of the home header. */
 async function touchLogo(page: Page) {
   await page.getByTestId('header').click();
-}
-
-async function openDrawer(page: Page) {
-  await page.getByTestId('header-menu').click();
-  // Open once the panel has slid all the way in.
-  await expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
-}
-
-async function signOut(page: Page) {
-  await openDrawer(page);
-  await page.getByTestId('cerrar-sesion').click();
-  await expect(page.getByTestId('home-screen')).toHaveCount(0);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -141,8 +127,8 @@ test('first visit: onboarding, sign-in, server menu, sign-out', async ({ page, r
   await expectSignedIn(page);
 
   await signOut(page);
-  const aborts = await sandboxGet(request, `/requests?path=${ABORT_PATH}`);
-  expect(aborts.requests.map((r: { statusCode: number }) => r.statusCode)).toEqual([200]);
+  const aborts = await requestsTo(request, ABORT_PATH);
+  expect(aborts.map((r) => r.statusCode)).toEqual([200]);
 
   // The welcome was seen, so no slides: the greeting and the password field, the RUT kept from
   // the sign-in.
@@ -295,11 +281,8 @@ test('an expired session reported by the backend leads back to the login screen'
   request,
 }) => {
   const problems = watchConsole(page);
-  await usedDevice(page);
   await page.clock.install();
-  await page.goto('/');
-  await signIn(page, CAMILA.rut, CAMILA.password);
-  await expectSignedIn(page);
+  await signedIn(page);
   await openDrawer(page);
   await expect(page.getByTestId('drawer-menu')).toBeVisible();
   await page.getByTestId('drawer-item-1').click();
@@ -320,10 +303,10 @@ test('an expired session reported by the backend leads back to the login screen'
 
   await expect(page.getByTestId('login-view')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
-  const maintenance = await sandboxGet(request, `/requests?path=${MAINTENANCE_PATH}`);
-  expect(maintenance.requests.map((r: { statusCode: number }) => r.statusCode)).toEqual([200, 403]);
+  const maintenance = await requestsTo(request, MAINTENANCE_PATH);
+  expect(maintenance.map((r) => r.statusCode)).toEqual([200, 403]);
   // An expired session is not aborted: there is no session left to abort.
-  expect((await sandboxGet(request, `/requests?path=${ABORT_PATH}`)).requests).toEqual([]);
+  expect(await requestsTo(request, ABORT_PATH)).toEqual([]);
   // The inactivity notice is not shown for it, and the member can sign in again.
   await page.clock.runFor(2000);
   await expect(page.getByText('¡Cierre de sesión!')).toHaveCount(0);
@@ -339,11 +322,8 @@ test('the member is signed out 15 minutes after sign-in and told why', async ({
   request,
 }) => {
   const problems = watchConsole(page);
-  await usedDevice(page);
   await page.clock.install();
-  await page.goto('/');
-  await signIn(page, CAMILA.rut, CAMILA.password);
-  await expectSignedIn(page);
+  await signedIn(page);
 
   // Touching the screen every four minutes keeps the idle timer back, not the absolute one.
   for (let i = 0; i < 3; i++) {
@@ -359,8 +339,7 @@ test('the member is signed out 15 minutes after sign-in and told why', async ({
   await expect(notice.getByText('¡Cierre de sesión!')).toBeVisible();
   await expect(notice.getByText('Tu sesión ha expirado por inactividad.')).toBeVisible();
   await look(page, 'inactivity');
-  const aborts = await sandboxGet(request, `/requests?path=${ABORT_PATH}`);
-  expect(aborts.requests).toHaveLength(1);
+  expect(await requestsTo(request, ABORT_PATH)).toHaveLength(1);
 
   await page.getByTestId('boton-entendido-inactividad').click();
   await expect(notice).toHaveCount(0);

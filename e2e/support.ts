@@ -1,5 +1,10 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
+import { demoMembers, passwordOf, rutOf, type MemberSeed } from '../sandbox/seed';
+import { MONTHS } from '../src/core/constants/dates';
+
+export { demoMembers, passwordOf, rutOf, type MemberSeed };
+
 /** The sandbox the journeys run against (started by the Playwright config). */
 export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4110'}`;
 
@@ -64,6 +69,16 @@ export async function signIn(page: Page, rut: string, password: string): Promise
   await page.getByTestId('button-login').click();
 }
 
+/** What the sandbox received on a service path, in arrival order. */
+export async function requestsTo(request: APIRequestContext, path: string) {
+  const { requests } = await sandboxGet(request, `/requests?path=${encodeURIComponent(path)}`);
+  return requests as {
+    body: { params?: unknown } & Record<string, unknown>;
+    headers: Record<string, string>;
+    statusCode?: number;
+  }[];
+}
+
 /** Removes the scenario switches of one service path, or all of them. */
 export async function clearScenarios(request: APIRequestContext, path?: string): Promise<void> {
   const query = path === undefined ? '' : `?path=${encodeURIComponent(path)}`;
@@ -78,3 +93,95 @@ const REFUSED_REQUEST =
 
 /** The console problems that are not reports of a refused request. */
 export const unexpected = (problems: string[]) => problems.filter((p) => !REFUSED_REQUEST.test(p));
+
+/** A screenshot taker for one journey file: `look(page, name)` saves it once the screen is still. */
+export function screenshots(prefix: string) {
+  return async function look(page: Page, name: string): Promise<void> {
+    // A few tries only: a loader that spins never comes to rest.
+    let last: Buffer | undefined;
+    for (let i = 0; i < 12; i++) {
+      const shot = await page.screenshot();
+      if (last?.equals(shot)) break;
+      last = shot;
+      await page.waitForTimeout(250);
+    }
+    await page.screenshot({ path: `test-results/${prefix}-${name}.png` });
+  };
+}
+
+export async function expectSignedIn(page: Page): Promise<void> {
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('header-menu')).toBeVisible();
+  await expect(page.getByTestId('login-view')).toHaveCount(0);
+}
+
+/** On a device used before, signs the member in and waits for the dashboard. */
+export async function signedIn(
+  page: Page,
+  member: MemberSeed = demoMembers.everyProduct,
+): Promise<void> {
+  await usedDevice(page);
+  await page.goto('/');
+  await signIn(page, rutOf(member), passwordOf(member));
+  await expectSignedIn(page);
+}
+
+/** Opens the drawer from the home header and waits until it has slid all the way in. */
+export async function openDrawer(page: Page): Promise<void> {
+  await page.getByTestId('header-menu').click();
+  await expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
+}
+
+/** Opens the drawer and presses the entry (`drawer-item-2-1`), opening its group when closed. */
+export async function openFromDrawer(page: Page, entry: string): Promise<void> {
+  await openDrawer(page);
+  const group = entry.split('-').slice(0, 3).join('-');
+  if (group !== entry && !(await page.getByTestId(entry).isVisible())) {
+    await page.getByTestId(group).click();
+  }
+  await page.getByTestId(entry).click();
+  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
+}
+
+export async function signOut(page: Page): Promise<void> {
+  await openDrawer(page);
+  await page.getByTestId('cerrar-sesion').click();
+  await expect(page.getByTestId('home-screen')).toHaveCount(0);
+}
+
+export interface Month {
+  year: string;
+  /** As the month picker names it. */
+  name: string;
+  /** First and last day, as the movement services take them. */
+  inicio: string;
+  termino: string;
+}
+
+/** The month `back` months before the current one on the members' calendar (Chile). */
+export function monthBack(back: number): Month {
+  const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
+    new Date(),
+  );
+  const [y, m] = today.split('-').map(Number);
+  const index = y * 12 + (m - 1) - back;
+  const year = Math.floor(index / 12);
+  const month = index % 12;
+  const last = new Date(Date.UTC(year, month + 1, 0)).getUTCDate();
+  const mm = String(month + 1).padStart(2, '0');
+  return {
+    year: String(year),
+    name: MONTHS[month],
+    inicio: `${year}-${mm}-01`,
+    termino: `${year}-${mm}-${String(last).padStart(2, '0')}`,
+  };
+}
+
+/** Chooses a month in the month picker and waits for the screen to show it. */
+export async function pickMonth(page: Page, month: Month): Promise<void> {
+  await page.getByTestId('month-year-picker').click();
+  await page.getByTestId(`month-year-picker-year-${month.year}`).click();
+  await page.getByTestId(`month-year-picker-month-${month.name}`).click();
+  await page.getByTestId('month-year-picker-success').click();
+  await expect(page.getByText(`${month.name} ${month.year}`)).toBeVisible();
+}

@@ -1,8 +1,23 @@
 import { buildHomeSeed } from './home';
 import { members } from './members';
-import type { Seed } from './types';
+import type { MemberSeed, Seed } from './types';
+import { parseRut, writeRut, type RutForm } from '../rut';
 
 export type * from './types';
+export { demoMembers } from './members';
+
+/** A demo member's RUT in the form a screen or service takes it. */
+export function rutOf(member: MemberSeed, form: RutForm = 'normalised'): string {
+  const rut = parseRut(member.rut, 'normalised');
+  if (!rut) throw new Error('A demo member has a RUT in the wrong form.');
+  return writeRut(rut, form);
+}
+
+/** A demo member's password, for those that have one. */
+export function passwordOf(member: MemberSeed): string {
+  if (member.password === null) throw new Error('This demo member has no password yet.');
+  return member.password;
+}
 
 export const seed: Seed = {
   members,

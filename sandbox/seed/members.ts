@@ -461,6 +461,18 @@ const tomas: MemberSeed = {
   productos: { ...noProducts(), cuentasVista: [demandAccount(70044004, 62000, '2023-03-15')] },
 };
 
+/** The demo members by the part they play in tests and journeys. */
+export const demoMembers = {
+  everyProduct: camila,
+  noCuentaVista: diego,
+  blockedPassword: mariaJose,
+  noPassword: pedro,
+  firstDevice: valentina,
+  fingerprint: roberto,
+  oneWrongPassword: claudia,
+  passVelmarin: tomas,
+} satisfies Record<string, MemberSeed>;
+
 export const members: MemberSeed[] = [
   camila,
   diego,
