@@ -2,6 +2,7 @@ import {
   createDrawerNavigator,
   type DrawerContentComponentProps,
   type DrawerNavigationOptions,
+  type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
@@ -9,6 +10,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DrawerContent } from './DrawerContent';
 import { identifyMember, userProperties } from './drawerIdentity';
+import type { DrawerParamList } from './drawerRoutes';
 import { HomeStack } from './HomeStack';
 import { WebViewScreen } from './WebViewScreen';
 import { ZorvStack } from './ZorvStack';
@@ -31,11 +33,14 @@ import type { RootState } from '../store/rootReducer';
 export const PERSONAL_DATA_DELAY_MS = 2000;
 export const MAINTENANCE_POLL_MS = 300000;
 
-export interface DrawerScreen {
-  name: string;
-  component: ComponentType<any>;
-  initialParams?: object;
-}
+/** One drawer route; its component and initial params are checked against the drawer's list. */
+export type DrawerScreen = {
+  [N in keyof DrawerParamList]: {
+    name: N;
+    component: ComponentType<DrawerScreenProps<DrawerParamList, N>> | ComponentType<object>;
+    initialParams?: DrawerParamList[N];
+  };
+}[keyof DrawerParamList];
 
 /**
  * The drawer's screens in registration order. A product's stack joins with its row, for instance
@@ -67,7 +72,7 @@ const whileFocused = ({ children }: { children: ReactNode }) => (
   <WhileFocused>{children}</WhileFocused>
 );
 
-const Drawer = createDrawerNavigator();
+const Drawer = createDrawerNavigator<DrawerParamList>();
 
 type Layout = RootState['ui']['layout'];
 
@@ -130,7 +135,12 @@ export function DrawerNavigation() {
       drawerContent={(props) => <DrawerPanel {...props} layout={layout} />}
     >
       {DRAWER_SCREENS.map(({ name, component, initialParams }) => (
-        <Drawer.Screen key={name} name={name} component={component} initialParams={initialParams} />
+        <Drawer.Screen
+          key={name}
+          name={name}
+          component={component as ComponentType<object>}
+          initialParams={initialParams}
+        />
       ))}
     </Drawer.Navigator>
   );

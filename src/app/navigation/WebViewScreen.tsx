@@ -1,16 +1,13 @@
 import type { DrawerScreenProps } from '@react-navigation/drawer';
+import { CommonActions } from '@react-navigation/native';
 import { useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import type { DrawerParamList } from './drawerRoutes';
+import type { ROUTES } from '../../core/constants';
 import { colors } from '../../core/theme';
 import { WebPage } from '../../platform/webView';
 import { StackHeader } from '../../ui/components/header';
-
-export interface WebViewParams {
-  headerTitle?: string;
-  goBackRouteName?: string;
-  webViewUrl?: string;
-}
 
 export interface WebViewPageProps {
   headerTitle: string;
@@ -33,7 +30,7 @@ const text = (value: unknown) => (typeof value === 'string' ? value : '');
 // Only pages of the web are shown; any other scheme (javascript:, file:) is refused.
 const isPageAddress = (url: string) => /^https?:\/\//i.test(url);
 
-type Props = DrawerScreenProps<Record<string, WebViewParams | undefined>>;
+type Props = DrawerScreenProps<DrawerParamList, typeof ROUTES.WEBVIEW>;
 
 /** The web-view drawer route: shows nothing until it has a title, a way back and a web address. */
 export function WebViewScreen({ route, navigation }: Props) {
@@ -50,7 +47,8 @@ export function WebViewScreen({ route, navigation }: Props) {
     <WebViewPage
       headerTitle={headerTitle}
       webViewUrl={webViewUrl}
-      handleGoBack={() => navigation.navigate(goBackRouteName)}
+      // The way back comes from the menu's data: a route name the drawer's list cannot know.
+      handleGoBack={() => navigation.dispatch(CommonActions.navigate(goBackRouteName))}
     />
   );
 }

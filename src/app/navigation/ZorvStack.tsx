@@ -1,17 +1,16 @@
 import { useNavigation, type NavigationProp } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import { useCallback } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import type { DrawerParamList, ZorvStackParamList } from './drawerRoutes';
 import { ROUTES } from '../../core/constants';
 import { colors, fonts } from '../../core/theme';
-import { useBackToHomeHeader, useStackHeaderOptions } from '../../ui/components/header';
-
-const Stack = createStackNavigator();
+import { useBackToHomeHeader } from '../../ui/components/header';
+import { createAppStack } from '../../ui/navigation';
 
 /** The assistant entry's screen, still without an assistant. */
 export function ZorvContainer() {
-  const navigation = useNavigation<NavigationProp<Record<string, object | undefined>>>();
+  const navigation = useNavigation<NavigationProp<DrawerParamList>>();
   const toHome = useCallback(() => navigation.navigate(ROUTES.HOME), [navigation]);
   useBackToHomeHeader(toHome);
   return (
@@ -23,14 +22,10 @@ export function ZorvContainer() {
   );
 }
 
-export function ZorvStack() {
-  const options = useStackHeaderOptions(ROUTES.ZORV);
-  return (
-    <Stack.Navigator screenOptions={{ headerMode: 'screen' }}>
-      <Stack.Screen name={ROUTES.ZORV} component={ZorvContainer} options={options} />
-    </Stack.Navigator>
-  );
-}
+export const ZorvStack = createAppStack<ZorvStackParamList>({
+  header: 'bar',
+  screens: [{ name: ROUTES.ZORV, component: ZorvContainer, title: ROUTES.ZORV }],
+});
 
 const styles = StyleSheet.create({
   screen: { flex: 1, backgroundColor: colors.MIDDLE_WHITE, padding: 14 },

@@ -5,12 +5,8 @@ export { DrawerMenuView, type DrawerMenuViewProps } from './DrawerMenuView';
 export { DrawerMenuItem, type DrawerMenuItemProps } from './DrawerMenuItem';
 export { AvatarHeader, type AvatarHeaderProps } from './AvatarHeader';
 export { BiometricToggleModal, type BiometricToggleModalProps } from './BiometricToggleModal';
-export { HomeStack, HOME_SCREENS } from './HomeStack';
+export { HomeStack } from './HomeStack';
 export { ZorvContainer, ZorvStack } from './ZorvStack';
-export {
-  WebViewPage,
-  WebViewScreen,
-  type WebViewPageProps,
-  type WebViewParams,
-} from './WebViewScreen';
+export { WebViewPage, WebViewScreen, type WebViewPageProps } from './WebViewScreen';
+export type { DrawerParamList, WebViewParams, ZorvStackParamList } from './drawerRoutes';
 export { RUT_SHA_KEY, PUSH_TOKEN_KEY } from '../../core/constants';

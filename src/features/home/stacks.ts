@@ -3,6 +3,14 @@ export { BeneficiosStack } from './beneficios/BeneficiosStack';
 export { CuentaAhorroStack } from './cuentaAhorro/CuentaAhorroStack';
 export { CuentaVistaStack } from './CuentaVistaStack';
 export { DashboardScreen } from './DashboardScreen';
-export { HomeHeader, type HomeHeaderNavigation } from './HomeHeader';
+export { HomeHeader } from './HomeHeader';
+export type {
+  BeneficiosStackParamList,
+  CuentaAhorroStackParamList,
+  CuentaVistaStackParamList,
+  HomeStackParamList,
+  NotificacionesStackParamList,
+  TipsSeguridadStackParamList,
+} from './homeRoutes';
 export { NotificacionesStack } from './NotificacionesStack';
 export { TipsSeguridadStack } from './tipsSeguridad/TipsSeguridadStack';

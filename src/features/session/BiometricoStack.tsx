@@ -1,16 +1,10 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import type { BiometricoStackParamList } from './authRoutes';
 import { BiometricoScreen } from './BiometricoScreen';
 import { ROUTES } from '../../core/constants';
-
-const Stack = createStackNavigator<BiometricoStackParamList>();
+import { createAppStack } from '../../ui/navigation';
 
 /** Shown by the root in place of the drawer while the biometric offer is due. */
-export function BiometricoStack() {
-  return (
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTES.BIOMETRICO} component={BiometricoScreen} />
-    </Stack.Navigator>
-  );
-}
+export const BiometricoStack = createAppStack<BiometricoStackParamList>({
+  header: 'none',
+  screens: [{ name: ROUTES.BIOMETRICO, component: BiometricoScreen }],
+});

@@ -1,43 +1,23 @@
-import { createStackNavigator, type StackNavigationOptions } from '@react-navigation/stack';
-
 import { BeneficioDetalleScreen } from './BeneficioDetalleScreen';
 import { BeneficiosListaScreen } from './BeneficiosListaScreen';
 import { BeneficiosScreen } from './BeneficiosScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
-import { colors } from '../../../core/theme';
-import { StackHeader, type StackHeaderNavigation } from '../../../ui/components/header';
-
-const Stack = createStackNavigator();
-
-const OPTIONS: StackNavigationOptions = {
-  headerTitle: TITLES.BENEFICIOS,
-  header: ({ navigation, route, options }) => (
-    <StackHeader
-      navigation={navigation as unknown as StackHeaderNavigation}
-      route={route}
-      options={options}
-    />
-  ),
-};
+import { createAppStack } from '../../../ui/navigation';
+import type { BeneficiosStackParamList } from '../homeRoutes';
 
 /** The benefits catalogue: categories, the benefits of one, and one benefit. */
-export function BeneficiosStack() {
-  return (
-    <Stack.Navigator
-      initialRouteName={ROUTES.BENEFICIOS}
-      screenOptions={{ headerMode: 'screen', cardStyle: { backgroundColor: colors.MIDDLE_WHITE } }}
-    >
-      <Stack.Screen name={ROUTES.BENEFICIOS} component={BeneficiosScreen} options={OPTIONS} />
-      <Stack.Screen
-        name={ROUTES.BENEFICIOS_LISTA_BENEFICIOS}
-        component={BeneficiosListaScreen}
-        options={OPTIONS}
-      />
-      <Stack.Screen
-        name={ROUTES.BENEFICIOS_LISTA_BENEFICIOS_DETALLE}
-        component={BeneficioDetalleScreen}
-        options={OPTIONS}
-      />
-    </Stack.Navigator>
-  );
-}
+export const BeneficiosStack = createAppStack<BeneficiosStackParamList>({
+  screens: [
+    { name: ROUTES.BENEFICIOS, component: BeneficiosScreen, title: TITLES.BENEFICIOS },
+    {
+      name: ROUTES.BENEFICIOS_LISTA_BENEFICIOS,
+      component: BeneficiosListaScreen,
+      title: TITLES.BENEFICIOS,
+    },
+    {
+      name: ROUTES.BENEFICIOS_LISTA_BENEFICIOS_DETALLE,
+      component: BeneficioDetalleScreen,
+      title: TITLES.BENEFICIOS,
+    },
+  ],
+});

@@ -1,20 +1,12 @@
-import { createStackNavigator } from '@react-navigation/stack';
-
 import { CuentaAhorroScreen } from './CuentaAhorroScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
-import { colors } from '../../../core/theme';
-import { useStackHeaderOptions } from '../../../ui/components/header';
+import { createAppStack } from '../../../ui/navigation';
+import type { CuentaAhorroStackParamList } from '../homeRoutes';
 
-const Stack = createStackNavigator();
-
-/** The savings accounts' drawer route. */
-export function CuentaAhorroStack() {
-  const options = useStackHeaderOptions(TITLES.CUENTA_AHORRO);
-  return (
-    <Stack.Navigator
-      screenOptions={{ headerMode: 'screen', cardStyle: { backgroundColor: colors.MIDDLE_WHITE } }}
-    >
-      <Stack.Screen name={ROUTES.CUENTA_AHORRO} component={CuentaAhorroScreen} options={options} />
-    </Stack.Navigator>
-  );
-}
+/** The savings accounts' drawer route; the screen puts its own way out in the bar. */
+export const CuentaAhorroStack = createAppStack<CuentaAhorroStackParamList>({
+  header: 'bar',
+  screens: [
+    { name: ROUTES.CUENTA_AHORRO, component: CuentaAhorroScreen, title: TITLES.CUENTA_AHORRO },
+  ],
+});

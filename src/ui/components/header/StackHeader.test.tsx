@@ -1,4 +1,3 @@
-import { createDrawerNavigator } from '@react-navigation/drawer';
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { configureStore } from '@reduxjs/toolkit';
@@ -10,7 +9,6 @@ import { rootReducer } from '../../../app/store/rootReducer';
 import { ROUTES } from '../../../core/constants';
 import { loadIconFont } from '../icons';
 import { StackHeader, type StackHeaderProps } from './StackHeader';
-import { useStackHeaderOptions } from './useStackHeaderOptions';
 import { stepperActions } from '../stepper/stepperSlice';
 
 type Params = Record<string, object | undefined>;
@@ -19,7 +17,6 @@ type Params = Record<string, object | undefined>;
 beforeAll(() => loadIconFont());
 
 const Stack = createStackNavigator<Params>();
-const Drawer = createDrawerNavigator<Params>();
 
 const Body = ({ text }: { text: string }) => <Text>{text}</Text>;
 const Inicio = () => <Body text="inicio" />;
@@ -162,51 +159,5 @@ describe('StackHeader title', () => {
     expect(screen.getByText('CRÉDITO')).toBeOnTheScreen();
     fireEvent.press(screen.getByLabelText('header-back-arrow'));
     expect(handleGoBack).toHaveBeenCalledTimes(1);
-  });
-});
-
-describe('useStackHeaderOptions', () => {
-  const Pago = () => <Body text="pago" />;
-
-  function setupOptions(onBack?: () => void) {
-    const nav = createNavigationContainerRef<Params>();
-    // Like the home stack: the hook runs while the navigator's own component renders.
-    function HomeStackLike() {
-      const options = useStackHeaderOptions('Cuota de participación', onBack);
-      return (
-        <Stack.Navigator screenOptions={{ animation: 'none' }}>
-          <Stack.Screen name="home" component={Inicio} options={{ headerShown: false }} />
-          <Stack.Screen name="pago" component={Pago} options={options} />
-        </Stack.Navigator>
-      );
-    }
-    render(
-      <NavigationContainer ref={nav}>
-        <Drawer.Navigator
-          screenOptions={{ headerShown: false, swipeEnabled: false }}
-          backBehavior="none"
-        >
-          <Drawer.Screen name="stack" component={HomeStackLike} />
-        </Drawer.Navigator>
-      </NavigationContainer>,
-    );
-    act(() => nav.navigate('stack', { screen: 'pago' }));
-    return { current: () => nav.getCurrentRoute()?.name };
-  }
-
-  it('shows the title in capitals, and its arrow goes back in the stack', () => {
-    const { current } = setupOptions();
-    expect(current()).toBe('pago');
-    expect(screen.getByText('CUOTA DE PARTICIPACIÓN')).toBeOnTheScreen();
-    fireEvent.press(screen.getByTestId('back-arrow'));
-    expect(current()).toBe('home');
-  });
-
-  it('with onBack only runs onBack', () => {
-    const onBack = jest.fn();
-    const { current } = setupOptions(onBack);
-    fireEvent.press(screen.getByTestId('back-arrow'));
-    expect(onBack).toHaveBeenCalledTimes(1);
-    expect(current()).toBe('pago');
   });
 });

@@ -3,4 +3,3 @@ export { useBackToHomeHeader, type HeaderNavigation } from './useBackToHomeHeade
 export { HeaderBar, type HeaderBarProps } from './HeaderBar';
 export { NotificationBellBadge, type NotificationBellBadgeProps } from './NotificationBellBadge';
 export { StackHeader, type StackHeaderNavigation, type StackHeaderProps } from './StackHeader';
-export { useStackHeaderOptions } from './useStackHeaderOptions';

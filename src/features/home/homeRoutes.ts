@@ -1,0 +1,30 @@
+import type { Beneficio, Rubro } from './beneficioSlice';
+import type { ROUTES } from '../../core/constants';
+
+/** The home route: the dashboard. */
+export type HomeStackParamList = {
+  [ROUTES.HOME]: undefined;
+};
+
+export type CuentaVistaStackParamList = {
+  [ROUTES.CUENTA_VISTA]: undefined;
+};
+
+export type CuentaAhorroStackParamList = {
+  [ROUTES.CUENTA_AHORRO]: undefined;
+};
+
+export type NotificacionesStackParamList = {
+  [ROUTES.NOTIFICACIONES]: undefined;
+};
+
+/** The benefits catalogue: a category opens its benefits, a benefit its detail. */
+export type BeneficiosStackParamList = {
+  [ROUTES.BENEFICIOS]: undefined;
+  [ROUTES.BENEFICIOS_LISTA_BENEFICIOS]: { rubro?: Rubro };
+  [ROUTES.BENEFICIOS_LISTA_BENEFICIOS_DETALLE]: { beneficio?: Beneficio; rubro?: Rubro };
+};
+
+export type TipsSeguridadStackParamList = {
+  [ROUTES.TIPS_SEGURIDAD]: undefined;
+};

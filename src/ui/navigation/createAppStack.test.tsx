@@ -1,0 +1,153 @@
+import { createDrawerNavigator } from '@react-navigation/drawer';
+import {
+  CommonActions,
+  createNavigationContainerRef,
+  NavigationContainer,
+  useNavigation,
+} from '@react-navigation/native';
+import type { StackScreenProps } from '@react-navigation/stack';
+import { configureStore } from '@reduxjs/toolkit';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
+import { Pressable, Text } from 'react-native';
+import { Provider } from 'react-redux';
+
+import { createAppStack, type StackHeaderKind } from './createAppStack';
+import { rootReducer } from '../../app/store/rootReducer';
+import { ROUTES } from '../../core/constants';
+import { useBackToHomeHeader } from '../components/header';
+import { IconAssetsProvider, loadIconFont } from '../components/icons';
+
+beforeAll(() => loadIconFont());
+
+type Params = {
+  lista: undefined;
+  detalle: { codigo: number };
+};
+
+const Lista = ({ navigation }: StackScreenProps<Params, 'lista'>) => (
+  <Pressable testID="abrir" onPress={() => navigation.navigate('detalle', { codigo: 7 })}>
+    <Text>lista</Text>
+  </Pressable>
+);
+const Detalle = ({ route }: StackScreenProps<Params, 'detalle'>) => (
+  <Text>detalle {route.params.codigo}</Text>
+);
+const Home = () => <Text>home</Text>;
+
+const Drawer = createDrawerNavigator();
+
+/** The stack as a drawer route beside the home route, as the shell mounts it. */
+function mount(Stack: ComponentType) {
+  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
+  render(
+    <Provider store={configureStore({ reducer: rootReducer })}>
+      <IconAssetsProvider>
+        <NavigationContainer ref={nav}>
+          <Drawer.Navigator
+            initialRouteName="stack"
+            backBehavior="none"
+            screenOptions={{ headerShown: false, swipeEnabled: false }}
+          >
+            <Drawer.Screen name={ROUTES.HOME} component={Home} />
+            <Drawer.Screen name="stack" component={Stack} />
+          </Drawer.Navigator>
+        </NavigationContainer>
+      </IconAssetsProvider>
+    </Provider>,
+  );
+  return { current: () => nav.getCurrentRoute()?.name };
+}
+
+const stackWith = (header: StackHeaderKind) =>
+  createAppStack<Params>({
+    header,
+    screens: [
+      { name: 'lista', component: Lista, title: 'Mis cuentas' },
+      { name: 'detalle', component: Detalle, title: 'Detalle de cuenta' },
+    ],
+  });
+
+describe('createAppStack: headers with a title and a back arrow', () => {
+  it.each<[string, StackHeaderKind]>([
+    ['the app header', 'title'],
+    ['the navigator bar', 'bar'],
+  ])(
+    '%s: shows the title in capitals; the arrow goes back in the stack, then home',
+    (_kind, header) => {
+      const { current } = mount(stackWith(header));
+      expect(current()).toBe('lista');
+      expect(screen.getByText('MIS CUENTAS')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('abrir'));
+      expect(current()).toBe('detalle');
+      expect(screen.getByText('detalle 7')).toBeOnTheScreen();
+      expect(screen.getByText('DETALLE DE CUENTA')).toBeOnTheScreen();
+
+      fireEvent.press(screen.getByTestId('back-arrow'));
+      expect(current()).toBe('lista');
+      fireEvent.press(screen.getByTestId('back-arrow'));
+      expect(current()).toBe(ROUTES.HOME);
+    },
+  );
+
+  it("the bar takes a screen's own way out in place of the arrow", () => {
+    const salir = jest.fn();
+    function Salida() {
+      useBackToHomeHeader(salir);
+      return <Text>salida</Text>;
+    }
+    const Stack = createAppStack<{ salida: undefined }>({
+      header: 'bar',
+      screens: [{ name: 'salida', component: Salida, title: 'Cuenta de Ahorro' }],
+    });
+    const { current } = mount(Stack);
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(salir).toHaveBeenCalledTimes(1);
+    expect(current()).toBe('salida');
+  });
+});
+
+describe('createAppStack: other headers', () => {
+  it('draws no header for a stack without one, and a screen may name its own kind', () => {
+    const Stack = createAppStack<Params>({
+      header: 'none',
+      screens: [
+        { name: 'lista', component: Lista, title: 'Mis cuentas' },
+        { name: 'detalle', component: Detalle, title: 'Detalle de cuenta', header: 'title' },
+      ],
+    });
+    mount(Stack);
+    expect(screen.getByText('lista')).toBeOnTheScreen();
+    expect(screen.queryByText('MIS CUENTAS')).toBeNull();
+    expect(screen.queryByTestId('back-arrow')).toBeNull();
+    fireEvent.press(screen.getByTestId('abrir'));
+    expect(screen.getByText('DETALLE DE CUENTA')).toBeOnTheScreen();
+  });
+
+  it("draws a header of the stack's own inside the screen's navigation", () => {
+    function OwnHeader() {
+      const navigation = useNavigation();
+      return (
+        <Pressable
+          testID="propio"
+          onPress={() => navigation.dispatch(CommonActions.navigate(ROUTES.HOME))}
+        >
+          <Text>propio</Text>
+        </Pressable>
+      );
+    }
+    const { current } = mount(stackWith(() => <OwnHeader />));
+    expect(screen.getByText('lista')).toBeOnTheScreen();
+    act(() => fireEvent.press(screen.getByTestId('propio')));
+    expect(current()).toBe(ROUTES.HOME);
+  });
+
+  it('opens on its first screen with that screen’s initial params', () => {
+    const Stack = createAppStack<Params>({
+      screens: [{ name: 'detalle', component: Detalle, initialParams: { codigo: 3 } }],
+    });
+    mount(Stack);
+    expect(screen.getByText('detalle 3')).toBeOnTheScreen();
+  });
+});

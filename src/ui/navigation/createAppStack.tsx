@@ -1,0 +1,93 @@
+import type { ParamListBase } from '@react-navigation/native';
+import {
+  createStackNavigator,
+  type StackHeaderProps,
+  type StackNavigationOptions,
+  type StackScreenProps,
+} from '@react-navigation/stack';
+import type { ComponentType, ReactNode } from 'react';
+
+import { stackBarOptions } from './stackBarOptions';
+import { colors } from '../../core/theme';
+import { StackHeader } from '../components/header';
+
+/**
+ * How a screen's header is drawn:
+ * - `'title'`: the app's stack header, the title in capitals over a back arrow;
+ * - `'bar'`: the navigator's own bar in the same colours, whose arrow a screen may replace
+ *   (`useBackToHomeHeader`);
+ * - `'none'`: no header, the screen draws its own;
+ * - a function: a header of this stack's own, drawn inside the screen's navigation context.
+ */
+export type StackHeaderKind = 'title' | 'bar' | 'none' | ((props: StackHeaderProps) => ReactNode);
+
+/** One screen of a stack; its component and initial params are checked against the param list. */
+export type AppStackScreen<P extends ParamListBase> = {
+  [N in keyof P & string]: {
+    name: N;
+    component: ComponentType<StackScreenProps<P, N>> | ComponentType<object>;
+    /** The header's title; the header kinds that show one draw it in capitals. */
+    title?: string;
+    /** In place of the stack's header kind. */
+    header?: StackHeaderKind;
+    initialParams?: Partial<P[N]>;
+  };
+}[keyof P & string];
+
+export interface AppStackConfig<P extends ParamListBase> {
+  /** The stack's screens in order; the first one opens. */
+  screens: readonly [AppStackScreen<P>, ...AppStackScreen<P>[]];
+  /** The header kind of every screen that names none; `'title'` unless said. */
+  header?: StackHeaderKind;
+}
+
+/** What every stack of the app shares. */
+export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
+  headerMode: 'screen',
+  cardStyle: { backgroundColor: colors.MIDDLE_WHITE },
+};
+
+const titledHeader = ({ navigation, route, options }: StackHeaderProps) => (
+  <StackHeader navigation={navigation} route={route} options={options} />
+);
+
+type ScreenOptions = StackNavigationOptions | ReturnType<typeof stackBarOptions>;
+
+function headerOptions(kind: StackHeaderKind, title = ''): ScreenOptions {
+  if (kind === 'none') return { headerShown: false };
+  if (kind === 'title') return { headerTitle: title, header: titledHeader };
+  if (kind === 'bar') return stackBarOptions(title);
+  return { headerTitle: title, header: kind };
+}
+
+/**
+ * The one way to make a stack: its screens with their titles and header kind, typed by the
+ * stack's param list. Returns the stack's component, to mount as a drawer or root screen.
+ */
+export function createAppStack<P extends ParamListBase>({
+  screens,
+  header = 'title',
+}: AppStackConfig<P>): ComponentType {
+  const Stack = createStackNavigator<ParamListBase>();
+  const routes = screens.map((screen) => ({
+    ...screen,
+    options: headerOptions(screen.header ?? header, screen.title),
+  }));
+
+  function AppStack() {
+    return (
+      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={STACK_SCREEN_OPTIONS}>
+        {routes.map(({ name, component, options, initialParams }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType<object>}
+            options={options}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return AppStack;
+}
