@@ -10,15 +10,19 @@ import { cuentaAhorroService } from './services/cuentaAhorro';
 import { cuentaVistaService } from './services/cuentaVista';
 import { cuotaService } from './services/cuota';
 import { dashboardService } from './services/dashboard';
+import { destinatariosService } from './services/destinatarios';
 import { factoresService } from './services/factores';
 import { factoresControlRoutes } from './services/factoresControl';
 import { gestionClaveService } from './services/gestionClave';
+import { historialService } from './services/historial';
 import { indicadorEconomicoService } from './services/indicadorEconomico';
 import { legacyTokenService } from './services/legacyToken';
 import { notificacionService } from './services/notificacion';
 import { ofertaService } from './services/oferta';
 import { sessionService } from './services/session';
 import { tipoService } from './services/tipo';
+import { entreProductosService, tercerosService } from './services/transferencias';
+import { transferenciasControlRoutes } from './services/transferenciasControl';
 import { createState, type StateOptions } from './state';
 
 export interface SandboxOptions extends StateOptions {
@@ -105,6 +109,11 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(beneficioService);
   app.register(cuotaService);
   app.register(ofertaService);
+  app.register(destinatariosService);
+  app.register(tercerosService);
+  app.register(entreProductosService);
+  app.register(historialService);
+  app.register(transferenciasControlRoutes);
 
   return app;
 }

@@ -25,3 +25,16 @@ export const OTHER_PATHS = {
 
 /** Routes that drive the sandbox itself; no real service lives here. */
 export const CONTROL_PREFIX = '/__sandbox';
+
+/**
+ * Base paths of the transfer services, written out here rather than taken from the app's
+ * settings, so that a wrong segment in the app fails against the sandbox.
+ */
+export const TRANSFER_PATHS = {
+  DESTINATARIOS: `${GATEWAY}destinatario/`,
+  REGLASTERCEROS: `${GATEWAY}terceros/`,
+  ENTRE_PRODUCTOS: `${GATEWAY}transferencia/producto/`,
+  BANCOS: `${GATEWAY}banco/`,
+  TIPOCUENTAS: `${GATEWAY}tipocuenta/`,
+  HISTORIAL_TRANSFERENCIA: `${GATEWAY}mstransferenciamovimiento/transferencia/`,
+} as const;

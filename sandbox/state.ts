@@ -5,6 +5,7 @@ import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createFactorState, type FactorState } from './services/factorState';
+import { createTransferState, type TransferState } from './services/transferState';
 
 export type Member = MemberSeed;
 export type { DeviceSettings, MaintenanceItem };
@@ -66,6 +67,8 @@ export class SandboxState {
   home: HomeState = createHomeState();
   /** Security-factor challenges, blocks and password-management flows. */
   factores: FactorState = createFactorState();
+  /** Recipient books, transfers and their history. */
+  transferencias!: TransferState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -92,6 +95,7 @@ export class SandboxState {
     this.device = copy.device;
     this.home = createHomeState(copy.home);
     this.factores = createFactorState(this.now);
+    this.transferencias = createTransferState(copy.transferencias, this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();

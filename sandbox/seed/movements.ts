@@ -44,7 +44,7 @@ const msOf = (day: string) => Date.parse(`${day}T00:00:00Z`);
 const isLastOfMonth = (ms: number) => new Date(ms + DAY_MS).getUTCDate() === 1;
 
 /** mulberry32: a small seeded generator, so an account always gets the same history. */
-function random(seed: number) {
+export function random(seed: number) {
   let a = seed >>> 0;
   return () => {
     a = (a + 0x6d2b79f5) >>> 0;

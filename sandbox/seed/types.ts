@@ -1,6 +1,7 @@
 /** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
 
 import type { HomeSeed } from './home';
+import type { TransfersSeed } from './transfers';
 
 export interface PersonalData {
   rut: string;
@@ -149,4 +150,6 @@ export interface Seed {
   device: DeviceSettings;
   /** Banner, UF, locations, benefits, notifications; the built-in ones when absent. */
   home?: HomeSeed;
+  /** Banks, recipient books and transfer history; the built-in ones, dated from today, when absent. */
+  transferencias?: TransfersSeed;
 }

@@ -74,6 +74,13 @@ export interface ClaveFlow {
 
 export type PushAnswer = { codigo: number } | { error: 'NO_CHALLENGE' };
 
+/** What a flow has been authorised with since its approvals were last cleared. */
+export interface Approval {
+  /** PassVelmarin or the coordinates card. */
+  secondFactor: boolean;
+  sms: boolean;
+}
+
 export class FactorState {
   private defaultPlan: PassVelmarinPlan = { ...DEFAULT_PLAN };
   private plans = new Map<string, PassVelmarinPlan>();
@@ -88,6 +95,8 @@ export class FactorState {
   private flows = new Map<string, ClaveFlow>();
   /** Passwords each member has had, to refuse a reused one. */
   private passwordHistory = new Map<string, Set<string>>();
+  /** By flow track: the money services execute only what was authorised in the same flow. */
+  private approvals = new Map<string, Approval>();
 
   constructor(private readonly now: () => number = Date.now) {}
 
@@ -131,6 +140,7 @@ export class FactorState {
     }
     this.pushes.delete(rut);
     if (push.decision === 'block') this.passVelmarinBlocked.add(rut);
+    if (push.decision === 'approve') this.approve(push.flow, 'secondFactor');
     return { codigo: PUSH_CODES[push.decision] };
   }
 
@@ -161,6 +171,7 @@ export class FactorState {
     if (standing && right) {
       this.coordinates.delete(rut);
       this.coordinateFailures.delete(rut);
+      this.approve(standing.flow, 'secondFactor');
       return 'ok';
     }
     const failures = (this.coordinateFailures.get(rut) ?? 0) + 1;
@@ -186,7 +197,12 @@ export class FactorState {
     }
   }
 
-  checkSms(rut: string, code: string): { valido: boolean; bloqueado: boolean; expirado: boolean } {
+  /** A right code also authorises `flow`, when given. */
+  checkSms(
+    rut: string,
+    code: string,
+    flow?: string,
+  ): { valido: boolean; bloqueado: boolean; expirado: boolean } {
     const answer = { valido: false, bloqueado: false, expirado: false };
     if (this.smsBlocked.has(rut)) return { ...answer, bloqueado: true };
     const standing = this.sms.get(rut);
@@ -197,6 +213,7 @@ export class FactorState {
     if (standing.code === code) {
       this.sms.delete(rut);
       this.smsFailures.delete(rut);
+      if (flow) this.approve(flow, 'sms');
       return { ...answer, valido: true };
     }
     const failures = (this.smsFailures.get(rut) ?? 0) + 1;
@@ -207,6 +224,23 @@ export class FactorState {
       return { ...answer, bloqueado: true };
     }
     return answer;
+  }
+
+  // Approvals of money flows
+
+  private approve(flow: string, what: keyof Approval): void {
+    const approval = this.approvals.get(flow) ?? { secondFactor: false, sms: false };
+    approval[what] = true;
+    this.approvals.set(flow, approval);
+  }
+
+  approvalOf(flow: string): Approval {
+    return { secondFactor: false, sms: false, ...this.approvals.get(flow) };
+  }
+
+  /** A new validation, or an execution, needs a fresh authorisation. */
+  clearApprovals(flow: string): void {
+    this.approvals.delete(flow);
   }
 
   // Captcha

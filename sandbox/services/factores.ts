@@ -158,8 +158,8 @@ export async function factoresService(app: FastifyInstance) {
 
   app.post(`${base}factor/v1/desafio/otp/validar`, async (request, reply) => {
     const member = requireSession(request);
-    requireTrack(request, steps('smsCheck'));
+    const track = requireTrack(request, steps('smsCheck'));
     const codigo = readSmsCode(readParams(request));
-    return ok(reply, factors().checkSms(member.rut, codigo));
+    return ok(reply, factors().checkSms(member.rut, codigo, track.flow));
   });
 }
