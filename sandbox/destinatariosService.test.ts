@@ -1,12 +1,13 @@
 /** @jest-environment node */
 import { normaliseRut } from './rut';
+import { demoMembers } from './seed';
 import { CAMILA, errorCode, startTransferSandbox } from './testing/transferClient';
 
 const { app, send, control } = startTransferSandbox();
 afterAll(() => app.close());
 beforeEach(() => control('POST', '/reset'));
 
-const CLAUDIA = '11222333-9';
+const CLAUDIA = demoMembers.noSecurityFactor.rut;
 
 interface Listed {
   id: number;

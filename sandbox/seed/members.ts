@@ -470,6 +470,8 @@ export const demoMembers = {
   firstDevice: valentina,
   fingerprint: roberto,
   oneWrongPassword: claudia,
+  /** Neither PassVelmarin nor a coordinates card, and a demand account to transfer from. */
+  noSecurityFactor: claudia,
   passVelmarin: tomas,
 } satisfies Record<string, MemberSeed>;
 

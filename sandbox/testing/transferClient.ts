@@ -1,7 +1,8 @@
 import { ORIGIN, startSandbox } from './setup';
+import { demoMembers } from '../seed';
 import { coordenadaValor, SMS_CODE } from '../services/factorState';
 
-export const CAMILA = '15432198-5';
+export const CAMILA = demoMembers.everyProduct.rut;
 export const GATEWAY = `${ORIGIN}/qa/api/`;
 
 export interface Call {
