@@ -300,16 +300,20 @@ describe('execution', () => {
 
   it('says plainly when a transfer was not executed', async () => {
     const flow = await openSaved(ANDRES);
-    await app.inject({
-      method: 'POST',
-      url: '/__sandbox/scenario',
-      payload: { path: `/qa/api/terceros/v1/ejecutar/${flow.idTransferencia}`, mode: 'noReply' },
+    await control('POST', '/scenario', {
+      path: `/qa/api/terceros/v1/ejecutar/${flow.idTransferencia}`,
+      mode: 'noReply',
     });
     await validarTerceros(flow, '20000');
     await approvePush(flow.track, [4, 6]);
     await expect(ejecutarTerceros(flow.idTransferencia, `${flow.track}-8`)).rejects.toThrow();
     const detail = await detalleTerceros(flow.idTransferencia, `${flow.track}-10`);
     expect(errorCode(detail)).toBe('TEF-09');
+    // The scenario answered in place of the service, which never saw the request.
+    expect(await executions(flow.idTransferencia)).toMatchObject({
+      ejecuciones: 0,
+      solicitudes: 0,
+    });
   });
 
   it('takes the execution body {"params": {}} and nothing else', async () => {
