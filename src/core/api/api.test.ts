@@ -3,6 +3,8 @@ import { call } from 'redux-saga/effects';
 
 import { api } from './api';
 import * as storage from '../../platform/storage.fake';
+import { requestTimeoutMs } from '../config';
+import { settings } from '../config/settings';
 
 type Sent = { url: string; init: RequestInit };
 
@@ -182,5 +184,84 @@ describe('request building', () => {
       'Content-Type': 'application/x-www-form-urlencoded;charset=UTF-8',
       idFlujo: '1',
     });
+  });
+});
+
+describe('request time limit', () => {
+  const held = () => {
+    const signals: AbortSignal[] = [];
+    // A service that never answers and ignores the abort, like a stalled connection.
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      signals.push(init!.signal!);
+      return new Promise(() => {});
+    }) as unknown as typeof fetch;
+    return signals;
+  };
+
+  beforeEach(() => {
+    settings.requestTimeoutMs = '40';
+    jest.spyOn(console, 'log').mockImplementation(() => {});
+  });
+  afterEach(() => {
+    settings.requestTimeoutMs = undefined;
+    jest.restoreAllMocks();
+  });
+
+  it('ends a held request on the no-reply path, aborted and never re-sent', async () => {
+    const signals = held();
+    const started = Date.now();
+    const { result, dispatched } = await runCall(client.post, 'transferencia/v1/ejecutar', {
+      monto: 1000,
+    });
+    expect(result).toBeUndefined();
+    expect(dispatched).toEqual([]);
+    expect(Date.now() - started).toBeGreaterThanOrEqual(35);
+    expect(signals).toHaveLength(1);
+    expect(signals[0].aborted).toBe(true);
+    await new Promise((r) => setTimeout(r, 60));
+    expect(globalThis.fetch).toHaveBeenCalledTimes(1);
+  });
+
+  it('counts a body that stalls after the status as no reply too', async () => {
+    globalThis.fetch = jest.fn(async () => ({
+      status: 200,
+      text: () => new Promise(() => {}),
+    })) as unknown as typeof fetch;
+    const { result } = await runCall(client.get, 'x');
+    expect(result).toBeUndefined();
+  });
+
+  it('leaves no timer behind once the reply is in', async () => {
+    jest.useFakeTimers();
+    try {
+      fakeFetch(() => ({ data: [1] }));
+      const { result } = await runCall(client.get, 'x');
+      expect(result).toEqual({ data: [1] });
+      expect(jest.getTimerCount()).toBe(0);
+    } finally {
+      jest.useRealTimers();
+    }
+  });
+
+  it('aborts the request when the calling worker is cancelled', async () => {
+    settings.requestTimeoutMs = '5000';
+    const signals = held();
+    const task = runSaga({ dispatch: () => {} }, client.get, 'x');
+    await new Promise((r) => setTimeout(r, 5));
+    task.cancel();
+    expect(signals[0].aborted).toBe(true);
+  });
+
+  it.each([
+    [undefined, 30000],
+    ['', 30000],
+    ['abc', 30000],
+    ['0', 30000],
+    ['-5', 30000],
+    ['1.5', 30000],
+    ['15000', 15000],
+  ])('setting %j gives a limit of %i ms', (value, ms) => {
+    settings.requestTimeoutMs = value;
+    expect(requestTimeoutMs()).toBe(ms);
   });
 });

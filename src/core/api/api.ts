@@ -2,6 +2,7 @@ import { call, put } from 'redux-saga/effects';
 
 import { inDevMode } from '../config';
 import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
+import { replyText, timedFetch } from './timedFetch';
 import { LOGOUT_EXPIRED, loginActions } from '../slices/loginSlice';
 import { getStorageItem } from '../utils/storage';
 
@@ -87,11 +88,11 @@ function request(baseUrl: string | undefined, method: Method) {
       let body: string | undefined;
       if (present(params)) body = legacy ? String(params) : JSON.stringify({ params });
 
-      const response: Response = yield call(globalThis.fetch, url, { method, headers, body });
+      // Past the time limit this throws: no reply, the same path as a failed request.
+      const text = (yield call(timedFetch, url, { method, headers, body }, replyText)) as string;
 
       let parsed: unknown;
       try {
-        const text: string = yield call([response, response.text]);
         parsed = JSON.parse(text);
       } catch (e) {
         console.log('CATCH API _processResponse', method, errorMessage(e));

@@ -1,5 +1,6 @@
 import { log, sendRemoteLog } from './remoteLog';
 import * as storage from '../../platform/storage.fake';
+import { settings } from '../config/settings';
 
 function captureFetch() {
   const sent: { url: string; init: RequestInit }[] = [];
@@ -66,5 +67,23 @@ describe('remote log', () => {
     }) as unknown as typeof fetch;
     await expect(log({ urlBase: 'http://x', data: {} })).resolves.toBeUndefined();
     expect(console.log).toHaveBeenCalledWith('response Error LOG', 'ECONNREFUSED');
+  });
+});
+
+describe('remote log time limit', () => {
+  afterEach(() => {
+    settings.requestTimeoutMs = undefined;
+  });
+
+  it('gives up a held log request at the time limit', async () => {
+    settings.requestTimeoutMs = '30';
+    let signal: AbortSignal | undefined;
+    globalThis.fetch = jest.fn((_url: unknown, init?: RequestInit) => {
+      signal = init?.signal ?? undefined;
+      return new Promise(() => {});
+    }) as unknown as typeof fetch;
+    await expect(log({ urlBase: 'http://logs.local/v1', data: {} })).resolves.toBeUndefined();
+    expect(signal?.aborted).toBe(true);
+    expect(console.log).toHaveBeenCalledWith('response Error LOG', 'RequestTimeout');
   });
 });

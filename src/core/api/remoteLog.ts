@@ -1,5 +1,6 @@
 import { getOsName, getOsVersion } from '../../platform/deviceInfo';
 import { envConfig } from '../config';
+import { timedFetch } from './timedFetch';
 import { getStorageItem } from '../utils/storage';
 
 interface Failure {
@@ -26,14 +27,15 @@ export async function log({
   headers?: Record<string, string>;
 }): Promise<void> {
   try {
-    const response = await globalThis.fetch(String(urlBase), {
-      method,
-      headers: { ...FIXED_HEADERS, ...headers },
-      body: JSON.stringify({ params: data }),
-    });
-    console.log('response.status', response.status);
+    const status = await timedFetch(
+      String(urlBase),
+      { method, headers: { ...FIXED_HEADERS, ...headers }, body: JSON.stringify({ params: data }) },
+      (response) => response.status,
+    );
+    console.log('response.status', status);
   } catch (e) {
-    console.log('response Error LOG', (e as { code?: unknown })?.code);
+    const failure = e as { code?: unknown; name?: unknown };
+    console.log('response Error LOG', failure?.code ?? failure?.name);
   }
 }
 

@@ -20,6 +20,15 @@ export const inDevMode = settings.devMode === 'true';
 /** Gates the idle sign-out timer. On unless a build turns it off. */
 export const inProdMode = settings.prodMode !== 'false';
 
+/** Default time limit of one request, reply body included. */
+export const DEFAULT_REQUEST_TIMEOUT_MS = 30000;
+
+/** The request time limit in force: the setting when it is a positive whole number of ms. */
+export function requestTimeoutMs(): number {
+  const ms = Number(settings.requestTimeoutMs);
+  return Number.isInteger(ms) && ms > 0 ? ms : DEFAULT_REQUEST_TIMEOUT_MS;
+}
+
 /** Fixed record for the cloud analytics and identity service; production values in every build. */
 export const cloudAnalyticsConfig = Object.freeze({
   region: settings.cloudRegion ?? '',

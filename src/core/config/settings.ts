@@ -24,6 +24,7 @@ export const settings = {
   legacyClientId: process.env.EXPO_PUBLIC_LEGACY_CLIENT_ID,
   legacyClientSecret: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET,
   creditEvaluationPhone: process.env.EXPO_PUBLIC_CREDIT_EVALUATION_PHONE,
+  requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
 };
 
 export type Settings = typeof settings;
