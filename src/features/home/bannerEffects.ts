@@ -1,11 +1,10 @@
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { spawn, takeLatest } from 'redux-saga/effects';
 
 import { bannerActions, type BannerEstacional } from './bannersSlice';
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { hasData, isRecord, setLoading } from '../../core/effects/replies';
+import { callAndStore } from '../../core/effects';
 
 const remanenteApi = api(envConfig.REMANENTE);
 
@@ -21,21 +20,14 @@ export function bannerConImagen(banner: BannerEstacional): BannerEstacional {
 
 /** A failure keeps the banner already stored. */
 export function* fetchBannerEstacional(): Generator {
-  try {
-    yield setLoading(LOADING.BANNER_ESTACIONAL, true);
-    const reply = expectReply(
-      (yield call(remanenteApi.get, 'mobile/bannerestacional/v1/obtener')) as ApiReply,
-    );
-    if (hasData(reply) && isRecord(reply.data)) {
-      yield put(bannerActions.fetchBannerEstacionalSuccess(bannerConImagen(reply.data)));
-    } else {
-      console.log('fetchBannerEstacional: reply without a banner');
-    }
-    yield setLoading(LOADING.BANNER_ESTACIONAL, false);
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchBannerEstacional');
-    yield setLoading(LOADING.BANNER_ESTACIONAL, false);
-  }
+  yield* callAndStore<BannerEstacional>({
+    name: 'fetchBannerEstacional',
+    shape: 'record',
+    request: [remanenteApi.get, 'mobile/bannerestacional/v1/obtener'],
+    onData: (banner) => bannerActions.fetchBannerEstacionalSuccess(bannerConImagen(banner)),
+    screenError: 'never',
+    loading: LOADING.BANNER_ESTACIONAL,
+  });
 }
 
 export function* watchFetchBannerEstacional(): Generator {

@@ -1,51 +1,45 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { spawn, takeLatest } from 'redux-saga/effects';
 
-import { beneficioActions, type BeneficioFiltro } from './beneficioSlice';
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import {
+  beneficioActions,
+  type Beneficio,
+  type BeneficioFiltro,
+  type Rubro,
+} from './beneficioSlice';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { hasData, raiseScreenError } from '../../core/effects/replies';
+import { callAndStore } from '../../core/effects';
 
 const beneficioApi = api(envConfig.BENEFICIO);
 
 // A reply without data is a failure too: otherwise the screen would keep its skeleton for good.
 export function* fetchRubro(): Generator {
-  try {
-    const reply = expectReply((yield call(beneficioApi.get, 'rubro/v1/obtener')) as ApiReply);
-    if (hasData(reply)) {
-      yield put(beneficioActions.fetchRubroSuccess(reply.data));
-    } else {
-      yield put(beneficioActions.fetchRubroError());
-      yield raiseScreenError();
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchRubro');
-    yield raiseScreenError();
-  }
+  yield* callAndStore<Rubro[]>({
+    name: 'fetchRubro',
+    shape: 'list',
+    request: [beneficioApi.get, 'rubro/v1/obtener'],
+    onData: beneficioActions.fetchRubroSuccess,
+    onError: beneficioActions.fetchRubroError,
+    onNoReply: null,
+  });
 }
 
 /** The benefits of a category, of one region or of all (codRegion null). */
 export function* fetchBeneficio(action: PayloadAction<BeneficioFiltro>): Generator {
-  try {
-    const { idRubro, codRegion } = action.payload;
-    const reply = expectReply(
-      (yield call(beneficioApi.post, 'beneficio/v1/obtener', {
-        canal: 'MOBILE',
-        idRubro,
-        codRegion: codRegion ?? null,
-      })) as ApiReply,
-    );
-    if (hasData(reply)) {
-      yield put(beneficioActions.fetchBeneficioSuccess(reply.data));
-    } else {
-      yield put(beneficioActions.fetchBeneficioError());
-      yield raiseScreenError();
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchBeneficio');
-    yield raiseScreenError();
-  }
+  const { idRubro, codRegion } = action.payload;
+  yield* callAndStore<Beneficio[]>({
+    name: 'fetchBeneficio',
+    shape: 'list',
+    request: [
+      beneficioApi.post,
+      'beneficio/v1/obtener',
+      { canal: 'MOBILE', idRubro, codRegion: codRegion ?? null },
+    ],
+    onData: beneficioActions.fetchBeneficioSuccess,
+    onError: beneficioActions.fetchBeneficioError,
+    onNoReply: null,
+  });
 }
 
 export function* watchFetchBeneficio(): Generator {

@@ -1,13 +1,12 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, put, spawn, takeLatest } from 'redux-saga/effects';
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import { spawn, takeLatest } from 'redux-saga/effects';
 
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
+import { callAndStore, setLoading } from '../../core/effects';
 import { capitalizacionActions, remanenteActions } from '../equity';
-import { cuentaVistaActions, type CuentaVistaFiltro } from './cuentaVistaSlice';
-import { hasData, raiseScreenError, setLoading } from '../../core/effects/replies';
+import { cuentaVistaActions, type CuentaVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 
 const cuentaVistaApi = api(envConfig.CUENTA_VISTA);
 
@@ -46,41 +45,29 @@ export function parametrosCuentaVista(filtro?: CuentaVistaFiltro | null): Cuenta
 
 /** Every success replaces the list whatever filter asked; a failure keeps it and shows the error view. */
 export function* fetchCuentaVista(action: PayloadAction<CuentaVistaFiltro | undefined>): Generator {
-  try {
-    const params = parametrosCuentaVista(action.payload);
-    yield setLoading(LOADING.RESUMEN_CUENTAVISTA, true);
-    const reply = expectReply((yield call(cuentaVistaApi.post, PATH, params)) as ApiReply);
-    if (hasData(reply)) {
-      yield all([
-        put(cuentaVistaActions.fetchCuentaVistaSuccess(reply.data)),
-        setLoading(LOADING.RESUMEN_CUENTAVISTA, false),
-      ]);
-    } else {
-      yield setLoading(LOADING.RESUMEN_CUENTAVISTA, false);
-      yield raiseScreenError();
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchCuentaVista');
-    yield setLoading(LOADING.RESUMEN_CUENTAVISTA, false);
-    yield raiseScreenError();
-  }
+  yield* callAndStore<CuentaVista[]>({
+    name: 'fetchCuentaVista',
+    shape: 'list',
+    request: [cuentaVistaApi.post, PATH, parametrosCuentaVista(action.payload)],
+    onData: cuentaVistaActions.fetchCuentaVistaSuccess,
+    loading: LOADING.RESUMEN_CUENTAVISTA,
+  });
 }
 
 // The member-equity lists report failures only to the console; their screens own the error view.
 function* cuentasPatrimonio(
-  nombre: string,
-  success: (data: any) => { type: string },
+  name: string,
+  success: (data: CuentaVista[]) => Action,
   flag: string,
 ): Generator {
-  try {
-    const reply = expectReply(
-      (yield call(cuentaVistaApi.post, PATH, { ...FILTRO_PATRIMONIO })) as ApiReply,
-    );
-    if (reply.error) console.log(nombre, 'error reply');
-    if (hasData(reply)) yield all([put(success(reply.data)), setLoading(flag, false)]);
-  } catch (e) {
-    console.log(errorMessage(e), nombre);
-  }
+  const stored = yield* callAndStore<CuentaVista[]>({
+    name,
+    shape: 'list',
+    request: [cuentaVistaApi.post, PATH, { ...FILTRO_PATRIMONIO }],
+    onData: success,
+    screenError: 'never',
+  });
+  if (stored) yield setLoading(flag, false);
 }
 
 export function* fetchCuentaVistaRemanente(): Generator {

@@ -100,18 +100,18 @@ describe('location lists', () => {
     restore();
   });
 
-  it('leaves the list in place for a reply with neither data nor error', async () => {
+  it('takes a reply with neither data nor error as unanswered: failed list and error view', async () => {
+    const restore = quietConsole();
     const { store, state, types } = effectStore(tipoEffects);
     store.dispatch(tipoActions.fetchRegiones());
     await putOf(types, 'tipo/fetchRegionesSuccess');
-    const before = state().entities.tipo;
     const fake = jest.fn(async () => ({ text: async () => '{"resultado":"ok"}' }));
     globalThis.fetch = fake as unknown as typeof fetch;
     store.dispatch(tipoActions.fetchRegiones());
-    await settle(() => fake.mock.calls.length > 0);
-    await new Promise((r) => setTimeout(r, 20));
-    expect(state().entities.tipo).toBe(before);
-    expect(state().ui.screenError.isError).toBe(false);
+    await settle(() => state().ui.screenError.isError);
+    expect(state().entities.tipo.regiones).toEqual({ values: [], success: false, error: true });
+    expect(state().ui.screenError.isError).toBe(true);
+    restore();
   });
 
   it('gives readers no provider after a failed coverage call', async () => {

@@ -1,35 +1,32 @@
-import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import { spawn, takeLatest } from 'redux-saga/effects';
 
 import { tipoActions, type CodigoRegion } from './tipoSlice';
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { hasData, isRecord, raiseScreenError } from '../../core/effects/replies';
+import { callAndStore, isRecord, type DataShape } from '../../core/effects';
 
 const tipoApi = api(envConfig.TIPO);
 
 interface Lista {
   nombre: string;
-  success: (payload: { data: any }) => { type: string };
-  error: () => { type: string };
+  success: (payload: { data: any }) => Action;
+  error: () => Action;
+  shape?: DataShape;
   /** What of the reply's data is stored. */
-  datos?: (data: unknown) => unknown;
+  datos?: (data: any) => unknown;
 }
 
-// An error reply stores the list empty; only a request that got no answer shows the error view.
+// An error reply stores the list failed; only a request without a usable reply shows the error view.
 function* fetchLista(lista: Lista, path: string): Generator {
-  try {
-    const reply = expectReply((yield call(tipoApi.get, path)) as ApiReply);
-    if (reply.error) yield put(lista.error());
-    if (hasData(reply)) {
-      yield put(lista.success({ data: lista.datos ? lista.datos(reply.data) : reply.data }));
-    }
-  } catch (e) {
-    console.log(errorMessage(e), lista.nombre);
-    yield put(lista.error());
-    yield raiseScreenError();
-  }
+  yield* callAndStore({
+    name: lista.nombre,
+    shape: lista.shape ?? 'list',
+    request: [tipoApi.get, path],
+    onData: (data) => lista.success({ data: lista.datos ? lista.datos(data) : data }),
+    onError: lista.error,
+    screenError: 'noReply',
+  });
 }
 
 /** Region code 0 asks for every region; a trigger without a code asks for all as well. */
@@ -76,7 +73,8 @@ export function* fetchCoberturaComuna(): Generator {
       nombre: 'fetchCoberturaComuna',
       success: tipoActions.fetchCoberturaComunaSuccess,
       error: tipoActions.fetchCoberturaComunaError,
-      datos: (data) => (isRecord(data) && Array.isArray(data.proveedores) ? data.proveedores : []),
+      shape: (data) => isRecord(data) && Array.isArray(data.proveedores),
+      datos: (data: { proveedores: unknown[] }) => data.proveedores,
     },
     'cobertura/proveedor/v1/obtener',
   );

@@ -1,0 +1,13 @@
+export { callAndStore, NO_REPLY, type ScreenErrorOn, type Store } from './callAndStore';
+export { anyOf, cancellable, isType, takeFirst, type Stop } from './cancellable';
+export {
+  fitsShape,
+  hasData,
+  isRecord,
+  raiseScreenError,
+  setLoading,
+  type DataShape,
+  type ReplyShape,
+} from './replies';
+export { requestRecord, type RequestRecord, type RequestRecordWithError } from './requestRecord';
+export { requestData, WHOLE_REPLY, type Outcome } from './requestData';
