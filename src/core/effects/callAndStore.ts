@@ -2,7 +2,7 @@ import type { Action } from '@reduxjs/toolkit';
 import { put } from 'redux-saga/effects';
 
 import { raiseScreenError, setLoading, type DataShape } from './replies';
-import { requestData, type WHOLE_REPLY } from './requestData';
+import { requestData, type WholeReply } from './requestData';
 import type { ApiError, ApiReply } from '../api';
 
 /** When a failure raises the screen's error view. */
@@ -11,7 +11,7 @@ export type ScreenErrorOn = 'never' | 'noReply' | 'failure';
 export interface Store<D> {
   /** The worker's name in the console. */
   name: string;
-  shape: DataShape | typeof WHOLE_REPLY;
+  shape: DataShape | WholeReply;
   request: [(...args: any[]) => Generator<any, ApiReply | undefined, any>, ...unknown[]];
   onData: (data: D) => Action | readonly Action[];
   /** Put on a refusal (with its error), and on no usable reply unless `onNoReply` says otherwise. */

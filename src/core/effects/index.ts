@@ -10,4 +10,4 @@ export {
   type ReplyShape,
 } from './replies';
 export { requestRecord, type RequestRecord, type RequestRecordWithError } from './requestRecord';
-export { requestData, WHOLE_REPLY, type Outcome } from './requestData';
+export { requestData, wholeReply, type Outcome, type WholeReply } from './requestData';

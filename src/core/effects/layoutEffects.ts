@@ -1,40 +1,44 @@
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { put, spawn, takeLatest } from 'redux-saga/effects';
 
-import { api, expectReply, type ApiReply } from '../api';
-import { errorMessage } from '../api/redact';
+import { NO_REPLY } from './callAndStore';
+import { isRecord } from './replies';
+import { requestData } from './requestData';
+import { api } from '../api';
 import { envConfig } from '../config';
-import { layoutActions } from '../slices/layoutSlice';
-import { maintenanceActions } from '../slices/maintenanceSlice';
+import { layoutActions, type MenuItem } from '../slices/layoutSlice';
+import { maintenanceActions, type MaintenanceItem } from '../slices/maintenanceSlice';
 
 const configApi = api(envConfig.CONFIG);
 
 export function* fetchLayoutUI(): Generator {
-  try {
-    const reply = expectReply((yield call(configApi.get, 'mobile/v1/obtener')) as ApiReply);
-    if (reply.data) yield put(layoutActions.fetchLayoutUISuccess(reply.data.estructura ?? {}));
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchLayoutUI');
-  }
+  const outcome = yield* requestData<{ estructura?: Record<string, unknown> }>(
+    'fetchLayoutUI',
+    (data) => isRecord(data) && (data.estructura === undefined || isRecord(data.estructura)),
+    configApi.get,
+    'mobile/v1/obtener',
+  );
+  if (outcome.ok) yield put(layoutActions.fetchLayoutUISuccess(outcome.data.estructura ?? {}));
 }
 
 export function* fetchLayoutUIMenu(): Generator {
-  try {
-    const reply = expectReply((yield call(configApi.get, 'mobile/menu/v1/obtener')) as ApiReply);
-    if (reply.data) yield put(layoutActions.fetchLayoutUIMenuSuccess({ menu: reply.data }));
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchLayoutUIMenu');
-  }
+  const outcome = yield* requestData<MenuItem[]>(
+    'fetchLayoutUIMenu',
+    'list',
+    configApi.get,
+    'mobile/menu/v1/obtener',
+  );
+  if (outcome.ok) yield put(layoutActions.fetchLayoutUIMenuSuccess({ menu: outcome.data }));
 }
 
 export function* fetchMaintenance(): Generator {
-  try {
-    const reply = expectReply((yield call(configApi.get, 'mantencion/v1/obtener')) as ApiReply);
-    if (reply.data) yield put(maintenanceActions.fetchMaintenanceSuccess(reply.data));
-    else yield put(maintenanceActions.fetchMaintenanceError(reply.error));
-  } catch (e) {
-    console.error(errorMessage(e), 'fetchMaintenance');
-    yield put(maintenanceActions.fetchMaintenanceError(errorMessage(e)));
-  }
+  const outcome = yield* requestData<MaintenanceItem[]>(
+    'fetchMaintenance',
+    'list',
+    configApi.get,
+    'mantencion/v1/obtener',
+  );
+  if (outcome.ok) yield put(maintenanceActions.fetchMaintenanceSuccess(outcome.data));
+  else yield put(maintenanceActions.fetchMaintenanceError(outcome.error ?? NO_REPLY.message));
 }
 
 export function* watchFetchLayoutUI(): Generator {

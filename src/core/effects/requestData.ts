@@ -13,8 +13,18 @@ export type Outcome<D> = { ok: true; data: D } | { ok: false; error?: ApiError }
 
 type Caller = (...args: any[]) => Generator<any, ApiReply | undefined, any>;
 
-/** The whole reply of a service read as such (the legacy services send no `data` wrapper). */
-export const WHOLE_REPLY = 'whole';
+/** A worker that reads the whole reply (the legacy services send no `data` wrapper). */
+export interface WholeReply {
+  whole: (reply: Record<string, unknown>) => boolean;
+}
+
+/** The whole reply is what the worker reads, when `check` holds for it. */
+export const wholeReply = (check: (reply: Record<string, any>) => boolean): WholeReply => ({
+  whole: check,
+});
+
+const readsWhole = (shape: DataShape | WholeReply): shape is WholeReply =>
+  typeof shape === 'object' && !Array.isArray(shape);
 
 /**
  * One service call, checked against the shape its worker reads. Never throws: every failure is
@@ -22,7 +32,7 @@ export const WHOLE_REPLY = 'whole';
  */
 export function* requestData<D = any>(
   name: string,
-  shape: DataShape | typeof WHOLE_REPLY,
+  shape: DataShape | WholeReply,
   request: Caller,
   ...args: unknown[]
 ): Generator<any, Outcome<D>, any> {
@@ -39,10 +49,10 @@ export function* requestData<D = any>(
   }
   const marker = errorMarker(reply);
   if (marker.found) return { ok: false, error: marker.error };
-  if (shape === WHOLE_REPLY) return { ok: true, data: reply as D };
-  if (!fitsShape(reply.data, shape)) {
+  const fits = readsWhole(shape) ? shape.whole(reply) : fitsShape(reply.data, shape);
+  if (!fits) {
     console.log(name, 'reply of another shape');
     return { ok: false };
   }
-  return { ok: true, data: reply.data as D };
+  return { ok: true, data: (readsWhole(shape) ? reply : reply.data) as D };
 }

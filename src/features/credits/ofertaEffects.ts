@@ -1,21 +1,26 @@
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import { ofertaActions, type OfertaReply } from './ofertaSlice';
-import { api, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
+import { isRecord, requestData, wholeReply } from '../../core/effects';
 
 const ofertaApi = api(envConfig.OFERTA);
 
-/** The member's credit campaign: whatever reply comes is kept whole, an {error} one included. */
+/** The member's credit campaign: the reply is kept whole, an {error} one included. */
 export function* fetchOferta(): Generator {
-  try {
-    const reply = (yield call(ofertaApi.get, 'credito/campana', undefined, undefined, true)) as
-      ApiReply | undefined;
-    if (!reply) throw new Error('no reply from the service');
-    yield put(ofertaActions.fetchOfertaSuccess(reply as OfertaReply));
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchOferta');
+  const outcome = yield* requestData<OfertaReply>(
+    'fetchOferta',
+    wholeReply((reply) => isRecord(reply.data)),
+    ofertaApi.get,
+    'credito/campana',
+    undefined,
+    undefined,
+    true,
+  );
+  if (outcome.ok) yield put(ofertaActions.fetchOfertaSuccess(outcome.data));
+  else if (outcome.error !== undefined) {
+    yield put(ofertaActions.fetchOfertaSuccess({ error: outcome.error }));
   }
 }
 

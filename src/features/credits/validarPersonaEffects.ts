@@ -1,10 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import { validarPersonaActions, type ValidarPersonaReply } from './validarPersonaSlice';
-import { api, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
+import { requestData, wholeReply } from '../../core/effects';
 
 const validarPersonaApi = api(envConfig.VALIDAR_PERSONA);
 
@@ -12,20 +12,20 @@ const JSON_CONTENT = { 'Content-Type': 'application/json;charset=UTF-8' };
 
 /** Whether the member may apply for a credit at a distance; the reply is kept whole. */
 export function* fetchValidarPersona(action: PayloadAction<string | undefined>): Generator {
-  try {
-    // A legacy call with a JSON body: without a token the body is the empty record.
-    const body = JSON.stringify(action.payload === undefined ? {} : { token: action.payload });
-    const reply = (yield call(
-      validarPersonaApi.post,
-      '/persona/validar',
-      body,
-      JSON_CONTENT,
-      true,
-    )) as ApiReply | undefined;
-    if (!reply) throw new Error('no reply from the service');
-    yield put(validarPersonaActions.fetchValidarPersonaSuccess(reply as ValidarPersonaReply));
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchValidarPersona');
+  // A legacy call with a JSON body: without a token the body is the empty record.
+  const body = JSON.stringify(action.payload === undefined ? {} : { token: action.payload });
+  const outcome = yield* requestData<ValidarPersonaReply>(
+    'fetchValidarPersona',
+    wholeReply((reply) => typeof reply.contexto === 'string'),
+    validarPersonaApi.post,
+    '/persona/validar',
+    body,
+    JSON_CONTENT,
+    true,
+  );
+  if (outcome.ok) yield put(validarPersonaActions.fetchValidarPersonaSuccess(outcome.data));
+  else if (outcome.error !== undefined) {
+    yield put(validarPersonaActions.fetchValidarPersonaSuccess({ error: outcome.error }));
   }
 }
 

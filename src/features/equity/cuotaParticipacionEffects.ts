@@ -1,33 +1,25 @@
-import { call, put, spawn, takeLatest } from 'redux-saga/effects';
+import { spawn, takeLatest } from 'redux-saga/effects';
 
 import { cuotaParticipacionActions, type ResumenCuotas } from './cuotaParticipacionSlice';
-import { api, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { isRecord, raiseScreenError, setLoading } from '../../core/effects/replies';
+import { callAndStore } from '../../core/effects';
 
 const cuotaApi = api(envConfig.CUOTA);
 
 /** The member-share summary; any failure shows the error view, and the flag always ends. */
 export function* fetchCuotas(): Generator {
-  try {
-    yield setLoading(LOADING.CUOTA_PARTICIPACION, true);
-    const reply = (yield call(cuotaApi.get, 'cuota/v1/obtener')) as ApiReply | undefined;
-    if (!reply) throw new Error('no reply from the service');
-    if (isRecord(reply.data)) {
-      yield put(cuotaParticipacionActions.fetchCuotasSuccess(reply.data as ResumenCuotas));
-    } else {
-      // An error reply, or a body without the summary: nothing stale stays behind.
-      yield put(cuotaParticipacionActions.fetchCuotasError());
-      yield raiseScreenError();
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchCuotas');
-    yield raiseScreenError();
-  } finally {
-    yield setLoading(LOADING.CUOTA_PARTICIPACION, false);
-  }
+  yield* callAndStore<ResumenCuotas>({
+    name: 'fetchCuotas',
+    shape: 'record',
+    request: [cuotaApi.get, 'cuota/v1/obtener'],
+    onData: cuotaParticipacionActions.fetchCuotasSuccess,
+    onError: cuotaParticipacionActions.fetchCuotasError,
+    // A lost answer leaves the summary; only an answer that says "error" drops it.
+    onNoReply: null,
+    loading: LOADING.CUOTA_PARTICIPACION,
+  });
 }
 
 export function* watchFetchCuotas(): Generator {

@@ -11,7 +11,7 @@ import {
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { callAndStore, isRecord, requestData, WHOLE_REPLY } from '../../core/effects';
+import { callAndStore, isRecord, requestData, wholeReply } from '../../core/effects';
 
 const notificacionApi = api(envConfig.NOTIFICACION);
 
@@ -71,7 +71,7 @@ export function* fetchNotificacionInicializar(
   }
   const outcome = yield* requestData(
     'fetchNotificacionInicializar',
-    WHOLE_REPLY,
+    wholeReply(() => true),
     notificacionApi.post,
     'notificacion/v1/inicializar',
     { aplicacion, sistemaOperativo, tokenDispositivo },
