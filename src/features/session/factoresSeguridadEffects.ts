@@ -1,5 +1,5 @@
 import type { Action } from '@reduxjs/toolkit';
-import { all, call, delay, put, race, spawn, take, takeLatest } from 'redux-saga/effects';
+import { delay, put, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
   errDefaultFactor,
@@ -14,12 +14,18 @@ import {
   type FactorErrorField,
   type FactorErrorRecord,
 } from './factoresSeguridadSlice';
-import { api, expectReply, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { loadingActions } from '../../core/slices/loadingSlice';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import {
+  anyOf,
+  callAndStore,
+  cancellable,
+  isType,
+  requestData,
+  setLoading,
+  type Stop,
+} from '../../core/effects';
 import { CLEAR_STATE } from '../../core/store';
 
 const factoresApi = api(envConfig.FACTORES);
@@ -35,13 +41,7 @@ const PENDIENTE = 25;
 const APROBADO = 0;
 
 type Payload<A extends (...args: never[]) => { payload: unknown }> = ReturnType<A>;
-
-// A data field counts when it holds something other than nothing, false, 0 or the empty text.
-const hasData = (data: unknown) =>
-  data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
-
-const flag = (name: string, isLoading: boolean) =>
-  put(loadingActions.setLoading({ name, isLoading }));
+type Catalogue = Parameters<typeof factorError>[0];
 
 // Without a track the header is left out: the service refuses the call, the flow shows its error.
 const trackHeader = (track: unknown) =>
@@ -50,13 +50,9 @@ const trackHeader = (track: unknown) =>
 const failed = (type: FactorErrorField, error: Readonly<FactorErrorRecord>) =>
   put(actions.fetchValidarUsingFactorFailed({ type, error: { ...error } }));
 
-const screenError = () => put(screenErrorActions.setScreenError({ isError: true }));
-
-type Stop = (action: Action) => boolean;
-const isType =
-  (...types: string[]): Stop =>
-  (action) =>
-    types.includes(action.type);
+/** A refusal's record from the factor's catalogue; no usable reply gives the generic record. */
+const failureRecord = (catalogue: Catalogue, error: ApiError | undefined) =>
+  error === undefined ? errDefaultFactor : factorError(catalogue, errorCode(error));
 
 // Leaving the screen (its reset), an explicit cancel or a sign-out ends a challenge under way.
 const ENDS_CHALLENGES = isType(
@@ -74,115 +70,61 @@ const PASSVELMARIN_ERROR_WRITTEN: Stop = (action) => {
   return payload?.type === 'passVelmarinErrors' && Object.keys(payload.error ?? {}).length > 0;
 };
 
-const anyOf =
-  (...stops: Stop[]) =>
-  (action: Action) =>
-    stops.some((stop) => stop(action));
-
 /**
- * Runs a challenge worker until it ends or one of `stops` is dispatched. A stopped worker's reply
- * is dropped; its loading flag, if any, is put off unless the state is being rebuilt anyway.
+ * A challenge worker that ends when one of `stops` is dispatched. A stopped worker's reply is
+ * dropped; its loading flag, if any, is put off unless the state is being rebuilt anyway.
  */
-function cancellable<A extends { payload?: unknown }>(
-  worker: (action: A) => Generator,
-  stops: Stop,
-  loadingFlag?: string,
-) {
-  return function* run(action: A): Generator {
-    const outcome = (yield race({ done: call(worker, action), stop: take(stops) })) as {
-      stop?: Action;
-    };
-    if (outcome.stop && loadingFlag && outcome.stop.type !== CLEAR_STATE) {
-      yield flag(loadingFlag, false);
-    }
-  };
-}
+const challenge = <A>(worker: (action: A) => Generator, stops: Stop, loadingFlag?: string) =>
+  cancellable(worker, stops, function* putFlagOff(stop: Action): Generator {
+    if (loadingFlag && stop.type !== CLEAR_STATE) yield setLoading(loadingFlag, false);
+  });
 
+// Without the list no factor can be offered: the screen shows the service as unavailable.
 export function* fetchFactoresSeguridad(): Generator {
-  try {
-    yield flag(LOADING.FACTORES, true);
-    const reply = expectReply(
-      (yield call(factoresApi.post, 'factor/v1/persona/obtener')) as ApiReply,
-    );
-    if (hasData(reply.data)) {
-      yield all([
-        put(actions.fetchFactoresSeguridadSuccess(reply.data)),
-        flag(LOADING.FACTORES, false),
-      ]);
-    } else {
-      yield flag(LOADING.FACTORES, false);
-      yield screenError();
-    }
-  } catch (e) {
-    // Without the list no factor can be offered: the screen shows the service as unavailable.
-    console.log(errorMessage(e), 'fetchFactoresSeguridad');
-    yield flag(LOADING.FACTORES, false);
-    yield screenError();
-  }
+  yield* callAndStore({
+    name: 'fetchFactoresSeguridad',
+    shape: 'list',
+    request: [factoresApi.post, 'factor/v1/persona/obtener'],
+    onData: actions.fetchFactoresSeguridadSuccess,
+    loading: LOADING.FACTORES,
+  });
 }
 
+// Without it, readers fall back to 120 seconds per challenge.
 export function* fetchFactoresSeguridadConfiguracion(): Generator {
-  try {
-    yield flag(LOADING.FACTORES, true);
-    const reply = expectReply(
-      (yield call(factoresApi.get, 'factor/v1/desafio/configuracion/obtener')) as ApiReply,
-    );
-    if (hasData(reply.data)) {
-      yield all([
-        put(actions.fetchFactoresSeguridadConfiguracionSuccess(reply.data)),
-        flag(LOADING.FACTORES, false),
-      ]);
-    } else {
-      console.log('OCURRIO ERROR EN FACTOR CONFIG');
-      yield flag(LOADING.FACTORES, false);
-    }
-  } catch (e) {
-    // Readers fall back to 120 seconds per challenge.
-    console.log(errorMessage(e), 'fetchFactoresSeguridadConfiguracion');
-    yield flag(LOADING.FACTORES, false);
-  }
+  const stored = yield* callAndStore({
+    name: 'fetchFactoresSeguridadConfiguracion',
+    shape: 'list',
+    request: [factoresApi.get, 'factor/v1/desafio/configuracion/obtener'],
+    onData: actions.fetchFactoresSeguridadConfiguracionSuccess,
+    screenError: 'never',
+    loading: LOADING.FACTORES,
+  });
+  if (!stored) console.log('OCURRIO ERROR EN FACTOR CONFIG');
 }
 
 export function* fetchMsFlujo(action: Payload<typeof actions.fetchMsFlujo>): Generator {
-  try {
-    yield flag(LOADING.MSFLUJO, true);
-    const reply = expectReply(
-      (yield call(destinatariosApi.post, 'v1/seleccionar', {
-        idDestinatario: action.payload,
-      })) as ApiReply,
-    );
-    if (hasData(reply.data)) {
-      yield all([put(actions.fetchMsFlujoSuccess(reply.data)), flag(LOADING.MSFLUJO, false)]);
-    } else {
-      yield flag(LOADING.MSFLUJO, false);
-      yield screenError();
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchMsFlujo');
-    yield flag(LOADING.MSFLUJO, false);
-    yield screenError();
-  }
+  yield* callAndStore({
+    name: 'fetchMsFlujo',
+    shape: 'record',
+    request: [destinatariosApi.post, 'v1/seleccionar', { idDestinatario: action.payload }],
+    onData: actions.fetchMsFlujoSuccess,
+    loading: LOADING.MSFLUJO,
+  });
 }
 
 export function* fetchMsFlujoEntreProductos(
   action: Payload<typeof actions.fetchMsFlujoEntreProductos>,
 ): Generator {
-  try {
-    yield flag(LOADING.MSFLUJO, true);
-    const reply = expectReply(
-      (yield call(entreProductosApi.post, 'v1/cuenta/seleccionar', action.payload?.params)) as
-        ApiReply | undefined,
-    );
-    if (hasData(reply.data) && typeof reply.data === 'object') {
-      yield put(actions.fetchMsFlujoEntreProductosSuccess({ ...reply.data }));
-    } else {
-      yield put(actions.fetchMsFlujoEntreProductosFailed());
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchMsFlujoEntreProductos');
-    yield put(actions.fetchMsFlujoEntreProductosFailed());
-  }
-  yield flag(LOADING.MSFLUJO, false);
+  yield* callAndStore({
+    name: 'fetchMsFlujoEntreProductos',
+    shape: 'record',
+    request: [entreProductosApi.post, 'v1/cuenta/seleccionar', action.payload?.params],
+    onData: (data) => actions.fetchMsFlujoEntreProductosSuccess({ ...data }),
+    onError: actions.fetchMsFlujoEntreProductosFailed,
+    screenError: 'never',
+    loading: LOADING.MSFLUJO,
+  });
 }
 
 function* pedirPassVelmarin(
@@ -190,34 +132,24 @@ function* pedirPassVelmarin(
 ): Generator {
   const { params, track } = action.payload ?? ({} as { params?: unknown; track?: string });
   yield put(actions.fetchDesafioFactorPassVelmarinSuccess({ obtencionFactorVelmarinPass: false }));
-  yield flag(LOADING.FACTORES, true);
-  try {
-    const reply = expectReply(
-      (yield call(
-        factoresApi.post,
-        'desafio/passvelmarin/v1/obtener',
-        params,
-        trackHeader(track),
-      )) as ApiReply,
+  yield setLoading(LOADING.FACTORES, true);
+  // A push that may not have been sent must not leave the member waiting for it.
+  const outcome = yield* requestData(
+    'fetchDesafioFactorPassVelmarin',
+    'record',
+    factoresApi.post,
+    'desafio/passvelmarin/v1/obtener',
+    params,
+    trackHeader(track),
+  );
+  if (outcome.ok) {
+    yield put(
+      actions.fetchDesafioFactorPassVelmarinSuccess({ obtencionFactorVelmarinPass: outcome.data }),
     );
-    if (hasData(reply.data)) {
-      yield all([
-        put(
-          actions.fetchDesafioFactorPassVelmarinSuccess({
-            obtencionFactorVelmarinPass: reply.data,
-          }),
-        ),
-        flag(LOADING.FACTORES, false),
-      ]);
-      return;
-    }
-    yield failed('passVelmarinErrors', factorError(errPassVelmarinFactor, errorCode(reply.error)));
-  } catch (e) {
-    // A push that may not have been sent must not leave the member waiting for it.
-    console.log(errorMessage(e), 'fetchDesafioFactorPassVelmarin');
-    yield failed('passVelmarinErrors', errDefaultFactor);
+  } else {
+    yield failed('passVelmarinErrors', failureRecord(errPassVelmarinFactor, outcome.error));
   }
-  yield flag(LOADING.FACTORES, false);
+  yield setLoading(LOADING.FACTORES, false);
 }
 
 /**
@@ -230,29 +162,19 @@ function* consultarPassVelmarin(
 ): Generator {
   const { params, track } = action.payload ?? ({} as { params?: unknown; track?: string });
   for (let consulta = 1; consulta <= PASSVELMARIN_MAX_CONSULTAS; consulta += 1) {
-    let reply: ApiReply;
-    try {
-      reply = expectReply(
-        (yield call(
-          factoresApi.post,
-          'desafio/passvelmarin/v1/validar',
-          params,
-          trackHeader(track),
-        )) as ApiReply,
-      );
-    } catch (e) {
-      console.log(errorMessage(e), 'fetchValidarDesafioVelmarinPass');
-      yield failed('passVelmarinErrors', errDefaultFactor);
+    const outcome = yield* requestData<{ codigo?: unknown }>(
+      'fetchValidarDesafioVelmarinPass',
+      'record',
+      factoresApi.post,
+      'desafio/passvelmarin/v1/validar',
+      params,
+      trackHeader(track),
+    );
+    if (!outcome.ok) {
+      yield failed('passVelmarinErrors', failureRecord(errPassVelmarinFactor, outcome.error));
       return;
     }
-    if (!hasData(reply.data)) {
-      yield failed(
-        'passVelmarinErrors',
-        factorError(errPassVelmarinFactor, errorCode(reply.error)),
-      );
-      return;
-    }
-    const codigo = Number((reply.data as { codigo?: unknown }).codigo);
+    const codigo = Number(outcome.data.codigo);
     if (codigo === APROBADO) {
       yield put(
         actions.fetchValidarDesafioVelmarinPassSuccess({ validacionFactorDeSeguridad: true }),
@@ -260,10 +182,7 @@ function* consultarPassVelmarin(
       return;
     }
     if (codigo !== PENDIENTE) {
-      yield failed(
-        'passVelmarinErrors',
-        factorError(errPassVelmarinFactor, (reply.data as { codigo?: unknown }).codigo),
-      );
+      yield failed('passVelmarinErrors', factorError(errPassVelmarinFactor, outcome.data.codigo));
       return;
     }
     if (consulta < PASSVELMARIN_MAX_CONSULTAS) yield delay(PASSVELMARIN_INTERVALO_MS);
@@ -273,152 +192,127 @@ function* consultarPassVelmarin(
 function* pedirCoordenadas(
   action: Payload<typeof actions.fetchDesafioFactorTarjetaCoordenadas>,
 ): Generator {
-  yield flag(LOADING.FACTORES, true);
-  try {
-    const reply = expectReply(
-      (yield call(
-        factoresApi.get,
-        'factor/desafio/v1/coordenada/obtener',
-        undefined,
-        trackHeader(action.payload?.track),
-      )) as ApiReply,
+  yield setLoading(LOADING.FACTORES, true);
+  const outcome = yield* requestData<Record<string, string>>(
+    'fetchDesafioFactorTarjetaCoordenadas',
+    'record',
+    factoresApi.get,
+    'factor/desafio/v1/coordenada/obtener',
+    undefined,
+    trackHeader(action.payload?.track),
+  );
+  if (outcome.ok) {
+    const { desafio1, desafio2, desafio3 } = outcome.data;
+    yield put(
+      actions.fetchDesafioFactorTarjetacoordenadasSuccess({ desafio1, desafio2, desafio3 }),
     );
-    if (hasData(reply.data)) {
-      const { desafio1, desafio2, desafio3 } = reply.data as Record<string, string>;
-      yield all([
-        put(actions.fetchDesafioFactorTarjetacoordenadasSuccess({ desafio1, desafio2, desafio3 })),
-        flag(LOADING.FACTORES, false),
-      ]);
-      return;
-    }
+  } else {
     // The positions could not be asked for: reported with the PassVelmarin records on purpose.
-    yield failed('passVelmarinErrors', factorError(errPassVelmarinFactor, errorCode(reply.error)));
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchDesafioFactorTarjetaCoordenadas');
-    yield failed('passVelmarinErrors', errDefaultFactor);
+    yield failed('passVelmarinErrors', failureRecord(errPassVelmarinFactor, outcome.error));
   }
-  yield flag(LOADING.FACTORES, false);
+  yield setLoading(LOADING.FACTORES, false);
 }
 
 function* validarCoordenadas(
   action: Payload<typeof actions.fetchValidarDesafioTarjetaCoordenadas>,
 ): Generator {
   const { desafio, track } = action.payload ?? ({} as { desafio?: unknown; track?: string });
-  yield flag(LOADING.FACTORES, true);
-  try {
-    const reply = expectReply(
-      (yield call(
-        factoresApi.post,
-        'factor/desafio/v1/coordenada/validar',
-        desafio,
-        trackHeader(track),
-      )) as ApiReply,
+  yield setLoading(LOADING.FACTORES, true);
+  const outcome = yield* requestData(
+    'fetchValidarDesafioTarjetaCoordenadas',
+    'record',
+    factoresApi.post,
+    'factor/desafio/v1/coordenada/validar',
+    desafio,
+    trackHeader(track),
+  );
+  if (outcome.ok) {
+    yield put(
+      actions.fetchValidarDesafioVelmarinPassSuccess({ validacionFactorDeSeguridad: true }),
     );
-    if (hasData(reply.data)) {
-      yield put(
-        actions.fetchValidarDesafioVelmarinPassSuccess({ validacionFactorDeSeguridad: true }),
-      );
-    } else {
-      yield failed(
-        'tarjetaCoordenadasErrors',
-        factorError(errTarjetaCoordenadasFactor, errorCode(reply.error)),
-      );
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchValidarDesafioTarjetaCoordenadas');
-    yield failed('tarjetaCoordenadasErrors', errDefaultFactor);
+  } else {
+    yield failed(
+      'tarjetaCoordenadasErrors',
+      failureRecord(errTarjetaCoordenadasFactor, outcome.error),
+    );
   }
-  yield flag(LOADING.FACTORES, false);
+  yield setLoading(LOADING.FACTORES, false);
 }
 
 function* pedirSMS(action: Payload<typeof actions.fetchDesafioSMS>): Generator {
   // The loader shows while the code is being sent, not only once the answer is in.
-  yield flag(LOADING.TERCER_FACTOR, true);
-  try {
-    const reply = expectReply(
-      (yield call(
-        factoresApi.get,
-        'factor/v1/desafio/otp/obtener',
-        undefined,
-        trackHeader(action.payload?.track),
-      )) as ApiReply,
-    );
+  yield setLoading(LOADING.TERCER_FACTOR, true);
+  const outcome = yield* requestData<{ enviado?: unknown }>(
+    'fetchDesafioSMS',
+    'record',
+    factoresApi.get,
+    'factor/v1/desafio/otp/obtener',
+    undefined,
+    trackHeader(action.payload?.track),
+  );
+  const refused = !outcome.ok && outcome.error !== undefined;
+  if (outcome.ok || refused) {
     yield put(actions.fetchDesafioSMSSuccess({ obtencionFactorSMS: false }));
-    if (hasData(reply.data)) {
-      if ((reply.data as { enviado?: unknown }).enviado === true) {
-        yield put(actions.fetchDesafioSMSSuccess({ obtencionFactorSMS: true }));
-      } else {
-        yield failed('smsErrors', errDefaultFactor);
-      }
-    } else {
-      // Any refusal to send a code is shown as the blocked-SMS record.
-      yield failed('smsErrors', errSMSFactor[2]);
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchDesafioSMS');
+  }
+  if (outcome.ok && outcome.data.enviado === true) {
+    yield put(actions.fetchDesafioSMSSuccess({ obtencionFactorSMS: true }));
+  } else if (refused) {
+    // Any refusal to send a code is shown as the blocked-SMS record.
+    yield failed('smsErrors', errSMSFactor[2]);
+  } else {
     yield failed('smsErrors', errDefaultFactor);
   }
-  yield flag(LOADING.TERCER_FACTOR, false);
+  yield setLoading(LOADING.TERCER_FACTOR, false);
 }
 
 function* validarSMS(action: Payload<typeof actions.fetchValidarDesafioSMS>): Generator {
   const { params, track } = action.payload ?? ({} as { params?: unknown; track?: string });
-  yield flag(LOADING.TERCER_FACTOR, true);
-  try {
-    const reply = expectReply(
-      (yield call(
-        factoresApi.post,
-        'factor/v1/desafio/otp/validar',
-        params,
-        trackHeader(track),
-      )) as ApiReply,
-    );
-    const data = reply.data as { valido?: unknown; bloqueado?: unknown; expirado?: unknown };
-    if (!hasData(data)) {
-      // The screen offers a retry on the generic record, which asks for a new code.
-      yield failed('smsErrors', errDefaultFactor);
-    } else if (data.valido === true) {
-      yield put(actions.fetchValidarDesafioSMSSuccess({ validacionFactorDeSeguridadSMS: true }));
-    } else if (data.bloqueado === true) {
-      yield failed('smsErrors', errSMSFactor[2]);
-    } else if (data.expirado === true) {
-      // The time-out record: its retry asks for a new code, since this one can no longer pass.
-      yield failed('smsErrors', errSMSFactor[3]);
-    } else {
-      yield failed('smsErrors', errSMSFactor[1]);
-    }
-  } catch (e) {
-    console.log(errorMessage(e), 'fetchValidarDesafioSMS');
+  yield setLoading(LOADING.TERCER_FACTOR, true);
+  const outcome = yield* requestData<{ valido?: unknown; bloqueado?: unknown; expirado?: unknown }>(
+    'fetchValidarDesafioSMS',
+    'record',
+    factoresApi.post,
+    'factor/v1/desafio/otp/validar',
+    params,
+    trackHeader(track),
+  );
+  if (!outcome.ok) {
+    // The screen offers a retry on the generic record, which asks for a new code.
     yield failed('smsErrors', errDefaultFactor);
+  } else if (outcome.data.valido === true) {
+    yield put(actions.fetchValidarDesafioSMSSuccess({ validacionFactorDeSeguridadSMS: true }));
+  } else if (outcome.data.bloqueado === true) {
+    yield failed('smsErrors', errSMSFactor[2]);
+  } else if (outcome.data.expirado === true) {
+    // The time-out record: its retry asks for a new code, since this one can no longer pass.
+    yield failed('smsErrors', errSMSFactor[3]);
+  } else {
+    yield failed('smsErrors', errSMSFactor[1]);
   }
-  yield flag(LOADING.TERCER_FACTOR, false);
+  yield setLoading(LOADING.TERCER_FACTOR, false);
 }
 
-export const fetchDesafioFactorPassVelmarin = cancellable(
+export const fetchDesafioFactorPassVelmarin = challenge(
   pedirPassVelmarin,
   anyOf(ENDS_CHALLENGES, CHOSE_COORDINATES),
   LOADING.FACTORES,
 );
-export const fetchValidarDesafioVelmarinPass = cancellable(
+export const fetchValidarDesafioVelmarinPass = challenge(
   consultarPassVelmarin,
   anyOf(ENDS_CHALLENGES, CHOSE_COORDINATES, CHOSE_PASSVELMARIN, PASSVELMARIN_ERROR_WRITTEN),
 );
-export const fetchDesafioFactorTarjetaCoordenadas = cancellable(
+export const fetchDesafioFactorTarjetaCoordenadas = challenge(
   pedirCoordenadas,
   anyOf(ENDS_CHALLENGES, CHOSE_PASSVELMARIN),
   LOADING.FACTORES,
 );
-export const fetchValidarDesafioTarjetaCoordenadas = cancellable(
+export const fetchValidarDesafioTarjetaCoordenadas = challenge(
   validarCoordenadas,
   anyOf(ENDS_CHALLENGES, CHOSE_PASSVELMARIN),
   LOADING.FACTORES,
 );
-export const fetchDesafioSMS = cancellable(pedirSMS, ENDS_CHALLENGES, LOADING.TERCER_FACTOR);
-export const fetchValidarDesafioSMS = cancellable(
-  validarSMS,
-  ENDS_CHALLENGES,
-  LOADING.TERCER_FACTOR,
-);
+export const fetchDesafioSMS = challenge(pedirSMS, ENDS_CHALLENGES, LOADING.TERCER_FACTOR);
+export const fetchValidarDesafioSMS = challenge(validarSMS, ENDS_CHALLENGES, LOADING.TERCER_FACTOR);
 
 export function* watchFetchFactoresSeguridad(): Generator {
   yield takeLatest(actions.fetchFactoresSeguridad.type, fetchFactoresSeguridad);

@@ -466,22 +466,24 @@ describe('what each worker stores', () => {
     expect(h.state().persona.data).toEqual(expected);
   });
 
-  it('stores an empty record for an empty method list', async () => {
+  it('takes an empty method list as unanswered: nothing stored, the error view', async () => {
     answering({ data: [] });
     const h = start();
+    const from = h.actions.length;
     await h.dispatch(actions.fetchSelectMethodSecurity({ ...paso, metodo: 3 }));
-    expect(h.state().method).toEqual({ success: true, data: {} });
+    expect(h.state().method).toEqual({ success: false, data: null });
+    expect(h.typesSince(from)).toEqual(['fetchSelectMethodSecurity', 'screenError/setScreenError']);
   });
 
   it.each([
     ['a reply of {}', {}],
     ['a phone that is the empty text', { data: '' }],
-  ])('puts nothing for %s', async (_, body) => {
+  ])('takes %s as unanswered: nothing stored, the error view', async (_, body) => {
     answering(body);
     const h = start();
     const from = h.actions.length;
     await h.dispatch(actions.fetchGetPhoneUser(paso));
-    expect(h.typesSince(from)).toEqual(['fetchGetPhoneUser']);
+    expect(h.typesSince(from)).toEqual(['fetchGetPhoneUser', 'screenError/setScreenError']);
   });
 
   it('compacts a RUT given with dots and hyphen', async () => {

@@ -1,11 +1,19 @@
 import type { Action, PayloadActionCreator } from '@reduxjs/toolkit';
-import { call, delay, put, race, spawn, take, takeLatest } from 'redux-saga/effects';
+import { delay, put, spawn, takeLatest } from 'redux-saga/effects';
 
 import { gestionClaveActions as actions, type PasoGestionClave } from './gestionClaveSlice';
-import { api, expectReply, type ApiError, type ApiReply } from '../../core/api';
-import { errorMessage } from '../../core/api/redact';
+import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import {
+  callAndStore,
+  cancellable,
+  isRecord,
+  isType,
+  raiseScreenError,
+  requestData,
+  type DataShape,
+  type Stop,
+} from '../../core/effects';
 
 const gestionClaveApi = api(envConfig.GESTION_CLAVE);
 
@@ -28,14 +36,6 @@ interface Request {
   headers: Record<string, string>;
 }
 
-// A data field counts when it holds something other than nothing, false, 0 or the empty text;
-// an empty list or record counts.
-const hasData = (data: unknown) =>
-  data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
-
 /** After the identity check the service takes the RUT as digits and check character only. */
 export const rutCompacto = (rut: unknown) => String(rut ?? '').replace(/[.-]/g, '');
 
@@ -43,38 +43,30 @@ export const rutCompacto = (rut: unknown) => String(rut ?? '').replace(/[.-]/g, 
 const trackHeader = ({ track, id }: Partial<PasoGestionClave>): Record<string, string> =>
   typeof track === 'string' && track !== '' && id !== undefined ? { track: `${track}-${id}` } : {};
 
-function* send(request: Request): Generator {
-  const client = gestionClaveApi[request.method];
-  return expectReply(
-    (yield call(client, request.path, request.body, request.headers)) as ApiReply | undefined,
-  );
-}
+const requestOf = ({ method, path, body, headers }: Request) =>
+  [gestionClaveApi[method], path, body, headers] as const;
 
 /**
- * One service call: data puts the success action, an error (independently) the error action;
- * a failed request, an unreadable reply or any exception raises the screen error.
+ * One service call: data of the expected shape puts the success action, a refusal the error
+ * action; no usable reply raises the screen error.
  */
-function* callAndStore(
+function* store(
   name: string,
   request: Request,
+  shape: DataShape,
   onData: (data: any) => Action,
   onError?: (error: ApiError) => Action,
 ): Generator {
-  try {
-    const reply = (yield* send(request)) as ApiReply;
-    if (hasData(reply.data)) yield put(onData(reply.data));
-    if (reply.error !== undefined && onError) yield put(onError(reply.error));
-  } catch (e) {
-    console.log(name, errorMessage(e));
-    yield put(screenErrorActions.setScreenError({ isError: true }));
-  }
+  yield* callAndStore({
+    name,
+    shape,
+    request: [...requestOf(request)],
+    onData,
+    ...(onError && { onError: onError as (error: ApiError | undefined) => Action }),
+    onNoReply: null,
+    screenError: 'noReply',
+  });
 }
-
-type Stop = (action: Action) => boolean;
-const isType =
-  (...types: string[]): Stop =>
-  (action) =>
-    types.includes(action.type);
 
 // Leaving the screen resets the slice (whole, or starting with the identity outcome): nothing of
 // that visit may land in the next one.
@@ -90,20 +82,18 @@ const ENDS_CHALLENGES = isType(
 const ENDS_PASSVELMARIN_CHECKS: Stop = (action) =>
   ENDS_CHALLENGES(action) || action.type === actions.fetchGetPassVelmarin.type;
 
-function cancellable<A extends { payload: unknown }>(
-  worker: (action: A) => Generator,
-  stops: Stop,
-) {
-  return function* run(action: A): Generator {
-    yield race({ done: call(worker, action), stop: take(stops) });
-  };
-}
+// The chosen method as a record, or as the first of a list.
+const METHOD = (data: unknown) => (Array.isArray(data) ? isRecord(data[0]) : isRecord(data));
+
+// The member's phone as the service gives it: digits as text or as a number.
+const PHONE = (data: unknown) =>
+  (typeof data === 'string' && data !== '') || (typeof data === 'number' && data !== 0);
 
 type Of<C> = C extends PayloadActionCreator<infer P, string> ? { payload: P; type: string } : never;
 
 function* personaRutValidar(action: Of<typeof actions.fetchPersonaRutValidar>): Generator {
   const { recuperar, rut, serie, token } = action.payload;
-  yield* callAndStore(
+  yield* store(
     'fetchPersonaRutValidar',
     {
       method: 'post',
@@ -112,33 +102,35 @@ function* personaRutValidar(action: Of<typeof actions.fetchPersonaRutValidar>): 
       // The captcha token stands in for the session: exactly as the widget gave it.
       headers: { Authorization: token },
     },
-    (data) =>
-      actions.fetchPersonaRutValidarSuccess({ rut, ...(isRecord(data) ? data : {}) } as never),
+    'record',
+    (data) => actions.fetchPersonaRutValidarSuccess({ rut, ...data }),
     actions.fetchPersonaRutValidarError,
   );
 }
 
 function* servicesSecurity(action: Of<typeof actions.fetchServicesSecurity>): Generator {
-  yield* callAndStore(
+  yield* store(
     'fetchServicesSecurity',
     {
       method: 'get',
       path: `persona/${rutCompacto(action.payload.rut)}/desafio/factor/v1/obtener`,
       headers: trackHeader(action.payload),
     },
+    'list',
     actions.fetchServicesSecuritySuccess,
     () => actions.fetchServicesSecurityError(),
   );
 }
 
 function* getPhoneUser(action: Of<typeof actions.fetchGetPhoneUser>): Generator {
-  yield* callAndStore(
+  yield* store(
     'fetchGetPhoneUser',
     {
       method: 'get',
       path: `persona/v1/obtener/${rutCompacto(action.payload.rut)}`,
       headers: trackHeader(action.payload),
     },
+    PHONE,
     actions.fetchGetPhoneUserSuccess,
     () => actions.fetchGetPhoneUserError(),
   );
@@ -146,7 +138,7 @@ function* getPhoneUser(action: Of<typeof actions.fetchGetPhoneUser>): Generator 
 
 function* selectMethodSecurity(action: Of<typeof actions.fetchSelectMethodSecurity>): Generator {
   const { metodo, rut } = action.payload;
-  yield* callAndStore(
+  yield* store(
     'fetchSelectMethodSecurity',
     {
       method: 'post',
@@ -154,8 +146,8 @@ function* selectMethodSecurity(action: Of<typeof actions.fetchSelectMethodSecuri
       body: { metodo, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
-    (data) =>
-      actions.fetchSelectMethodSecuritySuccess(Array.isArray(data) ? (data[0] ?? {}) : data),
+    METHOD,
+    (data) => actions.fetchSelectMethodSecuritySuccess(Array.isArray(data) ? data[0] : data),
     () => actions.fetchSelectMethodSecurityError(),
   );
 }
@@ -166,20 +158,21 @@ function* waitAsked(delayMs: unknown): Generator {
 
 function* getCoordenadas(action: Of<typeof actions.fetchGetCoordenadas>): Generator {
   yield* waitAsked(action.payload.delayMs);
-  yield* callAndStore(
+  yield* store(
     'fetchGetCoordenadas',
     {
       method: 'get',
       path: `tarjetacoordenada/desafio/v1/obtener/${rutCompacto(action.payload.rut)}`,
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchGetCoordenadasSuccess,
     actions.fetchGetCoordenadasError,
   );
 }
 
 function* sendCoordenadas(action: Of<typeof actions.fetchSendCoordenadas>): Generator {
-  yield* callAndStore(
+  yield* store(
     'fetchSendCoordenadas',
     {
       method: 'post',
@@ -187,6 +180,7 @@ function* sendCoordenadas(action: Of<typeof actions.fetchSendCoordenadas>): Gene
       body: action.payload.desafioCoordenadas,
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchSendCoordenadasSuccess,
     actions.fetchSendCoordenadasError,
   );
@@ -194,13 +188,14 @@ function* sendCoordenadas(action: Of<typeof actions.fetchSendCoordenadas>): Gene
 
 function* getCodeSMS(action: Of<typeof actions.fetchGetCodeSMS>): Generator {
   yield* waitAsked(action.payload.delayMs);
-  yield* callAndStore(
+  yield* store(
     'fetchGetCodeSMS',
     {
       method: 'get',
       path: `otp/desafio/v1/obtener/${rutCompacto(action.payload.rut)}`,
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchGetCodeSMSSuccess,
     actions.fetchGetCodeSMSError,
   );
@@ -208,7 +203,7 @@ function* getCodeSMS(action: Of<typeof actions.fetchGetCodeSMS>): Generator {
 
 function* sendCodeSMS(action: Of<typeof actions.fetchSendCodeSMS>): Generator {
   const { codigo, rut } = action.payload;
-  yield* callAndStore(
+  yield* store(
     'fetchSendCodeSMS',
     {
       method: 'post',
@@ -216,6 +211,7 @@ function* sendCodeSMS(action: Of<typeof actions.fetchSendCodeSMS>): Generator {
       body: { codigo, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchSendCodeSMSSuccess,
     // The error is kept, so the screen can offer a retry instead of a dead end.
     actions.fetchSendCodeSMSError,
@@ -223,13 +219,14 @@ function* sendCodeSMS(action: Of<typeof actions.fetchSendCodeSMS>): Generator {
 }
 
 function* getPassVelmarin(action: Of<typeof actions.fetchGetPassVelmarin>): Generator {
-  yield* callAndStore(
+  yield* store(
     'fetchGetPassVelmarin',
     {
       method: 'get',
       path: `passvelmarin/desafio/v1/obtener/${rutCompacto(action.payload.rut)}`,
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchGetPassVelmarinSuccess,
     () => actions.fetchGetPassVelmarinError(),
   );
@@ -249,27 +246,27 @@ function* validatePassVelmarin(action: Of<typeof actions.fetchValidatePassVelmar
     headers: trackHeader(action.payload),
   };
   for (let consulta = 1; consulta <= PASSVELMARIN_MAX_CONSULTAS; consulta += 1) {
-    let reply: ApiReply;
-    try {
-      reply = (yield* send(request)) as ApiReply;
-    } catch (e) {
-      console.log('fetchValidatePassVelmarin', errorMessage(e));
-      yield put(screenErrorActions.setScreenError({ isError: true }));
+    const outcome = yield* requestData<{ codigo?: unknown }>(
+      'fetchValidatePassVelmarin',
+      'record',
+      ...requestOf(request),
+    );
+    if (outcome.ok) {
+      yield put(actions.fetchValidatePassVelmarinSuccess(outcome.data as never));
+      if (PASSVELMARIN_FINAL.includes(Number(outcome.data.codigo))) return;
+    } else if (outcome.error !== undefined) {
+      yield put(actions.fetchValidatePassVelmarinError());
+    } else {
+      yield raiseScreenError();
       return;
     }
-    if (hasData(reply.data)) {
-      yield put(actions.fetchValidatePassVelmarinSuccess(reply.data));
-      const codigo = Number((reply.data as { codigo?: unknown }).codigo);
-      if (PASSVELMARIN_FINAL.includes(codigo)) return;
-    }
-    if (reply.error !== undefined) yield put(actions.fetchValidatePassVelmarinError());
     if (consulta < PASSVELMARIN_MAX_CONSULTAS) yield delay(PASSVELMARIN_INTERVALO_MS);
   }
 }
 
 function* createPassword(action: Of<typeof actions.fetchCreatePassword>): Generator {
   const { clave, rut } = action.payload;
-  yield* callAndStore(
+  yield* store(
     'fetchCreatePassword',
     {
       method: 'post',
@@ -277,6 +274,7 @@ function* createPassword(action: Of<typeof actions.fetchCreatePassword>): Genera
       body: { clave, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchCreatePasswordSuccess,
     actions.fetchCreatePasswordError,
   );
@@ -284,7 +282,7 @@ function* createPassword(action: Of<typeof actions.fetchCreatePassword>): Genera
 
 function* recoveryPassword(action: Of<typeof actions.fetchRecoveryPassword>): Generator {
   const { clave, rut } = action.payload;
-  yield* callAndStore(
+  yield* store(
     'fetchRecoveryPassword',
     {
       method: 'post',
@@ -292,6 +290,7 @@ function* recoveryPassword(action: Of<typeof actions.fetchRecoveryPassword>): Ge
       body: { clave, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
+    'record',
     actions.fetchRecoveryPasswordSuccess,
     actions.fetchRecoveryPasswordError,
   );
