@@ -45,9 +45,15 @@ export function errorMarker(body: unknown): { found: boolean; error?: ApiError }
   return { found: false };
 }
 
+/** The service's refusal of a session that has expired (or never was). */
+export function isExpiredSession(error: unknown): boolean {
+  return !!error && typeof error === 'object' && (error as ApiErrorRecord).statusCode === 403;
+}
+
 function isExpired(body: unknown): boolean {
-  const error = body && typeof body === 'object' ? (body as Record<string, any>).error : undefined;
-  return !!error && typeof error === 'object' && error.statusCode === 403;
+  return isExpiredSession(
+    body && typeof body === 'object' ? (body as Record<string, any>).error : undefined,
+  );
 }
 
 function logRequest(

@@ -396,3 +396,56 @@ describe('sign-out', () => {
     expect(store.getState().ui.login.isSignedIn).toBe(false);
   });
 });
+
+describe('a 403 during the sign-in itself', () => {
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  it.each([
+    ['on the session call', OBTENER, SIGN_IN_NO_RESULT, false],
+    ['on the personal data', DATOS, null, true],
+  ])(
+    '%s: the attempt ends with the default message, no sign-out wipes it',
+    async (_l, path, error, personaError) => {
+      await scenario({ path, mode: 'error', statusCode: 403, code: 'AUTH-01' });
+      const { store, actions } = makeStore();
+      store.dispatch(dropLoadingActions.setLoading(true));
+      store.dispatch(loginActions.fetchUserAuth({ ...CAMILA, username: '' }));
+      await until(() => !store.getState().ui.dropLoading.isLoading);
+      // Room for an expired-session sign-out to run, were one started.
+      await new Promise((r) => setTimeout(r, 100));
+
+      const s = store.getState();
+      expect(actions.map((a) => a.type)).toContain('fetchUserLogout');
+      expect(actions.map((a) => a.type)).not.toContain('CLEAR_STATE');
+      expect(navigate).not.toHaveBeenCalled();
+      expect(s.ui.login).toEqual({ isSignedIn: false, error });
+      expect(s.entities.persona.error).toBe(personaError);
+      expect(stored('@token')).toBeUndefined();
+    },
+  );
+});
+
+describe('sign-out pressed more than once', () => {
+  it('sends one abort call and clears the state once, with no expired-session sign-out', async () => {
+    const { store, actions, signIn } = makeStore();
+    await signIn(CAMILA);
+    // A slow abort call: the member presses again while it is on its way.
+    await scenario({ path: ABORTAR, mode: 'delay', delayMs: 80 });
+    for (let i = 0; i < 3; i++) {
+      store.dispatch(loginActions.fetchUserLogout());
+      await new Promise((r) => setTimeout(r, 30));
+    }
+    await new Promise((r) => setTimeout(r, 1500));
+    expect(requests(ABORTAR)).toHaveLength(1);
+    expect(actions.filter((a) => a.type === 'CLEAR_STATE')).toHaveLength(1);
+    expect(actions.filter((a) => a.type === 'fetchUserLogout').map((a) => a.payload)).toEqual([
+      undefined,
+      undefined,
+      undefined,
+    ]);
+    expect(navigate).not.toHaveBeenCalled();
+    expect(store.getState().ui.login.isSignedIn).toBe(false);
+  });
+});

@@ -1,15 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import {
-  all,
-  call,
-  delay,
-  fork,
-  put,
-  select,
-  spawn,
-  takeLatest,
-  takeLeading,
-} from 'redux-saga/effects';
+import { all, call, delay, fork, put, select, spawn } from 'redux-saga/effects';
 
 import { authBiometricActions, selectShowAuthBiometricScreen } from './authBiometricSlice';
 import type { DatosPersonales } from './datosPersonales';
@@ -19,11 +9,12 @@ import { legacyTokenActions } from './legacyTokenSlice';
 import { personaActions } from './personaSlice';
 import { NEW_AUTH_BIOMETRIC, SESSION_KEYS, type LoginRecord } from './sessionRecords';
 import { userActions, type UserState } from './userSlice';
-import { api, type ApiReply } from '../../core/api';
+import { api, isExpiredSession, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig, inDevMode } from '../../core/config';
 import { legacyClient } from '../../core/config/envConfig';
 import { ROUTES } from '../../core/constants';
+import { isRecord, takeFirst } from '../../core/effects';
 import {
   LOGOUT_EXPIRED,
   loginActions,
@@ -54,9 +45,6 @@ export const SIGN_IN_NO_RESULT: LoginError = {
 };
 
 type Row = Record<string, unknown>;
-
-const isRecord = (value: unknown): value is Row =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 // Only the step and the failure's message: never the form, a token or a reply.
 const logFailure = (step: string, error: unknown) =>
@@ -200,7 +188,19 @@ function* endWithoutSignIn(error?: LoginError): Generator {
   yield put(dropLoadingActions.setLoading(false));
 }
 
+// Whether a sign-in attempt runs; sign-ins run one at a time.
+let attemptUnderWay = false;
+
 export function* fetchUserAuth(action: PayloadAction<LoginForm>): Generator {
+  attemptUnderWay = true;
+  try {
+    yield* signInAttempt(action);
+  } finally {
+    attemptUnderWay = false;
+  }
+}
+
+function* signInAttempt(action: PayloadAction<LoginForm>): Generator {
   const rut = String(action.payload?.rut ?? '');
   const password = String(action.payload?.password ?? '');
   const usuario = usuarioOf(rut);
@@ -223,7 +223,11 @@ export function* fetchUserAuth(action: PayloadAction<LoginForm>): Generator {
     })) as ApiReply | undefined;
     if (!session) throw new Error('no reply');
     if (session.error !== undefined) {
-      yield call(endWithoutSignIn, session.error);
+      // A refused session during the attempt is no expired session: the default message.
+      yield call(
+        endWithoutSignIn,
+        isExpiredSession(session.error) ? SIGN_IN_NO_RESULT : session.error,
+      );
       return;
     }
     const token: unknown = session.data?.token;
@@ -256,6 +260,10 @@ export function* fetchUserAuth(action: PayloadAction<LoginForm>): Generator {
 }
 
 export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undefined>): Generator {
+  // A 403 during a sign-in attempt belongs to the attempt, which reports it itself: clearing the
+  // state here would wipe the attempt's message.
+  if (action.payload === LOGOUT_EXPIRED && attemptUnderWay) return;
+
   let token: unknown = null;
   try {
     token = yield call(getStorageItem, SESSION_KEYS.TOKEN, false);
@@ -269,7 +277,9 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
     yield call(navigate, ROUTES.HOME);
     console.log('LOGOUT POR TOKEN EXPIRADO');
   } else if (typeof token === 'string' && token !== '') {
-    yield call(authApi.post, 'token/v1/abortar', { token });
+    const reply = (yield call(authApi.post, 'token/v1/abortar', { token })) as ApiReply | undefined;
+    // A session that had already expired ends as an expired one, without a second sign-out.
+    if (isExpiredSession(reply?.error)) yield call(navigate, ROUTES.HOME);
   }
 
   // Each removal on its own: one that fails must not keep the member signed in on screen.
@@ -295,11 +305,13 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
 }
 
 export function* watchFetchUserAuth(): Generator {
-  yield takeLeading(loginActions.fetchUserAuth.type, fetchUserAuth);
+  yield takeFirst(loginActions.fetchUserAuth.type, fetchUserAuth);
 }
 
+// One sign-out per press sequence: repeats, and the expired-session signal its own abort call
+// may raise, are ignored while it runs.
 export function* watchFetchLogout(): Generator {
-  yield takeLatest(loginActions.fetchUserLogout.type, fetchLogout);
+  yield takeFirst(loginActions.fetchUserLogout.type, fetchLogout);
 }
 
 export function* authEffects(): Generator {
