@@ -1,8 +1,21 @@
 // Keys whose values never reach a log: credentials, and the member's identity.
 const SENSITIVE_KEY =
-  /pass|clave|secret|token|authorization|pin|codigo|desafio|rut|nombre|apellido|correo|email|telefono|celular/i;
+  /pass|clave|secret|token|authorization|pin|codigo|desafio|rut|usuario|username|serie|numerocliente|nombre|apellido|correo|email|telefono|celular/i;
 
 export const MASK = '***';
+
+// A RUT written with its check character after a hyphen, with or without thousands dots.
+const RUT_IN_TEXT =
+  /(?<![\d.])\d{1,2}(?:\.\d{3}){2}-[\dkK](?![\w])|(?<![\d.])\d{7,8}-[\dkK](?![\w])/g;
+// A Chilean phone in plain text: mobile (9) or Santiago (2) and eight more digits, with or
+// without the country code, spaces or hyphens.
+const PHONE_IN_TEXT = /(?<![\d+])(?:\+?56[\s-]?)?[29](?:[\s-]?\d){8}(?!\d)/g;
+// A path segment that is a RUT: seven or eight digits and the check character, in any form.
+const RUT_SEGMENT = /^(?:\d{1,2}\.?\d{3}\.?\d{3}-?[\dkK])$/;
+
+/** A text with the RUTs and phones it carries masked. */
+export const redactText = (text: string): string =>
+  text.replace(RUT_IN_TEXT, MASK).replace(PHONE_IN_TEXT, MASK);
 
 export function redactValue(value: unknown, depth = 0): unknown {
   if (depth > 20) return MASK;
@@ -15,7 +28,7 @@ export function redactValue(value: unknown, depth = 0): unknown {
     }
     return out;
   }
-  return value;
+  return typeof value === 'string' ? redactText(value) : value;
 }
 
 /** A request body as sent: JSON text, form-encoded text, or anything else. */
@@ -44,7 +57,7 @@ function redactForm(text: string): string {
       } catch {
         // keep the raw key
       }
-      return SENSITIVE_KEY.test(key) ? `${k}=${MASK}` : [k, ...rest].join('=');
+      return SENSITIVE_KEY.test(key) ? `${k}=${MASK}` : redactText([k, ...rest].join('='));
     })
     .join('&');
 }
@@ -55,11 +68,25 @@ export function redactHeaders(headers: Record<string, string>): Record<string, s
   return out;
 }
 
-/** An address with the values of its query masked (a token can travel there). */
+const redactPath = (path: string) =>
+  path
+    .split('/')
+    .map((segment) => {
+      let plain = segment;
+      try {
+        plain = decodeURIComponent(segment);
+      } catch {
+        // keep the raw segment
+      }
+      return RUT_SEGMENT.test(plain) ? MASK : redactText(segment);
+    })
+    .join('/');
+
+/** An address with its RUT segments and the values of its query masked (a token can travel there). */
 export function redactUrl(url: string): string {
   const q = url.indexOf('?');
-  if (q < 0) return url;
-  return `${url.slice(0, q)}?${redactForm(url.slice(q + 1))}`;
+  if (q < 0) return redactPath(url);
+  return `${redactPath(url.slice(0, q))}?${redactForm(url.slice(q + 1))}`;
 }
 
 export function errorMessage(error: unknown): string {
