@@ -1,6 +1,8 @@
 export { callAndStore, NO_REPLY, type ScreenErrorOn, type Store } from './callAndStore';
 export { anyOf, cancellable, isType, takeFirst, type Stop } from './cancellable';
 export {
+  asList,
+  asRecord,
   fitsShape,
   hasData,
   isRecord,

@@ -2,6 +2,7 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 
 import type { CuentaVista } from '../home';
 import type { TarjetaDebitoDisponible } from './remanenteSlice';
+import { asRecord } from '../../core/effects';
 
 export interface HabilitadoCapitalizar {
   /** The member may capitalise. */
@@ -53,11 +54,6 @@ export const capitalizacionInitialState: CapitalizacionState = {
   capitalizar: { error: false, capitalizado: false },
   detalle: { success: false, error: false },
 };
-
-const asRecord = (value: unknown): Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? (value as Record<string, unknown>)
-    : {};
 
 export const capitalizacionSlice = createSlice({
   name: 'capitalizacion',

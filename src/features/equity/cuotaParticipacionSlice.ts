@@ -1,5 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { requestRecord, type RequestRecord, type RequestRecordWithError } from '../../core/effects';
+
 export interface FactorCuota {
   /** The first record's value is the value of one share in pesos. */
   value: number;
@@ -38,23 +40,18 @@ export interface DetallePagoCuotas {
 export type PagoCuotasError =
   { code?: string; message?: string; [field: string]: unknown } | string;
 
-export interface RequestState<T> {
-  success: boolean;
-  data: T | null;
-}
-
 export interface CuotaParticipacionState {
-  factores: RequestState<FactorCuota[]>;
-  cuotas: RequestState<ResumenCuotas>;
-  pagoCuotas: RequestState<ResultadoPagoCuotas> & { error: PagoCuotasError | null };
-  detallePagoCuotas: RequestState<DetallePagoCuotas>;
+  factores: RequestRecord<FactorCuota[]>;
+  cuotas: RequestRecord<ResumenCuotas>;
+  pagoCuotas: RequestRecordWithError<ResultadoPagoCuotas, PagoCuotasError>;
+  detallePagoCuotas: RequestRecord<DetallePagoCuotas>;
 }
 
 export const cuotaParticipacionInitialState: CuotaParticipacionState = {
-  factores: { success: false, data: null },
-  cuotas: { success: false, data: null },
-  pagoCuotas: { success: false, data: null, error: null },
-  detallePagoCuotas: { success: false, data: null },
+  factores: requestRecord.idle(),
+  cuotas: requestRecord.idle(),
+  pagoCuotas: requestRecord.idleWithError(),
+  detallePagoCuotas: requestRecord.idle(),
 };
 
 export const cuotaParticipacionSlice = createSlice({
@@ -62,28 +59,28 @@ export const cuotaParticipacionSlice = createSlice({
   initialState: cuotaParticipacionInitialState,
   reducers: {
     fetchFactoresSuccess(state, action: PayloadAction<FactorCuota[]>) {
-      state.factores = { success: true, data: action.payload };
+      state.factores = requestRecord.ok(action.payload);
     },
     fetchFactoresError(state) {
-      state.factores = { success: false, data: null };
+      state.factores = requestRecord.idle();
     },
     fetchCuotasSuccess(state, action: PayloadAction<ResumenCuotas>) {
-      state.cuotas = { success: true, data: action.payload };
+      state.cuotas = requestRecord.ok(action.payload);
     },
     fetchCuotasError(state) {
-      state.cuotas = { success: false, data: null };
+      state.cuotas = requestRecord.idle();
     },
     fetchPagoCuotasSuccess(state, action: PayloadAction<ResultadoPagoCuotas>) {
-      state.pagoCuotas = { success: true, data: action.payload, error: null };
+      state.pagoCuotas = requestRecord.okWithError(action.payload);
     },
     fetchPagoCuotasError(state, action: PayloadAction<PagoCuotasError>) {
-      state.pagoCuotas = { success: false, data: null, error: action.payload ?? null };
+      state.pagoCuotas = requestRecord.failedWith(action.payload);
     },
     fetchDetallePagoCuotasSuccess(state, action: PayloadAction<DetallePagoCuotas>) {
-      state.detallePagoCuotas = { success: true, data: action.payload };
+      state.detallePagoCuotas = requestRecord.ok(action.payload);
     },
     fetchDetallePagoCuotasError(state) {
-      state.detallePagoCuotas = { success: false, data: null };
+      state.detallePagoCuotas = requestRecord.idle();
     },
   },
 });

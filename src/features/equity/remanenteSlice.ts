@@ -1,5 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../core/effects';
 import type { CuentaVista } from '../home';
 
 /** The member's yearly surplus as the remanente service sends it. */
@@ -102,9 +103,6 @@ export const remanenteInitialState: RemanenteState = {
   cobrarRemanente: {},
   depositoRemanente: {},
 };
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 const FLAG_OF_KEY = { cobrar: 'habilitado', monedero: 'contratar' } as const;
 

@@ -1,5 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { isRecord } from '../../core/effects';
+
 /** The seasonal surplus banner; `imagenSecundaria` holds the picture's full address once stored. */
 export interface BannerEstacional {
   publicado?: boolean;
@@ -15,9 +17,6 @@ export interface BannersState {
 }
 
 export const bannersInitialState: BannersState = { bannerEstacional: {} };
-
-const isRecord = (value: unknown): value is BannerEstacional =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const bannersSlice = createSlice({
   name: 'banners',

@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from './asList';
+import { asList } from '../../core/effects';
 
 /** A benefit category; its drawing is "Beneficios" + `icono` without accents and spaces. */
 export interface Rubro {

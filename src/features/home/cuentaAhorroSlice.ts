@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from './asList';
 import type { Movimiento } from './movimientosSlice';
+import { asList } from '../../core/effects';
 
 export interface CuentaAhorro {
   numeroCuenta: number;

@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from './asList';
+import { asList } from '../../core/effects';
 
 /** A demand account or the digital wallet ("VI06"), stored as the service sends it. */
 export interface CuentaVista {

@@ -1,6 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from './asList';
+import { asList } from '../../core/effects';
+import { requestRecord, type RequestRecord } from '../../core/effects';
 
 /** A product tile chosen by the server; `producto` is a key of `PRODUCTOS_DASHBOARD`. */
 export interface ProductoDashboard {
@@ -10,11 +11,11 @@ export interface ProductoDashboard {
 }
 
 export interface DashboardState {
-  productos: { success: boolean; data: ProductoDashboard[] | null };
+  productos: RequestRecord<ProductoDashboard[]>;
 }
 
 export const dashboardInitialState: DashboardState = {
-  productos: { success: false, data: null },
+  productos: requestRecord.idle(),
 };
 
 export const dashboardSlice = createSlice({
@@ -22,10 +23,10 @@ export const dashboardSlice = createSlice({
   initialState: dashboardInitialState,
   reducers: {
     fetchProductosSuccess(state, action: PayloadAction<ProductoDashboard[]>) {
-      state.productos = { success: true, data: asList(action.payload) };
+      state.productos = requestRecord.ok(asList<ProductoDashboard>(action.payload));
     },
     fetchProductosError(state) {
-      state.productos = { success: false, data: null };
+      state.productos = requestRecord.failed();
     },
   },
 });

@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from './asList';
+import { asList } from '../../core/effects';
 
 /** One account movement; the savings service sends the same shape without `nroTransaccion`. */
 export interface Movimiento {

@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList } from './asList';
+import { asList } from '../../core/effects';
 
 export interface Region {
   codigo: number | string;

@@ -1,5 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
+import { asList, asRecord } from '../../core/effects';
+
 /** An enrolled factor: codigo 2.1 is the coordinates card (payload its number), 2.2 PassVelmarin. */
 export interface FactorSeguridad {
   codigo: number;
@@ -88,13 +90,6 @@ export const factoresSeguridadInitialState: FactoresSeguridadState = {
   desafio2: '',
   desafio3: '',
 };
-
-const asList = <T>(value: unknown): T[] => (Array.isArray(value) ? (value as T[]) : []);
-
-const asRecord = <T extends object>(value: unknown): T =>
-  typeof value === 'object' && value !== null && !Array.isArray(value)
-    ? ({ ...value } as T)
-    : ({} as T);
 
 const isErrorField = (type: unknown): type is FactorErrorField =>
   (FACTOR_ERROR_FIELDS as readonly unknown[]).includes(type);

@@ -2,17 +2,11 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 
 import type { FactorSeguridad } from './factoresSeguridadSlice';
 import type { ApiError } from '../../core/api';
-
-/** The outcome of one password-management call. */
-export interface CallState<T> {
-  success: boolean;
-  data: T | null;
-}
-
-/** Calls whose failure the screen distinguishes also keep the client's error value. */
-export interface CallStateWithError<T> extends CallState<T> {
-  error: ApiError | null;
-}
+import {
+  requestRecord,
+  type RequestRecord as CallState,
+  type RequestRecordWithError as CallStateWithError,
+} from '../../core/effects';
 
 /** The identity check's reply with the RUT as sent; `track` is the flow track of later calls. */
 export interface GestionClavePersona {
@@ -53,12 +47,9 @@ export interface GestionClaveState {
   validatePassVelmarin: CallState<ValidatePassVelmarinResult>;
 }
 
-const idle = (): CallState<never> => ({ success: false, data: null });
-const idleWithError = (): CallStateWithError<never> => ({
-  success: false,
-  data: null,
-  error: null,
-});
+// Calls whose failure the screen distinguishes also keep the client's error value.
+const { idle, idleWithError, ok, okWithError } = requestRecord;
+const failed = (error: ApiError | undefined) => requestRecord.failedWith(error);
 
 export const gestionClaveInitialState: GestionClaveState = {
   persona: idleWithError(),
@@ -73,15 +64,6 @@ export const gestionClaveInitialState: GestionClaveState = {
   passVelmarin: idle(),
   validatePassVelmarin: idle(),
 };
-
-// Every outcome is a new record, so the screen sees a change even when a reply repeats itself.
-const ok = <T>(data: T) => ({ success: true, data: data ?? null });
-const okWithError = <T>(data: T) => ({ success: true, data: data ?? null, error: null });
-const failed = (error: ApiError | undefined) => ({
-  success: false,
-  data: null,
-  error: error ?? null,
-});
 
 export const gestionClaveSlice = createSlice({
   name: 'gestionClave',

@@ -1,14 +1,12 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DatosPersonales } from './datosPersonales';
+import { isRecord } from '../../core/effects';
 
 /** The record read at sign-in, kept whole: fields beyond `DatosPersonales` stay too. */
 export type UserState = Partial<DatosPersonales> & Record<string, unknown>;
 
 export const userInitialState: UserState = {};
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 export const userSlice = createSlice({
   name: 'user',
