@@ -1,10 +1,10 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { put, spawn, takeLatest } from 'redux-saga/effects';
+import { spawn, takeLatest } from 'redux-saga/effects';
 
 import { validarPersonaActions, type ValidarPersonaReply } from './validarPersonaSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { requestData, wholeReply } from '../../core/effects';
+import { callAndStore, wholeReply } from '../../core/effects';
 
 const validarPersonaApi = api(envConfig.VALIDAR_PERSONA);
 
@@ -14,19 +14,15 @@ const JSON_CONTENT = { 'Content-Type': 'application/json;charset=UTF-8' };
 export function* fetchValidarPersona(action: PayloadAction<string | undefined>): Generator {
   // A legacy call with a JSON body: without a token the body is the empty record.
   const body = JSON.stringify(action.payload === undefined ? {} : { token: action.payload });
-  const outcome = yield* requestData<ValidarPersonaReply>(
-    'fetchValidarPersona',
-    wholeReply((reply) => typeof reply.contexto === 'string'),
-    validarPersonaApi.post,
-    '/persona/validar',
-    body,
-    JSON_CONTENT,
-    true,
-  );
-  if (outcome.ok) yield put(validarPersonaActions.fetchValidarPersonaSuccess(outcome.data));
-  else if (outcome.error !== undefined) {
-    yield put(validarPersonaActions.fetchValidarPersonaSuccess({ error: outcome.error }));
-  }
+  yield* callAndStore<ValidarPersonaReply>({
+    name: 'fetchValidarPersona',
+    shape: wholeReply((reply) => typeof reply.contexto === 'string'),
+    request: [validarPersonaApi.post, '/persona/validar', body, JSON_CONTENT, true],
+    onData: validarPersonaActions.fetchValidarPersonaSuccess,
+    onError: (error) => validarPersonaActions.fetchValidarPersonaSuccess({ error }),
+    onNoReply: null,
+    screenError: 'never',
+  });
 }
 
 export function* watchFetchValidarPersona(): Generator {
