@@ -3,8 +3,8 @@ import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { InactivityLogout } from './InactivityLogout';
+import { renderInShell } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
-import { recordingStore, ShellProviders } from '../navigation/shellTestKit';
 
 beforeAll(() => loadIconFont());
 beforeEach(() => jest.useFakeTimers());
@@ -16,21 +16,19 @@ afterEach(() => {
 const NOTICE = '¡Cierre de sesión!';
 
 function setup({ active = true, idleSignOut = true } = {}) {
-  const recording = recordingStore();
   const onPress = jest.fn();
+  // Around the navigation container, as in the shell.
   const tree = (isActive: boolean) => (
-    <ShellProviders store={recording.store}>
-      <InactivityLogout active={isActive} idleSignOut={idleSignOut}>
-        <Pressable testID="target" onPress={onPress}>
-          <Text>pantalla</Text>
-        </Pressable>
-      </InactivityLogout>
-    </ShellProviders>
+    <InactivityLogout active={isActive} idleSignOut={idleSignOut}>
+      <Pressable testID="target" onPress={onPress}>
+        <Text>pantalla</Text>
+      </Pressable>
+    </InactivityLogout>
   );
-  const view = render(tree(active));
-  const setActive = (next: boolean) => view.rerender(tree(next));
-  const signOuts = () => recording.count('fetchUserLogout');
-  return { ...recording, view, setActive, signOuts, onPress };
+  const shell = renderInShell(tree(active), { navigation: false });
+  const setActive = (next: boolean) => shell.rerender(tree(next));
+  const signOuts = () => shell.count('fetchUserLogout');
+  return { ...shell, setActive, signOuts, onPress };
 }
 
 const at = (ms: number) => act(() => jest.advanceTimersByTime(ms));
@@ -164,15 +162,13 @@ describe('ErrorBoundary', () => {
 
   it('keeps the inactivity timers running around it', () => {
     jest.spyOn(console, 'error').mockImplementation(() => {});
-    const recording = recordingStore();
-    render(
-      <ShellProviders store={recording.store}>
-        <InactivityLogout active idleSignOut={false}>
-          <ErrorBoundary>
-            <Broken />
-          </ErrorBoundary>
-        </InactivityLogout>
-      </ShellProviders>,
+    const recording = renderInShell(
+      <InactivityLogout active idleSignOut={false}>
+        <ErrorBoundary>
+          <Broken />
+        </ErrorBoundary>
+      </InactivityLogout>,
+      { navigation: false },
     );
     expect(screen.getByText('Error')).toBeTruthy();
     at(900000);

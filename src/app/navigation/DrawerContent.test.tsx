@@ -1,16 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { DrawerActions, NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { DrawerActions } from '@react-navigation/native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
-import { drawerIsOpen, recordingStore, ShellProviders } from './shellTestKit';
 import type { LayoutHeader, MenuItem } from '../../core/slices/layoutSlice';
 import { navigationRef } from '../../core/store/navigation';
 import { colors, fonts } from '../../core/theme';
 import * as biometrics from '../../platform/biometrics.fake';
 import * as links from '../../platform/links.fake';
 import * as storage from '../../platform/storage.fake';
+import { advance, drawerIsOpen, renderInShell, settle } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
 
 beforeAll(() => loadIconFont());
@@ -65,33 +65,23 @@ const Dashboard = () => <Page name="dashboard" />;
 const CuentaVista = () => <Page name="cuenta_vista" />;
 
 function setup(menuItems: MenuItem[] = MENU, headerItems: LayoutHeader = {}) {
-  const recording = recordingStore();
-  render(
-    <ShellProviders store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Drawer.Navigator
-          drawerContent={(props) => (
-            <DrawerContent {...props} headerItems={headerItems} menuItems={menuItems} />
-          )}
-        >
-          <Drawer.Screen name="dashboard" component={Dashboard} />
-          <Drawer.Screen name="cuenta_vista" component={CuentaVista} />
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </ShellProviders>,
+  return renderInShell(
+    <Drawer.Navigator
+      drawerContent={(props) => (
+        <DrawerContent {...props} headerItems={headerItems} menuItems={menuItems} />
+      )}
+    >
+      <Drawer.Screen name="dashboard" component={Dashboard} />
+      <Drawer.Screen name="cuenta_vista" component={CuentaVista} />
+    </Drawer.Navigator>,
   );
-  return recording;
 }
 
-const flush = () => act(async () => {});
 // Buttons run their action on the next animation frame.
-const frame = () =>
-  act(async () => {
-    jest.advanceTimersByTime(20);
-  });
+const frame = () => advance(20);
 const press = async (label: string) => {
   fireEvent.press(screen.getByText(label));
-  await flush();
+  await settle();
 };
 const isOpen = (id: string | number) =>
   screen.getByTestId(`drawer-item-${id}`).props.accessibilityState?.expanded === true;
@@ -107,7 +97,7 @@ const openDrawer = () => act(() => navigationRef.dispatch(DrawerActions.openDraw
 describe('drawer content: greeting and loading', () => {
   it('shows eleven grey bars, an empty greeting and the sign-out button while the menu is empty', async () => {
     setup([]);
-    await flush();
+    await settle();
     expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(11);
     expect(screen.getByText('¡Hola !')).toBeTruthy();
     expect(screen.getByText('¿En qué te podemos ayudar?')).toBeTruthy();
@@ -116,7 +106,7 @@ describe('drawer content: greeting and loading', () => {
 
   it('greets the member with each word capitalised and shows the initials', async () => {
     setup(MENU, { iniciales: 'MA', usuario: 'MARIA A PEREZ' });
-    await flush();
+    await settle();
     expect(screen.queryAllByTestId('skeleton-bar')).toHaveLength(0);
     expect(screen.getByText('¡Hola Maria a Perez!')).toBeTruthy();
     expect(screen.getByText('MA')).toBeTruthy();
@@ -126,7 +116,7 @@ describe('drawer content: greeting and loading', () => {
 describe('drawer content: menu tree', () => {
   it('starts with the entry 9 open and its submenu shown', async () => {
     setup();
-    await flush();
+    await settle();
     expect(isOpen(9)).toBe(true);
     expect(screen.getByText('Sucursales')).toBeTruthy();
     expect(isOpen(3)).toBe(false);
@@ -208,7 +198,7 @@ describe('drawer content: menu tree', () => {
 
   it('draws the bold icon of an open entry, and none when the map lacks the bold variant', async () => {
     setup();
-    await flush();
+    await settle();
     expect(glyphOf('drawer-item-1-icon')).toEqual({ name: 'home-outline', color: colors.BLACK });
     await press('Inicio');
     expect(isOpen(1)).toBe(true);
@@ -233,7 +223,7 @@ describe('drawer content: biometric switch', () => {
   const switchValue = () => screen.getByTestId('toggleBiometric').props.value;
   const change = async () => {
     fireEvent(screen.getByTestId('toggleBiometric'), 'valueChange', !switchValue());
-    await flush();
+    await settle();
   };
   const confirm = async () => {
     fireEvent.press(screen.getByTestId('cerrar-msg'));
@@ -242,7 +232,7 @@ describe('drawer content: biometric switch', () => {
 
   it('hides the switch entry on a device without enrolled biometrics', async () => {
     setup();
-    await flush();
+    await settle();
     expect(screen.queryByText('Huella Digital / Face ID')).toBeNull();
     expect(screen.queryByTestId('toggleBiometric')).toBeNull();
   });
@@ -250,7 +240,7 @@ describe('drawer content: biometric switch', () => {
   it('shows the stored state on a device with enrolled biometrics', async () => {
     enrolledDevice(true);
     setup();
-    await flush();
+    await settle();
     expect(switchValue()).toBe(true);
   });
 
@@ -261,7 +251,7 @@ describe('drawer content: biometric switch', () => {
     enrolledDevice(false);
     biometrics.setPromptResult(prompt);
     setup();
-    await flush();
+    await settle();
     await change();
     expect(screen.getByText('Estás activando tu Huella Digital / Face ID.')).toBeTruthy();
     expect(switchValue()).toBe(false);
@@ -275,7 +265,7 @@ describe('drawer content: biometric switch', () => {
   it('switching off and confirming asks for no prompt and stores enrolled false', async () => {
     enrolledDevice(true);
     setup();
-    await flush();
+    await settle();
     await change();
     expect(screen.getByText('Estás desactivando tu Huella Digital / Face ID.')).toBeTruthy();
     expect(screen.getByText('Desactivar')).toBeTruthy();
@@ -288,11 +278,11 @@ describe('drawer content: biometric switch', () => {
   it('"Cancelar" closes the modal and changes nothing', async () => {
     enrolledDevice(true);
     setup();
-    await flush();
+    await settle();
     const before = storage.snapshot();
     await change();
     fireEvent(screen.getByText('Cancelar'), 'pressIn');
-    await flush();
+    await settle();
     expect(screen.queryByTestId('cerrar-msg')).toBeNull();
     expect(switchValue()).toBe(true);
     expect(storage.snapshot()).toEqual(before);

@@ -1,17 +1,15 @@
 import { createHash } from 'crypto';
 
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerNavigation } from './DrawerNavigation';
-import { drawerIsOpen, recordingStore, ShellProviders } from './shellTestKit';
-import { loginActions } from '../../core/slices/loginSlice';
 import { navigationRef } from '../../core/store/navigation';
 import { cuentaVistaActions } from '../../features/home';
 import { personaActions } from '../../features/session';
 import * as analytics from '../../platform/analytics.fake';
 import * as crypto from '../../platform/crypto.fake';
 import * as storage from '../../platform/storage.fake';
+import { advance, drawerIsOpen, go, renderInShell, settle, SIGNED_IN } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
 
 beforeAll(() => loadIconFont());
@@ -41,29 +39,17 @@ const REQUESTS = new Set([...MOUNT_REQUESTS, 'fetchDatosPersonales']);
 const FIRST_REQUESTS = ['fetchCuentaVista', ...MOUNT_REQUESTS];
 
 function setup() {
-  const recording = recordingStore();
-  recording.store.dispatch(loginActions.fetchUserSuccess());
-  recording.actions.length = 0;
-  const view = render(
-    <ShellProviders store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <DrawerNavigation />
-      </NavigationContainer>
-    </ShellProviders>,
-  );
-  const requests = () => recording.typesOf().filter((t) => REQUESTS.has(t));
-  return { ...recording, view, requests };
+  const shell = renderInShell(<DrawerNavigation />, { preloadedState: SIGNED_IN });
+  const requests = () => shell.types().filter((t) => REQUESTS.has(t));
+  return { ...shell, requests };
 }
 
-const advance = (ms: number) => act(() => jest.advanceTimersByTime(ms));
-const flush = () => act(async () => {});
-const go = (name: string, params?: object) => act(() => navigationRef.navigate(name, params));
 const digestOf = (text: string) => createHash('sha256').update(text).digest('hex');
 
 describe('DrawerNavigation mount', () => {
   it('asks at once for menu, layout, cards, accounts and maintenance, then for personal data and a maintenance poll', async () => {
     const { requests, actions, view } = setup();
-    await flush();
+    await settle();
     expect(requests()).toEqual(FIRST_REQUESTS);
     const cuentas = actions.filter((a) => a.type === cuentaVistaActions.fetchCuentaVista.type);
     expect(cuentas).toEqual([
@@ -101,7 +87,7 @@ describe('DrawerNavigation mount', () => {
 describe('member identity', () => {
   it('hashes the normalised RUT and hands the digest to analytics, personalisation and storage', async () => {
     const { store } = setup();
-    await flush();
+    await settle();
     expect(analytics.callsOf('setUserId')).toEqual([]);
 
     act(() => {
@@ -112,7 +98,7 @@ describe('member identity', () => {
         }),
       );
     });
-    await flush();
+    await settle();
 
     const digest = digestOf('12345678-5');
     expect(crypto.callsOf('sha256Hex')).toEqual([['12345678-5']]);
@@ -137,7 +123,7 @@ describe('member identity', () => {
         }),
       );
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('setUserId')).toEqual([]);
     expect(storage.snapshot()['@rutSha265']).toBeUndefined();
     const logged = JSON.stringify([errors.mock.calls, (console.log as jest.Mock).mock.calls]);
@@ -146,7 +132,7 @@ describe('member identity', () => {
 
   it('sets the user properties at mount, and again with the personal data', async () => {
     const { store } = setup();
-    await flush();
+    await settle();
     expect(analytics.callsOf('setUserProperties')).toEqual([
       [
         {
@@ -171,7 +157,7 @@ describe('member identity', () => {
         }),
       );
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('setUserProperties').at(-1)).toEqual([
       expect.objectContaining({
         NombrePila: 'Ana',
@@ -188,7 +174,7 @@ describe('member identity', () => {
     act(() => {
       store.dispatch(personaActions.fetchDatosPersonalesResponse({ error: true }));
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('setUserProperties').at(-1)).toEqual([
       expect.objectContaining({ EdadDL: '', NombrePila: '', GeneroDL: 'masculino' }),
     ]);
@@ -198,16 +184,16 @@ describe('member identity', () => {
 describe('drawer screens', () => {
   it('opens on the dashboard, whose header button opens the drawer', async () => {
     setup();
-    await flush();
+    await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('header-menu'));
-    await flush();
+    await settle();
     expect(drawerIsOpen()).toBe(true);
   });
 
   it('re-creates a drawer screen on every visit', async () => {
     const { count } = setup();
-    await flush();
+    await settle();
     expect(count('fetchNotificaciones')).toBe(1);
     await go('zorv');
     expect(screen.queryByTestId('home-screen')).toBeNull();
@@ -222,7 +208,7 @@ describe('drawer screens', () => {
     expect(screen.getByText('ZORV')).toBeTruthy();
     expect(screen.getByText('ZorvContainer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-arrow'));
-    await flush();
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
   });
 
@@ -247,7 +233,7 @@ describe('drawer screens', () => {
     expect(screen.getByText('RELIQUIDACIÓN')).toBeTruthy();
     expect(screen.getByText(url)).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-arrow'));
-    await flush();
+    await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('zorv');
   });
 });

@@ -1,13 +1,13 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
 import { Root } from './Root';
-import { recordingStore, ShellProviders } from './shellTestKit';
 import { loginActions } from '../../core/slices/loginSlice';
 import { authBiometricActions, userActions } from '../../features/session';
 import * as analytics from '../../platform/analytics.fake';
 import * as push from '../../platform/push.fake';
 import * as splashScreen from '../../platform/splashScreen.fake';
 import * as storage from '../../platform/storage.fake';
+import { renderInShell, settle } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
 import { clearState } from '../store/rootReducer';
 
@@ -38,22 +38,13 @@ afterEach(() => {
   jest.restoreAllMocks();
 });
 
-const flush = () => act(async () => {});
-
-function setup() {
-  const recording = recordingStore();
-  const view = render(
-    <ShellProviders store={recording.store}>
-      <Root />
-    </ShellProviders>,
-  );
-  return { ...recording, view };
-}
+// The root brings its own navigation container.
+const setup = () => renderInShell(<Root />, { navigation: false });
 
 describe('Root tree', () => {
   it('follows the session: signed-out stack, biometric offer, drawer, and back at sign-out', async () => {
     const { store } = setup();
-    await flush();
+    await settle();
     expect(screen.getByText('signed-out stack')).toBeTruthy();
     expect(screen.getByTestId('safe-area-content')).toBeTruthy();
 
@@ -61,21 +52,21 @@ describe('Root tree', () => {
       store.dispatch(authBiometricActions.setAuthBiometricScreen(true));
       store.dispatch(loginActions.fetchUserSuccess());
     });
-    await flush();
+    await settle();
     expect(screen.getByText('biometric offer')).toBeTruthy();
     expect(screen.queryByText('signed-out stack')).toBeNull();
 
     act(() => {
       store.dispatch(authBiometricActions.setAuthBiometricScreen(false));
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     expect(screen.queryByText('biometric offer')).toBeNull();
 
     act(() => {
       store.dispatch(clearState());
     });
-    await flush();
+    await settle();
     expect(screen.getByText('signed-out stack')).toBeTruthy();
     expect(screen.queryByTestId('home-screen')).toBeNull();
   });
@@ -85,20 +76,20 @@ describe('Root tree', () => {
     act(() => {
       store.dispatch(loginActions.fetchUserSuccess());
     });
-    await flush();
+    await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
   it('has faded the splash screen out once, on the first mount only', async () => {
     const first = setup();
-    await flush();
+    await settle();
     act(() => {
       first.store.dispatch(loginActions.fetchUserSuccess());
     });
-    await flush();
+    await settle();
     first.view.unmount();
     setup();
-    await flush();
+    await settle();
     expect(splashScreen.callsOf('hide')).toHaveLength(1);
     expect(splashScreen.isVisible()).toBe(false);
   });
@@ -107,13 +98,13 @@ describe('Root tree', () => {
 describe('Root monitoring identity', () => {
   it('is sent only for a client number other than 0, and again on every later change', async () => {
     const { store } = setup();
-    await flush();
+    await settle();
     act(() => {
       store.dispatch(
         userActions.fetchUserSuccess({ rut: '12345678-5', numeroCliente: 0, primerNombre: 'Ana' }),
       );
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('identifyUser')).toEqual([]);
 
     act(() => {
@@ -126,7 +117,7 @@ describe('Root monitoring identity', () => {
         }),
       );
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('identifyUser')).toEqual([['12345678-5 - 4711 - Ana Pérez']]);
 
     act(() => {
@@ -139,13 +130,13 @@ describe('Root monitoring identity', () => {
         }),
       );
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('identifyUser')).toHaveLength(2);
 
     act(() => {
       store.dispatch(clearState());
     });
-    await flush();
+    await settle();
     expect(analytics.callsOf('identifyUser')).toHaveLength(2);
   });
 });
@@ -153,7 +144,7 @@ describe('Root monitoring identity', () => {
 describe('Root push handlers', () => {
   it('keeps the latest device token as {idToken}', async () => {
     setup();
-    await flush();
+    await settle();
     await act(async () => push.registerToken('token-1'));
     expect(storage.snapshot()['@idTokenDispositivo']).toBe('{"idToken":"token-1"}');
     await act(async () => push.registerToken('token-2'));
@@ -162,7 +153,7 @@ describe('Root push handlers', () => {
 
   it('has one background handler, which logs no part of the message', async () => {
     setup();
-    await flush();
+    await settle();
     expect(push.hasBackgroundHandler()).toBe(true);
     push.receive({ title: 'Hola Ana', body: 'Tu saldo es $1.000', data: {} }, true);
     push.receive({ title: 'Hola Ana', body: 'Tu saldo es $1.000', data: {} });

@@ -1,4 +1,4 @@
-import { createAction } from '@reduxjs/toolkit';
+import { createAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { call, put, take } from 'redux-saga/effects';
 
 import { EFFECT_MODULES } from './rootEffects';
@@ -153,5 +153,47 @@ describe('store', () => {
     await gate;
     await Promise.resolve();
     expect(store.getState().ui.loading.bancosLoading).toBe(false);
+  });
+});
+
+describe('store options', () => {
+  const trigger = createAction('testTrigger');
+  function* answering(): Generator {
+    yield take(trigger.type);
+    yield put(loadingActions.setLoading({ name: LOADING.BANCOS, isLoading: false }));
+  }
+
+  it('runs only the chosen effect modules, and none for an empty choice', () => {
+    const chosen = createAppStore({ effects: [answering] }).store;
+    chosen.dispatch(trigger());
+    expect(chosen.getState().ui.loading.bancosLoading).toBe(false);
+
+    const none = createAppStore({ effects: [] });
+    none.store.dispatch(loginActions.fetchUserLogout());
+    none.store.dispatch(maintenanceActions.fetchMaintenance());
+    expect(none.store.getState()).toEqual(rootReducer(undefined, { type: '@@init' }));
+    expect(none.rootTask.isRunning()).toBe(false);
+  });
+
+  it('starts from a preloaded state, the slices it leaves out at their initial records', () => {
+    const { store } = createAppStore({
+      effects: [],
+      preloadedState: { ui: { login: { error: null, isSignedIn: true } } },
+    });
+    const initial = rootReducer(undefined, { type: '@@init' });
+    expect(store.getState().ui.login.isSignedIn).toBe(true);
+    expect(store.getState().ui.loading).toEqual(initial.ui.loading);
+    expect(store.getState().entities).toEqual(initial.entities);
+  });
+
+  it('hands every action to the extra middleware, those the effects put included', () => {
+    const seen: string[] = [];
+    const record: Middleware = () => (next) => (action) => {
+      seen.push((action as UnknownAction).type);
+      return next(action);
+    };
+    const { store } = createAppStore({ effects: [answering], middleware: [record] });
+    store.dispatch(trigger());
+    expect(seen).toEqual(['testTrigger', 'loading/setLoading']);
   });
 });

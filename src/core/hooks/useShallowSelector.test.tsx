@@ -1,17 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { useShallowSelector } from './useShallowSelector';
-import { rootReducer, type RootState } from '../../app/store/rootReducer';
+import type { RootState } from '../../app/store/rootReducer';
+import { testStore } from '../../testing';
 import { loadingActions } from '../slices/loadingSlice';
 import { screenErrorActions } from '../slices/screenErrorSlice';
 
-const newStore = () =>
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+const newStore = () => testStore().store;
 
 function setup<T>(selector: (s: RootState) => T) {
   const store = newStore();

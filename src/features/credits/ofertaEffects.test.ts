@@ -3,37 +3,36 @@ import { ofertaActions } from './ofertaSlice';
 import { validarPersonaEffects } from './validarPersonaEffects';
 import { validarPersonaActions } from './validarPersonaSlice';
 import { OTHER_PATHS } from '../../../sandbox/paths';
+import { demoMembers, type MemberSeed } from '../../../sandbox/seed';
 import * as storage from '../../platform/storage.fake';
 import {
-  CAMILA,
-  effectStore,
-  homeSandbox,
-  PEDRO,
   putOf,
   quietConsole,
   requestsTo,
+  type Sandbox,
   scenario,
   settle,
+  signedInSandbox,
   signIn,
-  type Sandbox,
-} from '../../testing/effectsTestKit';
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const CAMPANA = `${OTHER_PATHS.OFERTA}credito/campana`;
 const VALIDAR = `${OTHER_PATHS.VALIDAR_PERSONA}/persona/validar`;
 
 /** Signs the member in with a legacy web token as well; returns that token. */
-function withLegacyToken(s: Sandbox, rut: string): string {
-  signIn(s, rut);
-  const legacy = s.app.sandbox.issueLegacyToken(rut);
+function withLegacyToken(s: Sandbox, member: MemberSeed): string {
+  signIn(s, member);
+  const legacy = s.app.sandbox.issueLegacyToken(member.rut);
   storage.seed({ '@legacyToken': legacy });
   return legacy;
 }
 
 describe('credit campaign', () => {
   it('asks as a legacy call and keeps the whole reply', async () => {
-    withLegacyToken(sandbox, CAMILA);
-    const { store, state, types } = effectStore(ofertaEffects);
+    withLegacyToken(sandbox, demoMembers.everyProduct);
+    const { store, state, types } = testStore({ effects: [ofertaEffects] });
     store.dispatch(ofertaActions.fetchOferta());
     await putOf(types, 'oferta/fetchOfertaSuccess');
     const oferta = state().entities.oferta.oferta;
@@ -51,8 +50,8 @@ describe('credit campaign', () => {
 
   it('stores an error reply too, which hides the offer; a lost reply keeps what was there', async () => {
     const restore = quietConsole();
-    withLegacyToken(sandbox, CAMILA);
-    const { store, state, types } = effectStore(ofertaEffects);
+    withLegacyToken(sandbox, demoMembers.everyProduct);
+    const { store, state, types } = testStore({ effects: [ofertaEffects] });
     store.dispatch(ofertaActions.fetchOferta());
     await putOf(types, 'oferta/fetchOfertaSuccess');
 
@@ -64,7 +63,7 @@ describe('credit campaign', () => {
 
     // Without the legacy token the service refuses: that reply replaces the offer.
     storage.reset();
-    signIn(sandbox, CAMILA);
+    signIn(sandbox, demoMembers.everyProduct);
     store.dispatch(ofertaActions.fetchOferta());
     await putOf(types, 'oferta/fetchOfertaSuccess', 2);
     expect(state().entities.oferta.oferta).toEqual({
@@ -79,8 +78,8 @@ describe('person validation', () => {
     ['with the legacy token', true],
     ['without a token', false],
   ])('posts the JSON text of the token record %s', async (_label, withToken) => {
-    const legacy = withLegacyToken(sandbox, PEDRO);
-    const { store, state, types } = effectStore(validarPersonaEffects);
+    const legacy = withLegacyToken(sandbox, demoMembers.noPassword);
+    const { store, state, types } = testStore({ effects: [validarPersonaEffects] });
     store.dispatch(validarPersonaActions.fetchValidarPersona(withToken ? legacy : undefined));
     await putOf(types, 'validarPersona/fetchValidarPersonaSuccess');
     expect(state().entities.validarPersona.validarPersona).toEqual({
@@ -96,8 +95,8 @@ describe('person validation', () => {
   });
 
   it('keeps the refusal of a stale token as the reply', async () => {
-    withLegacyToken(sandbox, CAMILA);
-    const { store, state, types } = effectStore(validarPersonaEffects);
+    withLegacyToken(sandbox, demoMembers.everyProduct);
+    const { store, state, types } = testStore({ effects: [validarPersonaEffects] });
     store.dispatch(validarPersonaActions.fetchValidarPersona('not-a-live-token'));
     await putOf(types, 'validarPersona/fetchValidarPersonaSuccess');
     expect(state().entities.validarPersona.validarPersona).toEqual({

@@ -1,19 +1,19 @@
 import { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
 import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
 import { gatewayPath } from '../../../sandbox/paths';
+import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
 import {
-  effectStore,
-  homeSandbox,
-  PEDRO,
   putOf,
   quietConsole,
   scenario,
   settle,
+  signedInSandbox,
   signIn,
-} from '../../testing/effectsTestKit';
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const PATH = `${gatewayPath('CUOTA')}cuota/v1/obtener`;
 
 const flagOff = (state: () => any) => () =>
@@ -21,7 +21,7 @@ const flagOff = (state: () => any) => () =>
 
 describe('member-share summary', () => {
   it('stores the summary of the signed-in member and ends the flag', async () => {
-    const { store, state, types } = effectStore(cuotaParticipacionEffects);
+    const { store, state, types } = testStore({ effects: [cuotaParticipacionEffects] });
     store.dispatch(cuotaParticipacionActions.fetchCuotas());
     expect(state().ui.loading[LOADING.CUOTA_PARTICIPACION]).toBe(true);
     await putOf(types, 'cuotaParticipacion/fetchCuotasSuccess');
@@ -37,7 +37,7 @@ describe('member-share summary', () => {
     expect(state().ui.screenError.isError).toBe(false);
 
     // A member without shares gets zeros, which the dashboard shows no page for.
-    signIn(sandbox, PEDRO);
+    signIn(sandbox, demoMembers.noPassword);
     store.dispatch(cuotaParticipacionActions.fetchCuotas());
     await putOf(types, 'cuotaParticipacion/fetchCuotasSuccess', 2);
     expect(state().entities.cuotaParticipacion.cuotas.data?.pagadas.totalCuotasPagadas).toBe(0);
@@ -49,7 +49,7 @@ describe('member-share summary', () => {
     ['no reply', { mode: 'noReply' }, false],
   ])('after %s: error view, flag off', async (_label, failure, clearsSummary) => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(cuotaParticipacionEffects);
+    const { store, state, types } = testStore({ effects: [cuotaParticipacionEffects] });
     store.dispatch(cuotaParticipacionActions.fetchCuotas());
     await putOf(types, 'cuotaParticipacion/fetchCuotasSuccess');
     await settle(flagOff(state));

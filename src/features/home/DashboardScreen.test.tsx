@@ -6,19 +6,17 @@ import { LOADING } from '../../core/constants';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 import * as analytics from '../../platform/analytics.fake';
 import * as push from '../../platform/push.fake';
-import { loadIconFont } from '../../ui/components/icons';
-import { ofertaActions, validarPersonaActions } from '../credits';
+import { back, go, settle } from '../../testing';
 import {
-  back,
   cuenta,
-  flush,
-  go,
   LEGACY_TOKEN,
   MEMBER,
   press,
   renderDashboard,
   resetPlatform,
-} from './dashboard/dashboardTestKit';
+} from '../../testing/dashboard';
+import { loadIconFont } from '../../ui/components/icons';
+import { ofertaActions, validarPersonaActions } from '../credits';
 
 beforeAll(() => loadIconFont());
 
@@ -50,7 +48,7 @@ const fetchesOf = (actions: { type: string; payload?: unknown }[]) =>
 describe('dashboard focus and creation', () => {
   it('fetches on every focus, and once more offer and validation with the token when created', async () => {
     const { actions, store } = renderDashboard();
-    await flush();
+    await settle();
     expect(fetchesOf(actions).map((a) => a.type)).toEqual([
       ...FOCUS,
       'fetchOferta',
@@ -84,7 +82,7 @@ describe('dashboard focus and creation', () => {
 
   it('sends the member properties once per focus, when that focus’s account fetch ends', async () => {
     const { setFlag, dispatch } = renderDashboard({ user: { ...MEMBER, edad: 38 } });
-    await flush();
+    await settle();
     const sent = () =>
       analytics.callsOf('trackEvent').filter(([name]) => name === 'UserProperties');
     expect(sent()).toHaveLength(0);
@@ -116,7 +114,7 @@ describe('push registration', () => {
 
   it('registers once per new dashboard while firstTime is true, with the stored iOS token', async () => {
     const { actions } = renderDashboard({ login: { firstTime: true, username: 'CAMILA' } });
-    await flush();
+    await settle();
     expect(registrations(actions)).toEqual([
       {
         params: {
@@ -131,13 +129,13 @@ describe('push registration', () => {
     // Refocused, the same dashboard does not register again.
     await go('cuota_participacion_pago');
     await back();
-    await flush();
+    await settle();
     expect(registrations(actions)).toHaveLength(1);
 
     // Left before "¡Vamos!": the next dashboard registers again and greets again.
     await go('zorv');
     await go('dashboard');
-    await flush();
+    await settle();
     expect(registrations(actions)).toHaveLength(2);
     expect(screen.getByTestId('bienvenida')).toBeTruthy();
 
@@ -145,7 +143,7 @@ describe('push registration', () => {
     await press('bienvenida');
     await go('zorv');
     await go('dashboard');
-    await flush();
+    await settle();
     expect(registrations(actions)).toHaveLength(2);
     expect(screen.queryByTestId('bienvenida')).toBeNull();
   });
@@ -156,14 +154,14 @@ describe('push registration', () => {
     ['the @login record cannot be read', '{not json'],
   ])('neither registers nor greets when %s', async (_label, login) => {
     const { actions } = renderDashboard({ login });
-    await flush();
+    await settle();
     expect(registrations(actions)).toEqual([]);
     expect(screen.queryByTestId('bienvenida')).toBeNull();
   });
 
   it('greets but sends nothing when the device has no push token', async () => {
     const { actions } = renderDashboard({ login: { firstTime: true }, pushToken: null });
-    await flush();
+    await settle();
     expect(registrations(actions)).toEqual([]);
     expect(screen.getByTestId('bienvenida')).toBeTruthy();
   });
@@ -172,7 +170,7 @@ describe('push registration', () => {
     jest.replaceProperty(Platform, 'OS', 'android');
     push.setDeviceToken('fcm-token');
     const { actions } = renderDashboard({ login: { firstTime: true }, pushToken: null });
-    await flush();
+    await settle();
     expect(push.callsOf('getDeviceToken')).toHaveLength(1);
     expect(registrations(actions)).toEqual([
       {
@@ -209,12 +207,12 @@ describe('credit-offer page', () => {
     async (_label, oferta, persona, url) => {
       const log = jest.spyOn(console, 'log');
       const { dispatch, deliver } = renderDashboard({ legacyToken: TOKEN });
-      await flush();
+      await settle();
       dispatch(ofertaActions.fetchOfertaSuccess(oferta));
       if (persona) dispatch(validarPersonaActions.fetchValidarPersonaSuccess(persona));
       await deliver({});
       fireEvent.press(screen.getByTestId('ofertas-credito'));
-      await flush();
+      await settle();
       const params = JSON.parse(screen.getByTestId('probe-webview').props.children);
       expect(params).toEqual({
         headerTitle: 'Ofertas de Credito',
@@ -230,7 +228,7 @@ describe('credit-offer page', () => {
 
   it('shows no card without a campaign or the remote-sale context', async () => {
     const { dispatch, deliver } = renderDashboard();
-    await flush();
+    await settle();
     dispatch(ofertaActions.fetchOfertaSuccess({ error: { code: 'AUTH-02' } }));
     dispatch(validarPersonaActions.fetchValidarPersonaSuccess({ contexto: 'SinEvaluacion-BN00' }));
     await deliver({});

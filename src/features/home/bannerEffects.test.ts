@@ -3,22 +3,15 @@ import { bannerActions } from './bannersSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import {
-  effectStore,
-  homeSandbox,
-  putOf,
-  quietConsole,
-  scenario,
-  settle,
-} from '../../testing/effectsTestKit';
+import { putOf, quietConsole, scenario, settle, signedInSandbox, testStore } from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const PATH = `${gatewayPath('REMANENTE')}mobile/bannerestacional/v1/obtener`;
 const SUCCESS = 'banners/fetchBannerEstacionalSuccess';
 
 describe('seasonal banner', () => {
   it('stores the banner with the full address of its picture, which the multimedia host serves', async () => {
-    const { store, state, types } = effectStore(bannerEffects);
+    const { store, state, types } = testStore({ effects: [bannerEffects] });
     store.dispatch(bannerActions.fetchBannerEstacional());
     await putOf(types, SUCCESS);
     const banner = state().entities.banners.bannerEstacional;
@@ -40,7 +33,7 @@ describe('seasonal banner', () => {
 
   it('stores an unpublished banner as such', async () => {
     await sandbox.control('POST', '/banner-estacional', { publicado: false });
-    const { store, state, types } = effectStore(bannerEffects);
+    const { store, state, types } = testStore({ effects: [bannerEffects] });
     store.dispatch(bannerActions.fetchBannerEstacional());
     await putOf(types, SUCCESS);
     expect(state().entities.banners.bannerEstacional.publicado).toBe(false);
@@ -51,7 +44,7 @@ describe('seasonal banner', () => {
     ['no reply', { mode: 'noReply' }],
   ])('keeps the stored banner after %s and clears the flag', async (_l, failure) => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(bannerEffects);
+    const { store, state, types } = testStore({ effects: [bannerEffects] });
     store.dispatch(bannerActions.fetchBannerEstacional());
     await putOf(types, SUCCESS);
     const before = state().entities.banners.bannerEstacional;

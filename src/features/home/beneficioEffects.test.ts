@@ -2,16 +2,16 @@ import { beneficioEffects } from './beneficioEffects';
 import { beneficioActions } from './beneficioSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import {
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   requestsTo,
   scenario,
   settle,
-} from '../../testing/effectsTestKit';
+  signedInSandbox,
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const RUBROS = `${gatewayPath('BENEFICIO')}rubro/v1/obtener`;
 const BENEFICIOS = `${gatewayPath('BENEFICIO')}beneficio/v1/obtener`;
 const SUCCESS = 'beneficio/fetchBeneficioSuccess';
@@ -20,7 +20,7 @@ const tiendas = (s: any) => s.entities.beneficio.beneficio.data.map((b: any) => 
 
 describe('benefits', () => {
   it('stores the categories', async () => {
-    const { store, state, types } = effectStore(beneficioEffects);
+    const { store, state, types } = testStore({ effects: [beneficioEffects] });
     store.dispatch(beneficioActions.fetchRubro());
     await putOf(types, 'beneficio/fetchRubroSuccess');
     const { rubro } = state().entities.beneficio;
@@ -29,7 +29,7 @@ describe('benefits', () => {
   });
 
   it('asks for a category in every region, then in one region', async () => {
-    const { store, state, types } = effectStore(beneficioEffects);
+    const { store, state, types } = testStore({ effects: [beneficioEffects] });
     store.dispatch(beneficioActions.fetchBeneficio({ idRubro: 5, codRegion: null }));
     await putOf(types, SUCCESS, 1);
     expect(tiendas(state())).toEqual([
@@ -47,7 +47,7 @@ describe('benefits', () => {
   });
 
   it('stores an empty list for a category without benefits', async () => {
-    const { store, state, types } = effectStore(beneficioEffects);
+    const { store, state, types } = testStore({ effects: [beneficioEffects] });
     store.dispatch(beneficioActions.fetchBeneficio({ idRubro: 4, codRegion: null }));
     await putOf(types, SUCCESS);
     expect(state().entities.beneficio.beneficio).toEqual({ success: true, data: [] });
@@ -65,7 +65,7 @@ describe('benefits', () => {
   ] as const)(
     'an error reply empties the %s and shows the error view',
     async (_l, trigger, path, key) => {
-      const { store, state, types } = effectStore(beneficioEffects);
+      const { store, state, types } = testStore({ effects: [beneficioEffects] });
       store.dispatch(trigger);
       await putOf(types, key === 'rubro' ? 'beneficio/fetchRubroSuccess' : SUCCESS);
       await scenario(sandbox, path, { mode: 'error', code: 'BEN-9' });
@@ -77,7 +77,7 @@ describe('benefits', () => {
 
   it('keeps the list it had and shows the error view when no reply comes', async () => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(beneficioEffects);
+    const { store, state, types } = testStore({ effects: [beneficioEffects] });
     store.dispatch(beneficioActions.fetchBeneficio({ idRubro: 1, codRegion: null }));
     await putOf(types, SUCCESS);
     const before = state().entities.beneficio.beneficio;

@@ -2,20 +2,20 @@ import { cuentaAhorroEffects } from './cuentaAhorroEffects';
 import { cuentaAhorroActions } from './cuentaAhorroSlice';
 import { rangoMes, rangoUltimoMes } from './rangoFechas';
 import { gatewayPath } from '../../../sandbox/paths';
+import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
 import {
-  DIEGO,
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   requestsTo,
   scenario,
   settle,
+  signedInSandbox,
   signIn,
-} from '../../testing/effectsTestKit';
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const LISTA = `${gatewayPath('CUENTA_AHORRO')}cuenta/v1/obtener`;
 const MOVIMIENTOS = `${gatewayPath('CUENTA_AHORRO_MOVIMIENTOS')}movimiento/v1/obtener`;
 
@@ -43,7 +43,7 @@ const FILTRO = {
 
 describe('savings-account list', () => {
   it('sends the filter unchanged and stores the accounts it lets through', async () => {
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(cuentaAhorroActions.fetchCuentaAhorro(FILTRO));
     await putOf(types, 'cuentaAhorro/fetchCuentaAhorroSuccess');
     expect((requestsTo(sandbox, LISTA)[0].body as any).params).toEqual(FILTRO);
@@ -59,7 +59,7 @@ describe('savings-account list', () => {
     ['no reply', { mode: 'noReply' }, { message: 'no reply from the service' }],
   ])('empties the list after %s and shows the error view', async (_l, failure, logged) => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(cuentaAhorroActions.fetchCuentaAhorro(FILTRO));
     await putOf(types, 'cuentaAhorro/fetchCuentaAhorroSuccess');
     await scenario(sandbox, LISTA, failure);
@@ -76,8 +76,8 @@ describe('savings-account list', () => {
 
 describe('savings-account detail', () => {
   it('stores the detail of the account asked for', async () => {
-    signIn(sandbox, DIEGO);
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    signIn(sandbox, demoMembers.noCuentaVista);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(cuentaAhorroActions.fetchDetalleCuentaAhorro({ numeroCuenta: 30044556 }));
     await putOf(types, 'cuentaAhorro/fetchDetalleCuentaAhorroSuccess');
     expect(state().entities.cuentaAhorro.detalleCuenta).toMatchObject({
@@ -89,7 +89,7 @@ describe('savings-account detail', () => {
   });
 
   it('empties the detail and shows the error view for an account that is not the member’s; a later success clears the flag', async () => {
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     // Diego's account, asked for by Camila.
     store.dispatch(cuentaAhorroActions.fetchDetalleCuentaAhorro({ numeroCuenta: 30044556 }));
     await putOf(types, 'cuentaAhorro/fetchDetalleCuentaAhorroFailed');
@@ -119,7 +119,7 @@ describe('savings movements', () => {
     });
 
   it('stores the range newest first, though the service sends it oldest first', async () => {
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(pedir({ fechaInicio: '2024-01-01', fechaTermino: '2024-06-30' }));
     await putOf(types, SUCCESS);
     const sent = requestsTo(sandbox, MOVIMIENTOS)[0];
@@ -137,7 +137,7 @@ describe('savings movements', () => {
   });
 
   it('asks for the last month when the screen opens, a picked month whole', async () => {
-    const { store, types } = effectStore(cuentaAhorroEffects);
+    const { store, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(pedir(rangoUltimoMes(new Date(2024, 2, 31, 21))));
     await putOf(types, SUCCESS, 1);
     store.dispatch(pedir(rangoMes('2024-02-01')));
@@ -154,7 +154,7 @@ describe('savings movements', () => {
 
   it('stores an empty list with its error flag after a failure, without error view; the next success clears it', async () => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(pedir({ fechaInicio: '2024-01-01', fechaTermino: '2024-06-30' }));
     await putOf(types, SUCCESS);
     await scenario(sandbox, MOVIMIENTOS, { mode: 'error', code: '40', times: 1 });
@@ -178,7 +178,7 @@ describe('savings movements', () => {
   it('treats no reply as a failure as well', async () => {
     const restore = quietConsole();
     await scenario(sandbox, MOVIMIENTOS, { mode: 'noReply' });
-    const { store, state, types } = effectStore(cuentaAhorroEffects);
+    const { store, state, types } = testStore({ effects: [cuentaAhorroEffects] });
     store.dispatch(pedir({ fechaInicio: '2024-07-01', fechaTermino: '2024-07-31' }));
     await putOf(types, 'cuentaAhorro/fetchCuentaAhorroMovimientosFailed');
     expect(state().entities.cuentaAhorro.errorFetchListaMovimientos).toBe(true);

@@ -3,23 +3,24 @@ import { LOADING } from '../../core/constants';
 import { capitalizacionActions, remanenteActions } from '../equity';
 import { cuentaVistaEffects } from './cuentaVistaEffects';
 import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from './cuentaVistaSlice';
+import { demoMembers } from '../../../sandbox/seed';
 import {
-  DIEGO,
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   requestsTo,
   scenario,
   settle,
+  signedInSandbox,
   signIn,
-} from '../../testing/effectsTestKit';
+  testStore,
+  type TestStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const PATH = `${gatewayPath('CUENTA_VISTA')}cuenta/v1/obtener`;
 const SUCCESS = 'cuentaVista/fetchCuentaVistaSuccess';
 
-const numeros = (s: ReturnType<ReturnType<typeof effectStore>['state']>) =>
+const numeros = (s: ReturnType<TestStore['state']>) =>
   s.entities.cuentaVista.cuenta.map((c) => c.numeroCuenta);
 const sentParams = () => requestsTo(sandbox, PATH).map((r) => (r.body as any).params);
 
@@ -58,7 +59,7 @@ describe('demand-account list', () => {
       [70012345, 90054321, 70023456, 70034567, 70045678, 70056789],
     ],
   ])('%s', async (_label, filtro, params, cuentas) => {
-    const { store, state, types } = effectStore(cuentaVistaEffects);
+    const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
     store.dispatch(cuentaVistaActions.fetchCuentaVista(filtro));
     await putOf(types, SUCCESS);
     expect(sentParams()).toEqual([params]);
@@ -68,7 +69,7 @@ describe('demand-account list', () => {
   });
 
   it('replaces the whole list on every success, whatever filter asked', async () => {
-    const { store, state, types } = effectStore(cuentaVistaEffects);
+    const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
     store.dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
     await putOf(types, SUCCESS, 1);
     expect(numeros(state())).toContain(70056789);
@@ -78,8 +79,8 @@ describe('demand-account list', () => {
   });
 
   it('stores an empty list for a member without demand accounts, without error view', async () => {
-    signIn(sandbox, DIEGO);
-    const { store, state, types } = effectStore(cuentaVistaEffects);
+    signIn(sandbox, demoMembers.noCuentaVista);
+    const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
     store.dispatch(cuentaVistaActions.fetchCuentaVistaSuccess([{ numeroCuenta: 1 } as never]));
     store.dispatch(cuentaVistaActions.fetchCuentaVista());
     await putOf(types, SUCCESS, 2);
@@ -89,7 +90,7 @@ describe('demand-account list', () => {
 
   it('stores only the reply to the newer of two quick triggers', async () => {
     await scenario(sandbox, PATH, { mode: 'delay', delayMs: 60, times: 1 });
-    const { store, state, types } = effectStore(cuentaVistaEffects);
+    const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
     store.dispatch(cuentaVistaActions.fetchCuentaVista());
     store.dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
     await putOf(types, SUCCESS);
@@ -104,7 +105,7 @@ describe('demand-account list', () => {
     ['a body that is not JSON', { mode: 'nonJson' }],
   ])('keeps the list and shows the error view on %s', async (_label, failure) => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(cuentaVistaEffects);
+    const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
     store.dispatch(cuentaVistaActions.fetchCuentaVista());
     await putOf(types, SUCCESS);
     const before = state().entities.cuentaVista.cuenta;
@@ -118,7 +119,7 @@ describe('demand-account list', () => {
 
   it('signs out first and then shows the error view when the session has expired', async () => {
     sandbox.app.sandbox.reset();
-    const { store, types, actions } = effectStore(cuentaVistaEffects);
+    const { store, types, actions } = testStore({ effects: [cuentaVistaEffects] });
     store.dispatch(cuentaVistaActions.fetchCuentaVista());
     await putOf(types, 'screenError/setScreenError');
     expect(types()).toEqual([
@@ -157,7 +158,7 @@ describe('accounts of the member-equity flows', () => {
   ])(
     '%s: asks with its fixed filter and fills its own slice',
     async (_l, trigger, success, flag, read) => {
-      const { store, state, types, actions } = effectStore(cuentaVistaEffects);
+      const { store, state, types, actions } = testStore({ effects: [cuentaVistaEffects] });
       store.dispatch(trigger);
       await putOf(types, success);
       const [params] = sentParams();
@@ -179,7 +180,7 @@ describe('accounts of the member-equity flows', () => {
   ])('%s: a failure is only written to the console', async (_l, trigger) => {
     await scenario(sandbox, PATH, { mode: 'error', code: '5' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-    const { store, state, types } = effectStore(cuentaVistaEffects);
+    const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
     const before = state();
     store.dispatch(trigger);
     await settle(() => log.mock.calls.length > 0);

@@ -1,19 +1,19 @@
 import { dashboardEffects } from './dashboardEffects';
 import { dashboardActions } from './dashboardSlice';
 import { gatewayPath } from '../../../sandbox/paths';
+import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
 import {
-  DIEGO,
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   scenario,
   settle,
+  signedInSandbox,
   signIn,
-} from '../../testing/effectsTestKit';
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const PATH = `${gatewayPath('DASHBOARD')}mobile/v1/obtener`;
 
 const visibles = (s: any) =>
@@ -21,13 +21,13 @@ const visibles = (s: any) =>
 
 describe('dashboard products', () => {
   it('shows the tiles of the products the member holds', async () => {
-    const { store, state, types } = effectStore(dashboardEffects);
+    const { store, state, types } = testStore({ effects: [dashboardEffects] });
     store.dispatch(dashboardActions.fetchProductos());
     await putOf(types, 'dashboard/fetchProductosSuccess');
     expect(visibles(state())).toHaveLength(8);
     expect(state().ui.loading[LOADING.PRODUCTOS_DASHBOARD]).toBe(false);
 
-    signIn(sandbox, DIEGO);
+    signIn(sandbox, demoMembers.noCuentaVista);
     store.dispatch(dashboardActions.fetchProductos());
     await putOf(types, 'dashboard/fetchProductosSuccess', 2);
     expect(visibles(state())).toEqual(['cuentaahorro', 'cuotaparticipacion', 'remanente']);
@@ -38,7 +38,7 @@ describe('dashboard products', () => {
     ['no reply', { mode: 'noReply' }],
   ])('hides every tile after %s, clears the flag and raises no error view', async (_l, failure) => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(dashboardEffects);
+    const { store, state, types } = testStore({ effects: [dashboardEffects] });
     store.dispatch(dashboardActions.fetchProductos());
     await putOf(types, 'dashboard/fetchProductosSuccess');
     await scenario(sandbox, PATH, failure);

@@ -2,20 +2,14 @@ import { indicadorEconomicoEffects } from './indicadorEconomicoEffects';
 import { indicadorEconomicoActions } from './indicadorEconomicoSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { LOADING } from '../../core/constants';
-import {
-  effectStore,
-  homeSandbox,
-  putOf,
-  quietConsole,
-  scenario,
-} from '../../testing/effectsTestKit';
+import { putOf, quietConsole, scenario, signedInSandbox, testStore } from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const PATH = `${gatewayPath('INDICADOR_ECONOMICO')}v1/uf/viernes/obtener`;
 
 describe('UF value', () => {
   it('stores the value with its decimals and clears the error', async () => {
-    const { store, state, types } = effectStore(indicadorEconomicoEffects);
+    const { store, state, types } = testStore({ effects: [indicadorEconomicoEffects] });
     expect(state().entities.indicadorEconomico.indicadorUf).toBe('');
     store.dispatch(indicadorEconomicoActions.fetchIndicadorEconomicoUfFailed());
     store.dispatch(indicadorEconomicoActions.fetchIndicadorEconomicoUf());
@@ -33,7 +27,7 @@ describe('UF value', () => {
   ])('after %s: no value, the error, the flag off, then the error view', async (_l, failure) => {
     const restore = quietConsole();
     await scenario(sandbox, PATH, failure);
-    const { store, state, types, actions } = effectStore(indicadorEconomicoEffects);
+    const { store, state, types, actions } = testStore({ effects: [indicadorEconomicoEffects] });
     store.dispatch(indicadorEconomicoActions.fetchIndicadorEconomicoUf());
     await putOf(types, 'screenError/setScreenError');
     expect(types().slice(-3)).toEqual([
@@ -57,7 +51,7 @@ describe('UF value', () => {
     globalThis.fetch = (async () => ({
       text: async () => '{"data":{"codigo":"UF"}}',
     })) as unknown as typeof fetch;
-    const { store, state, types } = effectStore(indicadorEconomicoEffects);
+    const { store, state, types } = testStore({ effects: [indicadorEconomicoEffects] });
     store.dispatch(indicadorEconomicoActions.fetchIndicadorEconomicoUf());
     await putOf(types, 'screenError/setScreenError');
     expect(state().entities.indicadorEconomico).toEqual({

@@ -4,16 +4,16 @@ import { rangoMes, rangoUltimoMes } from './rangoFechas';
 import { gatewayPath } from '../../../sandbox/paths';
 import { LOADING } from '../../core/constants';
 import {
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   requestsTo,
   scenario,
   settle,
-} from '../../testing/effectsTestKit';
+  signedInSandbox,
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const PATH = `${gatewayPath('MOVIMIENTOS')}v1/obtener`;
 const SUCCESS = 'movimientos/fetchMovimientosPorFechasSuccess';
 const FAILED = 'movimientos/fetchMovimientosPorFechasFailed';
@@ -45,7 +45,7 @@ describe('month ranges on the member’s calendar (America/Santiago)', () => {
 
 describe('movements by date range', () => {
   it('asks for a whole month in the order numeroCuenta, fechaInicio, fechaTermino', async () => {
-    const { store, state, types } = effectStore(movimientosEffects);
+    const { store, state, types } = testStore({ effects: [movimientosEffects] });
     store.dispatch(
       movimientosActions.fetchMovimientosPorFechas({
         numeroCuenta: VI01,
@@ -69,7 +69,7 @@ describe('movements by date range', () => {
   });
 
   it('includes the month’s last day when the member asks on its last evening', async () => {
-    const { store, state, types } = effectStore(movimientosEffects);
+    const { store, state, types } = testStore({ effects: [movimientosEffects] });
     const ultimaNoche = new Date(2024, 2, 31, 22);
     expect(ultimaNoche.toISOString().slice(0, 10)).toBe('2024-04-01');
     store.dispatch(
@@ -85,7 +85,7 @@ describe('movements by date range', () => {
   });
 
   it('empties the list for a month without movements, without error view', async () => {
-    const { store, state, types } = effectStore(movimientosEffects);
+    const { store, state, types } = testStore({ effects: [movimientosEffects] });
     store.dispatch(
       movimientosActions.fetchMovimientosPorFechasSuccess([{ fecha: '2024-01-01' } as Movimiento]),
     );
@@ -104,7 +104,7 @@ describe('movements by date range', () => {
 
   it('stores only the reply to the newer of two quick requests', async () => {
     await scenario(sandbox, PATH, { mode: 'delay', delayMs: 60, times: 1 });
-    const { store, state, types } = effectStore(movimientosEffects);
+    const { store, state, types } = testStore({ effects: [movimientosEffects] });
     store.dispatch(
       movimientosActions.fetchMovimientosPorFechas({
         numeroCuenta: VI01,
@@ -133,7 +133,7 @@ describe('movements by date range', () => {
     'after %s: no skeleton left on, no list of the previous account, the error view',
     async (_label, failure) => {
       const restore = quietConsole();
-      const { store, state, types } = effectStore(movimientosEffects);
+      const { store, state, types } = testStore({ effects: [movimientosEffects] });
       store.dispatch(
         movimientosActions.fetchMovimientosPorFechas({
           numeroCuenta: VI01,
@@ -164,7 +164,7 @@ describe('movements by date range', () => {
 
   it('treats a range the service refuses (a 29 February of a common year) as a failure', async () => {
     const restore = quietConsole();
-    const { store, state } = effectStore(movimientosEffects);
+    const { store, state } = testStore({ effects: [movimientosEffects] });
     store.dispatch(
       movimientosActions.fetchMovimientosPorFechas({
         numeroCuenta: VI01,
@@ -183,7 +183,7 @@ describe('summary of the last movements', () => {
   const RESUMEN = `${gatewayPath('MOVIMIENTOS')}resumen/v1/obtener`;
 
   it('stores the summary and turns its flag off', async () => {
-    const { store, state, types } = effectStore(movimientosEffects);
+    const { store, state, types } = testStore({ effects: [movimientosEffects] });
     store.dispatch(movimientosActions.fetchUltimosMovimientos({ numeroCuenta: VI01 }));
     await putOf(types, 'movimientos/fetchUltimosMovimientosSuccess');
     expect((requestsTo(sandbox, RESUMEN)[0].body as any).params).toEqual({ numeroCuenta: VI01 });
@@ -194,7 +194,7 @@ describe('summary of the last movements', () => {
   it('turns its flag off after a failure too', async () => {
     const restore = quietConsole();
     await scenario(sandbox, RESUMEN, { mode: 'noReply' });
-    const { store, state } = effectStore(movimientosEffects);
+    const { store, state } = testStore({ effects: [movimientosEffects] });
     store.dispatch(movimientosActions.fetchUltimosMovimientos({ numeroCuenta: VI01 }));
     await settle(() => !state().ui.loading[LOADING.ULTIMOS_MOVIMIENTOS]);
     expect(state().ui.loading[LOADING.ULTIMOS_MOVIMIENTOS]).toBe(false);

@@ -1,21 +1,20 @@
 import { notificacionesEffects } from './notificacionesEffects';
 import { notificacionesActions } from './notificacionesSlice';
 import { gatewayPath } from '../../../sandbox/paths';
+import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
 import {
-  DIEGO,
-  PEDRO,
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   requestsTo,
   scenario,
   settle,
+  signedInSandbox,
   signIn,
-} from '../../testing/effectsTestKit';
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const BASE = gatewayPath('NOTIFICACION');
 const LISTA = `${BASE}notificacion/v1/obtener/APPMOVIL`;
 const MARCAR = `${BASE}notificacion/leida/v1/marcar`;
@@ -24,7 +23,7 @@ const SUCCESS = 'notificaciones/fetchNotificacionesSuccess';
 
 describe('notifications list', () => {
   it('orders the list newest first, by day and then by time, and raises the unread flag', async () => {
-    const { store, state, types } = effectStore(notificacionesEffects);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(notificacionesActions.fetchNotificaciones());
     await putOf(types, SUCCESS);
     const { listaNotificaciones, isNewNotificacion } = state().entities.notificaciones;
@@ -38,11 +37,11 @@ describe('notifications list', () => {
   });
 
   it.each([
-    ['every entry read', DIEGO, 2],
-    ['no notifications', PEDRO, 0],
-  ])('keeps the bell off with %s', async (_l, rut, count) => {
-    signIn(sandbox, rut);
-    const { store, state, types } = effectStore(notificacionesEffects);
+    ['every entry read', demoMembers.noCuentaVista, 2],
+    ['no notifications', demoMembers.noPassword, 0],
+  ])('keeps the bell off with %s', async (_l, member, count) => {
+    signIn(sandbox, member);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(notificacionesActions.fetchNotificaciones());
     await putOf(types, SUCCESS);
     expect(state().entities.notificaciones.listaNotificaciones).toHaveLength(count);
@@ -54,7 +53,7 @@ describe('notifications list', () => {
     ['no reply', { mode: 'noReply' }],
   ])('empties the list and shows the error view after %s', async (_l, failure) => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(notificacionesEffects);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(notificacionesActions.fetchNotificaciones());
     await putOf(types, SUCCESS);
     await scenario(sandbox, LISTA, failure);
@@ -73,7 +72,7 @@ describe('notifications list', () => {
     globalThis.fetch = (async () => ({
       text: async () => '{"data":{}}',
     })) as unknown as typeof fetch;
-    const { store, state, types } = effectStore(notificacionesEffects);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(notificacionesActions.fetchNotificaciones());
     await putOf(types, 'notificaciones/fetchNotificacionesFailed');
     expect(state().ui.screenError.isError).toBe(true);
@@ -84,7 +83,7 @@ describe('notifications list', () => {
 
 describe('marking a notification read', () => {
   it('sends the numeric id as text and leaves the stored list for the next list call', async () => {
-    const { store, state, types } = effectStore(notificacionesEffects);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(notificacionesActions.fetchNotificaciones());
     await putOf(types, SUCCESS);
     const before = state().entities.notificaciones.listaNotificaciones;
@@ -105,7 +104,7 @@ describe('marking a notification read', () => {
   });
 
   it('records a failed mark', async () => {
-    const { store, state, types } = effectStore(notificacionesEffects);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(
       notificacionesActions.fetchNotificacionMarcar({ params: { idNotificacion: '999' } }),
     );
@@ -123,7 +122,7 @@ describe('push registration', () => {
   };
 
   it('posts the registration once, as {params: {aplicacion, sistemaOperativo, tokenDispositivo}}', async () => {
-    const { store, state, types } = effectStore(notificacionesEffects);
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     const before = state();
     store.dispatch(notificacionesActions.fetchNotificacionInicializar({ params: registro }));
     await settle(() => sandbox.app.sandbox.home.registrosDispositivo.length > 0);
@@ -142,7 +141,7 @@ describe('push registration', () => {
 
   it('sends nothing without a push token, and a failure only reaches the console', async () => {
     const restore = quietConsole();
-    const { store, types } = effectStore(notificacionesEffects);
+    const { store, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(
       notificacionesActions.fetchNotificacionInicializar({
         params: { ...registro, tokenDispositivo: '' },

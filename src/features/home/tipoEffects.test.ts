@@ -2,21 +2,21 @@ import { tipoEffects } from './tipoEffects';
 import { tipoActions } from './tipoSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import {
-  effectStore,
-  homeSandbox,
   putOf,
   quietConsole,
   requestsTo,
   scenario,
   settle,
-} from '../../testing/effectsTestKit';
+  signedInSandbox,
+  testStore,
+} from '../../testing';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const BASE = gatewayPath('TIPO');
 
 describe('location lists', () => {
   it('stores the regions', async () => {
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchRegiones());
     await putOf(types, 'tipo/fetchRegionesSuccess');
     const { regiones } = state().entities.tipo;
@@ -32,7 +32,7 @@ describe('location lists', () => {
     ['region 0', 0],
     ['no region at all', undefined],
   ])('asks for the communes of every region with %s', async (_l, codigo) => {
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchComunas(codigo as never));
     await putOf(types, 'tipo/fetchComunasSuccess');
     expect(requestsTo(sandbox, `${BASE}comuna/v1/obtener/0`)).toHaveLength(1);
@@ -41,7 +41,7 @@ describe('location lists', () => {
   });
 
   it('stores only the branches with both coordinates, in the order received', async () => {
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchSucursales(0));
     await putOf(types, 'tipo/fetchSucursalesSuccess');
     const sent = sandbox.app.sandbox.home.sucursales.map((s) => s.codigo);
@@ -52,7 +52,7 @@ describe('location lists', () => {
   });
 
   it('takes the delivery providers from the reply’s proveedores', async () => {
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchCoberturaComuna());
     await putOf(types, 'tipo/fetchCoberturaComunaSuccess');
     const { coberturaComuna } = state().entities.tipo;
@@ -67,7 +67,7 @@ describe('location lists', () => {
 
   it('keeps the communes of the last region asked for', async () => {
     await scenario(sandbox, `${BASE}comuna/v1/obtener/13`, { mode: 'delay', delayMs: 60 });
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchComunas(13));
     store.dispatch(tipoActions.fetchComunas(5));
     await putOf(types, 'tipo/fetchComunasSuccess');
@@ -77,7 +77,7 @@ describe('location lists', () => {
   });
 
   it('stores an error reply as an empty list, without error view', async () => {
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchRegiones());
     await putOf(types, 'tipo/fetchRegionesSuccess');
     await scenario(sandbox, `${BASE}region/v1/obtener`, { mode: 'error', code: '2' });
@@ -93,7 +93,7 @@ describe('location lists', () => {
   ] as const)('shows the error view when the %s get no reply', async (_l, trigger, path, key) => {
     const restore = quietConsole();
     await scenario(sandbox, path, { mode: 'noReply' });
-    const { store, state } = effectStore(tipoEffects);
+    const { store, state } = testStore({ effects: [tipoEffects] });
     store.dispatch(trigger);
     await settle(() => state().ui.screenError.isError);
     expect(state().entities.tipo[key]).toEqual({ values: [], success: false, error: true });
@@ -102,7 +102,7 @@ describe('location lists', () => {
 
   it('takes a reply with neither data nor error as unanswered: failed list and error view', async () => {
     const restore = quietConsole();
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchRegiones());
     await putOf(types, 'tipo/fetchRegionesSuccess');
     const fake = jest.fn(async () => ({ text: async () => '{"resultado":"ok"}' }));
@@ -116,7 +116,7 @@ describe('location lists', () => {
 
   it('gives readers no provider after a failed coverage call', async () => {
     await scenario(sandbox, `${BASE}cobertura/proveedor/v1/obtener`, { mode: 'error' });
-    const { store, state, types } = effectStore(tipoEffects);
+    const { store, state, types } = testStore({ effects: [tipoEffects] });
     store.dispatch(tipoActions.fetchCoberturaComuna());
     await putOf(types, 'tipo/fetchCoberturaComunaError');
     expect(state().entities.tipo.coberturaComuna).toEqual({

@@ -1,13 +1,12 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 
 import { AuthStack } from './AuthStack';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ROUTES } from '../../core/constants';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
+import { testStore } from '../../testing';
 import { IconAssetsProvider } from '../../ui/components/icons';
 
 const nav = createNavigationContainerRef<Record<string, object | undefined>>();
@@ -31,10 +30,7 @@ afterEach(() => {
 
 describe('AuthStack', () => {
   it('opens on the login screen; a fresh install sees the slides once, then the form', async () => {
-    const store = configureStore({
-      reducer: rootReducer,
-      middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-    });
+    const store = testStore().store;
     render(
       <Provider store={store}>
         <IconAssetsProvider>

@@ -1,5 +1,4 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
@@ -7,16 +6,12 @@ import { Provider } from 'react-redux';
 import { authBiometricActions } from './authBiometricSlice';
 import { BiometricoScreen } from './BiometricoScreen';
 import { BiometricoStack } from './BiometricoStack';
-import { rootReducer } from '../../app/store/rootReducer';
 import * as biometrics from '../../platform/biometrics.fake';
 import * as storage from '../../platform/storage.fake';
+import { testStore } from '../../testing';
 import { IconAssetsProvider } from '../../ui/components/icons';
 
-const newStore = () =>
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+const newStore = () => testStore().store;
 let store: ReturnType<typeof newStore>;
 
 const flush = (ms = 0) =>

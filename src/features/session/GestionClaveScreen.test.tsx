@@ -1,35 +1,40 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
-import { settle, storeWithEffects, useEffectTimers } from './effectsTestStore';
+import {
+  advance,
+  identityOf,
+  renderInShell,
+  testStore,
+  useEffectTimers,
+  type TestStore,
+} from '../../testing';
 import { gestionClaveEffects } from './gestionClaveEffects';
 import { GestionClaveScreen } from './GestionClaveScreen';
 import { gestionClaveInitialState } from './gestionClaveSlice';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
+import { demoMembers } from '../../../sandbox/seed';
 import { startSandbox } from '../../../sandbox/testing/setup';
 import { ROUTES } from '../../core/constants';
+import { navigationRef } from '../../core/store/navigation';
 import * as captcha from '../../platform/captcha.fake';
 import * as storage from '../../platform/storage.fake';
-import { IconAssetsProvider } from '../../ui/components/icons';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';
-const PEDRO = { rut: '9876543-3', serie: 'B98765432' };
-const MARIA = { rut: '10293847-k', serie: 'A10293847' };
-const TOMAS = { rut: '13579246-2', serie: 'A13579246' };
+const PEDRO = identityOf(demoMembers.noPassword);
+const MARIA = identityOf(demoMembers.blockedPassword);
+const TOMAS = identityOf(demoMembers.passVelmarin);
 
 const Stack = createStackNavigator<AuthStackParamList>();
-const nav = createNavigationContainerRef<AuthStackParamList>();
 
 function LoginProbe() {
   return <Text testID="login-probe">login</Text>;
 }
 
-let harness: ReturnType<typeof storeWithEffects>;
+let harness: TestStore;
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
@@ -50,48 +55,28 @@ afterEach(() => {
 });
 afterAll(() => sandbox.app.close());
 
-/**
- * Moves the clock on a second at a time, letting the in-process sandbox and the effects answer in
- * between, as they would while the clock runs.
- */
-const flush = (ms = 0) =>
-  act(async () => {
-    let left = ms;
-    do {
-      const step = Math.min(left, 1000);
-      await jest.advanceTimersByTimeAsync(step);
-      await settle();
-      left -= step;
-    } while (left > 0);
-  });
-
 async function open(params: GestionClaveParams) {
-  harness = storeWithEffects(gestionClaveEffects);
-  render(
-    <Provider store={harness.store}>
-      <IconAssetsProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={ROUTES.LOGIN} component={LoginProbe} />
-            <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </IconAssetsProvider>
-    </Provider>,
+  harness = testStore({ effects: [gestionClaveEffects] });
+  renderInShell(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.LOGIN} component={LoginProbe} />
+      <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveScreen} />
+    </Stack.Navigator>,
+    { store: harness },
   );
-  await flush();
+  await advance();
   await reopen(params);
 }
 
 async function reopen(params: GestionClaveParams) {
-  act(() => nav.navigate(ROUTES.GESTION_CLAVE, params));
-  await flush(1000);
+  act(() => navigationRef.navigate(ROUTES.GESTION_CLAVE, params));
+  await advance(1000);
 }
 
 const type = (id: string, text: string) => fireEvent.changeText(screen.getByTestId(id), text);
 async function press(id: string, ms = 0) {
   fireEvent.press(screen.getByTestId(id));
-  await flush(ms);
+  await advance(ms);
 }
 
 async function identify(member: { rut: string; serie: string }) {
@@ -102,7 +87,7 @@ async function identify(member: { rut: string; serie: string }) {
   act(() => {
     captcha.verify();
   });
-  await flush();
+  await advance();
   expect(screen.getByTestId('method-step')).toBeOnTheScreen();
 }
 
@@ -117,7 +102,7 @@ const sent = () =>
   ]);
 const countOf = (fragment: string) =>
   gestionRequests().filter((r) => r.path.includes(fragment)).length;
-const stackRoutes = () => nav.getRootState()?.routes.map((r) => r.name);
+const stackRoutes = () => navigationRef.getRootState()?.routes.map((r) => r.name);
 const textOf = (id: string) => screen.getByTestId(id).props.children;
 const errorTitle = () => screen.getByTestId('challenge-error-title').props.children;
 
@@ -182,7 +167,7 @@ describe('identity step', () => {
       type('input-serie', PEDRO.serie);
       await press('button-continuar');
       act(report);
-      await flush();
+      await advance();
 
       expect(screen.getByTestId('captcha-notice')).toHaveTextContent(new RegExp(notice));
       expect(screen.queryByText(/event/)).toBeNull();
@@ -192,7 +177,7 @@ describe('identity step', () => {
       act(() => {
         captcha.verify();
       });
-      await flush();
+      await advance();
       expect(screen.getByTestId('method-step')).toBeOnTheScreen();
     },
   );
@@ -214,7 +199,7 @@ async function identifyExpectingRefusal(member: { rut: string; serie: string }) 
   act(() => {
     captcha.verify();
   });
-  await flush();
+  await advance();
 }
 
 describe('creation with the coordinates card', () => {
@@ -229,9 +214,9 @@ describe('creation with the coordinates card', () => {
     await press('option-card');
     expect(screen.getByTestId('challenge-loader')).toBeOnTheScreen();
     expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
-    await flush(1999);
+    await advance(1999);
     expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
-    await flush(1);
+    await advance(1);
     expect(screen.getByText(/Tarjeta de Coordenadas Nº 88120101/)).toBeOnTheScreen();
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
 
@@ -287,7 +272,7 @@ describe('recovery with the SMS code', () => {
     await open({ recuperar: true });
     await identify(MARIA);
     fireEvent.press(screen.getByTestId('option-sms'));
-    await flush(3000);
+    await advance(3000);
     expect(countOf('otp/desafio/v1/obtener')).toBe(1);
   }
 
@@ -295,14 +280,14 @@ describe('recovery with the SMS code', () => {
     await chooseSms();
     expect(screen.getByText(/\+569\*\*\*\*6666 para validar la transacción\./)).toBeOnTheScreen();
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
-    await flush(1000);
+    await advance(1000);
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
-    await flush(1000);
+    await advance(1000);
     expect(textOf('countdown-time')).toBe('01:59 Min para autorizar');
-    await flush(118_000);
+    await advance(118_000);
     expect(textOf('countdown-time')).toBe('00:01 Min para autorizar');
     expect(screen.queryByTestId('challenge-error')).toBeNull();
-    await flush(1000);
+    await advance(1000);
     expect(errorTitle()).toBe('¡Se agotó el tiempo!');
 
     await press('button-reintentar');
@@ -373,7 +358,7 @@ describe('PassVelmarin', () => {
     await press('button-autorizar-passvelmarin');
     expect(screen.getByText('Autoriza ingresando tu clave PassVelmarin')).toBeOnTheScreen();
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
-    await flush(9000);
+    await advance(9000);
     expect(screen.getByTestId('password-step')).toBeOnTheScreen();
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(4);
     expect(
@@ -385,7 +370,7 @@ describe('PassVelmarin', () => {
       ['passvelmarin/desafio/v1/obtener/135792462', '16'],
       ...Array.from({ length: 4 }, () => ['passvelmarin/desafio/v1/validar/135792462', '17']),
     ]);
-    await flush(30_000);
+    await advance(30_000);
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(4);
   });
 
@@ -398,10 +383,10 @@ describe('PassVelmarin', () => {
     await sandbox.control('POST', '/passvelmarin', { decision, afterChecks: 1 });
     await press('option-passvelmarin');
     await press('button-autorizar-passvelmarin');
-    await flush(3000);
+    await advance(3000);
     expect(errorTitle()).toBe(title);
     expect(screen.queryByTestId('button-reintentar') !== null).toBe(retry);
-    await flush(30_000);
+    await advance(30_000);
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(2);
   });
 
@@ -409,9 +394,9 @@ describe('PassVelmarin', () => {
     await open({ recuperar: false });
     await identify(PEDRO);
     await press('option-card');
-    await flush(1000);
+    await advance(1000);
     await press('option-sms');
-    await flush(10_000);
+    await advance(10_000);
     expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
     expect(countOf('otp/desafio/v1/obtener')).toBe(1);
 
@@ -429,11 +414,11 @@ describe('PassVelmarin', () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
     await press('option-passvelmarin');
     await press('button-autorizar-passvelmarin');
-    await flush(6000);
+    await advance(6000);
     const checks = countOf('passvelmarin/desafio/v1/validar');
     expect(checks).toBeGreaterThanOrEqual(2);
     await press('option-sms');
-    await flush(30_000);
+    await advance(30_000);
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
   });
 
@@ -443,10 +428,10 @@ describe('PassVelmarin', () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
     await press('option-passvelmarin');
     await press('button-autorizar-passvelmarin');
-    await flush(121_000);
+    await advance(121_000);
     expect(errorTitle()).toBe('¡Se agotó el tiempo!');
     const checks = countOf('passvelmarin/desafio/v1/validar');
-    await flush(30_000);
+    await advance(30_000);
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
 
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve' });
@@ -461,11 +446,11 @@ describe('PassVelmarin', () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 2 });
     await press('option-passvelmarin');
     await press('button-autorizar-passvelmarin');
-    await flush(100);
+    await advance(100);
     await press('back-arrow');
     expect(stackRoutes()).toEqual([ROUTES.LOGIN]);
     const checks = countOf('passvelmarin/desafio/v1/validar');
-    await flush(30_000);
+    await advance(30_000);
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
     expect(harness.store.getState().entities.gestionClave).toEqual(gestionClaveInitialState);
 

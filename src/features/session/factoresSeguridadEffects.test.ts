@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { settle, storeWithEffects, tick, useEffectTimers } from './effectsTestStore';
+import { advance, settle, signedInSandbox, testStore, useEffectTimers } from '../../testing';
 import {
   errDefaultFactor,
   errPassVelmarinFactor,
@@ -11,12 +11,10 @@ import { factoresSeguridadEffects, PASSVELMARIN_MAX_CONSULTAS } from './factores
 import { factoresSeguridadActions as actions } from './factoresSeguridadSlice';
 import { PASOS_FACTOR, trackPaso } from './flowTracks';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
-import { startSandbox } from '../../../sandbox/testing/setup';
 import { LOADING } from '../../core/constants';
 import { clearState } from '../../core/store';
-import * as storage from '../../platform/storage.fake';
 
-const sandbox = startSandbox();
+const sandbox = signedInSandbox();
 const FACTORES = '/qa/api/msfactor/';
 const PATH = {
   desafioPassVelmarin: `${FACTORES}desafio/passvelmarin/v1/obtener`,
@@ -36,22 +34,17 @@ const requestsTo = (path: string) => sandbox.app.sandbox.requests.filter((r) => 
 const checks = () => requestsTo(PATH.validarPassVelmarin).length;
 
 let log: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   useEffectTimers();
-  storage.reset();
-  await sandbox.control('POST', '/reset');
-  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
-  storage.seed({ '@token': sandbox.tokenFor('15432198-5') });
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   log.mockRestore();
   jest.useRealTimers();
 });
-afterAll(() => sandbox.app.close());
 
 function start() {
-  const harness = storeWithEffects(factoresSeguridadEffects);
+  const harness = testStore({ effects: [factoresSeguridadEffects] });
   const state = () => harness.store.getState().entities.factoresSeguridad;
   const loading = (name: string) => harness.store.getState().ui.loading[name];
   const dispatch = async (action: UnknownAction) => {
@@ -87,13 +80,13 @@ describe('PassVelmarin approval poll', () => {
     await startPoll(dispatch);
     expect(checks()).toBe(1);
     for (let n = 2; n <= 5; n += 1) {
-      await tick(2999);
+      await advance(2999);
       expect(checks()).toBe(n - 1);
-      await tick(1);
+      await advance(1);
       expect(checks()).toBe(n);
     }
     expect(state().validacionFactorDeSeguridad).toBe(true);
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(5);
   });
 
@@ -107,9 +100,9 @@ describe('PassVelmarin approval poll', () => {
     const { dispatch } = start();
     await sendPush(dispatch);
     await startPoll(dispatch);
-    await tick(2000 + 2999);
+    await advance(2000 + 2999);
     expect(checks()).toBe(1);
-    await tick(1);
+    await advance(1);
     expect(checks()).toBe(2);
   });
 
@@ -120,7 +113,7 @@ describe('PassVelmarin approval poll', () => {
     const before = state();
     const from = seen.length;
     await startPoll(dispatch);
-    for (let i = 0; i < 60; i += 1) await tick(3000);
+    for (let i = 0; i < 60; i += 1) await advance(3000);
     expect(checks()).toBe(PASSVELMARIN_MAX_CONSULTAS);
     expect(state()).toEqual(before);
     expect(seen.slice(from).map((a) => a.type)).toEqual(['fetchValidarDesafioVelmarinPass']);
@@ -134,9 +127,9 @@ describe('PassVelmarin approval poll', () => {
     const { dispatch, state } = start();
     await sendPush(dispatch);
     await startPoll(dispatch);
-    await tick(3000);
+    await advance(3000);
     expect(state().passVelmarinErrors).toEqual(record);
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(2);
   });
 
@@ -162,11 +155,11 @@ describe('PassVelmarin approval poll', () => {
     const { dispatch, state } = start();
     await sendPush(dispatch);
     await startPoll(dispatch);
-    await tick(3000);
+    await advance(3000);
     expect(checks()).toBe(2);
     await dispatch(stop);
     await plan('approve', 0);
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(2);
     expect(state().validacionFactorDeSeguridad).toBe(false);
   });
@@ -182,7 +175,7 @@ describe('PassVelmarin approval poll', () => {
     await sendPush(dispatch);
     await startPoll(dispatch);
     await dispatch(actions.resetFactoresSeguridad());
-    await tick(6000);
+    await advance(6000);
     expect(requestsTo(PATH.validarPassVelmarin)[0].statusCode).toBe(200);
     expect(state().validacionFactorDeSeguridad).toBe(false);
   });
@@ -194,7 +187,7 @@ describe('PassVelmarin approval poll', () => {
     await startPoll(dispatch);
     await startPoll(dispatch);
     expect(checks()).toBe(2);
-    await tick(3000);
+    await advance(3000);
     expect(checks()).toBe(3);
   });
 });
@@ -376,7 +369,7 @@ describe('coordinates card', () => {
     await dispatch(challenge());
     await dispatch(check('xx'));
     await sendPush(dispatch);
-    await tick(5000);
+    await advance(5000);
     expect(state().tarjetaCoordenadasErrors).toEqual({});
   });
 });
@@ -460,7 +453,7 @@ describe('SMS code', () => {
     expect(loading(LOADING.TERCER_FACTOR)).toBe(true);
     await dispatch(actions.cancelDesafiosFactor());
     expect(loading(LOADING.TERCER_FACTOR)).toBe(false);
-    await tick(5000);
+    await advance(5000);
     expect(state().validacionFactorDeSeguridadSMS).toBe(false);
   });
 });

@@ -1,6 +1,6 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { settle, storeWithEffects, tick, useEffectTimers } from './effectsTestStore';
+import { advance, identityOf, settle, testStore, useEffectTimers } from '../../testing';
 import { METODO_VALIDACION, pasosGestionClave } from './flowTracks';
 import {
   DEMORA_DESAFIO_MS,
@@ -9,14 +9,15 @@ import {
 } from './gestionClaveEffects';
 import { gestionClaveActions as actions, resultadoCodigoSMS } from './gestionClaveSlice';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
+import { demoMembers } from '../../../sandbox/seed';
 import { startSandbox } from '../../../sandbox/testing/setup';
 import { standInToken } from '../../platform/captchaStandIn';
 import * as storage from '../../platform/storage.fake';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';
-const PEDRO = { rut: '9876543-3', serie: 'B98765432' };
-const MARIA = { rut: '10293847-k', serie: 'A10293847' };
+const PEDRO = identityOf(demoMembers.noPassword);
+const MARIA = identityOf(demoMembers.blockedPassword);
 
 let log: jest.SpyInstance;
 beforeEach(async () => {
@@ -33,7 +34,7 @@ afterEach(() => {
 afterAll(() => sandbox.app.close());
 
 function start() {
-  const harness = storeWithEffects(gestionClaveEffects);
+  const harness = testStore({ effects: [gestionClaveEffects] });
   const state = () => harness.store.getState().entities.gestionClave;
   const dispatch = async (action: UnknownAction) => {
     harness.store.dispatch(action);
@@ -86,9 +87,9 @@ describe('password creation with the coordinates card', () => {
         delayMs: DEMORA_DESAFIO_MS.coordenadas,
       }),
     );
-    await tick(1999);
+    await advance(1999);
     expect(h.state().coordenadas.success).toBe(false);
-    await tick(1);
+    await advance(1);
     const { desafio1, desafio2, desafio3 } = h.state().coordenadas.data!;
     const [valorDesafio1, valorDesafio2, valorDesafio3] = [desafio1, desafio2, desafio3].map(
       (p) => coordenadaValor(p) as string,
@@ -170,9 +171,9 @@ describe('password recovery', () => {
     await h.dispatch(
       actions.fetchGetCodeSMS({ ...base, id: pasos.desafioSMS, delayMs: DEMORA_DESAFIO_MS.sms }),
     );
-    await tick(2999);
+    await advance(2999);
     expect(h.state().sms.success).toBe(false);
-    await tick(1);
+    await advance(1);
     expect(h.state().sms).toEqual({ success: true, data: { enviado: true }, error: null });
     await h.dispatch(actions.fetchSendCodeSMS({ ...base, id: pasos.validarSMS, codigo: SMS_CODE }));
     expect(resultadoCodigoSMS(h.state().codeSms)).toBe('valido');
@@ -211,15 +212,15 @@ describe('password recovery', () => {
     expect(h.state().passVelmarin.success).toBe(true);
     await h.dispatch(actions.fetchValidatePassVelmarin({ ...base, id: pasos.validarPassVelmarin }));
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 25 });
-    await tick(2999);
+    await advance(2999);
     expect(checks()).toBe(1);
-    await tick(1);
+    await advance(1);
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 0 });
     await h.dispatch(
       actions.fetchRecoveryPassword({ ...base, id: pasos.clave, clave: 'Recu1234' }),
     );
     expect(h.state().password.success).toBe(true);
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(2);
     const tracks = sandbox.app.sandbox.requests.map((r) => r.headers.track?.split('-').pop());
     expect(tracks).toEqual([undefined, '13', '16', '17', '17', '20']);
@@ -259,7 +260,7 @@ describe('PassVelmarin checks', () => {
     const { check } = await waiting(h);
     const from = h.actions.length;
     await h.dispatch(check());
-    for (let i = 0; i < 60; i += 1) await tick(3000);
+    for (let i = 0; i < 60; i += 1) await advance(3000);
     expect(checks()).toBe(PASSVELMARIN_MAX_CONSULTAS);
     const stored = h.typesSince(from).filter((t) => t !== 'fetchValidatePassVelmarin');
     expect(stored).toEqual(
@@ -275,9 +276,9 @@ describe('PassVelmarin checks', () => {
     const h = start();
     const { check } = await waiting(h, decision, 1);
     await h.dispatch(check());
-    await tick(3000);
+    await advance(3000);
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo });
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(2);
   });
 
@@ -295,7 +296,7 @@ describe('PassVelmarin checks', () => {
       'fetchValidatePassVelmarin',
       'gestionClave/fetchValidatePassVelmarinError',
     ]);
-    await tick(3000);
+    await advance(3000);
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 0 });
   });
 
@@ -308,7 +309,7 @@ describe('PassVelmarin checks', () => {
     });
     await h.dispatch(check());
     expect(h.store.getState().ui.screenError.isError).toBe(true);
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(1);
   });
 
@@ -329,11 +330,11 @@ describe('PassVelmarin checks', () => {
     const h = start();
     const { base, check } = await waiting(h);
     await h.dispatch(check());
-    await tick(3000);
+    await advance(3000);
     expect(checks()).toBe(2);
     await h.dispatch(stop(base));
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
-    await tick(30000);
+    await advance(30000);
     expect(checks()).toBe(2);
     expect(h.state().validatePassVelmarin.data?.codigo ?? 25).toBe(25);
   });
@@ -347,10 +348,10 @@ describe('challenges belong to the method and the visit that asked for them', ()
     await h.dispatch(
       actions.fetchGetCoordenadas({ ...base, id: pasos.desafioCoordenadas, delayMs: 2000 }),
     );
-    await tick(1000);
+    await advance(1000);
     await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: pasos.metodo, metodo: 3 }));
     await h.dispatch(actions.fetchGetCodeSMS({ ...base, id: pasos.desafioSMS, delayMs: 3000 }));
-    await tick(10000);
+    await advance(10000);
     const paths = sandbox.app.sandbox.requests.map((r) => r.path);
     expect(paths.some((p) => p.includes('tarjetacoordenada'))).toBe(false);
     expect(h.state().coordenadas.success).toBe(false);
@@ -363,7 +364,7 @@ describe('challenges belong to the method and the visit that asked for them', ()
     await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: pasos.metodo, metodo: 3 }));
     await h.dispatch(actions.fetchGetCodeSMS({ ...base, id: pasos.desafioSMS, delayMs: 3000 }));
     await h.dispatch(actions.resetGestionClave());
-    await tick(10000);
+    await advance(10000);
     expect(sandbox.app.sandbox.requests.some((r) => r.path.includes('otp/desafio'))).toBe(false);
     expect(h.state().sms.success).toBe(false);
   });
@@ -380,7 +381,7 @@ describe('challenges belong to the method and the visit that asked for them', ()
       actions.fetchPersonaRutValidar({ recuperar: false, ...PEDRO, token: standInToken() }),
     );
     await h.dispatch(actions.resetGestionClave());
-    await tick(5000);
+    await advance(5000);
     expect(sandbox.app.sandbox.requests[0].statusCode).toBe(200);
     expect(h.state().persona).toEqual({ success: false, data: null, error: null });
   });

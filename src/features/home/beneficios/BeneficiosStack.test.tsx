@@ -1,12 +1,12 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { BeneficiosStack } from './BeneficiosStack';
 import { ROUTES } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { advance, renderStack } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
 import { beneficioActions, type Beneficio, type Rubro } from '../beneficioSlice';
-import { advance, renderStack } from '../screensTestKit';
 import { tipoActions } from '../tipoSlice';
-import { BeneficiosStack } from './BeneficiosStack';
 
 beforeAll(() => loadIconFont());
 
@@ -49,13 +49,13 @@ function open() {
     kit.of(beneficioActions.fetchBeneficio.type).map((a) => (a as any).payload);
   /** The categories arrive and show; then the one named is opened. */
   const openRubro = (descripcion: string) => {
-    kit.put(beneficioActions.fetchRubroSuccess(RUBROS));
+    kit.dispatch(beneficioActions.fetchRubroSuccess(RUBROS));
     advance(1000);
     fireEvent.press(screen.getByText(descripcion));
   };
   const answerList = (beneficios: Beneficio[], regiones: unknown[] = REGIONES) => {
-    kit.put(tipoActions.fetchRegionesSuccess({ data: regiones as any }));
-    kit.put(beneficioActions.fetchBeneficioSuccess(beneficios));
+    kit.dispatch(tipoActions.fetchRegionesSuccess({ data: regiones as any }));
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess(beneficios));
   };
   return { ...kit, skeleton, beneficioRequests, openRubro, answerList };
 }
@@ -66,9 +66,9 @@ describe('categories', () => {
     ['already stored', true],
   ])('keep their placeholders for 1000 ms with the data %s, then list by name', (_l, stored) => {
     const kit = open();
-    if (stored) kit.put(beneficioActions.fetchRubroSuccess(RUBROS));
+    if (stored) kit.dispatch(beneficioActions.fetchRubroSuccess(RUBROS));
     expect(kit.of(beneficioActions.fetchRubro.type)).toHaveLength(1);
-    if (!stored) kit.put(beneficioActions.fetchRubroSuccess(RUBROS));
+    if (!stored) kit.dispatch(beneficioActions.fetchRubroSuccess(RUBROS));
     expect(screen.getByTestId('rubros-cargando')).toBeTruthy();
     advance(999);
     expect(screen.queryByText('Educación')).toBeNull();
@@ -82,7 +82,7 @@ describe('categories', () => {
 
   it('a screen error shows the error view, whose button returns to the categories', () => {
     const kit = open();
-    kit.put(screenErrorActions.setScreenError({ isError: true }));
+    kit.dispatch(screenErrorActions.setScreenError({ isError: true }));
     expect(screen.getByText('Volver a intentar')).toBeTruthy();
     fireEvent.press(screen.getByTestId('error-services-btn'));
     // The button acts on the next animation frame.
@@ -99,11 +99,11 @@ describe('benefits of a category', () => {
     expect(kit.of(tipoActions.fetchRegiones.type)).toHaveLength(1);
     expect(kit.beneficioRequests()).toEqual([{ idRubro: 5, codRegion: null }]);
 
-    kit.put(beneficioActions.fetchBeneficioSuccess(BENEFICIOS));
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess(BENEFICIOS));
     advance(1000);
     // Without the regions the list waits.
     expect(screen.getByTestId('beneficios-cargando')).toBeTruthy();
-    kit.put(tipoActions.fetchRegionesSuccess({ data: REGIONES as any }));
+    kit.dispatch(tipoActions.fetchRegionesSuccess({ data: REGIONES as any }));
     advance(999);
     expect(screen.queryByText('Clínica Norte')).toBeNull();
     advance(1);
@@ -134,7 +134,7 @@ describe('benefits of a category', () => {
     fireEvent.press(screen.getByText('Valparaíso'));
     expect(kit.beneficioRequests().at(-1)).toEqual({ idRubro: 5, codRegion: 5 });
     expect(screen.getByTestId('beneficios-cargando')).toBeTruthy();
-    kit.put(beneficioActions.fetchBeneficioSuccess([]));
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess([]));
     advance(1000);
     expect(screen.getByTestId('select-region')).toBeTruthy();
     expect(
@@ -144,19 +144,19 @@ describe('benefits of a category', () => {
     fireEvent.press(screen.getByTestId('select-region'));
     fireEvent.press(screen.getByTestId('select-region-option-0'));
     expect(kit.beneficioRequests().at(-1)).toEqual({ idRubro: 5, codRegion: null });
-    kit.put(beneficioActions.fetchBeneficioSuccess(BENEFICIOS));
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess(BENEFICIOS));
     advance(1000);
     expect(screen.getByText('Clínica Norte')).toBeTruthy();
   });
 
   it('never shows the list of the category opened before as this one’s', () => {
     const kit = open();
-    kit.put(beneficioActions.fetchBeneficioSuccess(BENEFICIOS));
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess(BENEFICIOS));
     kit.openRubro('Viajes');
-    kit.put(tipoActions.fetchRegionesSuccess({ data: REGIONES as any }));
+    kit.dispatch(tipoActions.fetchRegionesSuccess({ data: REGIONES as any }));
     advance(2000);
     expect(screen.queryByText('Clínica Norte')).toBeNull();
-    kit.put(beneficioActions.fetchBeneficioSuccess([{ nombreTienda: 'Hotel Sur' }]));
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess([{ nombreTienda: 'Hotel Sur' }]));
     advance(1000);
     expect(screen.getByText('Hotel Sur')).toBeTruthy();
   });
@@ -164,8 +164,8 @@ describe('benefits of a category', () => {
   it('a failed region list leaves the benefits shown rather than placeholders for good', () => {
     const kit = open();
     kit.openRubro('Viajes');
-    kit.put(tipoActions.fetchRegionesError());
-    kit.put(beneficioActions.fetchBeneficioSuccess([]));
+    kit.dispatch(tipoActions.fetchRegionesError());
+    kit.dispatch(beneficioActions.fetchBeneficioSuccess([]));
     advance(1000);
     expect(screen.getByText('Pronto tendremos más beneficios para entregarte.')).toBeTruthy();
   });

@@ -1,9 +1,11 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
+import { CuentaAhorroStack } from './CuentaAhorroStack';
 import { LOADING, ROUTES, RUT_SHA_KEY } from '../../../core/constants';
 import * as analyticsModule from '../../../platform/analytics';
 import * as analytics from '../../../platform/analytics.fake';
 import * as storage from '../../../platform/storage.fake';
+import { advance, renderStack, settle } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
 import { InViewPort } from '../../../ui/components/viewport';
 import {
@@ -12,8 +14,6 @@ import {
   type DetalleCuentaAhorro,
 } from '../cuentaAhorroSlice';
 import type { Movimiento } from '../movimientosSlice';
-import { advance, flush, renderStack } from '../screensTestKit';
-import { CuentaAhorroStack } from './CuentaAhorroStack';
 
 beforeAll(() => loadIconFont());
 
@@ -80,15 +80,18 @@ function open() {
     lista: Movimiento[] = movimientos(3),
     det: DetalleCuentaAhorro = detalle(cuentas[0]?.numeroCuenta ?? 0, 'AN02'),
   ) => {
-    kit.put(cuentaAhorroActions.fetchCuentaAhorroSuccess({ cuentas }));
+    kit.dispatch(cuentaAhorroActions.fetchCuentaAhorroSuccess({ cuentas }));
     kit.setFlag(LOADING.CUENTA_AHORRO, false);
     if (cuentas.length === 0) return;
     answerAccount(lista, det);
   };
   const answerAccount = (lista: Movimiento[], det?: DetalleCuentaAhorro) => {
-    if (det) kit.put(cuentaAhorroActions.fetchDetalleCuentaAhorroSuccess({ detalleCuenta: det }));
+    if (det)
+      kit.dispatch(cuentaAhorroActions.fetchDetalleCuentaAhorroSuccess({ detalleCuenta: det }));
     kit.setFlag(LOADING.CUENTA_AHORRO_DETALLE, false);
-    kit.put(cuentaAhorroActions.fetchCuentaAhorroMovimientosSuccess({ listaMovimientos: lista }));
+    kit.dispatch(
+      cuentaAhorroActions.fetchCuentaAhorroMovimientosSuccess({ listaMovimientos: lista }),
+    );
     kit.setFlag(LOADING.CUENTA_AHORRO_MOVIMIENTOS, false);
   };
   const rows = () => screen.queryAllByTestId('movimiento-ahorro').length;
@@ -103,13 +106,13 @@ async function pickMonth(year: string | null, month: string | null) {
   fireEvent.press(
     screen.getByTestId(year ? 'month-year-picker-success' : 'month-year-picker-cancel'),
   );
-  await flush();
+  await settle();
 }
 
 describe('savings accounts and their last month', () => {
   it('asks for the savings products and states in order, then the first account and its last month by the local calendar', async () => {
     const kit = open();
-    await flush();
+    await settle();
     expect(kit.of('fetchCuentaAhorro').map((a) => (a as any).payload)).toEqual([
       {
         codigoProducto: [
@@ -167,7 +170,7 @@ describe('savings accounts and their last month', () => {
   it('a member without savings accounts sees the empty message, not placeholders, and nothing more is asked', async () => {
     const kit = open();
     kit.answer([]);
-    await flush();
+    await settle();
     expect(screen.getByText('¡Aún no tienes movimientos!')).toBeTruthy();
     expect(screen.queryAllByTestId('skeleton-bar')).toHaveLength(0);
     expect(kit.of(DETALLE)).toHaveLength(0);
@@ -177,8 +180,8 @@ describe('savings accounts and their last month', () => {
   it('shows the service message after a failed movements request and reports the page with its error', async () => {
     const kit = open();
     kit.answer([cuenta(1, 'AN01')], [], detalle(1, 'AN01'));
-    kit.put(cuentaAhorroActions.fetchCuentaAhorroMovimientosFailed({ code: 'CA-9' }));
-    await flush();
+    kit.dispatch(cuentaAhorroActions.fetchCuentaAhorroMovimientosFailed({ code: 'CA-9' }));
+    await settle();
     expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();
     expect(screen.queryByTestId('month-year-picker')).toBeNull();
     expect(analytics.callsOf('logEvent')).toContainEqual([

@@ -4,13 +4,7 @@ import { Provider } from 'react-redux';
 import { spawn } from 'redux-saga/effects';
 
 import { LOADING } from '../../../core/constants';
-import {
-  effectStore,
-  homeSandbox,
-  quietConsole,
-  requestsTo,
-  scenario,
-} from '../../../testing/effectsTestKit';
+import { quietConsole, requestsTo, scenario, signedInSandbox, testStore } from '../../../testing';
 import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
 import { DEFAULT_SERVICE_MESSAGE } from '../../../ui/components/screenError';
 import { cuentaVistaEffects } from '../cuentaVistaEffects';
@@ -18,7 +12,7 @@ import { CuentaVistaStack } from '../CuentaVistaStack';
 import { movimientosEffects } from '../movimientosEffects';
 import { rangoMes } from '../rangoFechas';
 
-const sandbox = homeSandbox();
+const sandbox = signedInSandbox();
 const MOVIMIENTOS = '/qa/api/movimiento/v1/obtener';
 
 function* efectos(): Generator {
@@ -27,7 +21,7 @@ function* efectos(): Generator {
 }
 
 function abrir() {
-  const kit = effectStore(efectos);
+  const kit = testStore({ effects: [efectos] });
   render(
     <IconAssetsProvider>
       <Provider store={kit.store}>

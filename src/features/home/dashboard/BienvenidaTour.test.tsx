@@ -4,16 +4,8 @@ import * as storage from '../../../platform/storage.fake';
 import { loadIconFont } from '../../../ui/components/icons';
 import { FTU_NEXT_STEP_MS } from '../DashboardScreen';
 import { tituloBienvenida } from './dashboardData';
-import {
-  advance,
-  back,
-  flush,
-  go,
-  MEMBER,
-  press,
-  renderDashboard,
-  resetPlatform,
-} from './dashboardTestKit';
+import { advance, back, go, settle } from '../../../testing';
+import { MEMBER, press, renderDashboard, resetPlatform } from '../../../testing/dashboard';
 
 beforeAll(() => loadIconFont());
 
@@ -35,7 +27,7 @@ async function welcomed() {
     login: FIRST_TIME,
     user: { ...MEMBER, primerNombre: 'VALENTINA', genero: 'F' },
   });
-  await flush();
+  await settle();
   return setup;
 }
 
@@ -59,7 +51,7 @@ describe('welcome sheet', () => {
     expect(stepShown()).toBeNull();
 
     await press('bienvenida');
-    await flush();
+    await settle();
     expect(screen.queryByTestId('bienvenida')).toBeNull();
     expect(stepShown()).toBe('1 de 3');
     expect(screen.getByText('Revisa tu dinero')).toBeTruthy();
@@ -83,7 +75,7 @@ describe('welcome sheet', () => {
     await welcomed();
     jest.spyOn(storage, 'setItem').mockRejectedValue(new Error('disk full'));
     await press('bienvenida');
-    await flush();
+    await settle();
     expect(stepShown()).toBe('1 de 3');
   });
 });
@@ -95,7 +87,7 @@ describe('first-use tour', () => {
     expect(screen.getByTestId('ftu-popover-cancel-1')).toBeTruthy();
 
     fireEvent.press(screen.getByTestId('ftu-popover-next-1'));
-    await flush();
+    await settle();
     expect(stepShown()).toBeNull();
     await advance(FTU_NEXT_STEP_MS - 1);
     expect(stepShown()).toBeNull();

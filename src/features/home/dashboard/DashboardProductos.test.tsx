@@ -2,9 +2,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { LOADING } from '../../../core/constants';
 import * as analytics from '../../../platform/analytics.fake';
+import { settle } from '../../../testing';
+import { renderDashboard, resetPlatform } from '../../../testing/dashboard';
 import { loadIconFont } from '../../../ui/components/icons';
 import type { ProductoDashboard } from '../dashboardSlice';
-import { flush, renderDashboard, resetPlatform } from './dashboardTestKit';
 
 beforeAll(() => loadIconFont());
 
@@ -45,7 +46,7 @@ const tiles = () => screen.queryAllByTestId(/^producto-/).map((t) => t.props.tes
 describe('product tiles', () => {
   it('shows the tiles the server offers, in their fixed order', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ productos: productos(['remanente', 'cuentavista', 'tarjetacredito']) });
     expect(tiles()).toEqual([
       'producto-cuentavista',
@@ -58,7 +59,7 @@ describe('product tiles', () => {
 
   it('takes the first entry of a key and ignores keys no tile uses', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({
       productos: [
         { producto: 'cuentavista', mostrar: false },
@@ -73,19 +74,19 @@ describe('product tiles', () => {
 
   it('opens a tile’s screen when the app has it, and nothing otherwise', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ productos: productos(['cuentavista', 'cuentaahorro']) });
     fireEvent.press(screen.getByTestId('producto-cuentaahorro'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('home-screen')).toBeTruthy();
     fireEvent.press(screen.getByTestId('producto-cuentavista'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('probe-cuenta_vista')).toBeTruthy();
   });
 
   it('shows no tiles after a failed product list', async () => {
     const { deliver, dispatch } = renderDashboard();
-    await flush();
+    await settle();
     dispatch({ type: 'dashboard/fetchProductosError' });
     await deliver({});
     expect(tiles()).toEqual([]);
@@ -97,20 +98,20 @@ describe('product tiles', () => {
 describe('seasonal banner and simulator', () => {
   it('shows a published banner without tags and without its first line break', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ productos: [], banner: BANNER });
     expect(screen.getByText('Mis productos')).toBeTruthy();
     expect(tiles()).toEqual([]);
     expect(screen.getByText('¡Tu Remanente ya está aquí!')).toBeTruthy();
     expect(screen.getByText('Cobra o capitalizadesde la app.\n¡Es tuyo!')).toBeTruthy();
     fireEvent.press(screen.getByTestId('banner-remanente'));
-    await flush();
+    await settle();
     expect(screen.getByTestId('probe-remanente')).toBeTruthy();
   });
 
   it('has neither heading nor banner for an empty list and an unpublished banner', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ productos: [], banner: { ...BANNER, publicado: false } });
     expect(screen.queryByText('Mis productos')).toBeNull();
     expect(screen.queryByTestId('banner-remanente')).toBeNull();
@@ -119,7 +120,7 @@ describe('seasonal banner and simulator', () => {
 
   it('sends the click event from the simulator banner', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ productos: [] });
     fireEvent.press(screen.getByTestId('banner-simulador'));
     expect(analytics.callsOf('trackEvent')).toContainEqual([
@@ -135,7 +136,7 @@ describe('seasonal banner and simulator', () => {
     ['the banner', LOADING.BANNER_ESTACIONAL],
   ])('shows only the skeleton while %s is on the way', async (_label, flag) => {
     const { deliver, setFlag } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ productos: productos(KEYS), banner: BANNER });
     expect(screen.queryByTestId('dashboard-productos-skeleton')).toBeNull();
     setFlag(flag, true);

@@ -1,20 +1,20 @@
 import { fireEvent, screen, within } from '@testing-library/react-native';
 
+import { pageAt } from './PagingSlider';
+import { demoMembers, rutOf } from '../../../../sandbox/seed';
+import { LOADING, URLS } from '../../../core/constants';
+import * as links from '../../../platform/links.fake';
+import * as share from '../../../platform/share.fake';
+import { advance, settle } from '../../../testing';
 import {
-  advance,
   cuenta,
-  flush,
   MEMBER,
   press,
   renderDashboard,
   resetPlatform,
   resumenCuotas,
   swipeTo,
-} from './dashboardTestKit';
-import { pageAt } from './PagingSlider';
-import { LOADING, URLS } from '../../../core/constants';
-import * as links from '../../../platform/links.fake';
-import * as share from '../../../platform/share.fake';
+} from '../../../testing/dashboard';
 import { loadIconFont } from '../../../ui/components/icons';
 
 beforeAll(() => loadIconFont());
@@ -38,7 +38,7 @@ const pages = () => screen.queryAllByTestId(/^dashboard-pagina-/);
 describe('balance band pages', () => {
   it('shows one page per account and one for paid shares, only once both fetches ended', async () => {
     const { dispatch, setFlag, deliver } = renderDashboard();
-    await flush();
+    await settle();
     dispatch({ type: 'cuentaVista/fetchCuentaVistaSuccess', payload: TWO_ACCOUNTS });
     setFlag(LOADING.RESUMEN_CUENTAVISTA, false);
     // The share fetch is still running: the band stays the compact empty one.
@@ -71,7 +71,7 @@ describe('balance band pages', () => {
     ['none paid', resumenCuotas(0, 'CA', 3), false, false],
   ])('member shares %s', async (_label, cuotas, hasPage, hasButton) => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ cuentas: [], cuotas });
     expect(pages()).toHaveLength(hasPage ? 1 : 0);
     expect(screen.queryByTestId('dashboard-boton')).toBe(hasButton ? expect.anything() : null);
@@ -79,7 +79,7 @@ describe('balance band pages', () => {
 
   it('one account: no arrows, share and hide shown, "Transferir" opens transfers only once they exist', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ cuentas: [TWO_ACCOUNTS[0]] });
     expect(pages()).toHaveLength(1);
     expect(screen.queryAllByTestId(/^dashboard-flecha-/)).toHaveLength(0);
@@ -92,7 +92,7 @@ describe('balance band pages', () => {
 
   it('hides the amounts until the member moves to another page', async () => {
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ cuentas: TWO_ACCOUNTS });
     fireEvent.press(screen.getByTestId('dashboard-ocultar-monto'));
     expect(page(0).getByText('$**********')).toBeTruthy();
@@ -116,7 +116,7 @@ describe('balance band pages', () => {
 describe('the band’s button on the share page', () => {
   it('opens the in-app payment when an account can pay, else the online payment page', async () => {
     const paying = renderDashboard();
-    await flush();
+    await settle();
     await paying.deliver({ cuentas: TWO_ACCOUNTS, cuotas: resumenCuotas(10, 'CA', 2) });
     swipeTo(2);
     await press('dashboard-boton');
@@ -125,14 +125,14 @@ describe('the band’s button on the share page', () => {
     paying.view.unmount();
 
     const other = renderDashboard();
-    await flush();
+    await settle();
     await other.deliver({
       cuentas: [cuenta(1, 'VI02', 0), cuenta(2, 'VI04', 0)],
       cuotas: resumenCuotas(10, 'CA', 2),
     });
     swipeTo(2);
     await press('dashboard-boton');
-    await flush();
+    await settle();
     expect(links.callsOf('openURL')).toEqual([[URLS.PAGO_ONLINE]]);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
@@ -141,26 +141,27 @@ describe('the band’s button on the share page', () => {
 describe('sharing the account’s data', () => {
   it('shares name, RUT, e-mail and the number of the account shown', async () => {
     const { deliver } = renderDashboard({ user: { ...MEMBER, segundoNombre: '' } });
-    await flush();
+    await settle();
     await deliver({ cuentas: TWO_ACCOUNTS });
     swipeTo(1);
     fireEvent.press(screen.getByTestId('dashboard-compartir'));
-    await flush();
+    await settle();
     expect(share.callsOf('shareText')).toEqual([
       [
-        'Camila Rojas Muñoz\n15.432.198-5\ncamila.rojas@correo.example\nVelmarin\nCuenta Vista\n90054321',
+        `Camila Rojas Muñoz\n${MEMBER.rut}\ncamila.rojas@correo.example\nVelmarin\nCuenta Vista\n90054321`,
       ],
     ]);
   });
 
   it('leaves out what the member record lacks, never writing "undefined"', async () => {
-    const { deliver } = renderDashboard({ user: { primerNombre: 'PEDRO', rut: '9.876.543-3' } });
-    await flush();
+    const rut = rutOf(demoMembers.noPassword, 'display');
+    const { deliver } = renderDashboard({ user: { primerNombre: 'PEDRO', rut } });
+    await settle();
     await deliver({ cuentas: [TWO_ACCOUNTS[0]] });
     fireEvent.press(screen.getByTestId('dashboard-compartir'));
-    await flush();
+    await settle();
     expect(share.callsOf('shareText')[0][0]).toBe(
-      'Pedro\n9.876.543-3\n\nVelmarin\nCuenta Vista\n70012345',
+      `Pedro\n${rut}\n\nVelmarin\nCuenta Vista\n70012345`,
     );
   });
 
@@ -168,12 +169,12 @@ describe('sharing the account’s data', () => {
     const log = jest.spyOn(console, 'log');
     share.failWith(new Error('sheet unavailable'));
     const { deliver } = renderDashboard();
-    await flush();
+    await settle();
     await deliver({ cuentas: [TWO_ACCOUNTS[0]] });
     fireEvent.press(screen.getByTestId('dashboard-compartir'));
     await advance(0);
     expect(log).toHaveBeenCalledWith('sheet unavailable', 'handleClickCompartir');
-    expect(JSON.stringify(log.mock.calls)).not.toContain('15.432.198-5');
+    expect(JSON.stringify(log.mock.calls)).not.toContain(MEMBER.rut);
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 });

@@ -1,11 +1,11 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { TIPS_SEGURIDAD } from './tips';
+import { TipsSeguridadStack } from './TipsSeguridadStack';
 import { ROUTES } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { advance, renderStack } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
-import { advance, renderStack } from '../screensTestKit';
-import { TipsSeguridadStack } from './TipsSeguridadStack';
 
 beforeAll(() => loadIconFont());
 
@@ -31,7 +31,7 @@ describe('security tips', () => {
 
   it('a pending screen error replaces the page; its button brings the page back', () => {
     const kit = renderStack(ROUTES.TIPS_SEGURIDAD, TipsSeguridadStack);
-    kit.put(screenErrorActions.setScreenError({ isError: true }));
+    kit.dispatch(screenErrorActions.setScreenError({ isError: true }));
     expect(screen.queryByTestId('tip-item')).toBeNull();
     fireEvent.press(screen.getByTestId('error-services-btn'));
     // The button acts on the next animation frame.

@@ -1,10 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { StyleSheet, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/store/rootReducer';
+import { testStore } from '../../../testing';
 import { IconAssetsProvider, loadIconFont } from '../icons';
 import { Skeleton } from '../skeleton';
 import { Alert } from './Alert';
@@ -12,11 +11,7 @@ import { Button } from './Button';
 import { buttonActions } from './buttonSlice';
 import { PrimaryButton } from './PrimaryButton';
 
-const newStore = () =>
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+const newStore = () => testStore().store;
 type Store = ReturnType<typeof newStore>;
 
 let store: Store;

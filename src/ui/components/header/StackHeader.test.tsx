@@ -1,12 +1,11 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/store/rootReducer';
 import { ROUTES } from '../../../core/constants';
+import { testStore } from '../../../testing';
 import { loadIconFont } from '../icons';
 import { StackHeader, type StackHeaderProps } from './StackHeader';
 import { stepperActions } from '../stepper/stepperSlice';
@@ -24,7 +23,7 @@ const Contrato = () => <Body text="contrato" />;
 const Dashboard = () => <Body text="dashboard" />;
 
 function setup(headerProps: Partial<StackHeaderProps> = {}) {
-  const store = configureStore({ reducer: rootReducer });
+  const store = testStore().store;
   const nav = createNavigationContainerRef<Params>();
   render(
     <Provider store={store}>
@@ -144,7 +143,7 @@ describe('StackHeader title', () => {
   });
 
   it('placed inside a screen with its own title and action needs no header props', () => {
-    const store = configureStore({ reducer: rootReducer });
+    const store = testStore().store;
     const handleGoBack = jest.fn();
     const Page = () => <StackHeader customTitle="Crédito" customAction={handleGoBack} />;
     render(

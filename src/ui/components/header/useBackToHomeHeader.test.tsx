@@ -1,19 +1,14 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/store/rootReducer';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { testStore } from '../../../testing';
 import { loadIconFont } from '../icons';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { useBackToHomeHeader, type HeaderNavigation } from './useBackToHomeHeader';
 
-const newStore = () =>
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+const newStore = () => testStore().store;
 
 // Glyphs draw once their font is loaded; loading it first keeps that out of the tests.
 beforeAll(() => loadIconFont());

@@ -1,4 +1,3 @@
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, renderHook, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Pressable, Text } from 'react-native';
@@ -9,9 +8,9 @@ import { useScrollToTop } from './useScrollToTop';
 import { useToggle } from './useToggle';
 import { withTabs, type WithTabsProps } from './withTabs';
 import { withToggle, type WithToggleProps } from './withToggle';
-import { rootReducer } from '../../../app/store/rootReducer';
 import { LOADING } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
+import { testStore } from '../../../testing';
 
 describe('useToggle', () => {
   it.each([
@@ -84,7 +83,7 @@ describe('withToggle and withTabs', () => {
 });
 
 describe('useLoading', () => {
-  const makeStore = () => configureStore({ reducer: rootReducer });
+  const makeStore = () => testStore().store;
   const wrapperFor = (store: ReturnType<typeof makeStore>) =>
     function StoreWrapper({ children }: { children: ReactNode }) {
       return <Provider store={store}>{children}</Provider>;

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import { isInMaintenance, withMaintenance } from './withMaintenance';
-import { recordingStore, ShellProviders } from '../../../app/navigation/shellTestKit';
 import { MAINTENANCE_CODE } from '../../../core/constants';
 import { maintenanceActions, type MaintenanceItem } from '../../../core/slices/maintenanceSlice';
+import { renderInShell } from '../../../testing';
 
 const item = (codigoProducto: string, estado: unknown): MaintenanceItem => ({
   producto: { codigoProducto },
@@ -48,18 +48,15 @@ const Simulador = withMaintenance(Counter, {
 });
 
 function setup() {
-  const recording = recordingStore();
-  render(
-    <ShellProviders store={recording.store}>
+  const shell = renderInShell(
+    <>
       <Deposito label="remanente" />
       <Simulador label="simulador" />
-    </ShellProviders>,
+    </>,
   );
   const reply = (items: MaintenanceItem[]) =>
-    act(() => {
-      recording.store.dispatch(maintenanceActions.fetchMaintenanceSuccess(items));
-    });
-  return { ...recording, reply };
+    shell.dispatch(maintenanceActions.fetchMaintenanceSuccess(items));
+  return { ...shell, reply };
 }
 
 describe('withMaintenance', () => {

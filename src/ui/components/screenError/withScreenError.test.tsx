@@ -1,25 +1,20 @@
 import { NavigationContainer, createNavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/store/rootReducer';
+import { withScreenError } from './withScreenError';
 import { ROUTES } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { testStore } from '../../../testing';
 import { IconAssetsProvider, loadIconFont } from '../icons';
-import { withScreenError } from './withScreenError';
 
 const DEFAULT_TEXT = 'El servicio no se encuentra disponible. Vuelve a intentarlo más tarde.';
 
-const newStore = () =>
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }),
-  });
+const newStore = () => testStore().store;
 
 let store: ReturnType<typeof newStore>;
 const raise = (payload: Parameters<typeof screenErrorActions.setScreenError>[0]) =>

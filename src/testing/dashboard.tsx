@@ -1,40 +1,43 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import { NavigationContainer, useIsFocused } from '@react-navigation/native';
+import { useIsFocused } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactNode } from 'react';
 import { Text } from 'react-native';
 
-import { recordingStore, ShellProviders } from '../../../app/navigation/shellTestKit';
-import { LOADING } from '../../../core/constants';
-import { loadingActions } from '../../../core/slices/loadingSlice';
-import { navigationRef } from '../../../core/store/navigation';
-import * as analytics from '../../../platform/analytics.fake';
-import * as links from '../../../platform/links.fake';
-import * as push from '../../../platform/push.fake';
-import * as share from '../../../platform/share.fake';
-import * as storage from '../../../platform/storage.fake';
-import { cuotaParticipacionActions, type ResumenCuotas } from '../../equity';
-import { legacyTokenActions } from '../../session';
-import { userActions, type UserState } from '../../session';
-import { bannerActions, type BannerEstacional } from '../bannersSlice';
-import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
-import { DashboardScreen } from '../DashboardScreen';
-import { dashboardActions, type ProductoDashboard } from '../dashboardSlice';
+import { advance, settle } from './settle';
+import { renderInShell } from './shell';
+import { demoMembers, rutOf } from '../../sandbox/seed';
+import { LOADING } from '../core/constants';
+import { cuotaParticipacionActions, type ResumenCuotas } from '../features/equity';
+import { bannerActions, type BannerEstacional } from '../features/home/bannersSlice';
+import { cuentaVistaActions, type CuentaVista } from '../features/home/cuentaVistaSlice';
+import { DashboardScreen } from '../features/home/DashboardScreen';
+import { dashboardActions, type ProductoDashboard } from '../features/home/dashboardSlice';
+import { type UserState } from '../features/session';
+import * as analytics from '../platform/analytics.fake';
+import * as links from '../platform/links.fake';
+import * as push from '../platform/push.fake';
+import * as share from '../platform/share.fake';
+import * as storage from '../platform/storage.fake';
 
-/** Test support for the dashboard: the screen inside a drawer and a home stack, with a store. */
+/** The dashboard inside a drawer and a home stack, as the shell has it, with its data. */
 
 export const LEGACY_TOKEN = 'legacy-token';
 
+const { persona } = demoMembers.everyProduct;
+
+/** The member with every product, as the personal-data service describes her. */
 export const MEMBER: UserState = {
-  rut: '15.432.198-5',
-  primerNombre: 'CAMILA',
-  segundoNombre: 'ANDREA',
-  apellidoPaterno: 'ROJAS',
-  apellidoMaterno: 'MUÑOZ',
+  rut: rutOf(demoMembers.everyProduct, 'display'),
+  primerNombre: persona.primerNombre,
+  segundoNombre: persona.segundoNombre,
+  apellidoPaterno: persona.apellidoPaterno,
+  apellidoMaterno: persona.apellidoMaterno,
+  // The service may send it in any case; the screens write it in lower case.
   correo: 'Camila.Rojas@Correo.Example',
-  genero: 'F',
-  edad: 38,
+  genero: persona.genero,
+  edad: persona.edad,
 };
 
 export const cuenta = (
@@ -110,30 +113,26 @@ export function renderDashboard({
   if (pushToken !== null) {
     storage.seed({ '@idTokenDispositivo': JSON.stringify({ idToken: pushToken }) });
   }
-  const recording = recordingStore();
-  recording.store.dispatch(userActions.fetchUserSuccess(user));
-  recording.store.dispatch(legacyTokenActions.fetchLegacyTokenSuccess(legacyToken));
-  recording.actions.length = 0;
-  const view = render(
-    <ShellProviders store={recording.store}>
-      <NavigationContainer ref={navigationRef}>
-        <Drawer.Navigator
-          screenOptions={{ headerShown: false }}
-          screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
-        >
-          <Drawer.Screen name="dashboard" component={HomeStack} />
-          {OTHER_DESTINATIONS.map((name) => (
-            <Drawer.Screen key={name} name={name} component={Probe} />
-          ))}
-        </Drawer.Navigator>
-      </NavigationContainer>
-    </ShellProviders>,
+  const shell = renderInShell(
+    <Drawer.Navigator
+      screenOptions={{ headerShown: false }}
+      screenLayout={({ children }) => <WhileFocused>{children}</WhileFocused>}
+    >
+      <Drawer.Screen name="dashboard" component={HomeStack} />
+      {OTHER_DESTINATIONS.map((name) => (
+        <Drawer.Screen key={name} name={name} component={Probe} />
+      ))}
+    </Drawer.Navigator>,
+    {
+      preloadedState: {
+        entities: {
+          user,
+          legacyToken: { token: legacyToken },
+        },
+      },
+    },
   );
-
-  const dispatch = (action: { type: string; payload?: unknown }) =>
-    act(() => void recording.store.dispatch(action));
-  const setFlag = (name: string, isLoading: boolean) =>
-    dispatch(loadingActions.setLoading({ name, isLoading }));
+  const { dispatch, setFlag } = shell;
 
   /** What the fetches of a focus would bring: the store filled and every flag off. */
   async function deliver({
@@ -159,23 +158,11 @@ export function renderDashboard({
     ]) {
       setFlag(flag, false);
     }
-    await flush();
+    await settle();
   }
 
-  return { ...recording, view, dispatch, setFlag, deliver };
+  return { ...shell, deliver };
 }
-
-export const flush = () => act(async () => {});
-export const advance = async (ms: number) => {
-  await act(async () => {
-    jest.advanceTimersByTime(ms);
-  });
-};
-export const go = (name: string, params?: object) =>
-  act(() => navigationRef.navigate(name, params));
-
-/** Back from a screen of the home stack: the dashboard under it takes focus again. */
-export const back = () => act(() => navigationRef.goBack());
 
 /** Presses a button of the UI kit, which acts on the next frame. */
 export async function press(testID: string) {

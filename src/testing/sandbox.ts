@@ -1,0 +1,46 @@
+import { demoMembers, type MemberSeed } from '../../sandbox/seed';
+import { startSandbox } from '../../sandbox/testing/setup';
+import * as storage from '../platform/storage.fake';
+
+export type Sandbox = ReturnType<typeof startSandbox>;
+
+/**
+ * The in-process sandbox as the app's `fetch`, reset before each test with the member signed in
+ * (the one with every product unless told).
+ */
+export function signedInSandbox(member: MemberSeed = demoMembers.everyProduct) {
+  const sandbox = startSandbox();
+  beforeEach(async () => {
+    await sandbox.control('POST', '/reset');
+    globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
+    signIn(sandbox, member);
+  });
+  afterAll(() => sandbox.app.close());
+  return sandbox;
+}
+
+/** The device holds a session token of the member, as after a sign-in. */
+export function signIn(sandbox: Sandbox, member: MemberSeed) {
+  storage.reset();
+  storage.seed({ '@token': sandbox.tokenFor(member.rut) });
+}
+
+/** The next requests to the service path are answered by the scenario. */
+export const scenario = (sandbox: Sandbox, path: string, body: Record<string, unknown>) =>
+  sandbox.control('POST', '/scenario', { path, ...body });
+
+/** Requests the sandbox received on a path, with their parsed bodies. */
+export const requestsTo = (sandbox: Sandbox, path: string) =>
+  sandbox.app.sandbox.requests.filter((r) => r.path === path);
+
+/** Quiets the console lines the workers write on failures, for the test's duration. */
+export function quietConsole() {
+  const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+  return () => log.mockRestore();
+}
+
+/** What a member types to prove who they are: the RUT and the identity card's serial number. */
+export function identityOf(member: MemberSeed) {
+  if (!member.serieCedula) throw new Error('This demo member has no identity card serial.');
+  return { rut: member.rut, serie: member.serieCedula };
+}

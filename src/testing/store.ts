@@ -1,0 +1,37 @@
+import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+
+import { createAppStore, type AppStoreOptions, type PreloadedState } from '../app/store/store';
+
+/** Records every action the store sees, dispatched or put by an effect, in order. */
+export function actionRecorder() {
+  const actions: UnknownAction[] = [];
+  const middleware: Middleware = () => (next) => (action) => {
+    actions.push(action as UnknownAction);
+    return next(action);
+  };
+  const types = () => actions.map((a) => a.type);
+  return {
+    middleware,
+    actions,
+    types,
+    /** Types recorded from a position on, as taken before a step with `actions.length`. */
+    typesSince: (from: number) => types().slice(from),
+    of: (type: string) => actions.filter((a) => a.type === type),
+    count: (type: string) => actions.filter((a) => a.type === type).length,
+    clear: () => void actions.splice(0),
+  };
+}
+
+export type TestStoreOptions = Omit<AppStoreOptions, 'middleware'>;
+
+/** The app's own store with only the chosen effects (none unless given), recording its actions. */
+export function testStore({ effects = [], preloadedState }: TestStoreOptions = {}) {
+  const { middleware, ...recorder } = actionRecorder();
+  const { store, rootTask } = createAppStore({ effects, preloadedState, middleware: [middleware] });
+  return { store, task: rootTask, state: () => store.getState(), ...recorder };
+}
+
+export type TestStore = ReturnType<typeof testStore>;
+
+/** A member signed in, as the login screen leaves the state. */
+export const SIGNED_IN: PreloadedState = { ui: { login: { error: null, isSignedIn: true } } };
