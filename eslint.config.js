@@ -106,13 +106,8 @@ module.exports = defineConfig([
   },
   {
     files: ['src/**/*.{ts,tsx}'],
-    // Tests and their kits may build the whole app around what they test.
-    ignores: [
-      'src/**/*.test.{ts,tsx}',
-      'src/testing/**',
-      'src/**/*TestKit.{ts,tsx}',
-      'src/**/*TestStore.ts',
-    ],
+    // Tests and the test kit may build the whole app around what they test.
+    ignores: ['src/**/*.test.{ts,tsx}', 'src/testing/**'],
     rules: { 'import/no-restricted-paths': ['error', { zones: layerZones }] },
   },
 ]);

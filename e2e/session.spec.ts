@@ -2,13 +2,12 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   clearScenarios,
+  credentialsOf,
   demoMembers,
   expectSignedIn,
   openDrawer,
-  passwordOf,
   requestsTo,
   resetSandbox,
-  rutOf,
   sandboxGet,
   scenario,
   screenshots,
@@ -18,17 +17,12 @@ import {
   usedDevice,
   watchConsole,
   unexpected,
-  type MemberSeed,
 } from './support';
 
-const login = (member: MemberSeed) => ({
-  rut: rutOf(member),
-  password: passwordOf(member),
-});
-const CAMILA = login(demoMembers.everyProduct);
-const ROBERTO = login(demoMembers.fingerprint);
-const CLAUDIA = login(demoMembers.oneWrongPassword);
-const MARIA_JOSE = login(demoMembers.blockedPassword);
+const CAMILA = credentialsOf(demoMembers.everyProduct);
+const ROBERTO = credentialsOf(demoMembers.fingerprint);
+const CLAUDIA = credentialsOf(demoMembers.oneWrongPassword);
+const MARIA_JOSE = credentialsOf(demoMembers.blockedPassword);
 
 const SESSION_PATH = '/qa/api/auth/externo/token/v1/obtener';
 const ABORT_PATH = '/qa/api/auth/externo/token/v1/abortar';

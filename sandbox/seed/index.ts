@@ -19,6 +19,12 @@ export function passwordOf(member: MemberSeed): string {
   return member.password;
 }
 
+/** What the member types on the login screen: the RUT (normalised) and the password. */
+export const credentialsOf = (member: MemberSeed) => ({
+  rut: rutOf(member),
+  password: passwordOf(member),
+});
+
 export const seed: Seed = {
   members,
   maintenance: [

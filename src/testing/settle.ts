@@ -31,26 +31,16 @@ export function useEffectTimers(): void {
 }
 
 /**
- * Moves the fake clock on. With every timer fake it moves at once, so a synchronous test may call
- * it without waiting; awaited, it also lets what the timers woke up run. With the effect timers it
- * moves a second at a time, letting effects and the in-process sandbox answer in between, as they
- * would while the clock runs.
+ * Moves the fake clock on, letting promises run between timers and what the timers woke up run
+ * after. With the effect timers it moves a second at a time, so that effects and the in-process
+ * sandbox answer in between, as they would while the clock runs.
  */
-export function advance(ms = 0): PromiseLike<void> {
-  if (faked(setImmediate)) {
-    act(() => {
-      jest.advanceTimersByTime(ms);
-    });
-    // Started only when awaited, so that a test that does not wait has no act left running.
-    return { then: (resolve, reject) => settle().then(resolve, reject) };
-  }
-  return stepped(ms);
-}
-
-async function stepped(ms: number): Promise<void> {
+export async function advance(ms = 0): Promise<void> {
+  // With every timer fake nothing answers from outside, so one move is the same and quicker.
+  const most = faked(setImmediate) ? ms : 1000;
   let left = ms;
   do {
-    const step = Math.min(left, 1000);
+    const step = Math.min(left, most);
     await act(() => jest.advanceTimersByTimeAsync(step));
     await settle();
     left -= step;

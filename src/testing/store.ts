@@ -1,6 +1,8 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
+import { put, takeEvery } from 'redux-saga/effects';
 
 import { createAppStore, type AppStoreOptions, type PreloadedState } from '../app/store/store';
+import { loadingActions } from '../core/slices/loadingSlice';
 
 /** Records every action the store sees, dispatched or put by an effect, in order. */
 export function actionRecorder() {
@@ -27,11 +29,24 @@ export type TestStoreOptions = Omit<AppStoreOptions, 'middleware'>;
 /** The app's own store with only the chosen effects (none unless given), recording its actions. */
 export function testStore({ effects = [], preloadedState }: TestStoreOptions = {}) {
   const { middleware, ...recorder } = actionRecorder();
-  const { store, rootTask } = createAppStore({ effects, preloadedState, middleware: [middleware] });
-  return { store, task: rootTask, state: () => store.getState(), ...recorder };
+  const { store, rootTask, effectRunner } = createAppStore({
+    effects,
+    preloadedState,
+    middleware: [middleware],
+  });
+  return { store, task: rootTask, effectRunner, state: () => store.getState(), ...recorder };
 }
 
 export type TestStore = ReturnType<typeof testStore>;
 
 /** A member signed in, as the login screen leaves the state. */
 export const SIGNED_IN: PreloadedState = { ui: { login: { error: null, isSignedIn: true } } };
+
+/** A stand-in worker: like the real one, it turns its loading flag on as soon as it is asked. */
+export function raisesFlagOn(trigger: string, flag: string) {
+  return function* raisesFlag(): Generator {
+    yield takeEvery(trigger, function* raise() {
+      yield put(loadingActions.setLoading({ name: flag, isLoading: true }));
+    });
+  };
+}

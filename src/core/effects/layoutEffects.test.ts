@@ -1,47 +1,13 @@
-import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-
 import { layoutEffects } from './layoutEffects';
-import { startSandbox } from '../../../sandbox/testing/setup';
-import { rootReducer } from '../../app/store/rootReducer';
 import * as storage from '../../platform/storage.fake';
+import { settle, signedInSandbox, testStore } from '../../testing';
 import { layoutActions } from '../slices/layoutSlice';
 import { maintenanceActions } from '../slices/maintenanceSlice';
 
-const sandbox = startSandbox();
-const DEMO_RUT = '15.432.198-5';
+const sandbox = signedInSandbox();
 const CONFIG = '/qa/api/configuracion/';
 
-function makeStore() {
-  const effects = createSagaMiddleware();
-  const actions: { type: string; payload?: unknown }[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) =>
-      d({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(
-        () => (next) => (action) => {
-          actions.push(action as { type: string });
-          return next(action);
-        },
-        effects,
-      ),
-  });
-  effects.run(layoutEffects);
-  return { store, actions };
-}
-
-async function settle(check: () => boolean) {
-  for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
-}
-
-beforeEach(async () => {
-  storage.reset();
-  await sandbox.control('POST', '/reset');
-  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
-  storage.seed({ '@token': sandbox.tokenFor(DEMO_RUT) });
-});
-
-afterAll(() => sandbox.app.close());
+const makeStore = () => testStore({ effects: [layoutEffects] });
 
 describe('layout and menu workers', () => {
   it('store the header, footer and menu the configuration service sends', async () => {

@@ -1,16 +1,14 @@
 import { createDrawerNavigator, useDrawerStatus } from '@react-navigation/drawer';
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { HomeHeader } from './HomeHeader';
 import { notificacionesActions, type Notificacion } from './notificacionesSlice';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ROUTES } from '../../core/constants';
-import { IconAssetsProvider, loadIconFont } from '../../ui/components/icons';
+import { navigationRef } from '../../core/store/navigation';
+import { renderInShell } from '../../testing';
+import { loadIconFont } from '../../ui/components/icons';
 
 type Params = Record<string, object | undefined>;
 const Drawer = createDrawerNavigator<Params>();
@@ -47,34 +45,18 @@ function HomeStack() {
 }
 
 function setup() {
-  const seen: UnknownAction[] = [];
-  const record: Middleware = () => (next) => (action) => {
-    seen.push(action as UnknownAction);
-    return next(action);
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (getDefault) => getDefault().concat(record),
-  });
-  const nav = createNavigationContainerRef<Params>();
-  render(
-    <IconAssetsProvider>
-      <Provider store={store}>
-        <NavigationContainer ref={nav}>
-          <Drawer.Navigator
-            drawerContent={() => <DrawerStatus />}
-            screenOptions={{ headerShown: false, swipeEnabled: false }}
-            backBehavior="none"
-          >
-            <Drawer.Screen name="home_stack" component={HomeStack} />
-            <Drawer.Screen name={ROUTES.NOTIFICACIONES} component={Notificaciones} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </Provider>
-    </IconAssetsProvider>,
+  const { store, count } = renderInShell(
+    <Drawer.Navigator
+      drawerContent={() => <DrawerStatus />}
+      screenOptions={{ headerShown: false, swipeEnabled: false }}
+      backBehavior="none"
+    >
+      <Drawer.Screen name="home_stack" component={HomeStack} />
+      <Drawer.Screen name={ROUTES.NOTIFICACIONES} component={Notificaciones} />
+    </Drawer.Navigator>,
   );
-  const fetches = () => seen.filter((a) => a.type === 'fetchNotificaciones').length;
-  return { store, nav, fetches };
+  const fetches = () => count('fetchNotificaciones');
+  return { store, nav: navigationRef, fetches };
 }
 
 describe('HomeHeader', () => {

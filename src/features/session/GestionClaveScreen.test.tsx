@@ -3,6 +3,16 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
+import { gestionClaveEffects } from './gestionClaveEffects';
+import { GestionClaveScreen } from './GestionClaveScreen';
+import { gestionClaveInitialState } from './gestionClaveSlice';
+import { demoMembers } from '../../../sandbox/seed';
+import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
+import { startSandbox } from '../../../sandbox/testing/setup';
+import { ROUTES } from '../../core/constants';
+import { navigationRef } from '../../core/store/navigation';
+import * as captcha from '../../platform/captcha.fake';
+import * as storage from '../../platform/storage.fake';
 import {
   advance,
   identityOf,
@@ -11,16 +21,6 @@ import {
   useEffectTimers,
   type TestStore,
 } from '../../testing';
-import { gestionClaveEffects } from './gestionClaveEffects';
-import { GestionClaveScreen } from './GestionClaveScreen';
-import { gestionClaveInitialState } from './gestionClaveSlice';
-import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
-import { demoMembers } from '../../../sandbox/seed';
-import { startSandbox } from '../../../sandbox/testing/setup';
-import { ROUTES } from '../../core/constants';
-import { navigationRef } from '../../core/store/navigation';
-import * as captcha from '../../platform/captcha.fake';
-import * as storage from '../../platform/storage.fake';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';

@@ -1,74 +1,52 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator, type StackScreenProps } from '@react-navigation/stack';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import type { UnknownAction } from '@reduxjs/toolkit';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import type { AuthStackParamList } from './authRoutes';
 import { dropLoadingActions } from './dropLoadingSlice';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { personaActions } from './personaSlice';
-import { rootReducer } from '../../app/store/rootReducer';
 import { settings } from '../../core/config/settings';
 import { ERROR_LOGIN, ROUTES, URLS } from '../../core/constants';
 import { loginActions } from '../../core/slices/loginSlice';
+import { navigationRef } from '../../core/store/navigation';
 import * as analytics from '../../platform/analytics.fake';
 import * as biometrics from '../../platform/biometrics.fake';
 import * as links from '../../platform/links.fake';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
-import { IconAssetsProvider } from '../../ui/components/icons';
+import { advance, renderInShell, testStore, type TestStore } from '../../testing';
 
 const Stack = createStackNavigator<AuthStackParamList>();
-const nav = createNavigationContainerRef<AuthStackParamList>();
 
 // Stands in for the password-management screen: it only shows what it was opened with.
 function GestionClaveProbe({ route }: StackScreenProps<AuthStackParamList, 'gestion_clave'>) {
   return <Text testID="gestion-clave">{JSON.stringify(route.params)}</Text>;
 }
 
+let kit: TestStore;
+let store: TestStore['store'];
 let dispatched: UnknownAction[];
-const recordActions: Middleware = () => (next) => (action) => {
-  dispatched.push(action as UnknownAction);
-  return next(action);
-};
-
-const newStore = () =>
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) => d({ serializableCheck: false, immutableCheck: false }).concat(recordActions),
-  });
-let store: ReturnType<typeof newStore>;
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
 
 async function showLogin() {
-  render(
-    <Provider store={store}>
-      <IconAssetsProvider>
-        <NavigationContainer ref={nav}>
-          <Stack.Navigator screenOptions={{ headerShown: false }}>
-            <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} />
-            <Stack.Screen name={ROUTES.ONBOARDING} component={OnboardingScreen} />
-            <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveProbe} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </IconAssetsProvider>
-    </Provider>,
+  renderInShell(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} />
+      <Stack.Screen name={ROUTES.ONBOARDING} component={OnboardingScreen} />
+      <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveProbe} />
+    </Stack.Navigator>,
+    { store: kit },
   );
-  await flush(1000);
+  await advance(1000);
 }
 
-const currentRoute = () => nav.getCurrentRoute();
+const currentRoute = () => navigationRef.getCurrentRoute();
 
 async function skipOnboarding() {
   fireEvent.press(screen.getByTestId('onboarding-skip'));
-  await flush(1000);
+  await advance(1000);
   expect(currentRoute()?.name).toBe(ROUTES.LOGIN);
 }
 const ofType = (type: string) => dispatched.filter((a) => a.type === type);
@@ -77,12 +55,12 @@ const signInSends = () => ofType(loginActions.fetchUserAuth.type);
 // The main button runs on the next animation frame.
 async function pressMain() {
   fireEvent.press(screen.getByTestId('button-login'));
-  await flush(50);
+  await advance(50);
 }
 
 async function pressLink(id: string) {
   fireEvent(screen.getByTestId(id), 'pressIn');
-  await flush(1000);
+  await advance(1000);
 }
 
 const typeRut = (text: string) => fireEvent.changeText(screen.getByTestId('username'), text);
@@ -114,8 +92,8 @@ const QUICK_READY = {
 beforeEach(() => {
   jest.useFakeTimers();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  dispatched = [];
-  store = newStore();
+  kit = testStore();
+  ({ store, actions: dispatched } = kit);
   storage.reset();
   secureStore.reset();
   biometrics.reset();
@@ -223,17 +201,14 @@ describe('LoginScreen mount', () => {
 
   it('shows the spinner until the reads are done', async () => {
     seedMember(QUICK_READY);
-    render(
-      <Provider store={store}>
-        <NavigationContainer>
-          <Stack.Navigator>
-            <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} />
-          </Stack.Navigator>
-        </NavigationContainer>
-      </Provider>,
+    renderInShell(
+      <Stack.Navigator>
+        <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} />
+      </Stack.Navigator>,
+      { store: kit },
     );
     expect(screen.getByTestId('login-loading')).toBeOnTheScreen();
-    await flush();
+    await advance();
     expect(screen.queryByTestId('login-loading')).toBeNull();
   });
 
@@ -349,7 +324,7 @@ describe('error message', () => {
     expect(screen.getByTestId('button-modal-sign-error')).toHaveTextContent(entry.button);
 
     fireEvent.press(screen.getByTestId('button-modal-sign-error'));
-    await flush(1000);
+    await advance(1000);
 
     expect(store.getState().ui.login.error).toBeNull();
     expect(store.getState().entities.persona.error).toBe(false);
@@ -357,8 +332,8 @@ describe('error message', () => {
     if (recovers) {
       expect(currentRoute()?.name).toBe(ROUTES.GESTION_CLAVE);
       expect(currentRoute()?.params).toEqual({ recuperar: true });
-      await act(async () => nav.goBack());
-      await flush(1000);
+      await act(async () => navigationRef.goBack());
+      await advance(1000);
     } else {
       expect(currentRoute()?.name).toBe(ROUTES.LOGIN);
     }
@@ -424,7 +399,7 @@ describe('biometric quick sign-in', () => {
       store.dispatch(loginActions.fetchUserError({ code: '101' }));
     });
     fireEvent.press(screen.getByTestId('button-modal-sign-error'));
-    await flush(50);
+    await advance(50);
 
     expect(screen.getByTestId('password')).toHaveDisplayValue('');
     expect(screen.getByTestId('button-login')).toHaveTextContent('Ingresar');

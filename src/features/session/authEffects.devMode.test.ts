@@ -1,11 +1,9 @@
-import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
-
 import { fetchLogout } from './authEffects';
-import { rootReducer } from '../../app/store/rootReducer';
+import { credentialsOf, demoMembers } from '../../../sandbox/seed';
 import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
+import { testStore } from '../../testing';
 
 // A debug build: sign-out wipes the device as well.
 jest.mock('../../core/config', () => ({
@@ -22,30 +20,21 @@ it('clears the whole device storage and the secure-store entry after the state i
     '@authBiometric': '{"showModal":false,"enrolled":true,"device":1}',
     '@idTokenDispositivo': '{"idToken":"x"}',
   });
-  secureStore.seed({ username: '15432198-5', password: 'demo1234' });
+  const { rut, password } = credentialsOf(demoMembers.everyProduct);
+  secureStore.seed({ username: rut, password });
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
-  const effects = createSagaMiddleware();
+  const { effectRunner, types } = testStore();
   const order: string[] = [];
-  configureStore({
-    reducer: rootReducer,
-    middleware: (d) =>
-      d({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(
-        () => (next) => (action) => {
-          order.push((action as { type: string }).type);
-          return next(action);
-        },
-        effects,
-      ),
-  });
   const cleared = jest.spyOn(storage, 'clear').mockImplementation(async () => {
-    order.push('storage cleared');
+    order.push(...types(), 'storage cleared');
     storage.reset();
   });
 
-  await effects.run(fetchLogout, loginActions.fetchUserLogout(LOGOUT_EXPIRED)).toPromise();
+  await effectRunner.run(fetchLogout, loginActions.fetchUserLogout(LOGOUT_EXPIRED)).toPromise();
 
   expect(cleared).toHaveBeenCalledTimes(1);
   expect(order).toEqual(['CLEAR_STATE', 'storage cleared']);
+  expect(types()).toEqual(['CLEAR_STATE']);
   expect(storage.snapshot()).toEqual({});
   expect(secureStore.stored()).toBeNull();
   log.mockRestore();

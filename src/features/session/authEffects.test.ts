@@ -1,11 +1,10 @@
-import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware, { type Saga } from 'redux-saga';
+import type { Saga } from 'redux-saga';
 
 import { authEffects, fetchLogout, fetchUserAuth, SIGN_IN_NO_RESULT } from './authEffects';
 import { dropLoadingActions } from './dropLoadingSlice';
 import { isLegacyTokenRefreshRunning, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
+import { credentialsOf, demoMembers } from '../../../sandbox/seed';
 import { startSandbox } from '../../../sandbox/testing/setup';
-import { rootReducer } from '../../app/store/rootReducer';
 import { settings } from '../../core/config/settings';
 import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
 import { navigate } from '../../core/store/navigation';
@@ -13,6 +12,7 @@ import * as biometrics from '../../platform/biometrics.fake';
 import * as deviceInfo from '../../platform/deviceInfo.fake';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
+import { testStore } from '../../testing';
 
 jest.mock('../../core/store/navigation', () => ({ navigate: jest.fn() }));
 
@@ -24,30 +24,15 @@ const OBTENER = '/qa/api/auth/externo/token/v1/obtener';
 const ABORTAR = '/qa/api/auth/externo/token/v1/abortar';
 const DATOS = '/qa/api/persona/datospersonales/v1/obtener';
 
-const CAMILA = { rut: '15432198-5', password: 'demo1234' };
-const CLAUDIA = { rut: '11222333-9', password: 'clave123' };
+const CAMILA = credentialsOf(demoMembers.everyProduct);
+const CLAUDIA = credentialsOf(demoMembers.oneWrongPassword);
 const CLIENT_SECRET = 'abcdefghij';
 
 const NEW_BIOMETRIC = '{"showModal":true,"enrolled":false,"device":0}';
 
-type Recorded = { type: string; payload?: unknown };
-
 function makeStore() {
-  const effects = createSagaMiddleware();
-  const actions: Recorded[] = [];
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) =>
-      d({ thunk: false, immutableCheck: false, serializableCheck: false }).concat(
-        () => (next) => (action) => {
-          actions.push(action as Recorded);
-          return next(action);
-        },
-        effects,
-      ),
-  });
-  effects.run(authEffects);
-  const run = (saga: Saga, ...args: unknown[]) => effects.run(saga, ...args).toPromise();
+  const { store, actions, effectRunner } = testStore({ effects: [authEffects] });
+  const run = (saga: Saga, ...args: unknown[]) => effectRunner.run(saga, ...args).toPromise();
   const signIn = (form: { rut: string; password: string }) =>
     run(fetchUserAuth, loginActions.fetchUserAuth({ ...form, username: '' }));
   const signOut = (payload?: typeof LOGOUT_EXPIRED) =>
@@ -243,7 +228,7 @@ describe('sign-in refused by the session service', () => {
   it.each([
     ['a wrong password', { ...CAMILA, password: 'mala1234' }, '101'],
     ['the third-attempt warning', { ...CLAUDIA, password: 'mala1234' }, '102'],
-    ['a blocked password', { rut: '10293847-k', password: 'bloq1234' }, '12'],
+    ['a blocked password', credentialsOf(demoMembers.blockedPassword), '12'],
   ])('%s: the code reaches the login screen, the loader comes down', async (_l, form, code) => {
     const { store, signIn } = makeStore();
     store.dispatch(dropLoadingActions.setLoading(true));

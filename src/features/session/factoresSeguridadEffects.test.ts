@@ -1,6 +1,5 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
-import { advance, settle, signedInSandbox, testStore, useEffectTimers } from '../../testing';
 import {
   errDefaultFactor,
   errPassVelmarinFactor,
@@ -13,6 +12,7 @@ import { PASOS_FACTOR, trackPaso } from './flowTracks';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
 import { LOADING } from '../../core/constants';
 import { clearState } from '../../core/store';
+import { advance, settle, signedInSandbox, testStore, useEffectTimers } from '../../testing';
 
 const sandbox = signedInSandbox();
 const FACTORES = '/qa/api/msfactor/';

@@ -230,7 +230,7 @@ describe('detail card', () => {
       ['Camila Rojas', 'Con Libreta'],
       ['Patrocinante:', 'Representante:', 'Ana Soto'],
     ],
-  ])('%s', (_label, det, labels, shown, absent) => {
+  ])('%s', async (_label, det, labels, shown, absent) => {
     const kit = open();
     kit.answer([cuenta(1, det.producto.codigo)], movimientos(1), det);
     for (const text of [...labels, ...shown]) expect(screen.getByText(text)).toBeTruthy();
@@ -314,26 +314,26 @@ describe('month choice', () => {
 });
 
 describe('pages of movements', () => {
-  it('adds 10 rows 1500 ms after the link comes into view, until all show', () => {
+  it('adds 10 rows 1500 ms after the link comes into view, until all show', async () => {
     const kit = open();
     kit.answer([cuenta(1, 'AN02')], movimientos(25));
     expect(kit.rows()).toBe(10);
 
     kit.loadMore();
     expect(screen.getByText('Cargando movimientos')).toBeTruthy();
-    advance(1499);
+    await advance(1499);
     expect(kit.rows()).toBe(10);
-    advance(1);
+    await advance(1);
     expect(kit.rows()).toBe(20);
     expect(screen.queryByText('Cargando movimientos')).toBeNull();
 
     kit.loadMore();
-    advance(1500);
+    await advance(1500);
     expect(kit.rows()).toBe(25);
     expect(screen.queryByText('Ver más movimientos')).toBeNull();
   });
 
-  it('groups rows by month and day, with sign, colour and time', () => {
+  it('groups rows by month and day, with sign, colour and time', async () => {
     const kit = open();
     kit.answer(
       [cuenta(1, 'AN02')],
@@ -381,22 +381,22 @@ describe('pages of movements', () => {
     kit.answer([cuenta(1, 'AN02')], movimientos(14));
     kit.loadMore();
     await change();
-    advance(1500);
+    await advance(1500);
     // Only the new list's own first page: no rows of the earlier one added to it.
     expect(kit.rows()).toBe(expected);
     expect(screen.queryByText('Cargando movimientos')).toBeNull();
   });
 
-  it('drops the page still waiting after a new stored list', () => {
+  it('drops the page still waiting after a new stored list', async () => {
     const kit = open();
     kit.answer([cuenta(1, 'AN02')], movimientos(25));
     kit.loadMore();
     kit.answerAccount(movimientos(12));
-    advance(1500);
+    await advance(1500);
     expect(kit.rows()).toBe(10);
   });
 
-  it('leaves no timer behind when the screen closes during the wait', () => {
+  it('leaves no timer behind when the screen closes during the wait', async () => {
     const kit = open();
     kit.answer([cuenta(1, 'AN02')], movimientos(25));
     const set = jest.spyOn(globalThis, 'setTimeout');

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
-import { Provider } from 'react-redux';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { rootReducer } from '../../../app/store/rootReducer';
 import { LOADING } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
+import { raisesFlagOn, renderInShell, testStore } from '../../../testing';
+import { loadIconFont } from '../../../ui/components/icons';
 import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
 import { CuentaVistaStack } from '../CuentaVistaStack';
 import { movimientosActions, type Movimiento } from '../movimientosSlice';
@@ -55,35 +52,15 @@ const marzo = (n: number, desde = 1): Movimiento[] =>
 // The last evening of March in Chile: in UTC it is already April.
 const AHORA = new Date(2024, 2, 31, 22, 30);
 
-const providers = (store: Parameters<typeof Provider>[0]['store']) => (
-  <IconAssetsProvider>
-    <Provider store={store}>
-      <NavigationContainer>
-        <CuentaVistaStack />
-      </NavigationContainer>
-    </Provider>
-  </IconAssetsProvider>
-);
-
 function setup(cuentasGuardadas: CuentaVista[] = []) {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = (api) => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    const result = next(action);
-    // Like the worker, a range request turns its flag on before anything is answered.
-    if ((action as UnknownAction).type === movimientosActions.fetchMovimientosPorFechas.type) {
-      api.dispatch(loadingActions.setLoading({ name: LOADING.LISTA_MOVIMIENTOS, isLoading: true }));
-    }
-    return result;
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) =>
-      d({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(record),
+  const kit = testStore({
+    effects: [
+      raisesFlagOn(movimientosActions.fetchMovimientosPorFechas.type, LOADING.LISTA_MOVIMIENTOS),
+    ],
   });
+  const { store, of: ofType } = kit;
   store.dispatch(cuentaVistaActions.fetchCuentaVistaSuccess(cuentasGuardadas));
-  const view = render(providers(store));
-  const ofType = (type: string) => actions.filter((a) => a.type === type);
+  const { view } = renderInShell(<CuentaVistaStack />, { store: kit });
   const pedidos = () =>
     ofType(movimientosActions.fetchMovimientosPorFechas.type).map((a) => a.payload);
   const responderCuentas = (lista: CuentaVista[]) =>

@@ -1,13 +1,10 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { configureStore, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Dimensions, View } from 'react-native';
-import { Provider } from 'react-redux';
 
-import { rootReducer } from '../../../app/store/rootReducer';
 import { LOADING } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
-import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
+import { raisesFlagOn, renderInShell } from '../../../testing';
+import { loadIconFont } from '../../../ui/components/icons';
 import {
   hasUnreadNotificacion,
   notificacionesActions,
@@ -41,30 +38,9 @@ type Measure = (cb: (x: number, y: number, w: number, h: number) => void) => voi
 let enVentana = false;
 
 function setup() {
-  const actions: UnknownAction[] = [];
-  const record: Middleware = (api) => (next) => (action) => {
-    actions.push(action as UnknownAction);
-    const result = next(action);
-    // Like the worker, the list call turns its flag on before anything is answered.
-    if ((action as UnknownAction).type === notificacionesActions.fetchNotificaciones.type) {
-      api.dispatch(loadingActions.setLoading({ name: LOADING.NOTIFICACIONES, isLoading: true }));
-    }
-    return result;
-  };
-  const store = configureStore({
-    reducer: rootReducer,
-    middleware: (d) =>
-      d({ thunk: false, serializableCheck: false, immutableCheck: false }).concat(record),
+  const { store, view, actions } = renderInShell(<NotificacionesStack />, {
+    effects: [raisesFlagOn(notificacionesActions.fetchNotificaciones.type, LOADING.NOTIFICACIONES)],
   });
-  const view = render(
-    <IconAssetsProvider>
-      <Provider store={store}>
-        <NavigationContainer>
-          <NotificacionesStack />
-        </NavigationContainer>
-      </Provider>
-    </IconAssetsProvider>,
-  );
   const responder = (lista: Notificacion[]) =>
     act(() => {
       const ordenada = sortNotificaciones(lista);
