@@ -1,22 +1,16 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
-import {
-  CommonActions,
-  createNavigationContainerRef,
-  NavigationContainer,
-  useNavigation,
-} from '@react-navigation/native';
+import { CommonActions, useNavigation } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import type { ComponentType } from 'react';
 import { Pressable, Text } from 'react-native';
-import { Provider } from 'react-redux';
 
 import { createAppStack, type StackHeaderKind } from './createAppStack';
-import { rootReducer } from '../../app/store/rootReducer';
 import { ROUTES } from '../../core/constants';
+import { navigationRef } from '../../core/store/navigation';
+import { renderInShell } from '../../testing';
 import { useBackToHomeHeader } from '../components/header';
-import { IconAssetsProvider, loadIconFont } from '../components/icons';
+import { loadIconFont } from '../components/icons';
 
 beforeAll(() => loadIconFont());
 
@@ -39,24 +33,17 @@ const Drawer = createDrawerNavigator();
 
 /** The stack as a drawer route beside the home route, as the shell mounts it. */
 function mount(Stack: ComponentType) {
-  const nav = createNavigationContainerRef<Record<string, object | undefined>>();
-  render(
-    <Provider store={configureStore({ reducer: rootReducer })}>
-      <IconAssetsProvider>
-        <NavigationContainer ref={nav}>
-          <Drawer.Navigator
-            initialRouteName="stack"
-            backBehavior="none"
-            screenOptions={{ headerShown: false, swipeEnabled: false }}
-          >
-            <Drawer.Screen name={ROUTES.HOME} component={Home} />
-            <Drawer.Screen name="stack" component={Stack} />
-          </Drawer.Navigator>
-        </NavigationContainer>
-      </IconAssetsProvider>
-    </Provider>,
+  renderInShell(
+    <Drawer.Navigator
+      initialRouteName="stack"
+      backBehavior="none"
+      screenOptions={{ headerShown: false, swipeEnabled: false }}
+    >
+      <Drawer.Screen name={ROUTES.HOME} component={Home} />
+      <Drawer.Screen name="stack" component={Stack} />
+    </Drawer.Navigator>,
   );
-  return { current: () => nav.getCurrentRoute()?.name };
+  return { current: () => navigationRef.getCurrentRoute()?.name };
 }
 
 const stackWith = (header: StackHeaderKind) =>
