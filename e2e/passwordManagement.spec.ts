@@ -2,6 +2,7 @@ import { expect, test, type APIRequestContext, type Page } from '@playwright/tes
 
 import {
   demoMembers,
+  identityOf,
   requestsTo,
   resetSandbox,
   rutOf,
@@ -34,7 +35,7 @@ async function openFromLogin(page: Page, link: 'link-recuperar-clave' | 'link-cr
 /** Types the member's RUT and identity card serial as printed, and passes the captcha. */
 async function identify(page: Page, member: MemberSeed) {
   await page.getByTestId('input-rut').fill(rutOf(member, 'display'));
-  await page.getByTestId('input-serie').fill(member.serieCedula ?? '');
+  await page.getByTestId('input-serie').fill(identityOf(member).serie);
   await page.getByTestId('button-continuar').click();
   await page.getByTestId('captcha-verificar').click();
   await expect(page.getByTestId('method-step')).toBeVisible();
@@ -168,7 +169,7 @@ test('an expired SMS code shows the time-out record, and its retry sends a new c
   // The captcha fails first: a notice in Spanish, and "Continuar" opens it again.
   const blocked = demoMembers.blockedPassword;
   await page.getByTestId('input-rut').fill(rutOf(blocked, 'display'));
-  await page.getByTestId('input-serie').fill(blocked.serieCedula ?? '');
+  await page.getByTestId('input-serie').fill(identityOf(blocked).serie);
   await page.getByTestId('button-continuar').click();
   await page.getByTestId('captcha-error').click();
   await expect(page.getByTestId('captcha-notice')).toContainText(

@@ -1,9 +1,16 @@
 import { expect, type APIRequestContext, type Page } from '@playwright/test';
 
-import { credentialsOf, demoMembers, passwordOf, rutOf, type MemberSeed } from '../sandbox/seed';
+import {
+  credentialsOf,
+  demoMembers,
+  identityOf,
+  passwordOf,
+  rutOf,
+  type MemberSeed,
+} from '../sandbox/seed';
 import { MONTHS } from '../src/core/constants/dates';
 
-export { credentialsOf, demoMembers, passwordOf, rutOf, type MemberSeed };
+export { credentialsOf, demoMembers, identityOf, passwordOf, rutOf, type MemberSeed };
 
 /** The sandbox the journeys run against (started by the Playwright config). */
 export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4110'}`;

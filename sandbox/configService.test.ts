@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { demoMembers } from './seed';
 import type { MenuItem } from './services/config';
 import { ORIGIN, startSandbox } from './testing/setup';
 
@@ -7,7 +8,7 @@ const LAYOUT = `${CONFIG}mobile/v1/obtener`;
 const MENU = `${CONFIG}mobile/menu/v1/obtener`;
 const MAINTENANCE = `${CONFIG}mantencion/v1/obtener`;
 
-const CAMILA = '15432198-5';
+const CAMILA = demoMembers.everyProduct.rut;
 
 /** Routes the signed-in drawer registers: the only ones a menu entry can open. */
 const DRAWER_ROUTES = [
@@ -81,7 +82,7 @@ describe('session on the configuration service', () => {
 describe('layout', () => {
   it.each([
     [CAMILA, 'CR', 'CAMILA ROJAS'],
-    ['10293847-k', 'MF', 'MARIA FUENTES'],
+    [demoMembers.blockedPassword.rut, 'MF', 'MARIA FUENTES'],
   ])('is built from the member of the token (%s)', async (rut, iniciales, usuario) => {
     const { status, body } = await get(LAYOUT, `Bearer ${tokenFor(rut)}`);
     expect(status).toBe(200);

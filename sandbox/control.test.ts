@@ -1,8 +1,10 @@
 /** @jest-environment node */
+import { demoMembers } from './seed';
 import { ORIGIN, startSandbox } from './testing/setup';
 
 const LAYOUT_PATH = '/qa/api/configuracion/mobile/v1/obtener';
-const CAMILA = '15432198-5';
+const CAMILA = demoMembers.everyProduct.rut;
+const DIEGO = demoMembers.noCuentaVista.rut;
 
 const { app, fetch, tokenFor, control } = startSandbox();
 afterAll(() => app.close());
@@ -14,7 +16,7 @@ describe('reset', () => {
     const member = app.sandbox.findMember(CAMILA)!;
     member.productos.cuentasVista[0].saldoDisponible = 1;
     member.passwordBlocked = true;
-    app.sandbox.members.delete('16789234-5');
+    app.sandbox.members.delete(DIEGO);
     await control('POST', '/maintenance', { codigoProducto: 'RE', estado: true });
     await control('POST', '/device', { biometrics: 'face', enrolled: true });
     await fetch(`${ORIGIN}${LAYOUT_PATH}`, { headers: { Authorization: `Bearer ${token}` } });
@@ -24,7 +26,7 @@ describe('reset', () => {
     const fresh = app.sandbox.findMember(CAMILA)!;
     expect(fresh.productos.cuentasVista[0].saldoDisponible).toBe(1250000);
     expect(fresh.passwordBlocked).toBe(false);
-    expect(app.sandbox.findMember('16789234-5')).toBeDefined();
+    expect(app.sandbox.findMember(DIEGO)).toBeDefined();
     expect(app.sandbox.maintenance.every((m) => m.mantencion.estado === false)).toBe(true);
     expect((await control('GET', '/device')).body).toEqual({ biometrics: 'none', enrolled: false });
     expect(app.sandbox.memberForToken(token)).toBeUndefined();

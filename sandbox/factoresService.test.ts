@@ -1,10 +1,11 @@
 /** @jest-environment node */
+import { demoMembers } from './seed';
 import { coordenadaValor, SMS_CODE } from './services/factorState';
 import { ORIGIN, startSandbox } from './testing/setup';
 
 const BASE = `${ORIGIN}/qa/api/msfactor/`;
-const CAMILA = '15432198-5';
-const DIEGO = '16789234-5';
+const CAMILA = demoMembers.everyProduct.rut;
+const DIEGO = demoMembers.noCuentaVista.rut;
 const FLOW = 'flujo-0001';
 
 const { app, fetch, tokenFor, control } = startSandbox();

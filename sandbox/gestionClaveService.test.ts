@@ -1,12 +1,17 @@
 /** @jest-environment node */
+import { demoMembers, identityOf, rutOf, type MemberSeed } from './seed';
 import { coordenadaValor, SMS_CODE } from './services/factorState';
 import { claveValida } from './services/gestionClave';
 import { ORIGIN, startSandbox } from './testing/setup';
 
 const BASE = `${ORIGIN}/qa/api/gestionclave/`;
-const PEDRO = { rut: '9876543-3', compact: '98765433', serie: 'B98765432' };
-const MARIA = { rut: '10293847-k', compact: '10293847k', serie: 'A10293847' };
-const CAMILA = { rut: '15432198-5', compact: '154321985', serie: 'A11223344' };
+const identity = (member: MemberSeed) => ({
+  ...identityOf(member),
+  compact: rutOf(member, 'compact'),
+});
+const PEDRO = identity(demoMembers.noPassword);
+const MARIA = identity(demoMembers.blockedPassword);
+const CAMILA = identity(demoMembers.everyProduct);
 
 const { app, fetch, control } = startSandbox();
 afterAll(() => app.close());
@@ -77,7 +82,12 @@ describe('identity check', () => {
     ['a wrong serial number', { ...PEDRO, serie: 'A00000000' }, false, '500'],
     ['creation for a member with a password', CAMILA, false, '2'],
     ['recovery for a member without one', PEDRO, true, '3'],
-    ['the RUT in display form', { ...PEDRO, rut: '9.876.543-3' }, false, 'REQ-02'],
+    [
+      'the RUT in display form',
+      { ...PEDRO, rut: rutOf(demoMembers.noPassword, 'display') },
+      false,
+      'REQ-02',
+    ],
     ['the RUT in compact form', { ...PEDRO, rut: PEDRO.compact }, false, 'REQ-02'],
   ])('answers %s with its code', async (_, member, recuperar, expected) => {
     expect(code(await validar(member, recuperar))).toBe(expected);

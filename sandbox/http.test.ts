@@ -8,6 +8,7 @@ import {
   requireRut,
   requireSession,
 } from './http';
+import { demoMembers } from './seed';
 import { ORIGIN, startSandbox } from './testing/setup';
 
 const { app, fetch, tokenFor } = startSandbox();
@@ -31,7 +32,7 @@ app.post('/legado/prueba', async (request, reply) => ok(reply, request.body));
 
 afterAll(() => app.close());
 
-const token = tokenFor('15432198-5');
+const token = tokenFor(demoMembers.everyProduct.rut);
 const post = async (
   path: string,
   body: string | undefined,

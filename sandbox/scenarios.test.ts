@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { demoMembers } from './seed';
 import { ORIGIN, startSandbox } from './testing/setup';
 
 const MAINTENANCE_PATH = '/qa/api/configuracion/mantencion/v1/obtener';
@@ -11,7 +12,7 @@ beforeEach(() => control('POST', '/reset'));
 const call = (path: string, method = 'GET') =>
   fetch(`${ORIGIN}${path}`, {
     method,
-    headers: { Authorization: `Bearer ${tokenFor('15432198-5')}` },
+    headers: { Authorization: `Bearer ${tokenFor(demoMembers.everyProduct.rut)}` },
   });
 
 const scenario = async (body: Record<string, unknown>) => {

@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { parseRut } from './rut';
-import { seed } from './seed';
+import { credentialsOf, demoMembers, rutOf, seed, type MemberSeed } from './seed';
 
 const { members } = seed;
 
@@ -34,4 +34,40 @@ it('seeds the members the journeys rely on', () => {
   expect(hasEverything).toBeDefined();
   expect(usable.some((m) => m.productos.cuentasVista.length === 0)).toBe(true);
   expect(members.some((m) => m.password !== null && m.passwordBlocked)).toBe(true);
+});
+
+describe('demo members by role', () => {
+  const has = (p: unknown) => (Array.isArray(p) ? p.length > 0 : p !== null);
+  const signsIn = (m: MemberSeed) => m.password !== null && !m.passwordBlocked;
+
+  it.each<[keyof typeof demoMembers, (m: MemberSeed) => boolean]>([
+    ['everyProduct', (m) => signsIn(m) && Object.values(m.productos).every(has)],
+    ['noCuentaVista', (m) => signsIn(m) && m.productos.cuentasVista.length === 0],
+    ['blockedPassword', (m) => m.password !== null && m.passwordBlocked],
+    ['noPassword', (m) => m.password === null && m.productos.tarjetaCoordenadas !== null],
+    ['firstDevice', (m) => signsIn(m) && m.dispositivo === undefined],
+    ['fingerprint', (m) => signsIn(m) && m.dispositivo?.enrolled === true],
+    ['oneWrongPassword', (m) => signsIn(m) && m.intentosFallidos === 1],
+    [
+      'passVelmarin',
+      (m) =>
+        m.password === null && m.passVelmarin === true && m.productos.tarjetaCoordenadas === null,
+    ],
+  ])('%s is seeded and fits its role', (role, fits) => {
+    expect(members).toContain(demoMembers[role]);
+    expect(fits(demoMembers[role])).toBe(true);
+  });
+
+  it('gives every member a role', () => {
+    expect(new Set(Object.values(demoMembers))).toEqual(new Set(members));
+  });
+
+  it('writes a RUT in each form the services take', () => {
+    const member = demoMembers.blockedPassword;
+    expect(rutOf(member)).toBe('10293847-k');
+    expect(rutOf(member, 'display')).toBe('10.293.847-k');
+    expect(rutOf(member, 'compact')).toBe('10293847k');
+    expect(credentialsOf(member)).toEqual({ rut: '10293847-k', password: 'bloq1234' });
+    expect(() => credentialsOf(demoMembers.noPassword)).toThrow();
+  });
 });

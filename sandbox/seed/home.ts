@@ -9,6 +9,7 @@ import {
   type Region,
   type Sucursal,
 } from './locations';
+import { demoMembers } from './members';
 import { todayInChile, type Movimiento } from './movements';
 
 export interface BannerEstacional {
@@ -136,8 +137,8 @@ export function buildHomeSeed(): HomeSeed {
     rubros,
     beneficios,
     notificaciones: {
-      '15432198-5': notificacionesCamila(),
-      '16789234-5': notificacionesDiego(),
+      [demoMembers.everyProduct.rut]: notificacionesCamila(),
+      [demoMembers.noCuentaVista.rut]: notificacionesDiego(),
     },
   };
 }

@@ -19,6 +19,12 @@ export function passwordOf(member: MemberSeed): string {
   return member.password;
 }
 
+/** What the member types to prove who they are: the RUT and the identity card's serial number. */
+export function identityOf(member: MemberSeed) {
+  if (!member.serieCedula) throw new Error('This demo member has no identity card serial.');
+  return { rut: member.rut, serie: member.serieCedula };
+}
+
 /** What the member types on the login screen: the RUT (normalised) and the password. */
 export const credentialsOf = (member: MemberSeed) => ({
   rut: rutOf(member),

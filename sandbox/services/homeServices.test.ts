@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { gatewayPath } from '../paths';
-import { seed } from '../seed';
+import { demoMembers, seed } from '../seed';
 import { demandMovements, isCalendarDate, savingsMovements } from '../seed/movements';
 import { startSandbox } from '../testing/setup';
 
@@ -8,7 +8,7 @@ const { app, tokenFor, control } = startSandbox();
 afterAll(() => app.close());
 beforeEach(() => control('POST', '/reset'));
 
-const CAMILA = '15432198-5';
+const CAMILA = demoMembers.everyProduct.rut;
 
 async function call(
   method: 'GET' | 'POST' | 'PUT',

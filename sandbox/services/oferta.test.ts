@@ -1,13 +1,14 @@
 /** @jest-environment node */
 import { OTHER_PATHS } from '../paths';
+import { demoMembers } from '../seed';
 import { startSandbox } from '../testing/setup';
 
 const { app, control } = startSandbox();
 afterAll(() => app.close());
 beforeEach(() => control('POST', '/reset'));
 
-const CAMILA = '15432198-5';
-const PEDRO = '9876543-3';
+const CAMILA = demoMembers.everyProduct.rut;
+const PEDRO = demoMembers.noPassword.rut;
 const CAMPANA = `${OTHER_PATHS.OFERTA}credito/campana`;
 const VALIDAR = `${OTHER_PATHS.VALIDAR_PERSONA}/persona/validar`;
 

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { gatewayPath, OTHER_PATHS } from '../paths';
+import { demoMembers, passwordOf, rutOf } from '../seed';
 import { startSandbox } from '../testing/setup';
 
 let now = 1_000_000;
@@ -16,7 +17,11 @@ const DATOS = `${gatewayPath('USER')}datospersonales/v1/obtener`;
 const GRANT = `${OTHER_PATHS.TOKEN_LEGADO}token`;
 const REFRESH = OTHER_PATHS.REFRESH_TOKEN_LEGADO;
 
-const CAMILA = { compact: '154321985', normalised: '15432198-5', password: 'demo1234' };
+const CAMILA = {
+  compact: rutOf(demoMembers.everyProduct, 'compact'),
+  normalised: demoMembers.everyProduct.rut,
+  password: passwordOf(demoMembers.everyProduct),
+};
 const FORM_TYPE = 'application/x-www-form-urlencoded;charset=UTF-8';
 
 function signInParams(over: Record<string, unknown> = {}) {
@@ -74,7 +79,7 @@ describe('session token', () => {
 
   it.each([
     ['the normalised RUT', { usuario: CAMILA.normalised }, 'REQ-02'],
-    ['the display RUT', { usuario: '15.432.198-5' }, 'REQ-02'],
+    ['the display RUT', { usuario: rutOf(demoMembers.everyProduct, 'display') }, 'REQ-02'],
     ['a wrong check character', { usuario: '154321980' }, 'REQ-02'],
     ['another channel', { canal: 'WEB' }, 'REQ-01'],
     ['no password', { clave: '' }, 'REQ-01'],
@@ -107,9 +112,14 @@ describe('session token', () => {
   });
 
   it.each([
-    ['the blocked member', '10293847k', 'bloq1234', '12'],
-    ['the member with one wrong attempt', '112223339', 'otra1234', '102'],
-    ['a member without a password', '98765433', 'cualquiera', '105'],
+    ['the blocked member', rutOf(demoMembers.blockedPassword, 'compact'), 'bloq1234', '12'],
+    [
+      'the member with one wrong attempt',
+      rutOf(demoMembers.oneWrongPassword, 'compact'),
+      'otra1234',
+      '102',
+    ],
+    ['a member without a password', rutOf(demoMembers.noPassword, 'compact'), 'cualquiera', '105'],
     ['a RUT that is no member’s', '111111111', 'demo1234', '101'],
   ])('refuses %s with %s', async (_label, usuario, clave, code) => {
     const { status, body } = await signIn({ usuario, clave });
@@ -119,7 +129,7 @@ describe('session token', () => {
 
   it('puts the biometric member’s phone in the demo device at sign-in', async () => {
     expect((await control('GET', '/device')).body).toEqual({ biometrics: 'none', enrolled: false });
-    await signIn({ usuario: '128765433', clave: 'huella12' });
+    await signIn({ usuario: rutOf(demoMembers.fingerprint, 'compact'), clave: 'huella12' });
     expect((await control('GET', '/device')).body).toEqual({
       biometrics: 'fingerprint',
       enrolled: true,
@@ -171,7 +181,12 @@ describe('legacy token grant and keep-alive', () => {
     ['an empty secret', { client_secret: '' }, 401, 'invalid_client'],
     ['another grant', { grant_type: 'client_credentials' }, 400, 'unsupported_grant_type'],
     ['another scope', { scope: 'webPublica' }, 400, 'invalid_scope'],
-    ['the blocked member', { username: '10293847k', password: 'bloq1234' }, 400, 'invalid_grant'],
+    [
+      'the blocked member',
+      { username: rutOf(demoMembers.blockedPassword, 'compact'), password: 'bloq1234' },
+      400,
+      'invalid_grant',
+    ],
   ])('refuses %s', async (_label, over, status, error) => {
     const res = await grant(over);
     expect(res.status).toBe(status);

@@ -38,9 +38,3 @@ export function quietConsole() {
   const log = jest.spyOn(console, 'log').mockImplementation(() => {});
   return () => log.mockRestore();
 }
-
-/** What a member types to prove who they are: the RUT and the identity card's serial number. */
-export function identityOf(member: MemberSeed) {
-  if (!member.serieCedula) throw new Error('This demo member has no identity card serial.');
-  return { rut: member.rut, serie: member.serieCedula };
-}

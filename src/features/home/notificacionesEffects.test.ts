@@ -133,7 +133,9 @@ describe('push registration', () => {
     expect(sent[0].body).toEqual({ params: registro });
     expect(sent[0].statusCode).toBe(200);
     const { body } = await sandbox.control('GET', '/notificaciones/registros');
-    expect(body.registros).toEqual([expect.objectContaining({ ...registro, rut: '15432198-5' })]);
+    expect(body.registros).toEqual([
+      expect.objectContaining({ ...registro, rut: demoMembers.everyProduct.rut }),
+    ]);
     // The reply is not read: nothing but the trigger reaches the store.
     expect(types()).toEqual(['fetchNotificacionInicializar']);
     expect(state()).toEqual(before);

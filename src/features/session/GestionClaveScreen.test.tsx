@@ -6,21 +6,14 @@ import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
 import { gestionClaveEffects } from './gestionClaveEffects';
 import { GestionClaveScreen } from './GestionClaveScreen';
 import { gestionClaveInitialState } from './gestionClaveSlice';
-import { demoMembers } from '../../../sandbox/seed';
+import { demoMembers, identityOf, rutOf } from '../../../sandbox/seed';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
 import { startSandbox } from '../../../sandbox/testing/setup';
 import { ROUTES } from '../../core/constants';
 import { navigationRef } from '../../core/store/navigation';
 import * as captcha from '../../platform/captcha.fake';
 import * as storage from '../../platform/storage.fake';
-import {
-  advance,
-  identityOf,
-  renderInShell,
-  testStore,
-  useEffectTimers,
-  type TestStore,
-} from '../../testing';
+import { advance, renderInShell, testStore, useEffectTimers, type TestStore } from '../../testing';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';
@@ -125,8 +118,8 @@ async function createPassword(clave: string) {
 
 describe('identity step', () => {
   it('holds the RUT normalised and opens the captcha only for a right RUT and serial', async () => {
-    await open({ recuperar: false, rutUserLogin: '9876543-3' });
-    expect(screen.getByTestId('input-rut').props.value).toBe('9876543-3');
+    await open({ recuperar: false, rutUserLogin: PEDRO.rut });
+    expect(screen.getByTestId('input-rut').props.value).toBe(PEDRO.rut);
     expect(screen.getByTestId('button-continuar')).toBeDisabled();
 
     type('input-rut', '9.876.543-4');
@@ -134,8 +127,8 @@ describe('identity step', () => {
     type('input-serie', 'B98765432');
     expect(screen.getByTestId('button-continuar')).toBeDisabled();
 
-    type('input-rut', '9.876.543-3');
-    expect(screen.getByTestId('input-rut').props.value).toBe('9876543-3');
+    type('input-rut', rutOf(demoMembers.noPassword, 'display'));
+    expect(screen.getByTestId('input-rut').props.value).toBe(PEDRO.rut);
     expect(screen.queryByText('El RUT no es válido')).toBeNull();
     expect(screen.getByTestId('button-continuar')).toBeEnabled();
 
@@ -184,7 +177,7 @@ describe('identity step', () => {
 
   it('someone who is not a member sees the notice sheet and an empty form', async () => {
     await open({ recuperar: false });
-    await identifyExpectingRefusal({ rut: '15432198-5', serie: 'X00000000' });
+    await identifyExpectingRefusal({ rut: demoMembers.everyProduct.rut, serie: 'X00000000' });
     expect(screen.getByText('¡Te informamos!')).toBeOnTheScreen();
     expect(screen.getByTestId('input-rut').props.value).toBe('');
     expect(screen.getByTestId('input-serie').props.value).toBe('');

@@ -2,10 +2,9 @@ import { runSaga } from 'redux-saga';
 
 import { fetchDatosPersonales } from './datosPersonalesEffects';
 import { personaInitialState, personaSlice } from './personaSlice';
-import { startSandbox } from '../../../sandbox/testing/setup';
-import * as storage from '../../platform/storage.fake';
+import { signedInSandbox } from '../../testing';
 
-const sandbox = startSandbox();
+const sandbox = signedInSandbox();
 const DATOS = '/qa/api/persona/datospersonales/v1/obtener';
 
 async function refresh() {
@@ -16,15 +15,6 @@ async function refresh() {
   ).toPromise();
   return dispatched.reduce(personaSlice.reducer, { ...personaInitialState, primerNombre: 'OLD' });
 }
-
-beforeEach(async () => {
-  storage.reset();
-  await sandbox.control('POST', '/reset');
-  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
-  storage.seed({ '@token': sandbox.tokenFor('15432198-5') });
-});
-
-afterAll(() => sandbox.app.close());
 
 it('fills the member’s data from the service, asking with empty params', async () => {
   const persona = await refresh();

@@ -7,12 +7,12 @@ import {
   PASSVELMARIN_MAX_CONSULTAS,
 } from './gestionClaveEffects';
 import { gestionClaveActions as actions, resultadoCodigoSMS } from './gestionClaveSlice';
-import { demoMembers } from '../../../sandbox/seed';
+import { demoMembers, identityOf } from '../../../sandbox/seed';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
 import { startSandbox } from '../../../sandbox/testing/setup';
 import { standInToken } from '../../platform/captchaStandIn';
 import * as storage from '../../platform/storage.fake';
-import { advance, identityOf, settle, testStore, useEffectTimers } from '../../testing';
+import { advance, settle, testStore, useEffectTimers } from '../../testing';
 
 const sandbox = startSandbox();
 const BASE = '/qa/api/gestionclave/';

@@ -4,6 +4,7 @@ import {
   refreshLegacyTokenOn,
   refreshLegacyTokenOnOff,
 } from './legacyTokenRefresh';
+import { demoMembers } from '../../../sandbox/seed';
 import { startSandbox } from '../../../sandbox/testing/setup';
 import { envConfig } from '../../core/config';
 
@@ -90,7 +91,7 @@ describe('keep-alive against the sandbox', () => {
   it('is accepted by the refresh service of the sandbox', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
-    const token = sandbox.app.sandbox.issueLegacyToken('15432198-5');
+    const token = sandbox.app.sandbox.issueLegacyToken(demoMembers.everyProduct.rut);
     refreshLegacyTokenOn(token);
     await jest.advanceTimersByTimeAsync(LEGACY_REFRESH_INTERVAL_MS);
     refreshLegacyTokenOnOff();
