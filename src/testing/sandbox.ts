@@ -4,18 +4,22 @@ import * as storage from '../platform/storage.fake';
 
 export type Sandbox = ReturnType<typeof startSandbox>;
 
-/**
- * The in-process sandbox as the app's `fetch`, reset before each test with the member signed in
- * (the one with every product unless told).
- */
-export function signedInSandbox(member: MemberSeed = demoMembers.everyProduct) {
+/** The in-process sandbox as the app's `fetch`, reset before each test, the device holding nothing. */
+export function sandboxAsFetch() {
   const sandbox = startSandbox();
   beforeEach(async () => {
+    storage.reset();
     await sandbox.control('POST', '/reset');
     globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
-    signIn(sandbox, member);
   });
   afterAll(() => sandbox.app.close());
+  return sandbox;
+}
+
+/** The same with the member signed in before each test (the one with every product unless told). */
+export function signedInSandbox(member: MemberSeed = demoMembers.everyProduct) {
+  const sandbox = sandboxAsFetch();
+  beforeEach(() => signIn(sandbox, member));
   return sandbox;
 }
 

@@ -8,14 +8,19 @@ import { GestionClaveScreen } from './GestionClaveScreen';
 import { gestionClaveInitialState } from './gestionClaveSlice';
 import { demoMembers, identityOf, rutOf } from '../../../sandbox/seed';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
-import { startSandbox } from '../../../sandbox/testing/setup';
 import { ROUTES } from '../../core/constants';
 import { navigationRef } from '../../core/store/navigation';
 import * as captcha from '../../platform/captcha.fake';
-import * as storage from '../../platform/storage.fake';
-import { advance, renderInShell, testStore, useEffectTimers, type TestStore } from '../../testing';
+import {
+  advance,
+  renderInShell,
+  sandboxAsFetch,
+  testStore,
+  type TestStore,
+  useEffectTimers,
+} from '../../testing';
 
-const sandbox = startSandbox();
+const sandbox = sandboxAsFetch();
 const BASE = '/qa/api/gestionclave/';
 const PEDRO = identityOf(demoMembers.noPassword);
 const MARIA = identityOf(demoMembers.blockedPassword);
@@ -31,12 +36,9 @@ let harness: TestStore;
 let log: jest.SpyInstance;
 let warn: jest.SpyInstance;
 
-beforeEach(async () => {
+beforeEach(() => {
   useEffectTimers();
-  storage.reset();
   captcha.reset();
-  await sandbox.control('POST', '/reset');
-  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
   warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
 });
@@ -46,7 +48,6 @@ afterEach(() => {
   warn.mockRestore();
   jest.useRealTimers();
 });
-afterAll(() => sandbox.app.close());
 
 async function open(params: GestionClaveParams) {
   harness = testStore({ effects: [gestionClaveEffects] });

@@ -4,7 +4,6 @@ import { authEffects, fetchLogout, fetchUserAuth, SIGN_IN_NO_RESULT } from './au
 import { dropLoadingActions } from './dropLoadingSlice';
 import { isLegacyTokenRefreshRunning, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
 import { credentialsOf, demoMembers } from '../../../sandbox/seed';
-import { startSandbox } from '../../../sandbox/testing/setup';
 import { settings } from '../../core/config/settings';
 import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
 import { navigate } from '../../core/store/navigation';
@@ -12,11 +11,11 @@ import * as biometrics from '../../platform/biometrics.fake';
 import * as deviceInfo from '../../platform/deviceInfo.fake';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
-import { testStore } from '../../testing';
+import { sandboxAsFetch, testStore } from '../../testing';
 
 jest.mock('../../core/store/navigation', () => ({ navigate: jest.fn() }));
 
-const sandbox = startSandbox();
+const sandbox = sandboxAsFetch();
 const state = sandbox.app.sandbox;
 
 const GRANT = '/legado/qrt/oauth/token';
@@ -49,14 +48,11 @@ const stored = (key: string) => storage.snapshot()[key];
 
 let logs: jest.SpyInstance;
 
-beforeEach(async () => {
-  storage.reset();
+beforeEach(() => {
   secureStore.reset();
   biometrics.reset();
   deviceInfo.reset();
   (navigate as jest.Mock).mockClear();
-  await sandbox.control('POST', '/reset');
-  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
   settings.legacyClientSecret = CLIENT_SECRET;
   logs = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
@@ -77,8 +73,6 @@ afterEach(() => {
   jest.restoreAllMocks();
   refreshLegacyTokenOnOff();
 });
-
-afterAll(() => sandbox.app.close());
 
 describe('sign-in', () => {
   it('on a fresh device: grant, session and personal data in order; every key written', async () => {

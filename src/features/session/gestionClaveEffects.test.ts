@@ -9,29 +9,24 @@ import {
 import { gestionClaveActions as actions, resultadoCodigoSMS } from './gestionClaveSlice';
 import { demoMembers, identityOf } from '../../../sandbox/seed';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
-import { startSandbox } from '../../../sandbox/testing/setup';
 import { standInToken } from '../../platform/captchaStandIn';
 import * as storage from '../../platform/storage.fake';
-import { advance, settle, testStore, useEffectTimers } from '../../testing';
+import { advance, sandboxAsFetch, settle, testStore, useEffectTimers } from '../../testing';
 
-const sandbox = startSandbox();
+const sandbox = sandboxAsFetch();
 const BASE = '/qa/api/gestionclave/';
 const PEDRO = identityOf(demoMembers.noPassword);
 const MARIA = identityOf(demoMembers.blockedPassword);
 
 let log: jest.SpyInstance;
-beforeEach(async () => {
+beforeEach(() => {
   useEffectTimers();
-  storage.reset();
-  await sandbox.control('POST', '/reset');
-  globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
   log = jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => {
   log.mockRestore();
   jest.useRealTimers();
 });
-afterAll(() => sandbox.app.close());
 
 function start() {
   const harness = testStore({ effects: [gestionClaveEffects] });
