@@ -32,12 +32,12 @@ import { gestionClaveEffects } from '../../features/session/gestionClaveEffects'
 import { gestionClaveActions } from '../../features/session/gestionClaveSlice';
 import { personaActions } from '../../features/session/personaSlice';
 import * as storage from '../../platform/storage.fake';
-import { effectStore, quietConsole, settle } from '../../testing/effectsTestKit';
+import { quietConsole, settle, testStore, type TestStore } from '../../testing';
 import { layoutActions } from '../slices/layoutSlice';
 import { maintenanceActions } from '../slices/maintenanceSlice';
 
 type Kind = 'list' | 'record' | 'text' | 'whole';
-type State = ReturnType<ReturnType<typeof effectStore>['state']>;
+type State = ReturnType<TestStore['state']>;
 
 interface Worker {
   name: string;
@@ -301,7 +301,7 @@ describe('replies of the wrong shape', () => {
     async (_n, _r, worker, status, body) => {
       const sent = jest.fn(async () => ({ status, text: async () => body }));
       globalThis.fetch = sent as unknown as typeof fetch;
-      const { store, state, types, actions } = effectStore(worker.effects);
+      const { store, state, types, actions } = testStore({ effects: [worker.effects] });
       const before = state();
       store.dispatch(worker.trigger);
       await settle(() => sent.mock.calls.length > 0 && (worker.failed?.(state(), types()) ?? true));
