@@ -103,6 +103,32 @@ describe('requests the recipient service refuses', () => {
   });
 
   it.each([
+    ['a list', 'POST', 'destinatario/v1/obtener', { params: { modulo: 'transferencia' } }],
+    ['a validation', 'POST', 'destinatario/v1/validar', { params: form() }],
+    ['a flow opening', 'POST', 'destinatario/v1/seleccionar', { params: { idDestinatario: 1001 } }],
+    [
+      'the rules',
+      'POST',
+      'terceros/reglas/v1/obtener/VI01',
+      {
+        params: { numeroOrigen: 70012345, idDestinatario: 1001 },
+      },
+    ],
+    [
+      'an own-products opening',
+      'POST',
+      'transferencia/producto/v1/cuenta/seleccionar',
+      {
+        params: { codigoProducto: 'VI06', numeroCuenta: 90054321 },
+      },
+    ],
+  ])('%s that carries a track', async (_, method, path, call) => {
+    const answer = await send(method, path, { ...call, track: 'flujo-anterior-2' });
+    expect(answer.status).toBe(400);
+    expect(errorCode(answer)).toBe('REQ-03');
+  });
+
+  it.each([
     ['POST', 'destinatario/v1/obtener'],
     ['POST', 'banco/v1/obtener'],
     ['PUT', 'destinatario/v1/eliminar/1001'],

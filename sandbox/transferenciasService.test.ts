@@ -225,6 +225,19 @@ describe('execution', () => {
     });
   });
 
+  it('executes one of two requests sent together, as a double press sends them', async () => {
+    const flow = await openSaved(ANDRES);
+    await validarTerceros(flow, '15000');
+    await approvePush(flow.track, [4, 6]);
+    const before = demand(DEMAND).saldoDisponible;
+    const answers = await Promise.all([
+      ejecutarTerceros(flow.idTransferencia, `${flow.track}-8`),
+      ejecutarTerceros(flow.idTransferencia, `${flow.track}-8`),
+    ]);
+    expect(answers.map(errorCode).sort()).toEqual(['TEF-06', undefined]);
+    expect(demand(DEMAND).saldoDisponible).toBe(before - 15000);
+  });
+
   it.each([
     ['without a validation', false, false, '5000', 'TEF-05'],
     ['without the second factor', true, false, '5000', 'TEF-07'],

@@ -7,7 +7,7 @@ import { TRANSFER_PATHS } from '../paths';
 import { normaliseRut } from '../rut';
 import type { Member } from '../state';
 import { MAX_ATTEMPTS } from './session';
-import { requireTrack } from './tracks';
+import { refuseTrack, requireTrack } from './tracks';
 import type { Destinatario, TransferState } from './transferState';
 
 /** Refusals of the recipient service: HTTP 422 (or 404) with the service's own code. */
@@ -174,18 +174,21 @@ export async function destinatariosService(app: FastifyInstance) {
 
   app.post(`${TRANSFER_PATHS.BANCOS}v1/obtener`, async (request, reply) => {
     requireSession(request);
+    refuseTrack(request);
     requireNoBody(request);
     return ok(reply, state().bancos);
   });
 
   app.post(`${TRANSFER_PATHS.TIPOCUENTAS}v1/obtener`, async (request, reply) => {
     requireSession(request);
+    refuseTrack(request);
     requireNoBody(request);
     return ok(reply, state().tiposCuenta);
   });
 
   app.post(`${base}v1/obtener`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const params = readParams(request);
     exactKeys(params, ['modulo']);
     if (params.modulo !== 'transferencia') throw bad('modulo debe ser "transferencia"');
@@ -199,6 +202,7 @@ export async function destinatariosService(app: FastifyInstance) {
 
   app.post(`${base}v1/validar`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const form = readForm(state(), readParams(request));
     checkNewAccount(member, state(), form);
     return ok(reply, { track: state().startValidacion(member.rut, form).track });
@@ -233,6 +237,7 @@ export async function destinatariosService(app: FastifyInstance) {
 
   app.put<{ Params: { id: string } }>(`${base}v1/eliminar/:id`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     requireNoBody(request);
     const id = recordId(request.params.id, 'id');
     if (!state().removeDestinatario(member.rut, id)) throw refuse('NOT_FOUND');
@@ -241,6 +246,7 @@ export async function destinatariosService(app: FastifyInstance) {
 
   app.put<{ Params: { id: string } }>(`${base}v1/modificar/:id`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const params = readParams(request);
     exactKeys(params, ['email', 'alias', 'clave']);
     const { email, alias } = params;
@@ -255,6 +261,7 @@ export async function destinatariosService(app: FastifyInstance) {
 
   app.post(`${base}v1/seleccionar`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const params = readParams(request);
     exactKeys(params, ['idDestinatario']);
     const found = destinatarioDe(

@@ -8,6 +8,7 @@ import type { MovimientoTransferencia, TipoHistorial } from '../seed/transfers';
 import type { Member, SandboxState } from '../state';
 import { cuentaVistaDe } from './cuentaVista';
 import { accountNumber, onlyKeys } from './listParams';
+import { refuseTrack } from './tracks';
 
 const TIPOS: readonly TipoHistorial[] = ['realizadas', 'recibidas'];
 
@@ -63,6 +64,7 @@ export async function historialService(app: FastifyInstance) {
 
   app.post(`${base}movimiento/v1/obtener`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const params = readParams(request);
     onlyKeys(params, ['fechaInicio', 'fechaFin', 'tipo', 'numeroCuenta']);
     const consulta = readConsulta(member, params);
@@ -71,6 +73,7 @@ export async function historialService(app: FastifyInstance) {
 
   app.post(`${base}movimiento/v1/pdf/obtener`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const params = readParams(request);
     onlyKeys(params, [
       'numeroAutorizacionFiltro',

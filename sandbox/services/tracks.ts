@@ -27,3 +27,13 @@ export function requireTrack(request: FastifyRequest, steps: readonly number[]):
   }
   return { flow: match[1], step };
 }
+
+/**
+ * Calls outside a flow's traced steps (lists, flow openings, rules) carry no `track`: one sent
+ * there is a stale or misplaced value of the app's.
+ */
+export function refuseTrack(request: FastifyRequest): void {
+  if (request.headers.track !== undefined) {
+    throw ServiceError.of('BAD_HEADER', 'Este servicio no lleva cabecera track');
+  }
+}

@@ -10,7 +10,7 @@ import { movimientosCuentaAhorro } from './cuentaAhorro';
 import { movimientosCuentaVista } from './cuentaVista';
 import { destinatarioDe, recordId, requireNoBody } from './destinatarios';
 import { accountNumber, onlyKeys } from './listParams';
-import { requireTrack, type Track } from './tracks';
+import { refuseTrack, requireTrack, type Track } from './tracks';
 import type {
   Comprobante,
   ReglasTransferencia,
@@ -461,6 +461,7 @@ export async function tercerosService(app: FastifyInstance) {
     `${base}reglas/v1/obtener/:codigo`,
     async (request, reply) => {
       const member = requireSession(request);
+      refuseTrack(request);
       const params = readParams(request);
       onlyKeys(params, ['numeroOrigen', 'idDestinatario']);
       const origen = requireCuenta(member, accountNumber(params.numeroOrigen, 'numeroOrigen'));
@@ -524,6 +525,7 @@ export async function entreProductosService(app: FastifyInstance) {
 
   app.post(`${base}v1/cuenta/seleccionar`, async (request, reply) => {
     const member = requireSession(request);
+    refuseTrack(request);
     const params = readParams(request);
     onlyKeys(params, ['codigoProducto', 'numeroCuenta']);
     const destino = requireDestinoProductos(member, accountNumber(params.numeroCuenta));
@@ -543,6 +545,7 @@ export async function entreProductosService(app: FastifyInstance) {
     `${base}reglas/v1/obtener/:codigo`,
     async (request, reply) => {
       const member = requireSession(request);
+      refuseTrack(request);
       const params = readParams(request);
       onlyKeys(params, ['numeroOrigen', 'numeroDestino']);
       const origen = requireCuenta(member, accountNumber(params.numeroOrigen, 'numeroOrigen'));
