@@ -57,6 +57,9 @@ describe('the seeded recipient book', () => {
     expect(names.some((n) => n.startsWith('Ñ'))).toBe(true);
     expect(book.filter((d) => normaliseRut(d.rut) === CAMILA).length).toBeGreaterThanOrEqual(2);
     for (const d of book) expect(d.rut).toMatch(/^\d{1,3}(\.\d{3})+-[\dk]$/);
+    expect(new Set(book.map((d) => d.id)).size).toBe(book.length);
+    const banks = (await send('POST', 'banco/v1/obtener')).body.data as { codigo: string }[];
+    for (const d of book) expect(banks.map((b) => b.codigo)).toContain(d.codigoBanco);
   });
 
   it('has one account number at two banks', async () => {
