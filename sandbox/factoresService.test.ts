@@ -70,6 +70,21 @@ describe('enrolled factors and timings', () => {
     ]);
   });
 
+  it('gives the timings a journey sets, until reset', async () => {
+    const timings = async () =>
+      Object.fromEntries(
+        (await send('GET', 'factor/v1/desafio/configuracion/obtener')).body.data.map(
+          (c: { codigo: string; valor: number }) => [c.codigo, c.valor],
+        ),
+      );
+    expect((await control('POST', '/factores/tiempos', { CPASS_TIME: 8 })).status).toBe(200);
+    expect(await timings()).toEqual({ CPASS_TIME: 8, TCOO_TIME: 120, OTP_TIME: 120 });
+    expect((await control('POST', '/factores/tiempos', { OTP_TIME: 0 })).status).toBe(400);
+    expect((await control('POST', '/factores/tiempos', { OTRO: 5 })).status).toBe(400);
+    await control('POST', '/reset');
+    expect(await timings()).toEqual({ CPASS_TIME: 120, TCOO_TIME: 120, OTP_TIME: 120 });
+  });
+
   it('needs a session', async () => {
     const { status, body } = await send('POST', 'factor/v1/persona/obtener', {
       authorization: 'Bearer nope',

@@ -24,6 +24,10 @@ export const PUSH_CODES = { pending: 25, approve: 0, block: 7, reject: 8 } as co
 /** The SMS code every demo member receives; valid for `SMS_TTL_MS`. */
 export const SMS_CODE = '123456';
 export const SMS_TTL_MS = 120 * 1000;
+/** Seconds the app gives each challenge, as the timings service lists them. */
+export const DEFAULT_TIMINGS = { CPASS_TIME: 120, TCOO_TIME: 120, OTP_TIME: 120 };
+export type TimingCode = keyof typeof DEFAULT_TIMINGS;
+
 /** Wrong SMS codes or coordinates in a row that block the factor. */
 export const MAX_FAILURES = 3;
 
@@ -83,6 +87,8 @@ export interface Approval {
 
 export class FactorState {
   private defaultPlan: PassVelmarinPlan = { ...DEFAULT_PLAN };
+  /** Challenge timings the factor service hands out. */
+  timings: Record<TimingCode, number> = { ...DEFAULT_TIMINGS };
   private plans = new Map<string, PassVelmarinPlan>();
   private pushes = new Map<string, Push>();
   private coordinates = new Map<string, Coordinates>();

@@ -82,11 +82,10 @@ export async function factoresService(app: FastifyInstance) {
 
   app.get(`${base}factor/v1/desafio/configuracion/obtener`, async (request, reply) => {
     requireSession(request);
-    return ok(reply, [
-      { codigo: 'CPASS_TIME', valor: 120 },
-      { codigo: 'TCOO_TIME', valor: 120 },
-      { codigo: 'OTP_TIME', valor: 120 },
-    ]);
+    return ok(
+      reply,
+      Object.entries(factors().timings).map(([codigo, valor]) => ({ codigo, valor })),
+    );
   });
 
   app.post(`${base}desafio/passvelmarin/v1/obtener`, async (request, reply) => {

@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ServiceError } from '../http';
 import { CONTROL_PREFIX } from '../paths';
-import { DECISIONS, type Decision } from './factorState';
+import { DECISIONS, DEFAULT_TIMINGS, type Decision, type TimingCode } from './factorState';
 
 function record(body: unknown): Record<string, unknown> {
   if (body === undefined) return {};
@@ -38,6 +38,19 @@ export async function factoresControlRoutes(app: FastifyInstance) {
     const plan = { decision: decision as Decision, afterChecks };
     state.factores.setPlan(plan, rut);
     return { plan, rut: rut ?? null };
+  });
+
+  app.post(`${CONTROL_PREFIX}/factores/tiempos`, async (request) => {
+    const body = record(request.body);
+    for (const [codigo, valor] of Object.entries(body)) {
+      if (!(codigo in DEFAULT_TIMINGS))
+        throw ServiceError.of('BAD_BODY', `Código ${codigo} desconocido`);
+      if (typeof valor !== 'number' || !Number.isInteger(valor) || valor < 1) {
+        throw ServiceError.of('BAD_BODY', `${codigo} debe ser un entero de segundos desde 1`);
+      }
+    }
+    Object.assign(state.factores.timings, body as Partial<Record<TimingCode, number>>);
+    return { tiempos: state.factores.timings };
   });
 
   app.post(`${CONTROL_PREFIX}/sms/expire`, async (request) => {
