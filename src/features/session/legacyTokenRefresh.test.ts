@@ -6,7 +6,7 @@ import {
 } from './legacyTokenRefresh';
 import { demoMembers } from '../../../sandbox/seed';
 import { startSandbox } from '../../../sandbox/testing/setup';
-import { envConfig } from '../../core/config';
+import { DEFAULT_REQUEST_TIMEOUT_MS, envConfig } from '../../core/config';
 
 type Sent = { url: string; init: RequestInit };
 
@@ -40,7 +40,11 @@ describe('legacy token keep-alive', () => {
     expect(sent).toEqual([
       {
         url: envConfig.REFRESH_TOKEN_LEGADO,
-        init: { method: 'POST', headers: { Authorization: 'Bearer legacy-a' } },
+        init: {
+          method: 'POST',
+          headers: { Authorization: 'Bearer legacy-a' },
+          signal: expect.any(AbortSignal),
+        },
       },
     ]);
     await jest.advanceTimersByTimeAsync(2 * LEGACY_REFRESH_INTERVAL_MS);
@@ -107,5 +111,17 @@ describe('keep-alive against the sandbox', () => {
         statusCode: 200,
       }),
     ]);
+  });
+});
+
+describe('legacy token keep-alive time limit', () => {
+  it('aborts a keep-alive held past the request time limit, before the next one goes', async () => {
+    answer = () => new Promise(() => {});
+    refreshLegacyTokenOn('legacy-a');
+    await jest.advanceTimersByTimeAsync(LEGACY_REFRESH_INTERVAL_MS);
+    expect(sent).toHaveLength(1);
+    expect(sent[0].init.signal?.aborted).toBe(false);
+    await jest.advanceTimersByTimeAsync(DEFAULT_REQUEST_TIMEOUT_MS);
+    expect(sent[0].init.signal?.aborted).toBe(true);
   });
 });

@@ -1,3 +1,4 @@
+import { timedFetch } from '../../core/api';
 import { envConfig } from '../../core/config';
 
 /** Time between two keep-alive requests; the first goes this long after the start. */
@@ -9,12 +10,13 @@ let handle: ReturnType<typeof setInterval> | null = null;
 async function keepAlive(url: string | undefined, token: string): Promise<void> {
   try {
     if (!url) return;
-    const response = await fetch(url, {
-      method: 'POST',
-      headers: { Authorization: `Bearer ${token}` },
-    });
     // Read and dropped: the reply may carry a token, so it goes nowhere, not even to the console.
-    await response.json();
+    // A keep-alive held past the time limit ends before the next one goes.
+    await timedFetch(
+      url,
+      { method: 'POST', headers: { Authorization: `Bearer ${token}` } },
+      (response) => response.json(),
+    );
   } catch {
     // A failed request changes nothing; the next one goes at its time.
   }
