@@ -122,12 +122,6 @@ function request(baseUrl: string | undefined, method: Method) {
   };
 }
 
-/** A call that yielded nothing is a failure of the caller's own: it throws into its handler. */
-export function expectReply(reply: ApiReply | undefined): ApiReply {
-  if (!reply) throw new Error('no reply from the service');
-  return reply;
-}
-
 export type ApiClient = ReturnType<typeof api>;
 
 /** One client per base address; each request builds its headers afresh from the stored token. */

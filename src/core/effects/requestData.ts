@@ -1,6 +1,6 @@
 import { call } from 'redux-saga/effects';
 
-import { fitsShape, isRecord, type DataShape } from './replies';
+import { fitsShape, hasData, isRecord, type DataShape } from './replies';
 import { errorMarker, type ApiError, type ApiReply } from '../api';
 import { errorMessage } from '../api/redact';
 
@@ -51,7 +51,7 @@ export function* requestData<D = any>(
   if (marker.found) return { ok: false, error: marker.error };
   const fits = readsWhole(shape) ? shape.whole(reply) : fitsShape(reply.data, shape);
   if (!fits) {
-    console.log(name, 'reply of another shape');
+    console.log(name, hasData(reply) ? 'reply of another shape' : 'reply without data');
     return { ok: false };
   }
   return { ok: true, data: (readsWhole(shape) ? reply : reply.data) as D };

@@ -1,3 +1,4 @@
+export { asList, asRecord, isRecord } from './records';
 export { getStorageItem, mergeStorageItem, removeStorageItem, setStorageItem } from './storage';
 export { formatRut, runFormat, rutCheckCharacter } from './rut';
 export {

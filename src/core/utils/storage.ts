@@ -1,3 +1,4 @@
+import { isRecord } from './records';
 import * as storage from '../../platform/storage';
 
 function parseStored(text: string): unknown {
@@ -40,9 +41,6 @@ export async function setStorageItem(key: string, value: unknown): Promise<void>
         : String(value);
   return storage.setItem(key, text);
 }
-
-const isRecord = (x: unknown): x is Record<string, unknown> =>
-  typeof x === 'object' && x !== null && !Array.isArray(x);
 
 /** Lays the fields of partial over the record stored under key (a missing or non-record value counts as {}). */
 export async function mergeStorageItem(

@@ -2,7 +2,7 @@ import { Platform } from 'react-native';
 
 import { errorMessage } from '../../../core/api/redact';
 import { PUSH_TOKEN_KEY } from '../../../core/constants';
-import { getStorageItem, mergeStorageItem } from '../../../core/utils';
+import { getStorageItem, isRecord, mergeStorageItem } from '../../../core/utils';
 import * as push from '../../../platform/push';
 import { SESSION_KEYS } from '../../session';
 import type { RegistroDispositivo } from '../notificacionesSlice';
@@ -13,9 +13,6 @@ export interface PrimerIngresoHandlers {
   /** Opens the welcome sheet. */
   darBienvenida: () => void;
 }
-
-const isRecord = (value: unknown): value is Record<string, unknown> =>
-  typeof value === 'object' && value !== null && !Array.isArray(value);
 
 /** A record that cannot be read counts as none. */
 async function leerRegistro(key: string): Promise<Record<string, unknown>> {
