@@ -174,14 +174,33 @@ describe('whole-list replacement', () => {
     expect(next.cuenta).toEqual(expected);
   });
 
-  it('movimientos keeps the service order and leaves the summary alone', () => {
-    const previous = { listaMovimientos: [mov('2024-01-02', 5)], ultimosMovimientos: ['x'] };
+  it('movimientos keeps the service order, clears a past failure and leaves the summary alone', () => {
+    const previous = {
+      listaMovimientos: [mov('2024-01-02', 5)],
+      ultimosMovimientos: ['x'],
+      errorFetchMovimientos: true,
+    };
     const reply = [mov('2024-02-01', -10), mov('2024-02-15', 20), mov('2024-02-05', 3)];
     const next = movimientosSlice.reducer(
       previous,
       movimientosActions.fetchMovimientosPorFechasSuccess(reply),
     );
-    expect(next).toEqual({ listaMovimientos: reply, ultimosMovimientos: ['x'] });
+    expect(next).toEqual({
+      listaMovimientos: reply,
+      ultimosMovimientos: ['x'],
+      errorFetchMovimientos: false,
+    });
+  });
+
+  it('a failed movements request empties the list and keeps the failure for the card', () => {
+    const previous = {
+      listaMovimientos: [mov('2024-01-02', 5)],
+      ultimosMovimientos: ['x'],
+      errorFetchMovimientos: false,
+    };
+    expect(
+      movimientosSlice.reducer(previous, movimientosActions.fetchMovimientosPorFechasFailed()),
+    ).toEqual({ listaMovimientos: [], ultimosMovimientos: ['x'], errorFetchMovimientos: true });
   });
 });
 
@@ -392,6 +411,7 @@ describe('notificaciones', () => {
       ...filled,
       listaNotificaciones: [],
       isNewNotificacion: false,
+      errorFetchNotificaciones: true,
     });
     const markFailed = notificacionesSlice.reducer(
       filled,

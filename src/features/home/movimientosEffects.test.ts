@@ -130,7 +130,7 @@ describe('movements by date range', () => {
     ['no reply', { mode: 'noReply' }],
     ['a body that is not JSON', { mode: 'nonJson' }],
   ])(
-    'after %s: no skeleton left on, no list of the previous account, the error view',
+    'after %s: no skeleton left on, no list of the previous account, the error flag and no screen error',
     async (_label, failure) => {
       const restore = quietConsole();
       const { store, state, types } = testStore({ effects: [movimientosEffects] });
@@ -150,14 +150,12 @@ describe('movements by date range', () => {
           ...rangoMes('2024-02-01'),
         }),
       );
-      await settle(() => state().ui.screenError.isError);
+      await settle(() => state().entities.movimientos.errorFetchMovimientos);
       expect(state().entities.movimientos.listaMovimientos).toEqual([]);
       expect(state().ui.loading[LOADING.LISTA_MOVIMIENTOS]).toBe(false);
-      expect(types().slice(-3)).toEqual([
-        FAILED,
-        'loading/setLoading',
-        'screenError/setScreenError',
-      ]);
+      expect(types().slice(-2)).toEqual([FAILED, 'loading/setLoading']);
+      // The card says the service is unavailable; the screen around it stays.
+      expect(state().ui.screenError.isError).toBe(false);
       restore();
     },
   );
@@ -172,7 +170,7 @@ describe('movements by date range', () => {
         fechaTermino: '2023-02-29',
       }),
     );
-    await settle(() => state().ui.screenError.isError);
+    await settle(() => state().entities.movimientos.errorFetchMovimientos);
     expect(requestsTo(sandbox, PATH)[0].statusCode).toBe(400);
     expect(state().ui.loading[LOADING.LISTA_MOVIMIENTOS]).toBe(false);
     restore();

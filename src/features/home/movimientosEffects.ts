@@ -15,7 +15,8 @@ const movimientosApi = api(envConfig.MOVIMIENTOS);
 
 /**
  * One account's movements in a date range, both ends inclusive, stored in the service's order.
- * Whatever went wrong, the card must neither wait forever nor show the list of another request.
+ * Whatever went wrong, the card must neither wait forever nor show the list of another request;
+ * it says so itself, under the balances, so no screen error is raised.
  */
 export function* fetchMovimientosPorFechas(
   action: PayloadAction<MovimientosPorFechasPayload>,
@@ -28,6 +29,7 @@ export function* fetchMovimientosPorFechas(
     onData: movimientosActions.fetchMovimientosPorFechasSuccess,
     onError: movimientosActions.fetchMovimientosPorFechasFailed,
     loading: LOADING.LISTA_MOVIMIENTOS,
+    screenError: 'never',
   });
 }
 

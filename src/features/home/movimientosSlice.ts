@@ -26,11 +26,14 @@ export interface MovimientosPorFechasPayload {
 export interface MovimientosState {
   listaMovimientos: Movimiento[];
   ultimosMovimientos: unknown[];
+  /** The last range request failed; the movements card says the service is unavailable. */
+  errorFetchMovimientos: boolean;
 }
 
 export const movimientosInitialState: MovimientosState = {
   listaMovimientos: [],
   ultimosMovimientos: [],
+  errorFetchMovimientos: false,
 };
 
 export const movimientosSlice = createSlice({
@@ -39,10 +42,12 @@ export const movimientosSlice = createSlice({
   reducers: {
     fetchMovimientosPorFechasSuccess(state, action: PayloadAction<Movimiento[]>) {
       state.listaMovimientos = asList(action.payload);
+      state.errorFetchMovimientos = false;
     },
     // A failed range request never leaves another account's or month's list on screen.
     fetchMovimientosPorFechasFailed(state) {
       state.listaMovimientos = [];
+      state.errorFetchMovimientos = true;
     },
     fetchUltimosMovimientosSuccess(state, action: PayloadAction<unknown[]>) {
       state.ultimosMovimientos = asList(action.payload);

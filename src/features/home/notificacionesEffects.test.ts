@@ -51,21 +51,25 @@ describe('notifications list', () => {
   it.each([
     ['an error reply', { mode: 'error', code: '3' }],
     ['no reply', { mode: 'noReply' }],
-  ])('empties the list and shows the error view after %s', async (_l, failure) => {
-    const restore = quietConsole();
-    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
-    store.dispatch(notificacionesActions.fetchNotificaciones());
-    await putOf(types, SUCCESS);
-    await scenario(sandbox, LISTA, failure);
-    store.dispatch(notificacionesActions.fetchNotificaciones());
-    await settle(() => state().ui.screenError.isError);
-    expect(state().entities.notificaciones).toMatchObject({
-      listaNotificaciones: [],
-      isNewNotificacion: false,
-    });
-    expect(state().ui.loading[LOADING.NOTIFICACIONES]).toBe(false);
-    restore();
-  });
+  ])(
+    'empties the list and keeps the failure, raising no screen error, after %s',
+    async (_l, failure) => {
+      const restore = quietConsole();
+      const { store, state, types } = testStore({ effects: [notificacionesEffects] });
+      store.dispatch(notificacionesActions.fetchNotificaciones());
+      await putOf(types, SUCCESS);
+      await scenario(sandbox, LISTA, failure);
+      store.dispatch(notificacionesActions.fetchNotificaciones());
+      await settle(() => state().entities.notificaciones.errorFetchNotificaciones);
+      expect(state().entities.notificaciones).toMatchObject({
+        listaNotificaciones: [],
+        isNewNotificacion: false,
+      });
+      expect(state().ui.loading[LOADING.NOTIFICACIONES]).toBe(false);
+      expect(state().ui.screenError.isError).toBe(false);
+      restore();
+    },
+  );
 
   it('treats a reply without the list as a failure', async () => {
     const restore = quietConsole();
@@ -75,7 +79,8 @@ describe('notifications list', () => {
     const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(notificacionesActions.fetchNotificaciones());
     await putOf(types, 'notificaciones/fetchNotificacionesFailed');
-    expect(state().ui.screenError.isError).toBe(true);
+    expect(state().entities.notificaciones.errorFetchNotificaciones).toBe(true);
+    expect(state().ui.screenError.isError).toBe(false);
     expect(state().ui.loading[LOADING.NOTIFICACIONES]).toBe(false);
     restore();
   });

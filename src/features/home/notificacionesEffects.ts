@@ -15,7 +15,11 @@ import { callAndStore, isRecord, requestData, wholeReply } from '../../core/effe
 
 const notificacionApi = api(envConfig.NOTIFICACION);
 
-/** The member's notifications, newest first, with the bell's unread flag taken from them. */
+/**
+ * The member's notifications, newest first, with the bell's unread flag taken from them. A failure
+ * is the inbox's to tell, not a screen error: the bell asks on every screen that has it, and an
+ * error raised here would land on whichever screen the member opens next.
+ */
 export function* fetchNotificaciones(): Generator {
   yield* callAndStore<{ notificaciones: Notificacion[] }>({
     name: 'fetchNotificaciones',
@@ -31,6 +35,7 @@ export function* fetchNotificaciones(): Generator {
     },
     onError: notificacionesActions.fetchNotificacionesFailed,
     loading: LOADING.NOTIFICACIONES,
+    screenError: 'never',
   });
 }
 

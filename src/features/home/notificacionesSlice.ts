@@ -20,6 +20,8 @@ export interface NotificacionesState {
   listaNotificaciones: Notificacion[];
   /** True exactly when some entry is unread: the badge of the home header's bell. */
   isNewNotificacion: boolean;
+  /** The last list call failed; the inbox says the service is unavailable. */
+  errorFetchNotificaciones: boolean;
   errorMarcarNotificacion: boolean;
 }
 
@@ -38,6 +40,7 @@ export interface RegistroDispositivo {
 export const notificacionesInitialState: NotificacionesState = {
   listaNotificaciones: [],
   isNewNotificacion: false,
+  errorFetchNotificaciones: false,
   errorMarcarNotificacion: false,
 };
 
@@ -66,10 +69,12 @@ export const notificacionesSlice = createSlice({
       const lista = sortNotificaciones(asList<Notificacion>(action.payload?.listaNotificaciones));
       state.listaNotificaciones = lista;
       state.isNewNotificacion = hasUnreadNotificacion(lista);
+      state.errorFetchNotificaciones = false;
     },
     fetchNotificacionesFailed(state) {
       state.listaNotificaciones = [];
       state.isNewNotificacion = false;
+      state.errorFetchNotificaciones = true;
     },
     fetchNotificacionMarcarSuccess(state) {
       state.errorMarcarNotificacion = false;

@@ -13,7 +13,7 @@ import {
 import { MonthYearPickerField } from './MonthYearPickerField';
 
 export interface CuentaAhorroMovimientosCardProps extends CuentaAhorroMovimientosListaProps {
-  listaMovimientos: Movimiento[];
+  listaMovimientos: readonly Movimiento[];
   activeTab: number;
   date: Date;
   handleDates: (date: Date) => void;

@@ -1,23 +1,23 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MovimientosAhorroMeses } from './MovimientosAhorroMeses';
 import { heightPercent, normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { LoadingMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { TABS_MOVIMIENTOS, type GrupoMes } from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs, tabSwitchStyles } from '../../../ui/components/sliders';
 import { InViewPort } from '../../../ui/components/viewport';
 import type { Movimiento } from '../movimientosSlice';
-import { TABS_MOVIMIENTOS, type MovimientosAgrupados } from './movimientosAhorro';
-import { MovimientosAhorroMeses } from './MovimientosAhorroMeses';
 
 export interface CuentaAhorroMovimientosListaProps {
   handleTabs: (tab: number) => void;
-  currentMonths: string[];
-  movimientos: MovimientosAgrupados;
+  /** The shown page by month name, then day label. */
+  grupos: GrupoMes<Movimiento>[];
   isLoadingMovimientos: boolean;
-  mappingMovimientos: Movimiento[];
-  showMovimientos: Movimiento[];
+  mappingMovimientos: readonly Movimiento[];
+  showMovimientos: readonly Movimiento[];
   loadingMoreItems: boolean;
   onLoadMoreItems: () => void;
 }
@@ -25,8 +25,7 @@ export interface CuentaAhorroMovimientosListaProps {
 /** Filter tabs, the grouped rows and the link that adds the next page once it is in view. */
 export function CuentaAhorroMovimientosLista({
   handleTabs,
-  currentMonths,
-  movimientos,
+  grupos,
   isLoadingMovimientos,
   mappingMovimientos,
   showMovimientos,
@@ -59,7 +58,7 @@ export function CuentaAhorroMovimientosLista({
           onChange={handleTabs}
         />
       </View>
-      <MovimientosAhorroMeses currentMonths={currentMonths} movimientos={movimientos} />
+      <MovimientosAhorroMeses grupos={grupos} />
       {loadingMoreItems && masFilas ? (
         <LoadingMessage message="Cargando movimientos" isNotCard />
       ) : null}

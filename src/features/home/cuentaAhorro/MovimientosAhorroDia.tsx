@@ -2,13 +2,15 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
 import { Accordion } from '../../../ui/components/cards';
+import type { Posicionado } from '../../../ui/components/lists';
 import type { Movimiento } from '../movimientosSlice';
 import { MovimientoAhorroDetalle } from './MovimientoAhorroDetalle';
 import { MovimientoAhorroResumen } from './MovimientoAhorroResumen';
 
 export interface MovimientosAhorroDiaProps {
   dia: string;
-  filas: Movimiento[];
+  /** The day's movements with their place in the shown page, which keys their rows. */
+  filas: Posicionado<Movimiento>[];
 }
 
 /** One day: its label and a collapsible row per movement. */
@@ -18,8 +20,8 @@ export function MovimientosAhorroDia({ dia, filas }: MovimientosAhorroDiaProps) 
       <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.etiqueta]}>
         {dia}
       </Text>
-      {filas.map((m, i) => (
-        <View key={`${m.fecha}-${m.hora}-${i}`} style={styles.fila}>
+      {filas.map(({ item: m, indice }) => (
+        <View key={indice} style={styles.fila}>
           <Accordion
             id="movimiento-ahorro"
             header={<MovimientoAhorroResumen movimiento={m} />}

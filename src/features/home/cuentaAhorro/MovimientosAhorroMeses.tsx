@@ -1,27 +1,24 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import type { MovimientosAgrupados } from './movimientosAhorro';
-import { MovimientosAhorroDia } from './MovimientosAhorroDia';
 import { commonStyles } from '../../../core/theme';
+import type { GrupoMes } from '../../../ui/components/lists';
+import type { Movimiento } from '../movimientosSlice';
+import { MovimientosAhorroDia } from './MovimientosAhorroDia';
 
 export interface MovimientosAhorroMesesProps {
-  currentMonths: string[];
-  movimientos: MovimientosAgrupados;
+  grupos: GrupoMes<Movimiento>[];
 }
 
 /** Each month's title and then its days, in the order they come. */
-export function MovimientosAhorroMeses({
-  currentMonths,
-  movimientos,
-}: MovimientosAhorroMesesProps) {
+export function MovimientosAhorroMeses({ grupos }: MovimientosAhorroMesesProps) {
   return (
     <>
-      {currentMonths.map((mes) => (
+      {grupos.map(({ mes, dias }) => (
         <View key={mes} style={styles.mes}>
           <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
             {mes}
           </Text>
-          {Object.entries(movimientos[mes] ?? {}).map(([dia, filas]) => (
+          {dias.map(({ dia, filas }) => (
             <MovimientosAhorroDia key={dia} dia={dia} filas={filas} />
           ))}
         </View>

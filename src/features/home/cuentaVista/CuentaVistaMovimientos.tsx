@@ -1,16 +1,10 @@
-import { useCallback, useEffect, useMemo, useReducer, useRef, type ReactNode } from 'react';
+import { useCallback, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import {
-  agruparPorMesYDia,
-  ESPERA_MAS_FILAS_MS,
-  FILAS_POR_PAGINA,
-  lineasAgrupadas,
-} from '../agrupacionMensual';
+import { lineasAgrupadas, useMovimientosPaginados } from '../../../ui/components/lists';
 import { movimientosActions, type Movimiento, type WithMovimientos } from '../movimientosSlice';
 import { rangoMes } from '../rangoFechas';
 import { CuentaVistaMovimientosView } from './CuentaVistaMovimientosView';
-import { filtrarMovimientos } from './filtroMovimientos';
 
 export interface CuentaVistaMovimientosProps {
   /** The account on the slider's page; none until the account list has one. */
@@ -18,6 +12,8 @@ export interface CuentaVistaMovimientosProps {
   /** The stored movements: the reply to the last completed range request. */
   lista: readonly Movimiento[];
   listaCargando: boolean;
+  /** The last range request failed. */
+  error: boolean;
   /** The account list came back empty: there are no movements to ask for. */
   sinCuentas: boolean;
   /** Drawn above the movements card, inside the same scrolling list. */
@@ -30,10 +26,6 @@ interface Estado {
   tab: number;
   /** Renews the tabs control, which only reads its tab when created. */
   tabsKey: number;
-  mostradas: number;
-  cargandoMas: boolean;
-  /** Changes with every account, month, list or tab: a page asked for before belongs to the past. */
-  generacion: number;
   /** The stored list when the last range was asked for; until it is replaced the reply is pending. */
   listaAlPedir: readonly Movimiento[] | null;
 }
@@ -41,42 +33,21 @@ interface Estado {
 type Accion =
   | { tipo: 'pedirMes'; fecha: number; lista: readonly Movimiento[] }
   | { tipo: 'nuevaLista' }
-  | { tipo: 'tab'; tab: number }
-  | { tipo: 'pedirMas' }
-  | { tipo: 'masListo'; generacion: number; desde: number };
-
-const primeraPagina = (estado: Estado): Estado => ({
-  ...estado,
-  mostradas: FILAS_POR_PAGINA,
-  cargandoMas: false,
-  generacion: estado.generacion + 1,
-});
+  | { tipo: 'tab'; tab: number };
 
 function reducir(estado: Estado, accion: Accion): Estado {
   switch (accion.tipo) {
     case 'pedirMes':
       return {
-        ...primeraPagina(estado),
         fecha: accion.fecha,
         tab: 0,
         tabsKey: estado.tabsKey + 1,
         listaAlPedir: accion.lista,
       };
     case 'nuevaLista':
-      return estado.tab === 0
-        ? primeraPagina(estado)
-        : { ...primeraPagina(estado), tab: 0, tabsKey: estado.tabsKey + 1 };
+      return estado.tab === 0 ? estado : { ...estado, tab: 0, tabsKey: estado.tabsKey + 1 };
     case 'tab':
-      return { ...primeraPagina(estado), tab: accion.tab };
-    case 'pedirMas':
-      return { ...estado, cargandoMas: true };
-    case 'masListo':
-      if (accion.generacion !== estado.generacion) return estado;
-      return {
-        ...estado,
-        mostradas: accion.desde + FILAS_POR_PAGINA,
-        cargandoMas: false,
-      };
+      return { ...estado, tab: accion.tab };
   }
 }
 
@@ -84,9 +55,6 @@ const inicial = (): Estado => ({
   fecha: Date.now(),
   tab: 0,
   tabsKey: 0,
-  mostradas: FILAS_POR_PAGINA,
-  cargandoMas: false,
-  generacion: 0,
   listaAlPedir: null,
 });
 
@@ -95,25 +63,16 @@ export function CuentaVistaMovimientos({
   numeroCuenta,
   lista,
   listaCargando,
+  error,
   sinCuentas,
   cabecera,
 }: CuentaVistaMovimientosProps) {
   const dispatch = useDispatch();
   const store = useStore<WithMovimientos>();
   const [estado, local] = useReducer(reducir, undefined, inicial);
-  const timer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelarMas = useCallback(() => {
-    if (timer.current !== null) clearTimeout(timer.current);
-    timer.current = null;
-  }, []);
-
-  // A page still waiting must not land on a screen that is gone.
-  useEffect(() => cancelarMas, [cancelarMas]);
 
   const pedirMes = useCallback(
     (cuenta: number, fecha: Date) => {
-      cancelarMas();
       local({
         tipo: 'pedirMes',
         fecha: fecha.getTime(),
@@ -123,39 +82,22 @@ export function CuentaVistaMovimientos({
         movimientosActions.fetchMovimientosPorFechas({ numeroCuenta: cuenta, ...rangoMes(fecha) }),
       );
     },
-    [cancelarMas, dispatch, store],
+    [dispatch, store],
   );
 
   useEffect(() => {
     if (numeroCuenta !== undefined) pedirMes(numeroCuenta, new Date());
   }, [numeroCuenta, pedirMes]);
 
-  useEffect(() => {
-    cancelarMas();
-    local({ tipo: 'nuevaLista' });
-  }, [lista, cancelarMas]);
+  useEffect(() => local({ tipo: 'nuevaLista' }), [lista]);
 
   const esperando = estado.listaAlPedir !== null && estado.listaAlPedir === lista;
   const cargando = !sinCuentas && (listaCargando || esperando || numeroCuenta === undefined);
   const movimientos = sinCuentas ? NINGUNO : lista;
+  const paginas = useMovimientosPaginados(movimientos, estado.tab);
+  const lineas = useMemo(() => lineasAgrupadas(paginas.grupos), [paginas.grupos]);
 
-  const filtrada = useMemo(
-    () => filtrarMovimientos(movimientos, estado.tab),
-    [movimientos, estado.tab],
-  );
-  const pagina = useMemo(() => filtrada.slice(0, estado.mostradas), [filtrada, estado.mostradas]);
-  const lineas = useMemo(
-    () => lineasAgrupadas(agruparPorMesYDia(pagina, (m) => m.fecha)),
-    [pagina],
-  );
-
-  const onTab = useCallback(
-    (tab: number) => {
-      cancelarMas();
-      local({ tipo: 'tab', tab });
-    },
-    [cancelarMas],
-  );
+  const onTab = useCallback((tab: number) => local({ tipo: 'tab', tab }), []);
 
   const onMes = useCallback(
     (fecha: Date) => {
@@ -164,22 +106,11 @@ export function CuentaVistaMovimientos({
     [numeroCuenta, pedirMes],
   );
 
-  const { generacion } = estado;
-  const desde = pagina.length;
-  const onMas = useCallback(() => {
-    if (timer.current !== null) return;
-    local({ tipo: 'pedirMas' });
-    timer.current = setTimeout(() => {
-      timer.current = null;
-      local({ tipo: 'masListo', generacion, desde });
-    }, ESPERA_MAS_FILAS_MS);
-  }, [generacion, desde]);
-
-  const masFilas = filtrada.length > pagina.length;
   return (
     <CuentaVistaMovimientosView
       cabecera={cabecera}
       cargando={cargando}
+      noDisponible={!cargando && error}
       fecha={estado.fecha}
       onMes={onMes}
       tab={estado.tab}
@@ -187,10 +118,10 @@ export function CuentaVistaMovimientos({
       onTab={onTab}
       lineas={lineas}
       listaVacia={movimientos.length === 0 && !cargando}
-      paginaVacia={pagina.length === 0 && !cargando}
-      mostrarCargandoMas={masFilas && estado.cargandoMas}
-      mostrarVerMas={masFilas && !estado.cargandoMas && !cargando}
-      onVerMas={onMas}
+      paginaVacia={paginas.shown.length === 0 && !cargando}
+      mostrarCargandoMas={paginas.hasMore && paginas.loadingMore}
+      mostrarVerMas={paginas.hasMore && !paginas.loadingMore && !cargando}
+      onVerMas={paginas.onMore}
     />
   );
 }

@@ -1,22 +1,28 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { INFO_MENSAJE_CUENTA_VISTA } from '../../../core/constants';
+import { INFO_MENSAJE_CUENTA_VISTA, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { widthPercent } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { MonthYearPicker } from '../../../ui/components/inputs';
+import {
+  keyDeLinea,
+  LISTA_AGRUPADA_PEREZOSA,
+  TABS_MOVIMIENTOS,
+  type LineaAgrupada,
+} from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs } from '../../../ui/components/sliders';
-import { keyDeLinea, LISTA_AGRUPADA_PEREZOSA, type LineaAgrupada } from '../agrupacionMensual';
 import type { Movimiento } from '../movimientosSlice';
-import { TABS_MOVIMIENTOS } from './filtroMovimientos';
 import { MovimientosDia } from './MovimientosDia';
 
 export interface CuentaVistaMovimientosViewProps {
   cabecera?: ReactNode;
   cargando: boolean;
+  /** The last range request failed: the card says so instead of showing rows. */
+  noDisponible: boolean;
   fecha: number;
   onMes: (fecha: Date) => void;
   tab: number;
@@ -76,6 +82,14 @@ function SinMovimientos() {
   );
 }
 
+function NoDisponible() {
+  return (
+    <View style={styles.mensaje} testID="movimientos-no-disponibles">
+      <FeedbackMessage message={INFO_MENSAJE_TRANSFERENCIAS[9]} isSvg="FeedbackError" />
+    </View>
+  );
+}
+
 function Cargando() {
   return (
     <Skeleton isLoading>
@@ -105,6 +119,7 @@ function Cargando() {
 export function CuentaVistaMovimientosView({
   cabecera,
   cargando,
+  noDisponible,
   fecha,
   onMes,
   tab,
@@ -118,7 +133,7 @@ export function CuentaVistaMovimientosView({
   onVerMas,
 }: CuentaVistaMovimientosViewProps) {
   const icons = useIconAssets();
-  const conFilas = !cargando && !listaVacia && !paginaVacia;
+  const conFilas = !cargando && !noDisponible && !listaVacia && !paginaVacia;
 
   const arriba = cargando ? (
     <Cargando />
@@ -130,7 +145,9 @@ export function CuentaVistaMovimientosView({
       <View style={styles.separado}>
         <CampoMes fecha={fecha} onMes={onMes} />
       </View>
-      {listaVacia ? (
+      {noDisponible ? (
+        <NoDisponible />
+      ) : listaVacia ? (
         <SinMovimientos />
       ) : (
         <>

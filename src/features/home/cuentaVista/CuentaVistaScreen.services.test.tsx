@@ -1,5 +1,5 @@
 import { NavigationContainer } from '@react-navigation/native';
-import { render, screen } from '@testing-library/react-native';
+import { render, screen, within } from '@testing-library/react-native';
 import { Provider } from 'react-redux';
 import { spawn } from 'redux-saga/effects';
 
@@ -47,14 +47,21 @@ describe('the demand-account screen against the sandbox services', () => {
     ]);
   });
 
-  it('a failing movements service ends in the service-unavailable view, not in placeholders', async () => {
+  it('a failing movements service says so inside the movements card and keeps the balances', async () => {
     const restore = quietConsole();
     await scenario(sandbox, MOVIMIENTOS, { mode: 'error', code: 'MOV-9' });
     const { state } = abrir();
-    expect(await screen.findByTestId('service-unavailable')).toBeOnTheScreen();
-    expect(screen.getByText(DEFAULT_SERVICE_MESSAGE)).toBeOnTheScreen();
+    const card = await screen.findByTestId('movimientos-no-disponibles');
+    expect(within(card).getByText('¡Lo sentimos!')).toBeOnTheScreen();
+    expect(screen.getByText('Monedero Digital Velmarin')).toBeOnTheScreen();
+    expect(screen.getAllByText('Mi saldo disponible').length).toBeGreaterThan(0);
+    expect(screen.getByTestId('month-year-picker')).toBeOnTheScreen();
+    expect(screen.queryByTestId('switch-options')).toBeNull();
+    expect(screen.queryByTestId('service-unavailable')).toBeNull();
+    expect(screen.queryByText(DEFAULT_SERVICE_MESSAGE)).toBeNull();
     expect(screen.queryByTestId('movimientos-cargando')).toBeNull();
     expect(state().ui.loading[LOADING.LISTA_MOVIMIENTOS]).toBe(false);
+    expect(state().ui.screenError.isError).toBe(false);
     expect(state().entities.movimientos.listaMovimientos).toEqual([]);
     restore();
   });

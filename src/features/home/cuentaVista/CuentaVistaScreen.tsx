@@ -23,9 +23,10 @@ interface Seleccion {
 function CuentaVistaScreenBase() {
   const dispatch = useDispatch();
   const store = useStore<WithCuentaVista>();
-  const { cuentas, lista } = useShallowSelector((s: WithCuentaVista & WithMovimientos) => ({
+  const { cuentas, lista, error } = useShallowSelector((s: WithCuentaVista & WithMovimientos) => ({
     cuentas: s.entities.cuentaVista.cuenta,
     lista: s.entities.movimientos.listaMovimientos,
+    error: s.entities.movimientos.errorFetchMovimientos,
   }));
   const [listaCargando] = useLoading(FLAGS);
 
@@ -58,6 +59,7 @@ function CuentaVistaScreenBase() {
       numeroCuenta={sinCuentas ? undefined : seleccion.numeroCuenta}
       lista={lista}
       listaCargando={listaCargando}
+      error={error}
       sinCuentas={sinCuentas}
       cabecera={
         respondidas && seleccion.cuentas.length > 0 ? (

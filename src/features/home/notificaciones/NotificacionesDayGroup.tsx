@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
 import { Accordion } from '../../../ui/components/cards';
-import { mismasFilas, type Posicionado } from '../agrupacionMensual';
+import { mismasFilas, type Posicionado } from '../../../ui/components/lists';
 import type { Notificacion } from '../notificacionesSlice';
 import { NotificacionBody } from './NotificacionBody';
 import { NotificacionHeader } from './NotificacionHeader';

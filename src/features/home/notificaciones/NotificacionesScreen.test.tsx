@@ -152,14 +152,26 @@ describe('inbox contents', () => {
     expect(screen.getByText('10:15 hrs.')).toBeOnTheScreen();
   });
 
-  it('an empty inbox, also after a failed list call, shows only "¡Ya tendrás noticias!"', () => {
-    const { store } = setup();
+  it('an empty inbox shows only "¡Ya tendrás noticias!"', () => {
+    const { responder } = setup();
+    responder([]);
+    expect(screen.getByText('¡Ya tendrás noticias!')).toBeOnTheScreen();
+    expect(screen.queryByTestId('switch-options')).toBeNull();
+  });
+
+  it('after a failed list call says the service is unavailable, until a list comes', () => {
+    const { store, responder } = setup();
     act(() => {
       store.dispatch(notificacionesActions.fetchNotificacionesFailed());
       store.dispatch(loadingActions.setLoading({ name: LOADING.NOTIFICACIONES, isLoading: false }));
     });
-    expect(screen.getByText('¡Ya tendrás noticias!')).toBeOnTheScreen();
+    expect(screen.getByText('¡Lo sentimos!')).toBeOnTheScreen();
+    expect(screen.queryByText('¡Ya tendrás noticias!')).toBeNull();
     expect(screen.queryByTestId('switch-options')).toBeNull();
+
+    responder(muchas(2));
+    expect(screen.queryByText('¡Lo sentimos!')).toBeNull();
+    expect(filas()).toEqual(['1', '2']);
   });
 
   it.each([

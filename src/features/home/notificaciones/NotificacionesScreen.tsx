@@ -1,21 +1,16 @@
-import { useCallback, useEffect, useLayoutEffect, useMemo, useReducer, useRef } from 'react';
-import { useDispatch, useSelector, useStore } from 'react-redux';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { LOADING } from '../../../core/constants';
 import { useLoading } from '../../../ui/components/hooks';
-import { agruparPorMesYDia, ESPERA_MAS_FILAS_MS, lineasAgrupadas } from '../agrupacionMensual';
+import { agruparPorMesYDia, lineasAgrupadas, usePagedList } from '../../../ui/components/lists';
 import {
   hasUnreadNotificacion,
   notificacionesActions,
   type Notificacion,
   type WithNotificaciones,
 } from '../notificacionesSlice';
-import {
-  bandejaInicial,
-  ESPERA_CAMBIO_TAB_MS,
-  marcarLeida,
-  reducirBandeja,
-} from './bandejaNotificaciones';
+import { ESPERA_CAMBIO_TAB_MS, filtrarNotificaciones, marcarLeida } from './bandejaNotificaciones';
 import { NotificacionesView } from './NotificacionesView';
 
 const FLAGS = [LOADING.NOTIFICACIONES];
@@ -26,117 +21,106 @@ const escribir = (lista: Notificacion[]) =>
     isNewNotificacion: hasUnreadNotificacion(lista),
   });
 
+/** Marks made on "Leídas" or "Sin leer": kept apart until the tab changes. */
+interface Pendiente {
+  /** The store list and tab they were made on; a new list or tab leaves them behind. */
+  lista: readonly Notificacion[];
+  tab: number;
+  /** The whole list with the marks. */
+  marcada: Notificacion[];
+}
+
 /** The member's notifications by read state, ten at a time; opening an unread one marks it read. */
 export function NotificacionesScreen() {
   const dispatch = useDispatch();
-  const store = useStore<WithNotificaciones>();
   const lista = useSelector(
     (s: WithNotificaciones) => s.entities.notificaciones.listaNotificaciones,
   );
+  const noDisponible = useSelector(
+    (s: WithNotificaciones) => s.entities.notificaciones.errorFetchNotificaciones,
+  );
   const [loading] = useLoading(FLAGS);
-  const [estado, local] = useReducer(reducirBandeja, bandejaInicial);
-
-  const masTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const cambioTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
-
-  const cancelarMas = useCallback(() => {
-    if (masTimer.current !== null) clearTimeout(masTimer.current);
-    masTimer.current = null;
-  }, []);
-
-  const finDeCambio = useCallback(() => {
-    if (cambioTimer.current !== null) clearTimeout(cambioTimer.current);
-    cambioTimer.current = setTimeout(() => {
-      cambioTimer.current = null;
-      local({ tipo: 'finCambio' });
-    }, ESPERA_CAMBIO_TAB_MS);
-  }, []);
+  const [tab, setTab] = useState(0);
+  const [switching, setSwitching] = useState(false);
+  const [guardado, setGuardado] = useState<Pendiente | null>(null);
+  const pendiente = guardado && guardado.lista === lista && guardado.tab === tab ? guardado : null;
 
   useEffect(() => {
     dispatch(notificacionesActions.fetchNotificaciones());
-    return () => {
-      // Neither wait may touch a screen that is gone.
-      cancelarMas();
-      if (cambioTimer.current !== null) clearTimeout(cambioTimer.current);
-      cambioTimer.current = null;
-    };
-  }, [dispatch, cancelarMas]);
+  }, [dispatch]);
 
+  // After every rebuild the month groups stay behind placeholders for a moment.
   useEffect(() => {
-    local({ tipo: 'listaCambio', lista });
-    finDeCambio();
-  }, [lista, finDeCambio]);
+    const espera = setTimeout(() => setSwitching(false), ESPERA_CAMBIO_TAB_MS);
+    return () => clearTimeout(espera);
+  }, [lista, tab]);
+
+  const tabList = useMemo(() => filtrarNotificaciones(lista, tab), [lista, tab]);
+  // A refresh of the store keeps the rows added by loading more; another tab starts at ten.
+  const paginas = usePagedList(tabList, { scope: tab });
+
+  const shown = useMemo(() => {
+    if (!pendiente) return paginas.shown;
+    const porId = new Map(pendiente.marcada.map((n) => [String(n.id), n]));
+    return paginas.shown.map((n) => porId.get(String(n.id)) ?? n);
+  }, [paginas.shown, pendiente]);
 
   // The row handlers read the latest state through this, so the rows need not be drawn again.
-  const actual = useRef(estado);
+  const actual = useRef({ lista, tab, pendiente });
   useLayoutEffect(() => {
-    actual.current = estado;
+    actual.current = { lista, tab, pendiente };
   });
 
   const onTab = useCallback(
-    (tab: number) => {
-      cancelarMas();
-      const { pending } = actual.current;
-      if (pending.length > 0) dispatch(escribir(pending));
-      local({
-        tipo: 'cambiarTab',
-        tab,
-        lista: store.getState().entities.notificaciones.listaNotificaciones,
-      });
-      finDeCambio();
+    (nuevo: number) => {
+      const { pendiente: marcas } = actual.current;
+      if (marcas) dispatch(escribir(marcas.marcada));
+      setTab(nuevo);
+      setSwitching(true);
     },
-    [cancelarMas, dispatch, finDeCambio, store],
+    [dispatch],
   );
 
   const onPressable = useCallback(
     (id: string, abierta: boolean, sinLeer: boolean) => {
       if (!abierta || !sinLeer) return;
-      const { tab, pending } = actual.current;
-      const base =
-        pending.length > 0 ? pending : store.getState().entities.notificaciones.listaNotificaciones;
-      const marcada = marcarLeida(base, id);
-      if (tab === 0) {
-        local({ tipo: 'marcar', id });
+      const { lista: guardada, tab: enTab, pendiente: marcas } = actual.current;
+      const marcada = marcarLeida(marcas ? marcas.marcada : guardada, id);
+      if (enTab === 0) {
         dispatch(escribir(marcada));
       } else {
         // Kept apart, so the row stays where it is on "Sin leer" until the tab changes.
-        local({ tipo: 'marcar', id, pending: marcada });
+        setGuardado({ lista: guardada, tab: enTab, marcada });
       }
       dispatch(notificacionesActions.fetchNotificacionMarcar({ params: { idNotificacion: id } }));
     },
-    [dispatch, store],
+    [dispatch],
   );
 
-  const onVerMasInView = useCallback((visible: boolean) => {
-    if (!visible || masTimer.current !== null) return;
-    const { generacion } = actual.current;
-    local({ tipo: 'pedirMas' });
-    masTimer.current = setTimeout(() => {
-      masTimer.current = null;
-      local({ tipo: 'masListo', generacion });
-    }, ESPERA_MAS_FILAS_MS);
-  }, []);
-
-  const lineas = useMemo(
-    () => lineasAgrupadas(agruparPorMesYDia(estado.shown, (n) => n.fecha)),
-    [estado.shown],
+  const { onMore } = paginas;
+  const onVerMasInView = useCallback(
+    (visible: boolean) => {
+      if (visible) onMore();
+    },
+    [onMore],
   );
 
-  const masEntradas = estado.tabList.length > estado.shown.length;
+  const lineas = useMemo(() => lineasAgrupadas(agruparPorMesYDia(shown, (n) => n.fecha)), [shown]);
+
+  const { hasMore, loadingMore } = paginas;
   return (
     <NotificacionesView
       loading={loading}
       bandejaVacia={lista.length === 0}
-      tab={estado.tab}
+      noDisponible={noDisponible}
+      tab={tab}
       onTab={onTab}
-      switching={estado.switching}
+      switching={switching}
       lineas={lineas}
       onPressable={onPressable}
-      showLoadingMore={estado.loadingMore && masEntradas && !loading && !estado.switching}
-      showEmptyTab={
-        estado.shown.length === 0 && estado.tabList.length === 0 && !loading && estado.tab > 0
-      }
-      showVerMas={masEntradas && !estado.loadingMore && !estado.switching && !loading}
+      showLoadingMore={loadingMore && hasMore && !loading && !switching}
+      showEmptyTab={shown.length === 0 && tabList.length === 0 && !loading && tab > 0}
+      showVerMas={hasMore && !loadingMore && !switching && !loading}
       onVerMasInView={onVerMasInView}
     />
   );

@@ -1,23 +1,29 @@
 import { memo, useCallback } from 'react';
 import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
-import { INFO_NOTIFICACIONES } from '../../../core/constants';
+import { TABS_NOTIFICACIONES } from './bandejaNotificaciones';
+import { NotificacionesDayGroup, type OnAbrirNotificacion } from './NotificacionesDayGroup';
+import { INFO_MENSAJE_TRANSFERENCIAS, INFO_NOTIFICACIONES } from '../../../core/constants';
 import { widthPercent } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import {
+  keyDeLinea,
+  LISTA_AGRUPADA_PEREZOSA,
+  type LineaAgrupada,
+} from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs } from '../../../ui/components/sliders';
 import { InViewPort } from '../../../ui/components/viewport';
-import { keyDeLinea, LISTA_AGRUPADA_PEREZOSA, type LineaAgrupada } from '../agrupacionMensual';
 import type { Notificacion } from '../notificacionesSlice';
-import { TABS_NOTIFICACIONES } from './bandejaNotificaciones';
-import { NotificacionesDayGroup, type OnAbrirNotificacion } from './NotificacionesDayGroup';
 
 export interface NotificacionesViewProps {
   loading: boolean;
   /** The store holds no notification at all. */
   bandejaVacia: boolean;
+  /** The last list call failed: the empty inbox says the service is unavailable. */
+  noDisponible: boolean;
   tab: number;
   onTab: (tab: number) => void;
   switching: boolean;
@@ -56,6 +62,7 @@ function FilasCargando() {
 export function NotificacionesView({
   loading,
   bandejaVacia,
+  noDisponible,
   tab,
   onTab,
   switching,
@@ -84,9 +91,15 @@ export function NotificacionesView({
   );
 
   const cabecera = soloMensaje ? (
-    <View style={styles.mensaje} testID="notificaciones-vacio">
-      <FeedbackMessage message={INFO_NOTIFICACIONES[0]} isSvg="FeedbackInfo" />
-    </View>
+    noDisponible ? (
+      <View style={styles.mensaje} testID="notificaciones-no-disponibles">
+        <FeedbackMessage message={INFO_MENSAJE_TRANSFERENCIAS[9]} isSvg="FeedbackError" />
+      </View>
+    ) : (
+      <View style={styles.mensaje} testID="notificaciones-vacio">
+        <FeedbackMessage message={INFO_NOTIFICACIONES[0]} isSvg="FeedbackInfo" />
+      </View>
+    )
   ) : (
     <Skeleton isLoading={loading}>
       <View style={styles.arriba}>

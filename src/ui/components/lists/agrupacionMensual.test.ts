@@ -1,13 +1,19 @@
-import { agruparPorMesYDia, lineasAgrupadas, mesDeFecha } from './agrupacionMensual';
-import { filtrarMovimientos } from './cuentaVista/filtroMovimientos';
-import type { Movimiento } from './movimientosSlice';
+import {
+  agruparPorMesYDia,
+  filtrarMovimientos,
+  lineasAgrupadas,
+  mesDeFecha,
+} from './agrupacionMensual';
+
+interface Movimiento {
+  fecha: string;
+  monto: number | string;
+  nroTransaccion: number;
+}
 
 const mov = (fecha: string, monto: number | string, n = 0): Movimiento => ({
   fecha,
-  hora: '10:00',
   monto,
-  descripcion: `MOV ${n}`,
-  saldoDespues: 0,
   nroTransaccion: n,
 });
 

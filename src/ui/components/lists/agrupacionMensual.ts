@@ -1,10 +1,21 @@
-import { MONTHS } from '../../core/constants';
-import { formatDate, toLocalDate } from '../../core/utils';
+import { MONTHS } from '../../../core/constants';
+import { formatDate, toLocalDate } from '../../../core/utils';
 
-/** Rows shown at first, and added each time the member asks for more. */
-export const FILAS_POR_PAGINA = 10;
-/** Wait between asking for more rows and seeing them. */
-export const ESPERA_MAS_FILAS_MS = 1500;
+/** The movement filters, by index: every movement, the credits, the debits. */
+export const TABS_MOVIMIENTOS = ['Todos', 'Abonos', 'Cargos'];
+
+/** The signed amount; the services may send it as numeric text. */
+export const montoDe = (movimiento: { monto: unknown }): number => Number(movimiento.monto);
+
+/** "Todos" keeps every movement, "Abonos" the credits, "Cargos" the debits; 0 only passes "Todos". */
+export function filtrarMovimientos<T extends { monto: unknown }>(
+  lista: readonly T[],
+  tab: number,
+): T[] {
+  if (tab === 1) return lista.filter((m) => montoDe(m) > 0);
+  if (tab === 2) return lista.filter((m) => montoDe(m) < 0);
+  return [...lista];
+}
 
 /**
  * The Spanish month name of a date text, read from its calendar day: a time part or a zone
