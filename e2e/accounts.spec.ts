@@ -19,6 +19,7 @@ const MONEDERO = 90054321;
 
 const MOVEMENTS_PATH = '/qa/api/movimiento/v1/obtener';
 const MARK_PATH = '/qa/api/notificacion/notificacion/leida/v1/marcar';
+const LIST_PATH = '/qa/api/notificacion/notificacion/v1/obtener/APPMOVIL';
 
 const look = screenshots('accounts');
 
@@ -198,7 +199,7 @@ test('notifications: the bell opens the inbox, and reading clears its flag', asy
   expect(problems).toEqual([]);
 });
 
-test('demand account: a failing movements service shows the service-unavailable view', async ({
+test('demand account: a failing movements service says so inside the movements card, under the balances', async ({
   page,
   request,
 }) => {
@@ -207,30 +208,59 @@ test('demand account: a failing movements service shows the service-unavailable 
 
   await scenario(request, { path: MOVEMENTS_PATH, mode: 'error', code: 'MOV-9', statusCode: 500 });
   await openFromDrawer(page, 'drawer-item-2-1');
-  await expect(page.getByTestId('service-unavailable')).toBeVisible();
-  await expect(
-    page.getByText('El servicio no se encuentra disponible. Vuelve a intentarlo más tarde.'),
-  ).toBeVisible();
+  const message = page.getByTestId('movimientos-no-disponibles');
+  await expect(message.getByText('¡Lo sentimos!')).toBeVisible();
+  await expect(message.getByText('El servicio no se encuentra disponible.')).toBeVisible();
+  // The account card and its balances stay; no error view takes the screen.
+  const first = page.getByTestId(`cuenta-summary-${CUENTA_VISTA}`);
+  await expect(first.getByText('Mi saldo disponible')).toBeVisible();
+  await expect(first.getByText('Mi saldo contable:')).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
   await expect(page.getByTestId('movimientos-cargando')).toHaveCount(0);
+  await expect(page.getByTestId('switch-options-0')).toHaveCount(0);
   await look(page, 'movements-error');
 
-  // The header's arrow leaves the error behind: the dashboard shows itself.
+  // The service answers again: another month from the card's own field shows its rows.
+  await clearScenarios(request, MOVEMENTS_PATH);
+  await pickMonth(page, monthBack(2));
+  await expect(rows(page)).toHaveCount(10);
+  await expect(page.getByTestId('movimientos-no-disponibles')).toHaveCount(0);
+
+  // No reply at all: the wallet's card says so too, under the wallet's balances.
+  await scenario(request, { path: MOVEMENTS_PATH, mode: 'noReply' });
+  await swipeTo(page, 1);
+  await expect(page.getByTestId('movimientos-no-disponibles')).toBeVisible();
+  await expect(
+    page.getByTestId(`cuenta-summary-${MONEDERO}`).getByText('Mi saldo disponible'),
+  ).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+
+  // Home again: no error follows the member.
   await page.getByTestId('back-arrow').first().click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
   await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+  expect(unexpected(problems)).toEqual([]);
+});
 
-  // The service answers again: the next visit shows the movements.
-  await clearScenarios(request, MOVEMENTS_PATH);
-  await openFromDrawer(page, 'drawer-item-2-1');
-  await expect(page.getByTestId('month-year-picker')).toBeVisible();
-  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+test('notifications: a failing list says the service is unavailable and leaves no error behind', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
 
-  // "Volver a intentar" leads to the dashboard too.
-  await scenario(request, { path: MOVEMENTS_PATH, mode: 'noReply' });
-  await swipeTo(page, 1);
-  await expect(page.getByTestId('service-unavailable')).toBeVisible();
-  await page.getByTestId('error-services-btn').click();
+  await scenario(request, { path: LIST_PATH, mode: 'error', code: '3', statusCode: 500 });
+  await page.getByTestId('header-notification-icon').click();
+  await expect(page.getByTestId('notificaciones-no-disponibles')).toBeVisible();
+  await expect(page.getByText('El servicio no se encuentra disponible.')).toBeVisible();
+  await expect(page.getByText('¡Ya tendrás noticias!')).toHaveCount(0);
+  await look(page, 'inbox-error');
+
+  // The next screen from the drawer shows itself, not the generic error view.
+  await page.getByTestId('back-arrow').first().click();
   await expect(page.getByTestId('home-screen')).toBeVisible();
+  await openFromDrawer(page, 'drawer-item-2-1');
+  await expect(page.getByTestId(`cuenta-summary-${CUENTA_VISTA}`)).toBeVisible();
   await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);
 });

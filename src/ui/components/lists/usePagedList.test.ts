@@ -104,9 +104,12 @@ describe('useMovimientosPaginados', () => {
       mov('2024-02-29', -5),
       mov('2024-02-28', 0),
     ];
-    const { result, rerender } = renderHook(({ tab }) => useMovimientosPaginados(lista, tab), {
-      initialProps: { tab: 0 },
-    });
+    const { result, rerender } = renderHook(
+      ({ tab }: { tab: number }) => useMovimientosPaginados(lista, tab),
+      {
+        initialProps: { tab: 0 },
+      },
+    );
     expect(result.current.filtrada).toHaveLength(14);
     expect(result.current.shown).toHaveLength(10);
     expect(result.current.grupos.map((g) => g.mes)).toEqual(['Marzo']);
