@@ -132,6 +132,9 @@ function MonthPicker({ value, minimum, maximum, onChange, id }: MonthPickerProps
   );
 }
 
+const mismoValor = (a?: number, b?: number) =>
+  a === b || (a !== undefined && b !== undefined && Number.isNaN(a) && Number.isNaN(b));
+
 /** The movements' month field: shows the chosen month and opens the month picker. */
 export function MonthYearPickerField({
   value,
@@ -143,20 +146,17 @@ export function MonthYearPickerField({
 }: MonthYearPickerFieldProps) {
   const icons = useIconAssets();
   const [open, setOpen] = useState(false);
-  const [actual, setActual] = useState<Date>(() => value ?? new Date());
-
-  // The shown month follows every later change of value.
+  const [alCrear] = useState(() => new Date());
+  // A month picked here shows until the value handed in changes; then the field follows it.
   const valueTime = value?.getTime();
-  const [seguido, setSeguido] = useState(valueTime);
-  if (seguido !== valueTime && !(Number.isNaN(seguido) && Number.isNaN(valueTime))) {
-    setSeguido(valueTime);
-    if (valueTime !== undefined) setActual(new Date(valueTime));
-  }
+  const [elegida, setElegida] = useState<{ para?: number; fecha: Date } | null>(null);
+  const actual =
+    elegida && mismoValor(elegida.para, valueTime) ? elegida.fecha : (value ?? alCrear);
 
-  const onChange = (elegida?: Date) => {
+  const onChange = (nueva?: Date) => {
     setOpen(false);
-    const fecha = elegida ?? actual;
-    if (elegida) setActual(elegida);
+    const fecha = nueva ?? actual;
+    if (nueva) setElegida({ para: valueTime, fecha: nueva });
     onGetDateByChange(fecha);
   };
 
