@@ -1,4 +1,4 @@
-import * as FileSystem from 'expo-file-system/legacy';
+import { Directory, File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
 import type { DownloadResult } from './fileDownload.types';
@@ -17,49 +17,52 @@ function mimeTypeOf(fileName: string): string {
   return MIME_TYPES[ext] ?? 'application/octet-stream';
 }
 
-// A cacheable transfer; the background session, which the system schedules, is the default.
-const TRANSFER: FileSystem.DownloadOptions = { cache: true };
+// Where the storage access framework opens its folder picker: the public Downloads folder.
+const ANDROID_DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
 
-async function discard(uri: string): Promise<void> {
-  await FileSystem.deleteAsync(uri, { idempotent: true });
+/**
+ * The status of a reply the download refused: the file system rejects any reply outside 2xx with
+ * "response has status 404" (iOS) or "response has status: 404" (Android).
+ */
+function refusedStatus(error: unknown): number | undefined {
+  const message = error instanceof Error ? error.message : String(error);
+  const match = /response has status:? (\d{3})/.exec(message);
+  return match ? Number(match[1]) : undefined;
+}
+
+function discard(file: File): void {
+  if (file.exists) file.delete();
 }
 
 // Android keeps the public Downloads folder behind the storage access framework: the file is fetched
 // into the cache first and copied there once the member lets the app write into that folder.
-async function intoAndroidDownloads(tmpUri: string, fileName: string): Promise<string> {
-  const { StorageAccessFramework } = FileSystem;
-  const downloads = StorageAccessFramework.getUriForDirectoryInRoot('Download');
-  const access = await StorageAccessFramework.requestDirectoryPermissionsAsync(downloads);
-  if (!access.granted) throw new Error('Writing into Downloads was not allowed');
-  const target = await StorageAccessFramework.createFileAsync(
-    access.directoryUri,
-    fileName,
-    mimeTypeOf(fileName),
-  );
-  const encoding = 'base64';
-  const content = await FileSystem.readAsStringAsync(tmpUri, { encoding });
-  await FileSystem.writeAsStringAsync(target, content, { encoding });
-  return target;
+async function intoAndroidDownloads(cached: File, fileName: string): Promise<string> {
+  const downloads = await Directory.pickDirectoryAsync(ANDROID_DOWNLOADS);
+  const target = downloads.createFile(fileName, mimeTypeOf(fileName));
+  target.write(await cached.bytes());
+  return target.uri;
 }
 
 /**
  * Downloads the address into the Downloads folder (Android) or the app's Documents folder (iOS)
- * under fileName. A reply other than 200 keeps no file: its body is an error page, not the document.
+ * under fileName. A refused reply keeps no file: its body is an error page, not the document.
  */
 export async function downloadFile(url: string, fileName: string): Promise<DownloadResult> {
-  const folder =
-    Platform.OS === 'android' ? FileSystem.cacheDirectory : FileSystem.documentDirectory;
-  if (!folder) throw new Error('No folder to download into');
-  const local = `${folder}${fileName}`;
-  const { status } = await FileSystem.downloadAsync(url, local, TRANSFER);
-  if (status !== 200) {
-    await discard(local);
+  const local = new File(Platform.OS === 'android' ? Paths.cache : Paths.document, fileName);
+  try {
+    await File.downloadFileAsync(url, local, { idempotent: true });
+  } catch (e) {
+    const status = refusedStatus(e);
+    // Android may have streamed part of a failed reply into the file already.
+    discard(local);
+    if (status === undefined) throw e;
     return { status, path: '' };
   }
-  if (Platform.OS !== 'android') return { status, path: local };
+  const status = 200;
+  if (Platform.OS !== 'android') return { status, path: local.uri };
   try {
     return { status, path: await intoAndroidDownloads(local, fileName) };
   } finally {
-    await discard(local);
+    discard(local);
   }
 }

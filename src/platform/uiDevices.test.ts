@@ -8,19 +8,52 @@ jest.mock('expo-media-library', () => ({
   requestPermissionsAsync: jest.fn(),
 }));
 
-jest.mock('expo-file-system/legacy', () => ({
-  documentDirectory: 'file:///app/Documents/',
-  cacheDirectory: 'file:///app/cache/',
-  downloadAsync: jest.fn(),
-  deleteAsync: jest.fn(async () => undefined),
-  readAsStringAsync: jest.fn(async () => 'UERG'),
-  writeAsStringAsync: jest.fn(async () => undefined),
-  StorageAccessFramework: {
-    getUriForDirectoryInRoot: jest.fn((name: string) => `content://tree/${name}`),
-    requestDirectoryPermissionsAsync: jest.fn(),
-    createFileAsync: jest.fn(async (_dir: string, name: string) => `content://downloads/${name}`),
-  },
-}));
+// A file system in memory: files by address, with the refusals the device gives.
+jest.mock('expo-file-system', () => {
+  const files = new Map<string, Uint8Array>();
+  const join = (parts: unknown[]) =>
+    parts.map((p) => (typeof p === 'string' ? p : (p as { uri: string }).uri)).join('/');
+  class File {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    get exists() {
+      return files.has(this.uri);
+    }
+    delete() {
+      if (!files.delete(this.uri)) throw new Error('no such file');
+    }
+    write(content: Uint8Array) {
+      files.set(this.uri, content);
+    }
+    async bytes() {
+      const content = files.get(this.uri);
+      if (!content) throw new Error('no such file');
+      return content;
+    }
+    static downloadFileAsync = jest.fn();
+  }
+  class Directory {
+    uri: string;
+    constructor(...parts: unknown[]) {
+      this.uri = join(parts);
+    }
+    createFile(name: string) {
+      return new File(this, name);
+    }
+    static pickDirectoryAsync = jest.fn();
+  }
+  return {
+    File,
+    Directory,
+    Paths: {
+      document: new Directory('file:///app/Documents'),
+      cache: new Directory('file:///app/cache'),
+    },
+    files,
+  };
+});
 
 const MODULES = ['fileDownload', 'viewCapture', 'photoLibrary', 'imageSize'];
 
@@ -60,76 +93,100 @@ afterEach(() => {
 
 describe('file download on the phone', () => {
   const phone: typeof import('./fileDownload') = jest.requireActual('./fileDownload');
-  const fs = jest.requireMock('expo-file-system/legacy');
-  const saf = fs.StorageAccessFramework;
+  const fs = jest.requireMock('expo-file-system');
+  const files: Map<string, Uint8Array> = fs.files;
+  const PDF = new Uint8Array([0x25, 0x50, 0x44, 0x46]);
 
-  beforeEach(() => jest.clearAllMocks());
+  beforeEach(() => {
+    jest.clearAllMocks();
+    files.clear();
+  });
 
   function onPlatform(os: 'ios' | 'android') {
     jest.replaceProperty(Platform, 'OS', os);
   }
 
+  /** The service answers with the document. */
+  function replies() {
+    fs.File.downloadFileAsync.mockImplementation(async (_url: string, to: { uri: string }) => {
+      files.set(to.uri, PDF);
+      return to;
+    });
+  }
+
+  /** The service refuses; Android has already streamed part of the error page into the file. */
+  function refuses(os: 'ios' | 'android', status: number) {
+    fs.File.downloadFileAsync.mockImplementation(async (_url: string, to: { uri: string }) => {
+      if (os === 'android') files.set(to.uri, new Uint8Array([1]));
+      const form = os === 'android' ? `status: ${status}` : `status ${status}`;
+      throw new Error(`Unable to download a file: response has ${form}`);
+    });
+  }
+
+  function downloadsPicked(granted: boolean) {
+    fs.Directory.pickDirectoryAsync.mockImplementation(async () => {
+      if (!granted) throw new Error('the member closed the folder picker');
+      return new fs.Directory('content://downloads');
+    });
+  }
+
   it('keeps the file in the Documents folder on iOS when the reply is 200', async () => {
     onPlatform('ios');
-    fs.downloadAsync.mockResolvedValue({ status: 200 });
+    replies();
     await expect(
       phone.downloadFile('https://h/docs/CONTRATO_PS.pdf', 'CONTRATO_PS.pdf'),
     ).resolves.toEqual({ status: 200, path: 'file:///app/Documents/CONTRATO_PS.pdf' });
-    expect(fs.downloadAsync).toHaveBeenCalledWith(
+    const [url, to, options] = fs.File.downloadFileAsync.mock.calls[0];
+    expect([url, to.uri, options]).toEqual([
       'https://h/docs/CONTRATO_PS.pdf',
       'file:///app/Documents/CONTRATO_PS.pdf',
-      { cache: true },
-    );
-    expect(fs.deleteAsync).not.toHaveBeenCalled();
+      { idempotent: true },
+    ]);
+    expect([...files.keys()]).toEqual(['file:///app/Documents/CONTRATO_PS.pdf']);
   });
 
   it.each(['ios', 'android'] as const)(
-    'on %s discards what an error reply wrote, so no error page is kept as the document',
+    'on %s a refused reply gives its status and keeps no file, so no error page is kept as the document',
     async (os) => {
       onPlatform(os);
-      fs.downloadAsync.mockImplementation(async (_url: string, uri: string) => ({
+      refuses(os, 404);
+      await expect(phone.downloadFile('https://h/x.pdf', 'x.pdf')).resolves.toEqual({
         status: 404,
-        uri,
-      }));
-      const result = await phone.downloadFile('https://h/x.pdf', 'x.pdf');
-      expect(result).toEqual({ status: 404, path: '' });
-      const written = fs.downloadAsync.mock.calls[0][1];
-      expect(fs.deleteAsync).toHaveBeenCalledWith(written, { idempotent: true });
-      expect(saf.createFileAsync).not.toHaveBeenCalled();
+        path: '',
+      });
+      expect(files.size).toBe(0);
+      expect(fs.Directory.pickDirectoryAsync).not.toHaveBeenCalled();
     },
   );
 
+  it('a download that fails without a reply fails, keeping nothing', async () => {
+    onPlatform('ios');
+    fs.File.downloadFileAsync.mockRejectedValue(
+      new Error('Unable to download a file: no response'),
+    );
+    await expect(phone.downloadFile('https://h/x.pdf', 'x.pdf')).rejects.toThrow('no response');
+    expect(files.size).toBe(0);
+  });
+
   it('on Android copies the file into the public Downloads folder and drops the cached copy', async () => {
     onPlatform('android');
-    fs.downloadAsync.mockResolvedValue({ status: 200 });
-    saf.requestDirectoryPermissionsAsync.mockResolvedValue({
-      granted: true,
-      directoryUri: 'content://downloads',
-    });
+    replies();
+    downloadsPicked(true);
     const result = await phone.downloadFile('https://h/a/contrato.pdf', 'contrato.pdf');
     expect(result).toEqual({ status: 200, path: 'content://downloads/contrato.pdf' });
-    expect(fs.downloadAsync.mock.calls[0][1]).toBe('file:///app/cache/contrato.pdf');
-    expect(saf.requestDirectoryPermissionsAsync).toHaveBeenCalledWith('content://tree/Download');
-    expect(saf.createFileAsync).toHaveBeenCalledWith(
-      'content://downloads',
-      'contrato.pdf',
-      'application/pdf',
+    expect(fs.File.downloadFileAsync.mock.calls[0][1].uri).toBe('file:///app/cache/contrato.pdf');
+    expect(fs.Directory.pickDirectoryAsync).toHaveBeenCalledWith(
+      'content://com.android.externalstorage.documents/tree/primary%3ADownload',
     );
-    expect(fs.writeAsStringAsync).toHaveBeenCalledWith('content://downloads/contrato.pdf', 'UERG', {
-      encoding: 'base64',
-    });
-    expect(fs.deleteAsync).toHaveBeenCalledWith('file:///app/cache/contrato.pdf', {
-      idempotent: true,
-    });
+    expect([...files.entries()]).toEqual([['content://downloads/contrato.pdf', PDF]]);
   });
 
   it('on Android fails, keeping nothing, when the member does not open the Downloads folder', async () => {
     onPlatform('android');
-    fs.downloadAsync.mockResolvedValue({ status: 200 });
-    saf.requestDirectoryPermissionsAsync.mockResolvedValue({ granted: false });
+    replies();
+    downloadsPicked(false);
     await expect(phone.downloadFile('https://h/c.pdf', 'c.pdf')).rejects.toThrow();
-    expect(saf.createFileAsync).not.toHaveBeenCalled();
-    expect(fs.deleteAsync).toHaveBeenCalledWith('file:///app/cache/c.pdf', { idempotent: true });
+    expect(files.size).toBe(0);
   });
 });
 
