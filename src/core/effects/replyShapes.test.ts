@@ -73,7 +73,8 @@ const WORKERS: Worker[] = [
       fechaTermino: '2024-01-31',
     }),
     stores: [movimientosActions.fetchMovimientosPorFechasSuccess.type],
-    failed: errorView,
+    // The movements card tells the failure itself, under the balances.
+    failed: (s) => s.entities.movimientos.errorFetchMovimientos && !errorView(s),
   },
   {
     name: 'last movements',
@@ -182,7 +183,8 @@ const WORKERS: Worker[] = [
     effects: notificacionesEffects,
     trigger: notificacionesActions.fetchNotificaciones(),
     stores: [notificacionesActions.fetchNotificacionesSuccess.type],
-    failed: errorView,
+    // The inbox tells the failure itself; no error is left for the next screen.
+    failed: (s) => s.entities.notificaciones.errorFetchNotificaciones && !errorView(s),
   },
   {
     name: 'member shares',
