@@ -5,6 +5,7 @@ export type { Credentials } from './secureStore.types';
 
 const recorder = createRecorder();
 let entry: Credentials | null = null;
+const secrets = new Map<string, string>();
 let failure: Error | null = null;
 
 export const calls = recorder.calls;
@@ -28,6 +29,34 @@ export async function removeCredentials(): Promise<void> {
   entry = null;
 }
 
+export async function getSecret(key: string): Promise<string | null> {
+  recorder.record('getSecret', key);
+  if (failure) throw failure;
+  return secrets.get(key) ?? null;
+}
+
+export async function setSecret(key: string, value: string): Promise<void> {
+  recorder.record('setSecret', key, value);
+  if (failure) throw failure;
+  secrets.set(key, value);
+}
+
+export async function removeSecret(key: string): Promise<void> {
+  recorder.record('removeSecret', key);
+  if (failure) throw failure;
+  secrets.delete(key);
+}
+
+/** Tests: the secret texts held, without recording a call. */
+export function secretsHeld(): Record<string, string> {
+  return Object.fromEntries(secrets);
+}
+
+/** Tests: lay secret texts in (a session token) without recording calls. */
+export function seedSecrets(next: Record<string, string>): void {
+  for (const [key, value] of Object.entries(next)) secrets.set(key, value);
+}
+
 /** Tests: the entry held, without recording a call. */
 export function stored(): Credentials | null {
   return entry ? { ...entry } : null;
@@ -45,6 +74,7 @@ export function failWith(error: Error | null): void {
 
 export function reset(): void {
   entry = null;
+  secrets.clear();
   failure = null;
   recorder.clear();
 }

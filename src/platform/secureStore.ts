@@ -12,6 +12,11 @@ const OPTIONS: SecureStore.SecureStoreOptions = {
   keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY,
 };
 
+// The keychain takes letters, digits, ".", "-" and "_" only; the app's keys start with "@". Each
+// other character becomes "_" and its code, so two keys never share an entry.
+const entryOf = (key: string) =>
+  `secret.${key.replace(/[^\w.-]/g, (c) => `_${c.charCodeAt(0).toString(16)}_`)}`;
+
 export async function setCredentials(username: string, password: string): Promise<void> {
   await SecureStore.setItemAsync(
     CREDENTIALS_ENTRY,
@@ -28,6 +33,19 @@ export async function getCredentials(): Promise<Credentials | null> {
 
 export async function removeCredentials(): Promise<void> {
   await SecureStore.deleteItemAsync(CREDENTIALS_ENTRY, OPTIONS);
+}
+
+/** A secret text (a session token) under key, or null when none is held. */
+export async function getSecret(key: string): Promise<string | null> {
+  return SecureStore.getItemAsync(entryOf(key), OPTIONS);
+}
+
+export async function setSecret(key: string, value: string): Promise<void> {
+  await SecureStore.setItemAsync(entryOf(key), value, OPTIONS);
+}
+
+export async function removeSecret(key: string): Promise<void> {
+  await SecureStore.deleteItemAsync(entryOf(key), OPTIONS);
 }
 
 function parseCredentials(text: string | null): Credentials | null {

@@ -76,6 +76,23 @@ describe('secure store', () => {
     expect(SecureStore.deleteItemAsync).toHaveBeenCalledWith('keychainCredentials', options);
   });
 
+  it('keeps each token in a keychain entry of its own on the phone, under the same options', async () => {
+    SecureStore.getItemAsync.mockResolvedValueOnce('tok');
+    await expect(phone.getSecret('@token')).resolves.toBe('tok');
+    await phone.setSecret('@legacyToken', 'legacy');
+    await phone.removeSecret('@token');
+    const options = { keychainAccessible: SecureStore.WHEN_UNLOCKED_THIS_DEVICE_ONLY };
+    expect(SecureStore.getItemAsync).toHaveBeenLastCalledWith('secret._40_token', options);
+    expect(SecureStore.setItemAsync).toHaveBeenLastCalledWith(
+      'secret._40_legacyToken',
+      'legacy',
+      options,
+    );
+    expect(SecureStore.deleteItemAsync).toHaveBeenLastCalledWith('secret._40_token', options);
+    // Only names the keychain accepts, none shared with the credentials entry.
+    for (const [name] of SecureStore.setItemAsync.mock.calls) expect(name).toMatch(/^[\w.-]+$/);
+  });
+
   it.each([
     [
       'the entry',
@@ -90,7 +107,7 @@ describe('secure store', () => {
     await expect(phone.getCredentials()).resolves.toEqual(expected);
   });
 
-  it('keeps the entry in memory only in the browser', async () => {
+  it('keeps the entry and the tokens in memory only in the browser', async () => {
     const touched: string[] = [];
     const noop = () => null;
     const spyStore = (name: string) =>
@@ -103,11 +120,13 @@ describe('secure store', () => {
           },
         },
       );
-    const saved = ['localStorage', 'sessionStorage', 'indexedDB'].map((name) => {
-      const before = Object.getOwnPropertyDescriptor(globalThis, name);
-      Object.defineProperty(globalThis, name, { value: spyStore(name), configurable: true });
-      return [name, before] as const;
-    });
+    const saved = ['localStorage', 'sessionStorage', 'indexedDB', 'caches', 'document'].map(
+      (name) => {
+        const before = Object.getOwnPropertyDescriptor(globalThis, name);
+        Object.defineProperty(globalThis, name, { value: spyStore(name), configurable: true });
+        return [name, before] as const;
+      },
+    );
     try {
       await web.setCredentials('15432198-5', 'demo1234');
       await expect(web.getCredentials()).resolves.toEqual({
@@ -116,6 +135,12 @@ describe('secure store', () => {
       });
       await web.removeCredentials();
       await expect(web.getCredentials()).resolves.toBeNull();
+      await web.setSecret('@token', 'tok');
+      await web.setSecret('@legacyToken', 'legacy');
+      await expect(web.getSecret('@token')).resolves.toBe('tok');
+      await web.removeSecret('@token');
+      await expect(web.getSecret('@token')).resolves.toBeNull();
+      await expect(web.getSecret('@legacyToken')).resolves.toBe('legacy');
       expect(touched).toEqual([]);
     } finally {
       for (const [name, before] of saved) {

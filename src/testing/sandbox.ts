@@ -1,5 +1,6 @@
 import { demoMembers, type MemberSeed } from '../../sandbox/seed';
 import { startSandbox } from '../../sandbox/testing/setup';
+import * as secureStore from '../platform/secureStore.fake';
 import * as storage from '../platform/storage.fake';
 
 export type Sandbox = ReturnType<typeof startSandbox>;
@@ -9,6 +10,7 @@ export function sandboxAsFetch() {
   const sandbox = startSandbox();
   beforeEach(async () => {
     storage.reset();
+    secureStore.reset();
     await sandbox.control('POST', '/reset');
     globalThis.fetch = sandbox.fetch as unknown as typeof fetch;
   });
@@ -23,10 +25,11 @@ export function signedInSandbox(member: MemberSeed = demoMembers.everyProduct) {
   return sandbox;
 }
 
-/** The device holds a session token of the member, as after a sign-in. */
+/** The secure store holds a session token of the member, as after a sign-in. */
 export function signIn(sandbox: Sandbox, member: MemberSeed) {
   storage.reset();
-  storage.seed({ '@token': sandbox.tokenFor(member.rut) });
+  secureStore.reset();
+  secureStore.seedSecrets({ '@token': sandbox.tokenFor(member.rut) });
 }
 
 /** The next requests to the service path are answered by the scenario. */

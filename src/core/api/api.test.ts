@@ -2,7 +2,7 @@ import { runSaga, type Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { api } from './api';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import { requestTimeoutMs } from '../config';
 import { settings } from '../config/settings';
 
@@ -34,7 +34,7 @@ async function runCall(saga: Saga, ...args: unknown[]) {
 
 const client = api('http://svc.local/qa/api/cuentavista/');
 
-beforeEach(() => storage.reset());
+beforeEach(() => secureStore.reset());
 
 describe('api reply rules', () => {
   it.each([
@@ -136,11 +136,11 @@ describe('request building', () => {
   it('reads the token afresh for every request', async () => {
     const sent = fakeFetch(() => ({ data: 1 }));
     await runCall(client.get, 'a');
-    storage.seed({ '@token': 'tok-1' });
+    secureStore.seedSecrets({ '@token': 'tok-1' });
     await runCall(client.get, 'b');
-    storage.seed({ '@token': 'tok-2' });
+    secureStore.seedSecrets({ '@token': 'tok-2' });
     await runCall(client.get, 'c');
-    await storage.removeItem('@token');
+    await secureStore.removeSecret('@token');
     await runCall(client.get, 'd');
     const auth = sent.map((s) => (s.init.headers as Record<string, string>).Authorization);
     expect(auth).toEqual([undefined, 'Bearer tok-1', 'Bearer tok-2', undefined]);
@@ -153,14 +153,14 @@ describe('request building', () => {
   });
 
   it('lays extra headers over the set', async () => {
-    storage.seed({ '@token': 'tok' });
+    secureStore.seedSecrets({ '@token': 'tok' });
     const sent = fakeFetch(() => ({ data: 1 }));
     await runCall(client.post, 'v1/validar', { a: 1 }, { track: 'abc-2' });
     expect((sent[0].init.headers as Record<string, string>).track).toBe('abc-2');
   });
 
   it('legacy calls carry the legacy token, idFlujo 1 and the caller body as is', async () => {
-    storage.seed({ '@token': 'session', '@legacyToken': 'legacy' });
+    secureStore.seedSecrets({ '@token': 'session', '@legacyToken': 'legacy' });
     const sent = fakeFetch(() => ({ data: 1 }));
     await runCall(
       client.post,

@@ -1,10 +1,11 @@
 import { call, put } from 'redux-saga/effects';
 
+import * as secureStore from '../../platform/secureStore';
 import { inDevMode } from '../config';
 import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
 import { replyText, timedFetch } from './timedFetch';
+import { LEGACY_TOKEN_KEY, SESSION_TOKEN_KEY } from '../constants/storageKeys';
 import { LOGOUT_EXPIRED, loginActions } from '../slices/loginSlice';
-import { getStorageItem } from '../utils/storage';
 
 export type ApiErrorRecord = {
   statusCode?: number;
@@ -86,7 +87,10 @@ function request(baseUrl: string | undefined, method: Method) {
     try {
       if (!baseUrl) throw new Error('no base address for this service');
       const url = `${baseUrl}${path}`;
-      const token: unknown = yield call(getStorageItem, legacy ? '@legacyToken' : '@token', false);
+      const token: unknown = yield call(
+        secureStore.getSecret,
+        legacy ? LEGACY_TOKEN_KEY : SESSION_TOKEN_KEY,
+      );
       const headers: Headers = { ...(legacy ? LEGACY_HEADERS : NORMAL_HEADERS) };
       if (present(token)) headers.Authorization = `Bearer ${token}`;
       Object.assign(headers, extraHeaders);

@@ -1,5 +1,5 @@
 import { log, sendRemoteLog } from './remoteLog';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import { settings } from '../config/settings';
 
 function captureFetch() {
@@ -14,7 +14,7 @@ function captureFetch() {
 const flush = () => new Promise((r) => setTimeout(r, 0));
 
 beforeEach(() => {
-  storage.reset();
+  secureStore.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 afterEach(() => jest.restoreAllMocks());
@@ -52,7 +52,7 @@ describe('remote log', () => {
   it('sends an empty Authorization without a token, and the bearer with one', async () => {
     const sent = captureFetch();
     await sendRemoteLog();
-    storage.seed({ '@token': 'tok' });
+    secureStore.seedSecrets({ '@token': 'tok' });
     await sendRemoteLog();
     await flush();
     expect(sent.map((s) => (s.init.headers as Record<string, string>).Authorization)).toEqual([

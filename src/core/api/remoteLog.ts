@@ -1,7 +1,8 @@
 import { getOsName, getOsVersion } from '../../platform/deviceInfo';
+import * as secureStore from '../../platform/secureStore';
 import { envConfig } from '../config';
 import { timedFetch } from './timedFetch';
-import { getStorageItem } from '../utils/storage';
+import { SESSION_TOKEN_KEY } from '../constants/storageKeys';
 
 interface Failure {
   code?: string | number;
@@ -44,7 +45,7 @@ export async function sendRemoteLog(
   failure?: Failure | null,
   fields: Record<string, unknown> = {},
 ): Promise<void> {
-  const token = await getStorageItem('@token', false);
+  const token = await secureStore.getSecret(SESSION_TOKEN_KEY);
   const record = {
     ...fields,
     sistema_operativo: getOsName(),

@@ -1,7 +1,7 @@
 import { runSaga } from 'redux-saga';
 
 import { redactBody, redactUrl } from './redact';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 
 describe('redaction of what a log may show', () => {
   it.each([
@@ -108,7 +108,7 @@ describe('development request log', () => {
   afterEach(() => {
     process.env.EXPO_PUBLIC_DEV_MODE = saved;
     jest.restoreAllMocks();
-    storage.reset();
+    secureStore.reset();
   });
 
   function loadApi(devMode: string | undefined) {
@@ -122,7 +122,7 @@ describe('development request log', () => {
 
   async function callLogged(devMode: string | undefined) {
     const logSpy = jest.spyOn(console, 'log').mockImplementation(() => {});
-    storage.seed({ '@token': 'session-token-value' });
+    secureStore.seedSecrets({ '@token': 'session-token-value' });
     globalThis.fetch = jest.fn(async () => ({
       text: async () => JSON.stringify({ data: { access_token: 'reply-token', saldo: 10 } }),
     })) as unknown as typeof fetch;

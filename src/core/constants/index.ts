@@ -45,4 +45,4 @@ export {
 export { STEPS, STEPSDAP } from './steps';
 export { MONTHS, DATE_FORMAT } from './dates';
 export { URLS } from './urls';
-export { RUT_SHA_KEY, PUSH_TOKEN_KEY } from './storageKeys';
+export { RUT_SHA_KEY, PUSH_TOKEN_KEY, SESSION_TOKEN_KEY, LEGACY_TOKEN_KEY } from './storageKeys';

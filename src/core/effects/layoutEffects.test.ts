@@ -1,5 +1,5 @@
 import { layoutEffects } from './layoutEffects';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import { settle, signedInSandbox, testStore } from '../../testing';
 import { layoutActions } from '../slices/layoutSlice';
 import { maintenanceActions } from '../slices/maintenanceSlice';
@@ -95,7 +95,7 @@ describe('maintenance worker', () => {
   });
 
   it('signs out when the session has expired (403)', async () => {
-    storage.seed({ '@token': 'not-a-token' });
+    secureStore.seedSecrets({ '@token': 'not-a-token' });
     const { store, actions } = makeStore();
     store.dispatch(maintenanceActions.fetchMaintenance());
     await settle(() => store.getState().entities.maintenance.maintenance.error);

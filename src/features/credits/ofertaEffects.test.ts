@@ -4,7 +4,7 @@ import { validarPersonaEffects } from './validarPersonaEffects';
 import { validarPersonaActions } from './validarPersonaSlice';
 import { OTHER_PATHS } from '../../../sandbox/paths';
 import { demoMembers, type MemberSeed } from '../../../sandbox/seed';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import {
   putOf,
   quietConsole,
@@ -25,7 +25,7 @@ const VALIDAR = `${OTHER_PATHS.VALIDAR_PERSONA}/persona/validar`;
 function withLegacyToken(s: Sandbox, member: MemberSeed): string {
   signIn(s, member);
   const legacy = s.app.sandbox.issueLegacyToken(member.rut);
-  storage.seed({ '@legacyToken': legacy });
+  secureStore.seedSecrets({ '@legacyToken': legacy });
   return legacy;
 }
 
@@ -62,7 +62,6 @@ describe('credit campaign', () => {
     expect(state().entities.oferta.oferta?.data?.tieneCampana).toBe(true);
 
     // Without the legacy token the service refuses: that reply replaces the offer.
-    storage.reset();
     signIn(sandbox, demoMembers.everyProduct);
     store.dispatch(ofertaActions.fetchOferta());
     await putOf(types, 'oferta/fetchOfertaSuccess', 2);

@@ -13,9 +13,8 @@ jest.mock('../../core/config', () => ({
 jest.mock('../../core/store/navigation', () => ({ navigate: jest.fn() }));
 
 it('clears the whole device storage and the secure-store entry after the state is cleared', async () => {
+  secureStore.seedSecrets({ '@token': 'session', '@legacyToken': 'legacy' });
   storage.seed({
-    '@token': 'session',
-    '@legacyToken': 'legacy',
     '@login': '{"firstTime":false,"username":"CAMILA"}',
     '@authBiometric': '{"showModal":false,"enrolled":true,"device":1}',
     '@idTokenDispositivo': '{"idToken":"x"}',
@@ -37,5 +36,6 @@ it('clears the whole device storage and the secure-store entry after the state i
   expect(types()).toEqual(['CLEAR_STATE']);
   expect(storage.snapshot()).toEqual({});
   expect(secureStore.stored()).toBeNull();
+  expect(secureStore.secretsHeld()).toEqual({});
   log.mockRestore();
 });

@@ -26,8 +26,10 @@ const DATOS = '/qa/api/persona/datospersonales/v1/obtener';
 const CAMILA = credentialsOf(demoMembers.everyProduct);
 const CLAUDIA = credentialsOf(demoMembers.oneWrongPassword);
 const CLIENT_SECRET = 'abcdefghij';
+const CAMILA_CREDENTIALS = { username: CAMILA.rut, password: CAMILA.password };
 
 const NEW_BIOMETRIC = '{"showModal":true,"enrolled":false,"device":0}';
+const QUICK_SIGN_IN = '{"showModal":false,"enrolled":true,"device":1}';
 
 function makeStore() {
   const { store, actions, effectRunner } = testStore({ effects: [authEffects] });
@@ -45,6 +47,7 @@ function makeStore() {
 const requests = (path?: string) => state.requests.filter((r) => !path || r.path === path);
 const scenario = (body: Record<string, unknown>) => sandbox.control('POST', '/scenario', body);
 const stored = (key: string) => storage.snapshot()[key];
+const secret = (key: string) => secureStore.secretsHeld()[key];
 
 let logs: jest.SpyInstance;
 
@@ -58,17 +61,18 @@ beforeEach(() => {
 });
 
 afterEach(() => {
-  // Whatever happened, no credential reached the console.
+  // Whatever happened, no credential reached the console or plain device storage.
   const printed = logs.mock.calls.map((args) => args.join(' ')).join('\n');
-  const secrets = [
-    CAMILA.password,
-    CAMILA.rut,
-    '154321985',
-    CLAUDIA.password,
-    CLIENT_SECRET,
-    ...['@token', '@legacyToken'].map(stored).filter(Boolean),
-  ];
-  for (const secret of secrets) expect(printed).not.toContain(secret);
+  const written = storage
+    .callsOf('setItem')
+    .map((args) => args.join(' '))
+    .join('\n');
+  const tokens = secureStore.callsOf('setSecret').map(([, value]) => String(value));
+  const secrets = [CAMILA.password, CAMILA.rut, '154321985', CLAUDIA.password, CLIENT_SECRET];
+  for (const text of [...secrets, ...tokens]) {
+    expect(printed).not.toContain(text);
+    expect(written).not.toContain(text);
+  }
   logs.mockRestore();
   jest.restoreAllMocks();
   refreshLegacyTokenOnOff();
@@ -102,15 +106,17 @@ describe('sign-in', () => {
 
     const legacyToken = store.getState().entities.legacyToken.token;
     expect(legacyToken).not.toBe('');
-    expect(storage.snapshot()).toEqual({
+    expect(secureStore.secretsHeld()).toEqual({
       '@legacyToken': legacyToken,
       '@token': expect.any(String),
+    });
+    expect(storage.snapshot()).toEqual({
       '@login': '{"firstTime":true,"username":"CAMILA"}',
       '@authBiometric': NEW_BIOMETRIC,
     });
-    expect(state.memberForToken(stored('@token'))?.rut).toBe(CAMILA.rut);
+    expect(state.memberForToken(secret('@token'))?.rut).toBe(CAMILA.rut);
     expect(state.memberForLegacyToken(legacyToken)?.rut).toBe(CAMILA.rut);
-    expect(secureStore.stored()).toEqual({ username: CAMILA.rut, password: CAMILA.password });
+    expect(secureStore.stored()).toEqual(CAMILA_CREDENTIALS);
 
     const s = store.getState();
     expect(s.ui.login).toEqual({ isSignedIn: true, error: null });
@@ -131,7 +137,7 @@ describe('sign-in', () => {
   it('on a later sign-in with enrolled biometrics: the offer is set before the sign-in flag', async () => {
     const first = makeStore();
     await first.signIn(CAMILA);
-    const firstToken = stored('@token');
+    const firstToken = secret('@token');
     await first.signOut();
     expect(storage.snapshot()).toEqual({
       '@login': '{"firstTime":true,"username":"CAMILA"}',
@@ -152,19 +158,16 @@ describe('sign-in', () => {
     expect(store.getState().ui.authBiometric.showAuthBiometricScreen).toBe(true);
     expect(stored('@login')).toBe('{"firstTime":false,"username":"CAMILA"}');
     expect(stored('@authBiometric')).toBe(NEW_BIOMETRIC);
-    expect(state.memberForToken(stored('@token'))?.rut).toBe(CAMILA.rut);
-    expect(stored('@token')).not.toBe(firstToken);
+    expect(state.memberForToken(secret('@token'))?.rut).toBe(CAMILA.rut);
+    expect(secret('@token')).not.toBe(firstToken);
   });
 
   it.each([
     ['no hardware', { hardware: false, enrolled: false }, NEW_BIOMETRIC],
     ['hardware without enrolment', { hardware: true, enrolled: false }, NEW_BIOMETRIC],
-    [
-      'an offer already answered',
-      { hardware: true, enrolled: true },
-      '{"showModal":false,"enrolled":true,"device":1}',
-    ],
+    ['an offer already answered', { hardware: true, enrolled: true }, QUICK_SIGN_IN],
   ])('on a later sign-in with %s: no offer, record unchanged', async (_l, device, record) => {
+    secureStore.seed(CAMILA_CREDENTIALS);
     storage.seed({
       '@login': '{"firstTime":false,"username":"CAMILA"}',
       '@authBiometric': record,
@@ -201,18 +204,18 @@ describe('sign-in', () => {
   });
 
   it('goes on without a legacy token when the grant gives none, and drops an earlier one', async () => {
-    storage.seed({ '@legacyToken': 'token-of-an-earlier-session' });
+    secureStore.seedSecrets({ '@legacyToken': 'token-of-an-earlier-session' });
     await scenario({ path: GRANT, mode: 'error', statusCode: 401, code: 'x' });
     const { store, signIn } = makeStore();
     await signIn(CAMILA);
     expect(store.getState().ui.login.isSignedIn).toBe(true);
     expect(store.getState().entities.legacyToken.token).toBe('');
-    expect(stored('@legacyToken')).toBeUndefined();
+    expect(secret('@legacyToken')).toBeUndefined();
     expect(isLegacyTokenRefreshRunning()).toBe(false);
   });
 
   it('sends no token of a session that never signed out', async () => {
-    storage.seed({ '@token': state.issueToken(CAMILA.rut) });
+    secureStore.seedSecrets({ '@token': state.issueToken(CAMILA.rut) });
     await makeStore().signIn(CAMILA);
     expect(requests(OBTENER)[0].headers.authorization).toBeUndefined();
   });
@@ -243,7 +246,7 @@ describe('sign-in refused by the session service', () => {
     await signIn(CAMILA);
     expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
     expect(isLegacyTokenRefreshRunning()).toBe(false);
-    expect(stored('@legacyToken')).toBeUndefined();
+    expect(secret('@legacyToken')).toBeUndefined();
     expect(store.getState().entities.legacyToken.token).toBe('');
 
     await signIn(CLAUDIA);
@@ -262,13 +265,20 @@ describe('sign-in that ends without a result', () => {
       return real(key, value);
     });
   };
+  const failSecretWrite = (failingKey: string) => {
+    const real = secureStore.setSecret;
+    jest.spyOn(secureStore, 'setSecret').mockImplementation(async (key, value) => {
+      if (key === failingKey) throw new Error('keychain locked');
+      return real(key, value);
+    });
+  };
 
   it.each([
-    ['no reply to the session call', () => scenario({ path: OBTENER, mode: 'noReply' }), false],
-    ['an unreadable session reply', () => scenario({ path: OBTENER, mode: 'nonJson' }), false],
-    ['the session token not stored', async () => failStorageWrite('@token'), false],
-    ['no reply to the personal data', () => scenario({ path: DATOS, mode: 'noReply' }), true],
-    ['the biometric record not stored', async () => failStorageWrite('@authBiometric'), true],
+    ['no reply to the session call', () => scenario({ path: OBTENER, mode: 'noReply' })],
+    ['an unreadable session reply', () => scenario({ path: OBTENER, mode: 'nonJson' })],
+    ['the session token not stored', async () => failSecretWrite('@token')],
+    ['no reply to the personal data', () => scenario({ path: DATOS, mode: 'noReply' })],
+    ['the biometric record not stored', async () => failStorageWrite('@authBiometric')],
     [
       'the login record unreadable after the offer was raised',
       async () => {
@@ -280,9 +290,8 @@ describe('sign-in that ends without a result', () => {
           return real(key);
         });
       },
-      true,
     ],
-  ])('%s: default error, loader down, nothing left behind', async (_l, arrange, credentials) => {
+  ])('%s: default error, loader down, nothing left behind', async (_l, arrange) => {
     await arrange();
     const { store, signIn } = makeStore();
     store.dispatch(dropLoadingActions.setLoading(true));
@@ -294,14 +303,13 @@ describe('sign-in that ends without a result', () => {
     expect(s.ui.authBiometric.showAuthBiometricScreen).toBe(false);
     expect(s.entities.user).toEqual({});
     expect(s.entities.legacyToken.token).toBe('');
-    expect(stored('@token')).toBeUndefined();
-    expect(stored('@legacyToken')).toBeUndefined();
+    expect(secureStore.secretsHeld()).toEqual({});
     expect(isLegacyTokenRefreshRunning()).toBe(false);
-    expect(secureStore.stored() !== null).toBe(credentials);
+    expect(secureStore.stored()).toBeNull();
     expect(logs).toHaveBeenCalledWith('fetchUserAuth', expect.any(String), expect.any(String));
   });
 
-  it('a personal-data reply without data: persona error, credentials kept, no session token', async () => {
+  it('a personal-data reply without data: persona error, no credentials, no session token', async () => {
     await scenario({ path: DATOS, mode: 'error', statusCode: 500, code: '5' });
     const { store, signIn } = makeStore();
     store.dispatch(dropLoadingActions.setLoading(true));
@@ -311,7 +319,8 @@ describe('sign-in that ends without a result', () => {
     expect(s.ui.login).toEqual({ isSignedIn: false, error: null });
     expect(s.ui.dropLoading.isLoading).toBe(false);
     expect(s.entities.user).toEqual({});
-    expect(secureStore.stored()).toEqual({ username: CAMILA.rut, password: CAMILA.password });
+    expect(secureStore.stored()).toBeNull();
+    expect(secureStore.secretsHeld()).toEqual({});
     expect(storage.snapshot()).toEqual({});
     expect(isLegacyTokenRefreshRunning()).toBe(false);
   });
@@ -324,7 +333,7 @@ describe('sign-out', () => {
   ] as const)('%s', async (_l, payload, aborts, navigated) => {
     const { store, signIn, signOut, puts } = makeStore();
     await signIn(CAMILA);
-    const token = stored('@token');
+    const token = secret('@token');
     const started = Date.now();
     await signOut(payload);
 
@@ -341,7 +350,8 @@ describe('sign-out', () => {
       '@login': '{"firstTime":true,"username":"CAMILA"}',
       '@authBiometric': NEW_BIOMETRIC,
     });
-    expect(secureStore.stored()).toEqual({ username: CAMILA.rut, password: CAMILA.password });
+    expect(secureStore.secretsHeld()).toEqual({});
+    expect(secureStore.stored()).toBeNull();
     expect(isLegacyTokenRefreshRunning()).toBe(false);
     expect(puts().slice(-1)).toEqual(['CLEAR_STATE']);
     const s = store.getState();
@@ -353,7 +363,7 @@ describe('sign-out', () => {
   it('still clears the state when removing the token fails', async () => {
     const { store, signIn, signOut } = makeStore();
     await signIn(CAMILA);
-    jest.spyOn(storage, 'removeItem').mockRejectedValue(new Error('locked'));
+    jest.spyOn(secureStore, 'removeSecret').mockRejectedValue(new Error('locked'));
     await signOut();
     expect(store.getState().ui.login.isSignedIn).toBe(false);
     expect(isLegacyTokenRefreshRunning()).toBe(false);
@@ -362,7 +372,7 @@ describe('sign-out', () => {
   it('an expired abort call gives way to the expired sign-out', async () => {
     const { store, signIn } = makeStore();
     await signIn(CAMILA);
-    state.revokeToken(stored('@token'));
+    state.revokeToken(secret('@token'));
     store.dispatch(loginActions.fetchUserLogout());
     const ended = () =>
       (navigate as jest.Mock).mock.calls.length > 0 && !store.getState().ui.login.isSignedIn;
@@ -371,7 +381,7 @@ describe('sign-out', () => {
     await new Promise((r) => setTimeout(r, 1300));
     expect(requests(ABORTAR)).toHaveLength(1);
     expect(navigate).toHaveBeenCalledWith('dashboard');
-    expect(stored('@token')).toBeUndefined();
+    expect(secret('@token')).toBeUndefined();
     expect(store.getState().ui.login.isSignedIn).toBe(false);
   });
 });
@@ -401,7 +411,7 @@ describe('a 403 during the sign-in itself', () => {
       expect(navigate).not.toHaveBeenCalled();
       expect(s.ui.login).toEqual({ isSignedIn: false, error });
       expect(s.entities.persona.error).toBe(personaError);
-      expect(stored('@token')).toBeUndefined();
+      expect(secret('@token')).toBeUndefined();
     },
   );
 });
@@ -427,4 +437,77 @@ describe('sign-out pressed more than once', () => {
     expect(navigate).not.toHaveBeenCalled();
     expect(store.getState().ui.login.isSignedIn).toBe(false);
   });
+});
+
+describe('the typed RUT and password stay only while quick sign-in is on', () => {
+  const SIGNED_IN_BEFORE = '{"firstTime":false,"username":"CAMILA"}';
+  const until = async (check: () => boolean) => {
+    for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
+  };
+
+  it.each([
+    ['off', NEW_BIOMETRIC, null],
+    ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
+  ])('sign-out with quick sign-in %s', async (_l, record, left) => {
+    const { signIn, signOut } = makeStore();
+    await signIn(CAMILA);
+    // As the biometric offer or the drawer's switch leaves it during the session.
+    storage.seed({ '@authBiometric': record });
+    await signOut();
+    expect(secureStore.stored()).toEqual(left);
+  });
+
+  it.each([
+    ['off', NEW_BIOMETRIC, null],
+    ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
+  ])('an attempt whose personal data fails, quick sign-in %s', async (_l, record, left) => {
+    if (left) secureStore.seed(left);
+    storage.seed({ '@authBiometric': record, '@login': SIGNED_IN_BEFORE });
+    await scenario({ path: DATOS, mode: 'noReply' });
+    const { store, signIn } = makeStore();
+    await signIn(CAMILA);
+    expect(store.getState().ui.login.isSignedIn).toBe(false);
+    expect(secureStore.callsOf('setCredentials')).toEqual([[CAMILA.rut, CAMILA.password]]);
+    expect(secureStore.stored()).toEqual(left);
+  });
+
+  it('a refused quick sign-in keeps the credentials of the member who turned it on', async () => {
+    secureStore.seed(CAMILA_CREDENTIALS);
+    storage.seed({ '@authBiometric': QUICK_SIGN_IN, '@login': SIGNED_IN_BEFORE });
+    const { store, signIn } = makeStore();
+    await signIn({ ...CAMILA, password: 'mala1234' });
+    expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
+    expect(secureStore.stored()).toEqual(CAMILA_CREDENTIALS);
+  });
+
+  it("another member's sign-in turns quick sign-in off and leaves nothing at sign-out", async () => {
+    secureStore.seed(CAMILA_CREDENTIALS);
+    storage.seed({ '@authBiometric': QUICK_SIGN_IN, '@login': SIGNED_IN_BEFORE });
+    const { signIn, signOut } = makeStore();
+    await signIn(CLAUDIA);
+    expect(JSON.parse(stored('@authBiometric'))).toEqual({
+      showModal: false,
+      enrolled: false,
+      device: 1,
+    });
+    await signOut();
+    expect(secureStore.stored()).toBeNull();
+  });
+
+  it.each([
+    ['off', NEW_BIOMETRIC, null],
+    ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
+  ])(
+    'at start with quick sign-in %s: leftovers of earlier sessions go',
+    async (_l, record, left) => {
+      secureStore.seed(CAMILA_CREDENTIALS);
+      // Tokens that an earlier version kept in plain storage.
+      storage.seed({ '@authBiometric': record, '@token': 'plain-token', '@legacyToken': 'plain' });
+      makeStore();
+      await until(() => storage.callsOf('getItem').some(([key]) => key === '@authBiometric'));
+      await new Promise((r) => setTimeout(r, 20));
+      expect(storage.snapshot()).toEqual({ '@authBiometric': record });
+      expect(secureStore.stored()).toEqual(left);
+    },
+  );
 });

@@ -1,5 +1,6 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, delay, fork, put, select, spawn } from 'redux-saga/effects';
+import type { Task } from 'redux-saga';
+import { all, call, delay, fork, join, put, select, spawn } from 'redux-saga/effects';
 
 import { authBiometricActions, selectShowAuthBiometricScreen } from './authBiometricSlice';
 import type { DatosPersonales } from './datosPersonales';
@@ -23,7 +24,12 @@ import {
 } from '../../core/slices/loginSlice';
 import { clearState } from '../../core/store';
 import { navigate } from '../../core/store/navigation';
-import { getStorageItem, removeStorageItem, setStorageItem } from '../../core/utils/storage';
+import {
+  getStorageItem,
+  mergeStorageItem,
+  removeStorageItem,
+  setStorageItem,
+} from '../../core/utils/storage';
 import * as biometrics from '../../platform/biometrics';
 import { getOsName, getOsVersion } from '../../platform/deviceInfo';
 import * as secureStore from '../../platform/secureStore';
@@ -81,6 +87,60 @@ async function readRecord(key: string): Promise<Row> {
   }
 }
 
+/**
+ * The typed RUT and password stay in the secure store only while biometric quick sign-in is on;
+ * otherwise they go, so that a shared device gives nobody the last member's credentials.
+ */
+function* forgetCredentialsUnlessQuickSignIn(): Generator {
+  let quickSignIn = false;
+  try {
+    const record = (yield call(readRecord, SESSION_KEYS.AUTH_BIOMETRIC)) as Row;
+    quickSignIn = record.enrolled === true;
+  } catch (e) {
+    // Unknown counts as off: better a member types again than credentials stay.
+    logFailure(SESSION_KEYS.AUTH_BIOMETRIC, e);
+  }
+  if (quickSignIn) return;
+  try {
+    yield call(secureStore.removeCredentials);
+  } catch (e) {
+    logFailure('secure store', e);
+  }
+}
+
+/**
+ * Quick sign-in belongs to the member whose credentials are stored. Another member signing in
+ * (or nobody's credentials left, as after a browser page closed) turns it off, so that this
+ * member's credentials are not kept behind someone else's fingerprint.
+ */
+function* claimQuickSignIn(rut: string): Generator {
+  try {
+    const stored = (yield call(secureStore.getCredentials)) as { username: string } | null;
+    if (stored?.username === rut) return;
+    const record = (yield call(readRecord, SESSION_KEYS.AUTH_BIOMETRIC)) as Row;
+    if (record.enrolled === true) {
+      yield call(mergeStorageItem, SESSION_KEYS.AUTH_BIOMETRIC, { enrolled: false });
+    }
+  } catch (e) {
+    logFailure('secure store', e);
+  }
+}
+
+/**
+ * Before the first sign-in of the process: tokens that earlier versions kept in plain device
+ * storage are dropped, and so are credentials left by a session that never signed out.
+ */
+function* forgetLeftoverSecrets(): Generator {
+  for (const key of [SESSION_KEYS.TOKEN, SESSION_KEYS.LEGACY_TOKEN]) {
+    try {
+      yield call(removeStorageItem, key);
+    } catch (e) {
+      logFailure('clean-up', e);
+    }
+  }
+  yield call(forgetCredentialsUnlessQuickSignIn);
+}
+
 /** A device question that fails is answered no: the offer is not made. */
 async function ask(question: () => Promise<boolean>): Promise<boolean> {
   try {
@@ -101,13 +161,13 @@ function* requestLegacyToken(usuario: string, password: string): Generator {
     )) as ApiReply | undefined;
     const token: unknown = reply?.access_token;
     if (typeof token === 'string' && token !== '') {
-      yield call(setStorageItem, SESSION_KEYS.LEGACY_TOKEN, token);
+      yield call(secureStore.setSecret, SESSION_KEYS.LEGACY_TOKEN, token);
       yield call(refreshLegacyTokenOn, token);
       yield put(legacyTokenActions.fetchLegacyTokenSuccess(token));
     } else {
       // Legacy calls must never go out with a token left from an earlier session.
       yield call(refreshLegacyTokenOnOff);
-      yield call(removeStorageItem, SESSION_KEYS.LEGACY_TOKEN);
+      yield call(secureStore.removeSecret, SESSION_KEYS.LEGACY_TOKEN);
     }
   } catch (e) {
     logFailure('legacy token', e);
@@ -174,11 +234,12 @@ function* writeCredentials(rut: string, password: string): Generator {
 function* endWithoutSignIn(error?: LoginError): Generator {
   yield call(refreshLegacyTokenOnOff);
   try {
-    yield call(removeStorageItem, SESSION_KEYS.TOKEN);
-    yield call(removeStorageItem, SESSION_KEYS.LEGACY_TOKEN);
+    yield call(secureStore.removeSecret, SESSION_KEYS.TOKEN);
+    yield call(secureStore.removeSecret, SESSION_KEYS.LEGACY_TOKEN);
   } catch (e) {
     logFailure('clean-up', e);
   }
+  yield call(forgetCredentialsUnlessQuickSignIn);
   yield put(legacyTokenActions.fetchLegacyTokenSuccess(''));
   // An offer raised before a later step failed must not greet the next sign-in.
   if (yield select(selectShowAuthBiometricScreen)) {
@@ -208,7 +269,7 @@ function* signInAttempt(action: PayloadAction<LoginForm>): Generator {
   let step: string = SESSION_KEYS.TOKEN;
   try {
     // A session that ended without sign-out (the app was closed) must not ride along.
-    yield call(removeStorageItem, SESSION_KEYS.TOKEN);
+    yield call(secureStore.removeSecret, SESSION_KEYS.TOKEN);
     yield call(requestLegacyToken, usuario, password);
 
     step = 'token/v1/obtener';
@@ -234,12 +295,14 @@ function* signInAttempt(action: PayloadAction<LoginForm>): Generator {
     if (typeof token !== 'string' || token === '') throw new Error('reply without a token');
 
     step = SESSION_KEYS.TOKEN;
-    yield call(setStorageItem, SESSION_KEYS.TOKEN, token);
+    yield call(secureStore.setSecret, SESSION_KEYS.TOKEN, token);
   } catch (e) {
     logFailure(step, e);
     yield call(endWithoutSignIn, SIGN_IN_NO_RESULT);
     return;
   }
+
+  yield call(claimQuickSignIn, rut);
 
   let record: DatosPersonales | undefined;
   let failed = false;
@@ -266,7 +329,7 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
 
   let token: unknown = null;
   try {
-    token = yield call(getStorageItem, SESSION_KEYS.TOKEN, false);
+    token = yield call(secureStore.getSecret, SESSION_KEYS.TOKEN);
   } catch (e) {
     console.log('fetchLogout', SESSION_KEYS.TOKEN, errorMessage(e));
   }
@@ -285,11 +348,13 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
   // Each removal on its own: one that fails must not keep the member signed in on screen.
   for (const key of [SESSION_KEYS.TOKEN, SESSION_KEYS.LEGACY_TOKEN]) {
     try {
-      yield call(removeStorageItem, key);
+      yield call(secureStore.removeSecret, key);
     } catch (e) {
       console.log('fetchLogout', key, errorMessage(e));
     }
   }
+  // Before the state reset: the login screen that it brings reads the credentials.
+  yield call(forgetCredentialsUnlessQuickSignIn);
 
   yield put(clearState());
   yield delay(LOGOUT_SETTLE_MS);
@@ -304,8 +369,17 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
   }
 }
 
+// A sign-in waits for the clean-up, so that it cannot lose the credentials it writes.
+function* fetchUserAuthAfter(cleanUp: Task, action: PayloadAction<LoginForm>): Generator {
+  yield join(cleanUp);
+  yield call(fetchUserAuth, action);
+}
+
 export function* watchFetchUserAuth(): Generator {
-  yield takeFirst(loginActions.fetchUserAuth.type, fetchUserAuth);
+  const cleanUp = (yield fork(forgetLeftoverSecrets)) as Task;
+  yield takeFirst(loginActions.fetchUserAuth.type, (action: PayloadAction<LoginForm>) =>
+    fetchUserAuthAfter(cleanUp, action),
+  );
 }
 
 // One sign-out per press sequence: repeats, and the expired-session signal its own abort call

@@ -10,7 +10,7 @@ import { gestionClaveActions as actions, resultadoCodigoSMS } from './gestionCla
 import { demoMembers, identityOf } from '../../../sandbox/seed';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
 import { standInToken } from '../../platform/captchaStandIn';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import { advance, sandboxAsFetch, settle, testStore, useEffectTimers } from '../../testing';
 
 const sandbox = sandboxAsFetch();
@@ -135,7 +135,7 @@ describe('password creation with the coordinates card', () => {
   });
 
   it('sends the captcha token as Authorization, as the widget gave it', async () => {
-    storage.seed({ '@token': 'left-from-an-earlier-session' });
+    secureStore.seedSecrets({ '@token': 'left-from-an-earlier-session' });
     const sent: Record<string, string>[] = [];
     globalThis.fetch = (async (_url: string, init: { headers: Record<string, string> }) => {
       sent.push(init.headers);

@@ -1,9 +1,11 @@
-/** Device-storage keys of the session. */
+import { LEGACY_TOKEN_KEY, SESSION_TOKEN_KEY } from '../../core/constants';
+
+/** Keys of the session: the two tokens in the secure store, the records in device storage. */
 export const SESSION_KEYS = {
   /** The session token, plain text. */
-  TOKEN: '@token',
+  TOKEN: SESSION_TOKEN_KEY,
   /** The legacy web token, plain text. */
-  LEGACY_TOKEN: '@legacyToken',
+  LEGACY_TOKEN: LEGACY_TOKEN_KEY,
   /** `LoginRecord`. */
   LOGIN: '@login',
   /** `AuthBiometricRecord`. */
