@@ -6,6 +6,11 @@ import { InactivityLogout } from './InactivityLogout';
 import { renderInShell } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
 
+// The browser form of the member's inputs: it listens on a document when there is one.
+jest.mock('../../platform/userActivity', () =>
+  jest.requireActual('../../platform/userActivity.web'),
+);
+
 beforeAll(() => loadIconFont());
 beforeEach(() => jest.useFakeTimers());
 afterEach(() => {
@@ -134,6 +139,82 @@ describe('InactivityLogout', () => {
     expect(screen.queryByText(NOTICE)).toBeNull();
     fireEvent.press(screen.getByTestId('target'));
     expect(onPress).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('InactivityLogout in a browser', () => {
+  let page: EventTarget;
+  const input = (type: string, fields: Record<string, unknown> = {}) =>
+    act(() => {
+      page.dispatchEvent(Object.assign(new Event(type), fields));
+    });
+
+  beforeEach(() => {
+    page = new EventTarget();
+    Object.defineProperty(globalThis, 'document', { value: page, configurable: true });
+  });
+  afterEach(() => {
+    delete (globalThis as { document?: unknown }).document;
+  });
+
+  it.each([
+    ['a pointer press', 'pointerdown', {}],
+    ['the wheel', 'wheel', {}],
+    ['a key', 'keydown', {}],
+    ['a touch', 'touchstart', {}],
+    ['the pointer moving', 'pointermove', { screenX: 40, screenY: 80 }],
+  ])('%s restarts the idle timer', (_l, type, fields) => {
+    const { signOuts } = setup();
+    at(250000);
+    input(type, fields);
+    at(299999);
+    expect(signOuts()).toBe(0);
+    at(1);
+    expect(signOuts()).toBe(1);
+  });
+
+  it('a pointer move that goes nowhere is no input', () => {
+    const { signOuts } = setup();
+    at(100000);
+    input('pointermove', { screenX: 40, screenY: 80 });
+    at(150000);
+    input('pointermove', { screenX: 40, screenY: 80 });
+    at(149999);
+    expect(signOuts()).toBe(0);
+    at(1);
+    expect(signOuts()).toBe(1);
+  });
+
+  it('a member scrolling and typing is still signed out 900000 ms after sign-in', () => {
+    const { signOuts } = setup();
+    for (let i = 0; i < 8; i++) {
+      at(100000);
+      input(i % 2 ? 'wheel' : 'keydown');
+    }
+    at(99999);
+    expect(signOuts()).toBe(0);
+    at(1);
+    expect(signOuts()).toBe(1);
+  });
+
+  it('listens only while the member is signed in and inputs are timed', () => {
+    const added = jest.spyOn(page, 'addEventListener');
+    const removed = jest.spyOn(page, 'removeEventListener');
+    const { setActive } = setup({ active: false });
+    expect(added).not.toHaveBeenCalled();
+    setActive(true);
+    expect(added.mock.calls.map(([type]) => type).sort()).toEqual([
+      'keydown',
+      'pointerdown',
+      'pointermove',
+      'touchstart',
+      'wheel',
+    ]);
+    setActive(false);
+    expect(removed.mock.calls).toEqual(added.mock.calls);
+    added.mockClear();
+    setup({ idleSignOut: false });
+    expect(added).not.toHaveBeenCalled();
   });
 });
 

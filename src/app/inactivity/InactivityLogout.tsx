@@ -6,6 +6,7 @@ import { inProdMode } from '../../core/config';
 import { heightPercent, normalizeSize } from '../../core/globals';
 import { loginActions } from '../../core/slices/loginSlice';
 import { colors, fonts } from '../../core/theme';
+import { onUserActivity } from '../../platform/userActivity';
 import { PrimaryButton } from '../../ui/components/button';
 import { IconImage, useIconAssets } from '../../ui/components/icons';
 import { BottomModal } from '../../ui/components/modal';
@@ -18,13 +19,13 @@ export interface InactivityLogoutProps {
   children?: ReactNode;
   /** True while a member is signed in. */
   active?: boolean;
-  /** Whether touches are timed; production builds only. */
+  /** Whether the member's inputs are timed; production builds only. */
   idleSignOut?: boolean;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** Signs the member out after a spell without touches, and at the latest some time after sign-in. */
+/** Signs the member out after a spell without input, and at the latest some time after sign-in. */
 export function InactivityLogout({
   children,
   active = false,
@@ -72,11 +73,21 @@ export function InactivityLogout({
     [],
   );
 
-  // Watches touches on their way down without taking them: the target still gets the touch.
-  const onTouchStartCapture = () => {
-    if (!activeRef.current || !idleSignOut || !idleTimer.current) return false;
+  const restartIdle = useCallback(() => {
+    if (!activeRef.current || !idleSignOut || !idleTimer.current) return;
     clearTimeout(idleTimer.current);
     idleTimer.current = setTimeout(expire, IDLE_MS);
+  }, [idleSignOut, expire]);
+
+  // Mouse, wheel and keyboard in a browser; touches reach the responder below as well.
+  useEffect(() => {
+    if (!active || !idleSignOut) return;
+    return onUserActivity(restartIdle);
+  }, [active, idleSignOut, restartIdle]);
+
+  // Watches touches on their way down without taking them: the target still gets the touch.
+  const onTouchStartCapture = () => {
+    restartIdle();
     return false;
   };
 
