@@ -4,7 +4,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
-import type { LayoutHeader, MenuItem } from '../../core/slices/layoutSlice';
+import { layoutActions, type LayoutHeader, type MenuItem } from '../../core/slices/layoutSlice';
 import { navigationRef } from '../../core/store/navigation';
 import { colors, fonts } from '../../core/theme';
 import * as biometrics from '../../platform/biometrics.fake';
@@ -102,6 +102,29 @@ describe('drawer content: greeting and loading', () => {
     expect(screen.getByText('¡Hola !')).toBeTruthy();
     expect(screen.getByText('¿En qué te podemos ayudar?')).toBeTruthy();
     expect(screen.getByText('Cerrar Sesión')).toBeTruthy();
+  });
+
+  it('ends the bars with a message and a retry when the menu request fails', async () => {
+    const { dispatch, count } = setup([]);
+    await settle();
+    dispatch(layoutActions.fetchLayoutUIMenuError());
+    expect(screen.queryAllByTestId('skeleton-bar')).toHaveLength(0);
+    expect(screen.getByText('No pudimos cargar el menú.')).toBeTruthy();
+    expect(screen.getByText('Cerrar Sesión')).toBeTruthy();
+
+    await press('Reintentar');
+    expect(count('fetchLayoutUIMenu')).toBe(1);
+    // Asked again: the bars stand while the request runs.
+    expect(screen.queryByText('No pudimos cargar el menú.')).toBeNull();
+    expect(screen.getAllByTestId('skeleton-bar')).toHaveLength(11);
+  });
+
+  it('keeps a menu already drawn when a later request fails', async () => {
+    const { dispatch } = setup(MENU);
+    await settle();
+    dispatch(layoutActions.fetchLayoutUIMenuError());
+    expect(screen.queryByText('No pudimos cargar el menú.')).toBeNull();
+    expect(screen.getByText('Mis productos')).toBeTruthy();
   });
 
   it('greets the member with each word capitalised and shows the initials', async () => {

@@ -1,7 +1,7 @@
 import type { DrawerContentComponentProps } from '@react-navigation/drawer';
 import { useCallback, useEffect, useState, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import type { BiometricModalType } from './BiometricToggleModal';
 import { DrawerMenuItem } from './DrawerMenuItem';
@@ -13,7 +13,12 @@ import {
   nextActivedItems,
   type ActivedItems,
 } from './menuState';
-import type { LayoutHeader, MenuItem } from '../../core/slices/layoutSlice';
+import {
+  layoutActions,
+  selectMenuError,
+  type LayoutHeader,
+  type MenuItem,
+} from '../../core/slices/layoutSlice';
 import { loginActions } from '../../core/slices/loginSlice';
 import { getStorageItem, mergeStorageItem, openURL } from '../../core/utils';
 import * as biometrics from '../../platform/biometrics';
@@ -62,6 +67,7 @@ function DrawerContentBody({
 }: DrawerContentProps & WithToggleProps) {
   const { navigation } = rest;
   const dispatch = useDispatch();
+  const menuError = useSelector(selectMenuError);
   const [activedItems, setActivedItems] = useState<ActivedItems>(INITIAL_ACTIVED_ITEMS);
   const [isBiometricActivated, setIsBiometricActivated] = useState(false);
   const [modal, setModal] = useState<ModalState>(INITIAL_MODAL);
@@ -132,6 +138,8 @@ function DrawerContentBody({
 
   const onCancelModalHandle = () => onToggleHandle(false);
 
+  const onRetryMenuHandle = () => dispatch(layoutActions.fetchLayoutUIMenu());
+
   const onLogoutHandle = () => {
     navigation.closeDrawer();
     dispatch(loginActions.fetchUserLogout());
@@ -162,9 +170,11 @@ function DrawerContentBody({
       onToggleModalHandle={onToggleModalHandle}
       onLogoutHandle={onLogoutHandle}
       onCancelModalHandle={onCancelModalHandle}
+      onRetryMenuHandle={onRetryMenuHandle}
       renderMenu={renderMenu}
       headerItems={headerItems ?? {}}
       menuItems={Array.isArray(menuItems) ? menuItems : []}
+      menuError={menuError}
       showModal={isToggle}
       modalMsgType={modal.modalMsgType}
       rest={rest}

@@ -3,7 +3,7 @@ import {
   type DrawerContentComponentProps,
 } from '@react-navigation/drawer';
 import type { ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { AvatarHeader } from './AvatarHeader';
 import { BiometricToggleModal, type BiometricModalType } from './BiometricToggleModal';
@@ -13,15 +13,20 @@ import { colors, fonts } from '../../core/theme';
 import { capitalize } from '../../core/utils';
 import { Button } from '../../ui/components/button';
 import { IconImage, useIconAssets } from '../../ui/components/icons';
+import { Link } from '../../ui/components/link';
 import { Skeleton } from '../../ui/components/skeleton';
 
 export interface DrawerMenuViewProps {
   onToggleModalHandle: () => void;
   onLogoutHandle: () => void;
   onCancelModalHandle: () => void;
+  /** Asks for the menu again after a failed request. */
+  onRetryMenuHandle: () => void;
   renderMenu: (items: MenuItem[]) => ReactNode;
   headerItems: LayoutHeader;
   menuItems: MenuItem[];
+  /** The menu request failed: a message and a retry stand where the grey bars would. */
+  menuError: boolean;
   showModal: boolean;
   modalMsgType: BiometricModalType;
   /** The drawer's own content properties, handed to the scrolling area. */
@@ -35,9 +40,11 @@ export function DrawerMenuView({
   onToggleModalHandle,
   onLogoutHandle,
   onCancelModalHandle,
+  onRetryMenuHandle,
   renderMenu,
   headerItems,
   menuItems,
+  menuError,
   showModal,
   modalMsgType,
   rest,
@@ -62,16 +69,30 @@ export function DrawerMenuView({
         subtitleStyle={styles.regular}
       />
       <DrawerContentScrollView {...rest}>
-        <Skeleton isLoading={menuItems.length === 0}>
-          <View style={styles.bars}>
-            <Skeleton.Rectangle width={80} height={bar}>
-              <View testID="drawer-menu">{renderMenu(menuItems)}</View>
-            </Skeleton.Rectangle>
-            <Skeleton.Rectangle width={80} height={bar} />
-            <Skeleton.Rectangle width={60} height={bar} lines={4} spaceBetween={10} />
-            <Skeleton.Rectangle width={80} height={bar} lines={5} spaceBetween={10} />
+        {menuError && menuItems.length === 0 ? (
+          <View style={styles.menuError} testID="drawer-menu-error">
+            <Text style={styles.menuErrorText}>No pudimos cargar el menú.</Text>
+            <Link
+              id="drawer-menu-retry"
+              color={colors.PRIMARY}
+              underline
+              onPress={onRetryMenuHandle}
+            >
+              Reintentar
+            </Link>
           </View>
-        </Skeleton>
+        ) : (
+          <Skeleton isLoading={menuItems.length === 0}>
+            <View style={styles.bars}>
+              <Skeleton.Rectangle width={80} height={bar}>
+                <View testID="drawer-menu">{renderMenu(menuItems)}</View>
+              </Skeleton.Rectangle>
+              <Skeleton.Rectangle width={80} height={bar} />
+              <Skeleton.Rectangle width={60} height={bar} lines={4} spaceBetween={10} />
+              <Skeleton.Rectangle width={80} height={bar} lines={5} spaceBetween={10} />
+            </View>
+          </Skeleton>
+        )}
       </DrawerContentScrollView>
       <View style={styles.logout}>
         <Button
@@ -101,6 +122,8 @@ export function DrawerMenuView({
 const styles = StyleSheet.create({
   column: { flex: 1, backgroundColor: colors.WHITE },
   bars: { gap: 10 },
+  menuError: { paddingHorizontal: 24, paddingVertical: 16, alignItems: 'flex-start', gap: 8 },
+  menuErrorText: { fontFamily: fonts.fontFamily.REGULAR, fontSize: 16, color: colors.BLACK },
   regular: { fontFamily: fonts.fontFamily.REGULAR },
   greeting: { fontFamily: fonts.fontFamily.BOLD, fontSize: 18, color: colors.WHITE },
   logout: {

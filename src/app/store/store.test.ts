@@ -5,6 +5,7 @@ import { EFFECT_MODULES } from './rootEffects';
 import { CLEAR_STATE, clearState, rootReducer } from './rootReducer';
 import { createAppStore } from './store';
 import { LOADING } from '../../core/constants';
+import { layoutActions } from '../../core/slices/layoutSlice';
 import { loadingActions } from '../../core/slices/loadingSlice';
 import { loginActions } from '../../core/slices/loginSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
@@ -83,6 +84,7 @@ describe('state tree', () => {
       loginActions.fetchUserSuccess(),
       screenErrorActions.setScreenError({ isError: true, customMessage: 'x' }),
       maintenanceActions.fetchMaintenanceError(),
+      layoutActions.fetchLayoutUIMenuError(),
     ]) {
       state = rootReducer(state, action);
     }
@@ -97,7 +99,7 @@ describe('state tree', () => {
       error: false,
       data: [],
     });
-    expect(cleared.ui.layout).toEqual({ header: {}, footer: {}, menu: [] });
+    expect(cleared.ui.layout).toEqual({ header: {}, footer: {}, menu: [], menuError: false });
   });
 
   it('routes the two "historialTransferencias" slices apart by reducer name', () => {

@@ -28,7 +28,7 @@ describe('layout and menu workers', () => {
     ['an error reply', { mode: 'error', code: '7' }],
     ['no reply', { mode: 'noReply' }],
     ['a body that is not JSON', { mode: 'nonJson' }],
-  ])('leave the layout as it was on %s', async (_label, scenario) => {
+  ])('leave the layout as it was and mark the menu failed on %s', async (_label, scenario) => {
     await sandbox.control('POST', '/scenario', { path: `${CONFIG}mobile/v1/obtener`, ...scenario });
     await sandbox.control('POST', '/scenario', {
       path: `${CONFIG}mobile/menu/v1/obtener`,
@@ -41,8 +41,44 @@ describe('layout and menu workers', () => {
     store.dispatch(layoutActions.fetchLayoutUIMenu());
     await settle(() => log.mock.calls.length >= 2);
     await new Promise((r) => setTimeout(r, 20));
-    expect(store.getState().ui.layout).toEqual(before);
-    expect(actions.map((a) => a.type)).toEqual(['fetchLayoutUI', 'fetchLayoutUIMenu']);
+    expect(store.getState().ui.layout).toEqual({ ...before, menuError: true });
+    expect(actions.map((a) => a.type)).toEqual([
+      'fetchLayoutUI',
+      'fetchLayoutUIMenu',
+      'layout/fetchLayoutUIMenuError',
+    ]);
+    log.mockRestore();
+  });
+
+  it('keep the menu held when a later menu reply fails', async () => {
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { store } = makeStore();
+    const held = [{ id: 1 } as never];
+    store.dispatch(layoutActions.fetchLayoutUIMenuSuccess({ menu: held }));
+    globalThis.fetch = (async () => ({
+      text: async () => '{"data":"x"}',
+    })) as unknown as typeof fetch;
+    store.dispatch(layoutActions.fetchLayoutUIMenu());
+    await settle(() => store.getState().ui.layout.menuError);
+    expect(store.getState().ui.layout).toMatchObject({ menu: held, menuError: true });
+    log.mockRestore();
+  });
+
+  it('ask again after a failure: the mark goes while the request runs, the menu comes', async () => {
+    await sandbox.control('POST', '/scenario', {
+      path: `${CONFIG}mobile/menu/v1/obtener`,
+      mode: 'noReply',
+      times: 1,
+    });
+    const log = jest.spyOn(console, 'log').mockImplementation(() => {});
+    const { store } = makeStore();
+    store.dispatch(layoutActions.fetchLayoutUIMenu());
+    await settle(() => store.getState().ui.layout.menuError);
+    store.dispatch(layoutActions.fetchLayoutUIMenu());
+    expect(store.getState().ui.layout.menuError).toBe(false);
+    await settle(() => store.getState().ui.layout.menu.length > 0);
+    expect(store.getState().ui.layout.menuError).toBe(false);
+    expect(store.getState().ui.layout.menu.length).toBeGreaterThan(0);
     log.mockRestore();
   });
 

@@ -27,7 +27,9 @@ export function* fetchLayoutUIMenu(): Generator {
     configApi.get,
     'mobile/menu/v1/obtener',
   );
+  // Any failure ends the drawer's wait: it offers to ask again.
   if (outcome.ok) yield put(layoutActions.fetchLayoutUIMenuSuccess({ menu: outcome.data }));
+  else yield put(layoutActions.fetchLayoutUIMenuError());
 }
 
 export function* fetchMaintenance(): Generator {

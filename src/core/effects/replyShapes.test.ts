@@ -31,7 +31,7 @@ import { factoresSeguridadActions } from '../../features/session/factoresSegurid
 import { gestionClaveEffects } from '../../features/session/gestionClaveEffects';
 import { gestionClaveActions } from '../../features/session/gestionClaveSlice';
 import { personaActions } from '../../features/session/personaSlice';
-import * as storage from '../../platform/storage.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import { quietConsole, settle, testStore, type TestStore } from '../../testing';
 import { layoutActions } from '../slices/layoutSlice';
 import { maintenanceActions } from '../slices/maintenanceSlice';
@@ -145,6 +145,7 @@ const WORKERS: Worker[] = [
     effects: layoutEffects,
     trigger: layoutActions.fetchLayoutUIMenu(),
     stores: [layoutActions.fetchLayoutUIMenuSuccess.type],
+    failed: (s) => s.ui.layout.menuError,
   },
   {
     name: 'maintenance list',
@@ -293,8 +294,8 @@ describe('replies of the wrong shape', () => {
   let restore: () => void;
   beforeEach(() => {
     restore = quietConsole();
-    storage.reset();
-    storage.seed({ '@token': 'session' });
+    secureStore.reset();
+    secureStore.seedSecrets({ '@token': 'session' });
   });
   afterEach(() => restore());
 

@@ -92,7 +92,12 @@ describe('layout', () => {
       }),
     );
     s = layoutSlice.reducer(s, layoutActions.fetchLayoutUIMenuSuccess({ menu: [] }));
-    expect(s).toEqual({ header: { iniciales: 'AB', usuario: 'Ana' }, footer: { f: 1 }, menu: [] });
+    expect(s).toEqual({
+      header: { iniciales: 'AB', usuario: 'Ana' },
+      footer: { f: 1 },
+      menu: [],
+      menuError: false,
+    });
   });
 
   it('keeps the drawer drawable when the service sends no list', () => {
