@@ -124,14 +124,13 @@ test('first visit: onboarding, sign-in, server menu, sign-out', async ({ page, r
   const aborts = await requestsTo(request, ABORT_PATH);
   expect(aborts.map((r) => r.statusCode)).toEqual([200]);
 
-  // The welcome was seen, so no slides: the greeting and the password field, the RUT kept from
-  // the sign-in.
+  // The welcome was seen, so no slides. Without quick sign-in nothing of the sign-in is kept: both
+  // fields are empty again.
   await expect(page.getByTestId('login-view')).toBeVisible();
   await expect(page.getByTestId('onboarding-slide-0')).toHaveCount(0);
-  await expect(page.getByTestId('login-greeting')).toHaveText('¡Hola Camila!');
-  await expect(page.getByTestId('username')).toHaveCount(0);
-  await expect(page.getByTestId('password')).toBeVisible();
-  await expect(page.getByText('Crear mi clave')).toHaveCount(0);
+  await expect(page.getByTestId('login-greeting')).toHaveCount(0);
+  await expect(page.getByTestId('username')).toHaveValue('');
+  await expect(page.getByTestId('password')).toHaveValue('');
   expect(problems).toEqual([]);
 });
 
@@ -149,11 +148,9 @@ test('biometric offer on the second sign-in, then quick sign-in', async ({ page,
   });
   await signOut(page);
 
-  // The RUT is kept; the member types the password again.
-  await expect(page.getByTestId('login-greeting')).toHaveText('¡Hola Roberto!');
-  await expect(page.getByTestId('username')).toHaveCount(0);
-  await page.getByTestId('password').fill(ROBERTO.password);
-  await page.getByTestId('button-login').click();
+  // Quick sign-in is not on yet, so the RUT was not kept: the member types both again.
+  await expect(page.getByTestId('username')).toHaveValue('');
+  await signIn(page, ROBERTO.rut, ROBERTO.password);
 
   await expect(page.getByTestId('biometrico-offer')).toBeVisible();
   await expect(page.getByText('Activa tu Touch ID')).toBeVisible();
@@ -305,8 +302,7 @@ test('an expired session reported by the backend leads back to the login screen'
   await page.clock.runFor(2000);
   await expect(page.getByText('¡Cierre de sesión!')).toHaveCount(0);
   await clearScenarios(request, MAINTENANCE_PATH);
-  await page.getByTestId('password').fill(CAMILA.password);
-  await page.getByTestId('button-login').click();
+  await signIn(page, CAMILA.rut, CAMILA.password);
   await expectSignedIn(page);
   expect(unexpected(problems)).toEqual([]);
 });
@@ -337,8 +333,7 @@ test('the member is signed out 15 minutes after sign-in and told why', async ({
 
   await page.getByTestId('boton-entendido-inactividad').click();
   await expect(notice).toHaveCount(0);
-  await page.getByTestId('password').fill(CAMILA.password);
-  await page.getByTestId('button-login').click();
+  await signIn(page, CAMILA.rut, CAMILA.password);
   await expectSignedIn(page);
   expect(problems).toEqual([]);
 });
