@@ -1,10 +1,10 @@
 import type { NavigationProp } from '@react-navigation/native';
 
+import { BeneficioDetalleView } from './BeneficioDetalleView';
 import { ROUTES } from '../../../core/constants';
+import { useRevelado } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
 import type { Beneficio, Rubro } from '../beneficioSlice';
-import { useRevelado } from '../useRevelado';
-import { BeneficioDetalleView } from './BeneficioDetalleView';
 
 export interface BeneficioDetalleScreenProps {
   navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigate'>;

@@ -2,13 +2,13 @@ import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { BeneficiosListaView, SIN_REGION } from './BeneficiosListaView';
 import { ROUTES } from '../../../core/constants';
+import { useRevelado } from '../../../ui/components/hooks';
 import type { PickerItem, PickerValue } from '../../../ui/components/inputs';
 import { withScreenError } from '../../../ui/components/screenError';
 import { beneficioActions, selectBeneficios, type Beneficio, type Rubro } from '../beneficioSlice';
 import { tipoActions, type WithTipo } from '../tipoSlice';
-import { useRevelado } from '../useRevelado';
-import { BeneficiosListaView, SIN_REGION } from './BeneficiosListaView';
 
 export interface BeneficiosListaScreenProps {
   navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigate'>;

@@ -2,12 +2,12 @@ import type { NavigationProp } from '@react-navigation/native';
 import { useCallback, useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
+import { RubrosList } from './RubrosList';
 import { ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { useRevelado } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
 import { beneficioActions, selectRubro, type Rubro } from '../beneficioSlice';
-import { useRevelado } from '../useRevelado';
-import { RubrosList } from './RubrosList';
 
 export interface BeneficiosScreenProps {
   navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigate'>;

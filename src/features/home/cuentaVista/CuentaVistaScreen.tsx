@@ -13,10 +13,22 @@ import { CuentaVistaSlider } from './CuentaVistaSlider';
 const FLAGS = [LOADING.LISTA_MOVIMIENTOS];
 
 interface Seleccion {
+  /** The list the member chose from; a new list starts again at its first account. */
   cuentas: readonly CuentaVista[];
   numeroCuenta?: number;
-  /** Renews the slider with each new list, so its page and the selection start together. */
-  version: number;
+}
+
+// Each list the service sends gets a slider of its own, so its page and the selection start
+// together.
+const versiones = new WeakMap<readonly CuentaVista[], number>();
+let ultimaVersion = 0;
+function versionDe(cuentas: readonly CuentaVista[]): number {
+  let version = versiones.get(cuentas);
+  if (version === undefined) {
+    version = ++ultimaVersion;
+    versiones.set(cuentas, version);
+  }
+  return version;
 }
 
 /** Balances of each demand account and wallet, and the movements of the one on the slider. */
@@ -39,33 +51,32 @@ function CuentaVistaScreenBase() {
   }, [dispatch]);
 
   // Nothing is selected from a list left by another screen; the first account of each new list is.
-  const [seleccion, setSeleccion] = useState<Seleccion>({ cuentas: cuentasAlAbrir, version: 0 });
-  if (seleccion.cuentas !== cuentas) {
-    setSeleccion({
-      cuentas,
-      numeroCuenta: cuentas.length > 0 ? cuentas[0].numeroCuenta : undefined,
-      version: seleccion.version + 1,
-    });
-  }
+  const [seleccion, setSeleccion] = useState<Seleccion | null>(null);
+  const numeroCuenta =
+    seleccion?.cuentas === cuentas
+      ? seleccion.numeroCuenta
+      : respondidas
+        ? cuentas[0]?.numeroCuenta
+        : undefined;
 
   const onSelectCuenta = useCallback(
-    (numeroCuenta: number) => setSeleccion((s) => ({ ...s, numeroCuenta })),
-    [],
+    (elegida: number) => setSeleccion({ cuentas, numeroCuenta: elegida }),
+    [cuentas],
   );
 
   const sinCuentas = respondidas && cuentas.length === 0;
   return (
     <CuentaVistaMovimientos
-      numeroCuenta={sinCuentas ? undefined : seleccion.numeroCuenta}
+      numeroCuenta={sinCuentas ? undefined : numeroCuenta}
       lista={lista}
       listaCargando={listaCargando}
       error={error}
       sinCuentas={sinCuentas}
       cabecera={
-        respondidas && seleccion.cuentas.length > 0 ? (
+        respondidas && cuentas.length > 0 ? (
           <CuentaVistaSlider
-            key={seleccion.version}
-            cuentas={seleccion.cuentas}
+            key={versionDe(cuentas)}
+            cuentas={cuentas}
             onSelectCuenta={onSelectCuenta}
           />
         ) : null

@@ -1,7 +1,7 @@
-import { ROUTES } from '../../../core/constants';
-import { withScreenError } from '../../../ui/components/screenError';
-import { useRevelado } from '../useRevelado';
 import { TipsSeguridadList } from './TipsSeguridadList';
+import { ROUTES } from '../../../core/constants';
+import { useRevelado } from '../../../ui/components/hooks';
+import { withScreenError } from '../../../ui/components/screenError';
 
 function TipsSeguridad() {
   const { visible, loading } = useRevelado(true);

@@ -1,7 +1,7 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useEffect, useRef, useState } from 'react';
 
-import { animateNext } from '../../core/utils';
+import { animateNext } from '../../../core/utils';
 
 /** How long content screens keep their placeholders once their data is ready. */
 export const REVELADO_MS = 1000;
