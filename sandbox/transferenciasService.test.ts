@@ -462,6 +462,25 @@ describe('own-products transfers', () => {
     });
     expect(done.body.data).toBeDefined();
     expect(savings(SAVINGS).saldoDisponible).toBe(1850000 - 1200000);
+    const today = new Intl.DateTimeFormat('en-CA', { timeZone: 'America/Santiago' }).format(
+      new Date(),
+    );
+    const movements = await send(
+      'POST',
+      'mscuentaahorromovimiento/cuentaahorro/movimiento/v1/obtener',
+      {
+        params: {
+          fechaInicio: today,
+          fechaTermino: today,
+          numeroCuenta: SAVINGS,
+          ultimosMovimientos: true,
+        },
+      },
+    );
+    expect(movements.body.data.at(-1)).toMatchObject({
+      monto: -1200000,
+      saldoDespues: savings(SAVINGS).saldoContable,
+    });
   });
 
   it.each([

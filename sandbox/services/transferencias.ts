@@ -261,29 +261,28 @@ function mensajeDe(params: Record<string, unknown>): string {
 /** Moves money out of (negative) or into one of the member's accounts, with its movement. */
 function book(sandbox: SandboxState, cuenta: Cuenta, monto: number, descripcion: string) {
   const { dia, hora } = chileNow(sandbox.transferencias.now());
+  // The list is generated from the balance before this movement, so it is read first.
+  const list =
+    cuenta.tipo === 'vista'
+      ? movimientosCuentaVista(sandbox, cuenta.cuenta)
+      : movimientosCuentaAhorro(sandbox, cuenta.cuenta);
+  cuenta.cuenta.saldoDisponible += monto;
+  cuenta.cuenta.saldoContable += monto;
+  const movimiento = {
+    fecha: dia,
+    hora: hora.slice(0, 5),
+    monto,
+    descripcion,
+    saldoDespues: cuenta.cuenta.saldoContable,
+  };
+  // Demand accounts list newest first, with a transaction number; savings oldest first.
   if (cuenta.tipo === 'vista') {
-    const list = movimientosCuentaVista(sandbox, cuenta.cuenta);
-    cuenta.cuenta.saldoDisponible += monto;
-    cuenta.cuenta.saldoContable += monto;
     list.unshift({
-      fecha: dia,
-      hora: hora.slice(0, 5),
-      monto,
-      descripcion,
-      saldoDespues: cuenta.cuenta.saldoContable,
+      ...movimiento,
       nroTransaccion: Number(sandbox.transferencias.operationNumber()),
     });
   } else {
-    const list = movimientosCuentaAhorro(sandbox, cuenta.cuenta);
-    cuenta.cuenta.saldoDisponible += monto;
-    cuenta.cuenta.saldoContable += monto;
-    list.push({
-      fecha: dia,
-      hora: hora.slice(0, 5),
-      monto,
-      descripcion,
-      saldoDespues: cuenta.cuenta.saldoContable,
-    });
+    list.push(movimiento);
   }
 }
 
