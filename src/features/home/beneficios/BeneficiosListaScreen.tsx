@@ -1,5 +1,5 @@
 import { useFocusEffect, type NavigationProp } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { BeneficiosListaView, SIN_REGION } from './BeneficiosListaView';
@@ -30,7 +30,6 @@ function BeneficiosLista({ navigation, route }: BeneficiosListaScreenProps) {
   const beneficio = useSelector(selectBeneficios);
   const regiones = useSelector((s: WithTipo) => s.entities.tipo.regiones);
 
-  const [opciones, setOpciones] = useState<PickerItem<string | number>[]>([]);
   const [region, setRegion] = useState<Region>(SIN_REGION);
   const [regionLoading, setRegionLoading] = useState(false);
   const [pedido, setPedido] = useState<Pedido>({ beneficio: undefined, regiones: undefined });
@@ -41,14 +40,14 @@ function BeneficiosLista({ navigation, route }: BeneficiosListaScreenProps) {
     stored.current = { beneficio, regiones };
   });
 
-  // A new region list gives the options, in the service's order.
-  const [regionesVistas, setRegionesVistas] = useState<unknown>(null);
-  if (regionesVistas !== regiones) {
-    setRegionesVistas(regiones);
-    if (regiones.values.length > 0) {
-      setOpciones(regiones.values.map((r) => ({ label: r.descripcion, value: r.codigo })));
-    }
-  }
+  // The region list this visit asked for gives the options, in the service's order.
+  const opciones = useMemo<PickerItem<string | number>[]>(
+    () =>
+      regiones !== pedido.regiones
+        ? regiones.values.map((r) => ({ label: r.descripcion, value: r.codigo }))
+        : [],
+    [regiones, pedido.regiones],
+  );
 
   // A list of another category, or from before this visit, must not be shown as this one's; and a
   // region list that failed or came empty leaves the benefits to show without options.
@@ -64,7 +63,6 @@ function BeneficiosLista({ navigation, route }: BeneficiosListaScreenProps) {
       setPedido((p) => ({ ...p, regiones: stored.current.regiones }));
       dispatch(tipoActions.fetchRegiones());
       return () => {
-        setOpciones([]);
         setRegion(SIN_REGION);
         setRegionLoading(false);
       };
