@@ -1,3 +1,5 @@
+import { createHash } from 'node:crypto';
+
 import { expect, test, type BrowserContext, type Page } from '@playwright/test';
 
 import {
@@ -32,6 +34,8 @@ const typed = () => [
   rutOf(MEMBER, 'compact'),
   // The digits alone stand in every form of the RUT.
   rutOf(MEMBER).split('-')[0],
+  // The analytics digest gives the RUT back to anyone who tries every number.
+  createHash('sha256').update(rutOf(MEMBER)).digest('hex'),
 ];
 
 /** Every token the sandbox hands to this browser, and every one the browser sends back. */

@@ -8,6 +8,7 @@ import { cuentaVistaActions } from '../../features/home';
 import { personaActions } from '../../features/session';
 import * as analytics from '../../platform/analytics.fake';
 import * as crypto from '../../platform/crypto.fake';
+import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
 import { advance, drawerIsOpen, go, renderInShell, settle, SIGNED_IN } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
@@ -19,6 +20,7 @@ beforeEach(() => {
   analytics.reset();
   crypto.reset();
   storage.reset();
+  secureStore.reset();
   jest.spyOn(console, 'log').mockImplementation(() => {});
 });
 
@@ -85,7 +87,7 @@ describe('DrawerNavigation mount', () => {
 });
 
 describe('member identity', () => {
-  it('hashes the normalised RUT and hands the digest to analytics, personalisation and storage', async () => {
+  it('hashes the normalised RUT and hands the digest to analytics, personalisation and the secure store', async () => {
     const { store } = setup();
     await settle();
     expect(analytics.callsOf('setUserId')).toEqual([]);
@@ -108,7 +110,9 @@ describe('member identity', () => {
     expect(analytics.callsOf('trackEvent')).toEqual([
       ['Login', { dyType: 'login-v1', hashedEmail: digest, cuid: digest }],
     ]);
-    expect(JSON.parse(storage.snapshot()['@rutSha265'])).toEqual({ rutSha265: digest });
+    expect(JSON.parse(secureStore.secretsHeld()['@rutSha265'])).toEqual({ rutSha265: digest });
+    // Reversible by trying every RUT, so never in plain storage.
+    expect(storage.snapshot()['@rutSha265']).toBeUndefined();
   });
 
   it('stops at a failing digest, logging only the failure', async () => {
@@ -125,7 +129,7 @@ describe('member identity', () => {
     });
     await settle();
     expect(analytics.callsOf('setUserId')).toEqual([]);
-    expect(storage.snapshot()['@rutSha265']).toBeUndefined();
+    expect(secureStore.secretsHeld()['@rutSha265']).toBeUndefined();
     const logged = JSON.stringify([errors.mock.calls, (console.log as jest.Mock).mock.calls]);
     expect(logged).not.toContain('12345678');
   });

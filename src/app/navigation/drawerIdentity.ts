@@ -1,9 +1,10 @@
 import { RUT_SHA_KEY } from '../../core/constants';
 import { personalization } from '../../core/personalization';
-import { runFormat, setStorageItem, sha256 } from '../../core/utils';
+import { runFormat, sha256 } from '../../core/utils';
 import type { CuentaVista } from '../../features/home';
 import type { PersonaState } from '../../features/session';
 import * as analytics from '../../platform/analytics';
+import * as secureStore from '../../platform/secureStore';
 
 const failure = (e: unknown) => (e instanceof Error ? e.message : String(e));
 
@@ -22,7 +23,8 @@ export async function identifyMember(rut: string): Promise<void> {
       name: 'Login',
       params: { dyType: 'login-v1', hashedEmail: digest, cuid: digest },
     });
-    await setStorageItem(RUT_SHA_KEY, { rutSha265: digest });
+    // A digest of a RUT is as good as the RUT (the numbers can be tried), so it is kept as a secret.
+    await secureStore.setSecret(RUT_SHA_KEY, JSON.stringify({ rutSha265: digest }));
   } catch (e) {
     console.log('member identity failed:', failure(e));
   }

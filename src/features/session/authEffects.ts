@@ -14,7 +14,7 @@ import { api, isExpiredSession, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig, inDevMode } from '../../core/config';
 import { legacyClient } from '../../core/config/envConfig';
-import { ROUTES } from '../../core/constants';
+import { ROUTES, RUT_SHA_KEY } from '../../core/constants';
 import { isRecord, takeFirst } from '../../core/effects';
 import {
   LOGOUT_EXPIRED,
@@ -127,11 +127,11 @@ function* claimQuickSignIn(rut: string): Generator {
 }
 
 /**
- * Before the first sign-in of the process: tokens that earlier versions kept in plain device
+ * Before the first sign-in of the process: tokens and the RUT digest that earlier versions kept in plain device
  * storage are dropped, and so are credentials left by a session that never signed out.
  */
 function* forgetLeftoverSecrets(): Generator {
-  for (const key of [SESSION_KEYS.TOKEN, SESSION_KEYS.LEGACY_TOKEN]) {
+  for (const key of [SESSION_KEYS.TOKEN, SESSION_KEYS.LEGACY_TOKEN, RUT_SHA_KEY]) {
     try {
       yield call(removeStorageItem, key);
     } catch (e) {

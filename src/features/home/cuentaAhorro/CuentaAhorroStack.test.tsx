@@ -4,7 +4,7 @@ import { CuentaAhorroStack } from './CuentaAhorroStack';
 import { LOADING, ROUTES, RUT_SHA_KEY } from '../../../core/constants';
 import * as analyticsModule from '../../../platform/analytics';
 import * as analytics from '../../../platform/analytics.fake';
-import * as storage from '../../../platform/storage.fake';
+import * as secureStore from '../../../platform/secureStore.fake';
 import { advance, renderStack, settle } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
 import { InViewPort } from '../../../ui/components/viewport';
@@ -23,8 +23,8 @@ const NOW = new Date(2024, 2, 31, 22, 30);
 beforeEach(() => {
   jest.useFakeTimers({ now: NOW });
   analytics.reset();
-  storage.reset();
-  storage.seed({ [RUT_SHA_KEY]: JSON.stringify({ rutSha265: 'digest-1' }) });
+  secureStore.reset();
+  secureStore.seedSecrets({ [RUT_SHA_KEY]: JSON.stringify({ rutSha265: 'digest-1' }) });
 });
 
 afterEach(() => {

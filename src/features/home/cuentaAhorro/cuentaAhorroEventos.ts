@@ -1,6 +1,7 @@
 import { RUT_SHA_KEY } from '../../../core/constants';
-import { getMonthByDate, getStorageItem } from '../../../core/utils';
+import { getMonthByDate } from '../../../core/utils';
 import * as analytics from '../../../platform/analytics';
+import * as secureStore from '../../../platform/secureStore';
 
 export const PAGINA_CUENTA_AHORRO = 'cuenta-de-ahorro-Inicio';
 const CLASE_CUENTA_AHORRO = 'cuenta-de-ahorro';
@@ -8,7 +9,8 @@ const CLASE_CUENTA_AHORRO = 'cuenta-de-ahorro';
 /** The member's digest as the drawer stored it; undefined when there is none or it is unreadable. */
 async function usuario(): Promise<string | undefined> {
   try {
-    const stored = await getStorageItem<{ rutSha265?: unknown }>(RUT_SHA_KEY);
+    const text = await secureStore.getSecret(RUT_SHA_KEY);
+    const stored = text ? (JSON.parse(text) as { rutSha265?: unknown } | null) : null;
     return typeof stored?.rutSha265 === 'string' ? stored.rutSha265 : undefined;
   } catch {
     return undefined;
