@@ -1,38 +1,26 @@
-import { NavigationContainer } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Provider } from 'react-redux';
 
 import { authBiometricActions } from './authBiometricSlice';
 import { BiometricoScreen } from './BiometricoScreen';
 import { BiometricoStack } from './BiometricoStack';
 import * as biometrics from '../../platform/biometrics.fake';
 import * as storage from '../../platform/storage.fake';
-import { testStore } from '../../testing';
-import { IconAssetsProvider } from '../../ui/components/icons';
+import { advance, renderInShell, testStore, type TestStore } from '../../testing';
 
-const newStore = () => testStore().store;
-let store: ReturnType<typeof newStore>;
-
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
+let kit: TestStore;
+let store: TestStore['store'];
 
 async function show(ui: ReactElement = <BiometricoScreen />) {
-  render(
-    <Provider store={store}>
-      <IconAssetsProvider>{ui}</IconAssetsProvider>
-    </Provider>,
-  );
-  await flush();
+  renderInShell(ui, { store: kit });
+  await advance();
 }
 
 async function press(id: string) {
   const target = screen.getByTestId(id);
   if (id === 'link-no-gracias') fireEvent(target, 'pressIn');
   else fireEvent.press(target);
-  await flush();
+  await advance();
 }
 
 const offerDue = () => store.getState().ui.authBiometric.showAuthBiometricScreen;
@@ -46,7 +34,8 @@ beforeEach(() => {
   biometrics.reset();
   storage.reset();
   storage.seed({ '@authBiometric': JSON.stringify(FIRST_SIGN_IN_RECORD) });
-  store = newStore();
+  kit = testStore();
+  store = kit.store;
   store.dispatch(authBiometricActions.setAuthBiometricScreen(true));
 });
 
@@ -70,12 +59,8 @@ describe('BiometricoScreen offer', () => {
   });
 
   it('is shown by the biometric stack without a header', async () => {
-    await show(
-      <NavigationContainer>
-        <BiometricoStack />
-      </NavigationContainer>,
-    );
-    await flush(500);
+    await show(<BiometricoStack />);
+    await advance(500);
     expect(screen.getByTestId('biometrico-offer')).toBeOnTheScreen();
     expect(screen.queryByText('biometrico')).toBeNull();
   });

@@ -1,35 +1,28 @@
-import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AuthStackParamList } from './authRoutes';
 import { SLIDER_WIDTH } from './onboarding/OnboardingCarousel';
 import { OnboardingScreen } from './OnboardingScreen';
 import { ROUTES } from '../../core/constants';
+import { navigationRef } from '../../core/store/navigation';
+import { advance, renderInShell } from '../../testing';
 
 const Stack = createStackNavigator<AuthStackParamList>();
-const nav = createNavigationContainerRef<AuthStackParamList>();
 
 const LoginProbe = () => <Text testID="login-probe">login</Text>;
 
-const flush = (ms = 0) =>
-  act(async () => {
-    await jest.advanceTimersByTimeAsync(ms);
-  });
-
 // The slides sit above the login screen, as the login screen opens them.
 async function openOnboarding() {
-  render(
-    <NavigationContainer ref={nav}>
-      <Stack.Navigator screenOptions={{ headerShown: false }}>
-        <Stack.Screen name={ROUTES.LOGIN} component={LoginProbe} />
-        <Stack.Screen name={ROUTES.ONBOARDING} component={OnboardingScreen} />
-      </Stack.Navigator>
-    </NavigationContainer>,
+  renderInShell(
+    <Stack.Navigator screenOptions={{ headerShown: false }}>
+      <Stack.Screen name={ROUTES.LOGIN} component={LoginProbe} />
+      <Stack.Screen name={ROUTES.ONBOARDING} component={OnboardingScreen} />
+    </Stack.Navigator>,
   );
-  await act(async () => nav.navigate(ROUTES.ONBOARDING));
-  await flush(1000);
+  await act(async () => navigationRef.navigate(ROUTES.ONBOARDING));
+  await advance(1000);
 }
 
 const mainButton = () => screen.getByTestId('onboarding-button');
@@ -42,7 +35,7 @@ const currentDot = () =>
 async function pressContinue(times: number) {
   for (let i = 0; i < times; i++) {
     fireEvent.press(mainButton());
-    await flush(50);
+    await advance(50);
   }
 }
 
@@ -85,7 +78,7 @@ describe('OnboardingScreen', () => {
     expect(mainButton()).toHaveTextContent(label);
     expect(skip() !== null).toBe(skipShown);
     expect(currentDot()).toEqual([slide - 1]);
-    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.ONBOARDING);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ROUTES.ONBOARDING);
   });
 
   it('shows "Continuar" and "Omitir" again after swiping back from slide 4', async () => {
@@ -117,9 +110,9 @@ describe('OnboardingScreen', () => {
     await openOnboarding();
     await pressContinue(presses);
     fireEvent.press(presses === 0 ? screen.getByTestId('onboarding-skip') : mainButton());
-    await flush(1000);
-    expect(nav.getCurrentRoute()?.name).toBe(ROUTES.LOGIN);
+    await advance(1000);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ROUTES.LOGIN);
     // Back to the same screen, not a second login screen on top.
-    expect(nav.getRootState()?.routes.map((r) => r.name)).toEqual([ROUTES.LOGIN]);
+    expect(navigationRef.getRootState()?.routes.map((r) => r.name)).toEqual([ROUTES.LOGIN]);
   });
 });
