@@ -20,7 +20,6 @@ export function actionRecorder() {
     typesSince: (from: number) => types().slice(from),
     of: (type: string) => actions.filter((a) => a.type === type),
     count: (type: string) => actions.filter((a) => a.type === type).length,
-    clear: () => void actions.splice(0),
   };
 }
 
