@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  backToHome,
   clearScenarios,
   monthBack,
   openFromDrawer,
@@ -142,8 +143,7 @@ test('demand account: balances, a month from the picker, its filters and pages',
   );
   await look(page, 'wallet');
 
-  await page.getByTestId('back-arrow').first().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backToHome(page);
   expect(problems).toEqual([]);
 });
 
@@ -191,8 +191,7 @@ test('notifications: the bell opens the inbox, and reading clears its flag', asy
   ]);
 
   // Home again: the bell has nothing new.
-  await page.getByTestId('back-arrow').first().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backToHome(page);
   await expect(page.getByTestId('header-notification-bell')).toBeVisible();
   await expect(page.getByTestId('header-notification-badge')).toHaveCount(0);
   await look(page, 'bell-read');
@@ -236,8 +235,7 @@ test('demand account: a failing movements service says so inside the movements c
   await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
 
   // Home again: no error follows the member.
-  await page.getByTestId('back-arrow').first().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backToHome(page);
   await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);
 });
@@ -257,8 +255,7 @@ test('notifications: a failing list says the service is unavailable and leaves n
   await look(page, 'inbox-error');
 
   // The next screen from the drawer shows itself, not the generic error view.
-  await page.getByTestId('back-arrow').first().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backToHome(page);
   await openFromDrawer(page, 'drawer-item-2-1');
   await expect(page.getByTestId(`cuenta-summary-${CUENTA_VISTA}`)).toBeVisible();
   await expect(page.getByTestId('service-unavailable')).toHaveCount(0);

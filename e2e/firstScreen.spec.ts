@@ -1,13 +1,11 @@
 import { expect, test } from '@playwright/test';
 
-import { usedDevice, watchConsole } from './support';
+import { atLogin, watchConsole } from './support';
 
 test('the web build opens on the login screen with a clean console', async ({ page }) => {
   const problems = watchConsole(page);
   // A device that has been used before: the onboarding slides do not cover the login screen.
-  await usedDevice(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-view')).toBeVisible();
+  await atLogin(page);
   await expect(page.getByTestId('username')).toBeVisible();
   expect(problems).toEqual([]);
 });

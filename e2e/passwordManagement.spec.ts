@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  atLogin,
   demoMembers,
   identityOf,
   requestsTo,
@@ -10,7 +11,6 @@ import {
   screenshots,
   signIn,
   unexpected,
-  usedDevice,
   watchConsole,
   type MemberSeed,
 } from './support';
@@ -25,9 +25,7 @@ const gestionRequests = (request: APIRequestContext, path: string) =>
   requestsTo(request, `${GESTION}${path}`);
 
 async function openFromLogin(page: Page, link: 'link-recuperar-clave' | 'link-crear-clave') {
-  await usedDevice(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-view')).toBeVisible();
+  await atLogin(page);
   await page.getByTestId(link).click();
   await expect(page.getByTestId('rut-step')).toBeVisible();
 }

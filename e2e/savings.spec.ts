@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  backToHome,
   demoMembers,
   monthBack,
   openFromDrawer,
@@ -115,8 +116,7 @@ test('savings: an account, a month from the picker, its filter and its pages', a
   await expect(page.getByText(/^\d{2}:\d{2} hrs$/).first()).toBeVisible();
 
   // The back arrow returns to the dashboard.
-  await page.getByTestId('back-arrow').first().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backToHome(page);
   expect(problems).toEqual([]);
 });
 
@@ -131,8 +131,7 @@ test('savings: failing services show their messages', async ({ page, request }) 
   await expect(page.getByText('El servicio no se encuentra disponible.')).toBeVisible();
   await expect(page.getByTestId('month-year-picker')).toHaveCount(0);
   await look(page, 'movements-error');
-  await page.getByTestId('back-arrow').first().click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await backToHome(page);
 
   await scenario(request, { path: LIST_PATH, mode: 'noReply' });
   await openFromDrawer(page, 'drawer-item-2-2');

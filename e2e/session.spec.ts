@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import {
+  atLogin,
   clearScenarios,
   credentialsOf,
   demoMembers,
@@ -14,7 +15,6 @@ import {
   signedIn,
   signIn,
   signOut,
-  usedDevice,
   watchConsole,
   unexpected,
 } from './support';
@@ -136,8 +136,7 @@ test('first visit: onboarding, sign-in, server menu, sign-out', async ({ page, r
 
 test('biometric offer on the second sign-in, then quick sign-in', async ({ page, request }) => {
   const problems = watchConsole(page);
-  await usedDevice(page);
-  await page.goto('/');
+  await atLogin(page);
 
   // First sign-in on this device: no offer.
   await signIn(page, ROBERTO.rut, ROBERTO.password);
@@ -192,9 +191,7 @@ test('every sign-in refusal shows its message and the loader comes down', async 
   request,
 }) => {
   const problems = watchConsole(page);
-  await usedDevice(page);
-  await page.goto('/');
-  await expect(page.getByTestId('login-view')).toBeVisible();
+  await atLogin(page);
 
   const modal = page.getByTestId('modal-sign-error');
   const button = page.getByTestId('button-modal-sign-error');

@@ -122,15 +122,27 @@ export async function expectSignedIn(page: Page): Promise<void> {
   await expect(page.getByTestId('login-view')).toHaveCount(0);
 }
 
+/** Opens the app on a device used before: the login screen, without the onboarding slides. */
+export async function atLogin(page: Page): Promise<void> {
+  await usedDevice(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-view')).toBeVisible();
+}
+
 /** On a device used before, signs the member in and waits for the dashboard. */
 export async function signedIn(
   page: Page,
   member: MemberSeed = demoMembers.everyProduct,
 ): Promise<void> {
-  await usedDevice(page);
-  await page.goto('/');
+  await atLogin(page);
   await signIn(page, rutOf(member), passwordOf(member));
   await expectSignedIn(page);
+}
+
+/** The header's back arrow of the screen in front, back to the dashboard. */
+export async function backToHome(page: Page): Promise<void> {
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 }
 
 /** Opens the drawer from the home header and waits until it has slid all the way in. */

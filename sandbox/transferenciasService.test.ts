@@ -1,4 +1,5 @@
 /** @jest-environment node */
+import { demoMembers } from './seed';
 import { CAMILA, errorCode, startTransferSandbox } from './testing/transferClient';
 
 const {
@@ -339,7 +340,11 @@ describe('execution', () => {
 
   it('refuses the transfer of another member', async () => {
     const flow = await openSaved(ANDRES);
-    const answer = await ejecutarTerceros(flow.idTransferencia, `${flow.track}-8`, '16789234-5');
+    const answer = await ejecutarTerceros(
+      flow.idTransferencia,
+      `${flow.track}-8`,
+      demoMembers.noCuentaVista.rut,
+    );
     expect(errorCode(answer)).toBe('TEF-01');
   });
 });

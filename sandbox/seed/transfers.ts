@@ -4,6 +4,7 @@
  * reset, so the demo never goes stale.
  */
 import { checkChar, writeRut } from '../rut';
+import { demoMembers } from './members';
 import { random, todayInChile } from './movements';
 
 export interface Opcion {
@@ -110,7 +111,7 @@ const destinatario = (
   ...(nuevo && { nuevo }),
 });
 
-export const CAMILA_RUT = '15432198-5';
+const CAMILA_RUT = demoMembers.everyProduct.rut;
 
 /**
  * Every bank, accents and "Ñ" in names, a name in lower case and one that starts with a digit,
