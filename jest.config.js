@@ -1,5 +1,14 @@
+const { resolveBabelOptions } = require('jest-expo/src/resolveBabelOptions');
+
 module.exports = {
   preset: 'jest-expo',
+  transform: {
+    // Jest runs CommonJS, which has no import(): lazily loaded screens become deferred requires.
+    '\\.[jt]sx?$': [
+      'babel-jest',
+      { ...resolveBabelOptions(), plugins: ['@babel/plugin-transform-dynamic-import'] },
+    ],
+  },
   testMatch: ['<rootDir>/src/**/*.test.ts?(x)', '<rootDir>/sandbox/**/*.test.ts'],
   setupFiles: ['<rootDir>/jest.setup.js'],
   transformIgnorePatterns: [

@@ -1,15 +1,17 @@
-// npm run bench [-- --runs N]: the web app's load cost next to an empty app of the same SDK.
-// Both are exported, served locally and loaded N times in headless Chromium; prints the medians
-// of FCP and TBT and the gzipped JavaScript size, and writes them to test-results/bench.json.
+// npm run bench [-- --runs N]: the web app's first screen next to an empty app of the same SDK.
+// Both are exported, served locally and loaded N times in headless Chromium with the CPU slowed
+// down; prints the medians of FCP and TBT, the gzipped JavaScript the first screen fetched and
+// the chunks it left for later, checks the budget, and writes it all to test-results/bench.json.
+// Ends non-zero when the first screen is over its budget.
 import { existsSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb, gzippedJsSize, stopBuilds, writeEmptyApp } from './bench/build.mjs';
-import { measureLoad, SETTLE_AFTER_LOAD_MS } from './bench/measure.mjs';
-import { formatTable, ratios, summarise } from './bench/report.mjs';
+import { exportWeb, gzippedJsFiles, stopBuilds, writeEmptyApp } from './bench/build.mjs';
+import { CPU_SLOWDOWN, measureLoad, SETTLE_AFTER_LOAD_MS } from './bench/measure.mjs';
+import { budgetCheck, formatTable, ratios, summarise } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
 import { findChromium, root } from './lib.mjs';
 
@@ -28,7 +30,7 @@ function fail(message) {
 }
 
 function parseRuns(argv) {
-  let value = '5';
+  let value = '7';
   for (let i = 0; i < argv.length; i++) {
     if (argv[i] === '--runs') value = argv[++i];
     else if (argv[i].startsWith('--runs=')) value = argv[i].slice('--runs='.length);
@@ -94,8 +96,8 @@ try {
   for (const target of targets) {
     process.stdout.write(`Exporting ${target.name} for the web ... `);
     const took = await exportWeb(target.project, target.out);
-    target.size = gzippedJsSize(target.out);
-    console.log(`${seconds(took)}, ${target.size.files} JS file(s)`);
+    target.files = gzippedJsFiles(target.out);
+    console.log(`${seconds(took)}, ${target.files.length} JS file(s)`);
   }
 
   for (const target of targets) {
@@ -121,22 +123,33 @@ try {
       sample.pageErrors.forEach((message) => pageErrors.add(`${target.name}: ${message}`));
       console.log(
         `${target.name.padEnd(5)} load ${run}/${runs}: FCP ${sample.fcpMs.toFixed(1)} ms, ` +
-          `TBT ${sample.tbtMs.toFixed(1)} ms ` +
+          `TBT ${sample.tbtMs.toFixed(1)} ms, ${sample.scripts.length} script(s) ` +
           `(${sample.longTasks} long task(s), ${sample.longTaskMs.toFixed(0)} ms in all)`,
       );
     }
   }
   for (const message of pageErrors) console.warn(`warning: uncaught page error in ${message}`);
 
-  const [app, empty] = targets.map((target) => summarise(target.samples, target.size));
+  const [app, empty] = targets.map((target) => summarise(target.samples, target.files));
+  for (const [name, summary] of [
+    ['app', app],
+    ['empty', empty],
+  ]) {
+    for (const script of summary.unknownScripts)
+      console.warn(`warning: ${name} fetched ${script}, which is not in its export`);
+  }
+  const ratio = ratios(app, empty);
+  const budget = budgetCheck(ratio);
   const result = {
     runs,
+    cpuSlowdown: CPU_SLOWDOWN,
     settleAfterLoadMs: SETTLE_AFTER_LOAD_MS,
     chromium: browser.version(),
     node: process.version,
     app,
     empty,
-    ratio: ratios(app, empty),
+    ratio,
+    budget,
   };
   console.log(`\n${formatTable(result)}`);
 
@@ -144,6 +157,10 @@ try {
   mkdirSync(outDir, { recursive: true });
   writeFileSync(path.join(outDir, 'bench.json'), `${JSON.stringify(result, null, 2)}\n`);
   console.log(`\nWritten to test-results/bench.json in ${seconds(Date.now() - started)}.`);
+  if (budget.some((entry) => !entry.kept)) {
+    console.error('bench: the first screen is over its budget');
+    exitCode = 1;
+  }
 } catch (error) {
   console.error(`\nbench: ${error.message}`);
   exitCode = 1;

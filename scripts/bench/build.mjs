@@ -115,10 +115,17 @@ function listJsFiles(dir) {
   return found;
 }
 
-/** Sum of each JavaScript file gzipped on its own at level 9, as a server would send them. */
-export function gzippedJsSize(dir) {
-  const files = listJsFiles(dir);
-  let bytes = 0;
-  for (const file of files) bytes += gzipSync(readFileSync(file), { level: 9 }).length;
-  return { bytes, files: files.length };
+/**
+ * Each JavaScript file of an export gzipped on its own at level 9, as a server would send it:
+ * its address path, its name without the content hash, and its gzipped bytes.
+ */
+export function gzippedJsFiles(dir) {
+  return listJsFiles(dir).map((file) => {
+    const base = path.basename(file, '.js');
+    return {
+      path: `/${path.relative(dir, file).split(path.sep).join('/')}`,
+      name: base.replace(/-[0-9a-f]{16,}$/, ''),
+      bytes: gzipSync(readFileSync(file), { level: 9 }).length,
+    };
+  });
 }

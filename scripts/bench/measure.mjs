@@ -1,4 +1,8 @@
-// One page load in a fresh browser context: first contentful paint and total blocking time.
+// One page load in a fresh browser context, the CPU slowed down as on a mid-range phone: first
+// contentful paint, total blocking time and the scripts the first screen fetched.
+
+/** How many times slower than this machine the page's CPU runs (Chromium's CPU throttling). */
+export const CPU_SLOWDOWN = 4;
 
 /** Long tasks are only counted while the page settles: from FCP up to this long after load. */
 export const SETTLE_AFTER_LOAD_MS = 2000;
@@ -41,6 +45,12 @@ export async function measureLoad(browser, url) {
     const page = await context.newPage();
     const pageErrors = [];
     page.on('pageerror', (error) => pageErrors.push(error.message));
+    const scripts = new Set();
+    page.on('request', (request) => {
+      if (request.resourceType() === 'script') scripts.add(new URL(request.url()).pathname);
+    });
+    const cdp = await context.newCDPSession(page);
+    await cdp.send('Emulation.setCPUThrottlingRate', { rate: CPU_SLOWDOWN });
 
     await page.goto(url, { waitUntil: 'load', timeout: 60_000 });
     try {
@@ -73,6 +83,8 @@ export async function measureLoad(browser, url) {
       longTasks: sample.longTasks.length,
       // Work before FCP is not blocking time but still shows what the bundle costs to start.
       longTaskMs: sample.longTasks.reduce((sum, task) => sum + task.duration, 0),
+      // Everything fetched up to the end of settling: what the first screen carries.
+      scripts: [...scripts],
       pageErrors,
     };
   } finally {

@@ -8,8 +8,13 @@ import { store } from './store/store';
 import { setupNotificationPush } from '../core/utils';
 import { setupNotification } from '../ui/components/downloadLink/setupNotification';
 import { IconAssetsProvider } from '../ui/components/icons';
-import { ComponentGallery } from '../ui/gallery/ComponentGallery';
 import { galleryRequested } from '../ui/gallery/galleryGate';
+import { lazyScreen } from '../ui/navigation';
+
+// The component gallery is a development page: members never load its code.
+const ComponentGallery = lazyScreen(() =>
+  import('../ui/gallery/ComponentGallery').then((m) => m.ComponentGallery),
+);
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -1,3 +1,5 @@
+// Expo's runtime: among others the loader that fetches the web build's split chunks on import().
+import 'expo';
 import { AppRegistry, Platform, Text } from 'react-native';
 
 import App from './App';

@@ -2,7 +2,6 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { DrawerNavigation } from './DrawerNavigation';
 import { onFirstRootMount, setUpOutsideServices } from './rootSetup';
 import { selectIsSignedIn } from '../../core/slices/loginSlice';
 import { navigationRef } from '../../core/store/navigation';
@@ -12,7 +11,16 @@ import { selectUser, type UserState } from '../../features/session';
 import { AuthStack, BiometricoStack } from '../../features/session/stacks';
 import * as analytics from '../../platform/analytics';
 import { SafeAreaScreen } from '../../ui/components/layout';
+import { lazyScreen, PrefetchHomeContext } from '../../ui/navigation';
 import { ErrorBoundary, InactivityLogout } from '../inactivity';
+
+// The signed-in shell with the dashboard: loaded while the member types the password.
+const DrawerNavigation = lazyScreen(() =>
+  import('./DrawerNavigation').then((m) => m.DrawerNavigation),
+);
+const prefetchHome = () => {
+  DrawerNavigation.preload().catch(() => undefined);
+};
 
 /** The monitoring agent's name for the member, or null while no client number is known. */
 export function monitoringIdentity(user: UserState): string | null {
@@ -52,7 +60,9 @@ export function Root() {
     <SafeAreaScreen barBgColor={colors.PRIMARY} bgColor={colors.MIDDLE_WHITE}>
       <InactivityLogout active={isSignedIn}>
         <ErrorBoundary>
-          <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+          <PrefetchHomeContext.Provider value={prefetchHome}>
+            <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+          </PrefetchHomeContext.Provider>
         </ErrorBoundary>
       </InactivityLogout>
     </SafeAreaScreen>

@@ -1,9 +1,13 @@
 import type { AuthStackParamList } from './authRoutes';
-import { GestionClaveScreen } from './GestionClaveScreen';
 import { LoginScreen } from './LoginScreen';
 import { OnboardingScreen } from './OnboardingScreen';
 import { ROUTES } from '../../core/constants';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack, lazyScreen } from '../../ui/navigation';
+
+// Creating or recovering a password is a long way off the sign-in: its code comes when asked for.
+const GestionClaveScreen = lazyScreen(() =>
+  import('./GestionClaveScreen').then((m) => m.GestionClaveScreen),
+);
 
 /** The signed-out screens; the login opens. They draw their own headers. */
 export const AuthStack = createAppStack<AuthStackParamList>({

@@ -18,6 +18,7 @@ import * as links from '../../platform/links.fake';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
 import { advance, renderInShell, testStore, type TestStore } from '../../testing';
+import { PrefetchHomeContext } from '../../ui/navigation';
 
 const Stack = createStackNavigator<AuthStackParamList>();
 
@@ -30,13 +31,15 @@ let kit: TestStore;
 let store: TestStore['store'];
 let dispatched: UnknownAction[];
 
-async function showLogin() {
+async function showLogin(prefetchHome = () => undefined) {
   renderInShell(
-    <Stack.Navigator screenOptions={{ headerShown: false }}>
-      <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} />
-      <Stack.Screen name={ROUTES.ONBOARDING} component={OnboardingScreen} />
-      <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveProbe} />
-    </Stack.Navigator>,
+    <PrefetchHomeContext.Provider value={prefetchHome}>
+      <Stack.Navigator screenOptions={{ headerShown: false }}>
+        <Stack.Screen name={ROUTES.LOGIN} component={LoginScreen} />
+        <Stack.Screen name={ROUTES.ONBOARDING} component={OnboardingScreen} />
+        <Stack.Screen name={ROUTES.GESTION_CLAVE} component={GestionClaveProbe} />
+      </Stack.Navigator>
+    </PrefetchHomeContext.Provider>,
     { store: kit },
   );
   await advance(1000);
@@ -276,6 +279,15 @@ describe('typed sign-in', () => {
     typeRut('12345678-5');
     typeRut('12345678-59');
     expect(screen.getByTestId('username')).toHaveDisplayValue('12345678-5');
+  });
+
+  it('starts loading the signed-in home once the member types the password', async () => {
+    const prefetchHome = jest.fn();
+    await showLogin(prefetchHome);
+    typeRut('12345678-5');
+    expect(prefetchHome).not.toHaveBeenCalled();
+    typePassword('clave');
+    expect(prefetchHome).toHaveBeenCalled();
   });
 
   it('unmasks the password with the eye icon', async () => {

@@ -24,6 +24,7 @@ import { getStorageItem, runFormat } from '../../core/utils';
 import * as biometrics from '../../platform/biometrics';
 import * as secureStore from '../../platform/secureStore';
 import { SpinnerGif } from '../../ui/components/feedback';
+import { usePrefetchHome } from '../../ui/navigation';
 
 type LoginNavigation = StackNavigationProp<AuthStackParamList, typeof ROUTES.LOGIN>;
 
@@ -86,6 +87,7 @@ export function LoginScreen() {
   const navigation = useNavigation<LoginNavigation>();
   const dispatch = useDispatch();
   const [form, formDispatch] = useReducer(loginFormReducer, loginForm);
+  const prefetchHome = usePrefetchHome();
   const mounted = useRef(false);
   const loginError = useSelector((s: LoginScreenState) => s.ui.login.error);
   const personaError = useSelector((s: LoginScreenState) => s.entities.persona.error);
@@ -204,7 +206,11 @@ export function LoginScreen() {
       signError={signError}
       onErrorButton={onErrorButton}
       onChangeRut={onChangeRut}
-      onChangePassword={(text) => formDispatch(loginFormActions.setPassword(text))}
+      onChangePassword={(text) => {
+        // The signed-in home loads while the member types, so that it opens at once.
+        prefetchHome();
+        formDispatch(loginFormActions.setPassword(text));
+      }}
       onTogglePassword={() => formDispatch(loginFormActions.hidePassword())}
       onSignIn={onSignIn}
       onQuickSignIn={() => void onQuickSignIn()}

@@ -5,3 +5,6 @@ export {
   type AppStackScreen,
   type StackHeaderKind,
 } from './createAppStack';
+export { lazyScreen, type LazyScreen } from './lazyScreen';
+export { PrefetchHomeContext, usePrefetchHome } from './prefetch';
+export { ScreenSkeleton } from './ScreenSkeleton';

@@ -1,0 +1,65 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import {
+  demoMembers,
+  expectSignedIn,
+  openFromDrawer,
+  passwordOf,
+  resetSandbox,
+  rutOf,
+  usedDevice,
+  watchConsole,
+} from './support';
+
+// The chunks the export splits off at each lazily loaded stack or screen.
+const LATER = [
+  'DrawerNavigation',
+  'GestionClaveScreen',
+  'BiometricoStack',
+  'CuentaVistaStack',
+  'CuentaAhorroStack',
+  'NotificacionesStack',
+  'BeneficiosStack',
+  'TipsSeguridadStack',
+  'ComponentGallery',
+];
+
+/** The names (without content hash) of the scripts the page has asked for so far. */
+function watchScripts(page: Page): () => string[] {
+  const names: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() !== 'script') return;
+    const file = new URL(request.url()).pathname.split('/').pop() ?? '';
+    names.push(file.replace(/-[0-9a-f]{16,}\.js$/, ''));
+  });
+  return () => [...names];
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('the sign-in comes with the shell only; the home loads while the password is typed, a product on its first visit', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  const scripts = watchScripts(page);
+  const member = demoMembers.everyProduct;
+  await usedDevice(page);
+  await page.goto('/');
+  await expect(page.getByTestId('login-view')).toBeVisible();
+  expect(scripts().filter((name) => LATER.includes(name))).toEqual([]);
+
+  await page.getByTestId('username').fill(rutOf(member));
+  await page.getByTestId('password').fill(passwordOf(member));
+  await expect.poll(scripts).toContain('DrawerNavigation');
+  await page.getByTestId('button-login').click();
+  await expectSignedIn(page);
+  expect(scripts().filter((name) => LATER.includes(name))).toEqual(['DrawerNavigation']);
+
+  await openFromDrawer(page, 'drawer-item-2-1');
+  await expect(page.getByText('CUENTA VISTA', { exact: true })).toBeVisible();
+  expect(scripts()).toContain('CuentaVistaStack');
+  expect(scripts()).not.toContain('CuentaAhorroStack');
+  expect(problems).toEqual([]);
+});
