@@ -369,9 +369,13 @@ describe('biometric quick sign-in', () => {
 
   it('replays the stored credentials after the prompt succeeds', async () => {
     biometrics.setDevice({ hardware: true, enrolled: true, types: [1] });
-    await showLogin();
+    const prefetchHome = jest.fn();
+    await showLogin(prefetchHome);
+    expect(prefetchHome).not.toHaveBeenCalled();
     await pressMain();
 
+    // The signed-in home loads while the prompt is up.
+    expect(prefetchHome).toHaveBeenCalled();
     expect(biometrics.callsOf('authenticate')).toHaveLength(1);
     expect(store.getState().ui.dropLoading.isLoading).toBe(true);
     expect(signInSends()).toHaveLength(1);

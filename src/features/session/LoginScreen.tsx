@@ -149,6 +149,8 @@ export function LoginScreen() {
   };
 
   const onQuickSignIn = async () => {
+    // No password is typed: the prompt's time covers the signed-in home's download.
+    prefetchHome();
     try {
       if (!(await biometricsReady())) {
         if (mounted.current) showPasswordField();
