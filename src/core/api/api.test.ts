@@ -2,6 +2,7 @@ import { runSaga, type Saga } from 'redux-saga';
 import { call } from 'redux-saga/effects';
 
 import { api } from './api';
+import { abortRequestsUnderWay } from './timedFetch';
 import * as secureStore from '../../platform/secureStore.fake';
 import { requestTimeoutMs } from '../config';
 import { settings } from '../config/settings';
@@ -250,6 +251,22 @@ describe('request time limit', () => {
     await new Promise((r) => setTimeout(r, 5));
     task.cancel();
     expect(signals[0].aborted).toBe(true);
+  });
+
+  it('ends every request under way when a session ends, as unanswered, and only those', async () => {
+    settings.requestTimeoutMs = '5000';
+    const signals = held();
+    const first = runCall(client.get, 'cuenta/v1/obtener');
+    const second = runCall(client.post, 'movimientos/v1/obtener', { mes: 3 });
+    await new Promise((r) => setTimeout(r, 5));
+    abortRequestsUnderWay();
+    await expect(first).resolves.toMatchObject({ result: undefined, dispatched: [] });
+    await expect(second).resolves.toMatchObject({ result: undefined, dispatched: [] });
+    expect(signals.map((signal) => signal.aborted)).toEqual([true, true]);
+
+    // A request of the next session is not touched by the earlier abort.
+    fakeFetch(() => ({ data: [1] }));
+    await expect(runCall(client.get, 'x')).resolves.toMatchObject({ result: { data: [1] } });
   });
 
   it.each([

@@ -1,4 +1,4 @@
 export { api, errorMarker, isExpiredSession } from './api';
 export type { ApiClient, ApiError, ApiErrorRecord, ApiReply } from './api';
 export { sendRemoteLog, log } from './remoteLog';
-export { RequestTimeout, timedFetch } from './timedFetch';
+export { abortRequestsUnderWay, RequestTimeout, timedFetch } from './timedFetch';

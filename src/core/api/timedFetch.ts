@@ -10,6 +10,18 @@ export class RequestTimeout extends Error {
   }
 }
 
+// Requests under way, so that a sign-out can end them all.
+const underWay = new Set<AbortController>();
+
+/**
+ * Ends every request under way: a reply of a session that has ended must never land in the
+ * store of the next one. Callers see them as unanswered.
+ */
+export function abortRequestsUnderWay(): void {
+  for (const controller of underWay) controller.abort();
+  underWay.clear();
+}
+
 /** The reply's text; what the API client reads of every reply. */
 export const replyText = (response: Response): Promise<string> => response.text();
 
@@ -26,18 +38,26 @@ export function timedFetch<T>(
   ms: number = requestTimeoutMs(),
 ): Promise<T> {
   const controller = new AbortController();
+  underWay.add(controller);
   let timer: ReturnType<typeof setTimeout> | undefined;
   const expired = new Promise<never>((_, reject) => {
     timer = setTimeout(() => {
-      controller.abort();
+      // Rejected first, so that the time-out, not the abort it causes, is what the caller sees.
       reject(new RequestTimeout(ms));
+      controller.abort();
     }, ms);
   });
   const work = (async () => {
     const response = await globalThis.fetch(url, { ...init, signal: controller.signal });
     return read(response);
   })();
-  const settled = Promise.race([work, expired]).finally(() => clearTimeout(timer));
+  const aborted = new Promise<never>((_, reject) => {
+    controller.signal.addEventListener('abort', () => reject(new Error('request ended')));
+  });
+  const settled = Promise.race([work, expired, aborted]).finally(() => {
+    clearTimeout(timer);
+    underWay.delete(controller);
+  });
   (settled as Promise<T> & { [CANCEL]?: () => void })[CANCEL] = () => {
     clearTimeout(timer);
     controller.abort();

@@ -4,6 +4,8 @@ import { authEffects, fetchLogout, fetchUserAuth, SIGN_IN_NO_RESULT } from './au
 import { dropLoadingActions } from './dropLoadingSlice';
 import { isLegacyTokenRefreshRunning, refreshLegacyTokenOnOff } from './legacyTokenRefresh';
 import { credentialsOf, demoMembers } from '../../../sandbox/seed';
+import { api } from '../../core/api';
+import { envConfig } from '../../core/config';
 import { settings } from '../../core/config/settings';
 import { LOGOUT_EXPIRED, loginActions } from '../../core/slices/loginSlice';
 import { navigate } from '../../core/store/navigation';
@@ -41,7 +43,7 @@ function makeStore() {
   // Only what the workers put, not the triggers.
   const puts = () =>
     actions.map((a) => a.type).filter((t) => t.includes('/') || t === 'CLEAR_STATE');
-  return { store, actions, puts, signIn, signOut };
+  return { store, actions, puts, run, signIn, signOut };
 }
 
 const requests = (path?: string) => state.requests.filter((r) => !path || r.path === path);
@@ -383,6 +385,28 @@ describe('sign-out', () => {
     expect(navigate).toHaveBeenCalledWith('dashboard');
     expect(secret('@token')).toBeUndefined();
     expect(store.getState().ui.login.isSignedIn).toBe(false);
+  });
+});
+
+describe('requests under way at sign-out', () => {
+  it('end unanswered before the abort call goes, so no reply of the session lands after it', async () => {
+    const { run, signIn, signOut } = makeStore();
+    await signIn(CAMILA);
+    const sandboxFetch = globalThis.fetch;
+    const held: AbortSignal[] = [];
+    // The account service holds its reply, as a slow one does while the member signs out.
+    globalThis.fetch = jest.fn((url: RequestInfo | URL, init?: RequestInit) => {
+      if (!String(url).endsWith('cuenta/v1/obtener')) return sandboxFetch(url, init);
+      held.push(init!.signal!);
+      return new Promise<Response>(() => {});
+    }) as typeof fetch;
+    const pending = run(api(envConfig.CUENTA_VISTA).post, 'cuenta/v1/obtener', {});
+
+    await signOut();
+    expect(held).toHaveLength(1);
+    expect(held[0].aborted).toBe(true);
+    await expect(pending).resolves.toBeUndefined();
+    expect(requests(ABORTAR)).toHaveLength(1);
   });
 });
 

@@ -10,7 +10,7 @@ import { legacyTokenActions } from './legacyTokenSlice';
 import { personaActions } from './personaSlice';
 import { NEW_AUTH_BIOMETRIC, SESSION_KEYS, type LoginRecord } from './sessionRecords';
 import { userActions, type UserState } from './userSlice';
-import { api, isExpiredSession, type ApiReply } from '../../core/api';
+import { abortRequestsUnderWay, api, isExpiredSession, type ApiReply } from '../../core/api';
 import { errorMessage } from '../../core/api/redact';
 import { envConfig, inDevMode } from '../../core/config';
 import { legacyClient } from '../../core/config/envConfig';
@@ -335,6 +335,10 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
   }
 
   yield call(refreshLegacyTokenOnOff);
+  // Nothing of the ending session may land after it: its requests under way end unanswered
+  // before the abort call goes, and their workers settle before the state is reset.
+  yield call(abortRequestsUnderWay);
+  yield delay(0);
 
   if (action.payload === LOGOUT_EXPIRED) {
     yield call(navigate, ROUTES.HOME);
