@@ -20,6 +20,8 @@ import { legacyTokenService } from './services/legacyToken';
 import { notificacionService } from './services/notificacion';
 import { ofertaService } from './services/oferta';
 import { sessionService } from './services/session';
+import { tarjetaCreditoService, tarjetasDebitoService } from './services/tarjetas';
+import { tarjetasControlRoutes } from './services/tarjetasControl';
 import { tipoService } from './services/tipo';
 import { entreProductosService, tercerosService } from './services/transferencias';
 import { transferenciasControlRoutes } from './services/transferenciasControl';
@@ -114,6 +116,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(entreProductosService);
   app.register(historialService);
   app.register(transferenciasControlRoutes);
+  app.register(tarjetasDebitoService);
+  app.register(tarjetaCreditoService);
+  app.register(tarjetasControlRoutes);
 
   return app;
 }

@@ -38,3 +38,12 @@ export const TRANSFER_PATHS = {
   TIPOCUENTAS: `${GATEWAY}tipocuenta/`,
   HISTORIAL_TRANSFERENCIA: `${GATEWAY}mstransferenciamovimiento/transferencia/`,
 } as const;
+
+/** Base paths of the card services, written out for the same reason. */
+export const CARD_PATHS = {
+  CUENTA_VISTA: `${GATEWAY}cuentavista/`,
+  TARJETA_COORDENADAS: `${GATEWAY}tarjetacoordenada/`,
+  TARJETA_CREDITO: `${GATEWAY}tarjetacredito/`,
+  TARJETA_CREDITO_MOVIMIENTOS: `${GATEWAY}tarjetacreditomovimiento/`,
+  TIPO: `${GATEWAY}tipo/`,
+} as const;

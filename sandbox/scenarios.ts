@@ -32,7 +32,7 @@ export const NON_JSON_PAGE =
   '<!DOCTYPE html><html><head><title>502 Bad Gateway</title></head>' +
   '<body><h1>502 Bad Gateway</h1></body></html>';
 
-const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
+export const sleep = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
 
 const isServicePath = (path: string) =>
   path !== CONTROL_PREFIX && !path.startsWith(`${CONTROL_PREFIX}/`);

@@ -4,6 +4,7 @@ import { normaliseRut } from './rut';
 import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
+import { createCardState, type CardState } from './services/cardState';
 import { createFactorState, type FactorState } from './services/factorState';
 import { createTransferState, type TransferState } from './services/transferState';
 
@@ -69,6 +70,8 @@ export class SandboxState {
   factores: FactorState = createFactorState();
   /** Recipient books, transfers and their history. */
   transferencias!: TransferState;
+  /** Debit and credit cards, their billing and the bill payments. */
+  tarjetas!: CardState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -96,6 +99,7 @@ export class SandboxState {
     this.home = createHomeState(copy.home);
     this.factores = createFactorState(this.now);
     this.transferencias = createTransferState(copy.transferencias, this.now);
+    this.tarjetas = createCardState(copy.tarjetas, this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();

@@ -1,5 +1,6 @@
 /** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
 
+import type { CardsSeed } from './cards';
 import type { HomeSeed } from './home';
 import type { TransfersSeed } from './transfers';
 
@@ -152,4 +153,6 @@ export interface Seed {
   home?: HomeSeed;
   /** Banks, recipient books and transfer history; the built-in ones, dated from today, when absent. */
   transferencias?: TransfersSeed;
+  /** Debit and credit cards; the built-in ones, dated from today, when absent. */
+  tarjetas?: CardsSeed;
 }

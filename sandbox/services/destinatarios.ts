@@ -6,7 +6,7 @@ import { ok, readParams, requireRut, requireSession, ServiceError } from '../htt
 import { TRANSFER_PATHS } from '../paths';
 import { normaliseRut } from '../rut';
 import type { Member } from '../state';
-import { MAX_ATTEMPTS } from './session';
+import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack, requireTrack } from './tracks';
 import type { Destinatario, TransferState } from './transferState';
 
@@ -68,7 +68,8 @@ const FORM_KEYS = [
   'modulo',
 ] as const;
 
-function exactKeys(params: Record<string, unknown>, keys: readonly string[]): void {
+/** Exactly these keys: a misspelt or missing field must not pass unnoticed. */
+export function exactKeys(params: Record<string, unknown>, keys: readonly string[]): void {
   const extra = Object.keys(params).find((k) => !keys.includes(k));
   if (extra) throw bad(`Campo desconocido: ${extra}`);
   const missing = keys.find((k) => !(k in params));
@@ -148,23 +149,19 @@ export function destinatarioDe(state: TransferState, member: Member, id: number)
   return found;
 }
 
+const CLAVE_REFUSALS: Record<Exclude<PasswordCheck, 'ok'>, keyof typeof CLAVE_ERRORS> = {
+  wrong: 'WRONG',
+  lastAttempt: 'WRONG',
+  blockedNow: 'BLOCKED',
+  blocked: 'BLOCKED',
+  none: 'RENEW',
+};
+
 /** The internet password that signs an edit; wrong ones count towards the block as at sign-in. */
 function checkClave(member: Member, clave: unknown): void {
   if (typeof clave !== 'string' || clave === '') throw bad('Falta el campo clave');
-  if (member.passwordBlocked) throw refuseClave('BLOCKED');
-  if (member.password === null) throw refuseClave('RENEW');
-  if (clave === member.password) {
-    member.intentosFallidos = 0;
-    return;
-  }
-  const attempts = (member.intentosFallidos ?? 0) + 1;
-  if (attempts >= MAX_ATTEMPTS) {
-    member.passwordBlocked = true;
-    member.intentosFallidos = 0;
-    throw refuseClave('BLOCKED');
-  }
-  member.intentosFallidos = attempts;
-  throw refuseClave('WRONG');
+  const check = checkPassword(member, clave);
+  if (check !== 'ok') throw refuseClave(CLAVE_REFUSALS[check]);
 }
 
 /** Recipient book (DESTINATARIOS), with the banks (BANCOS) and account types (TIPOCUENTAS). */

@@ -25,17 +25,36 @@ export const MAX_ATTEMPTS = 3;
 const refusal = (kind: keyof typeof LOGIN_ERRORS) =>
   new ServiceError(401, LOGIN_ERRORS[kind].code, LOGIN_ERRORS[kind].message);
 
-/** Counts a wrong password and gives the refusal it earns. */
-function wrongPassword(member: Member): ServiceError {
+export type PasswordCheck = 'ok' | 'wrong' | 'lastAttempt' | 'blockedNow' | 'blocked' | 'none';
+
+/**
+ * The internet password as sign-in and every password-signed operation check it: one counter of
+ * wrong passwords in a row, whichever service saw them; the third blocks the password.
+ */
+export function checkPassword(member: Member, clave: string): PasswordCheck {
+  if (member.password === null) return 'none';
+  if (member.passwordBlocked) return 'blocked';
+  if (clave === member.password) {
+    member.intentosFallidos = 0;
+    return 'ok';
+  }
   const attempts = (member.intentosFallidos ?? 0) + 1;
   if (attempts >= MAX_ATTEMPTS) {
     member.passwordBlocked = true;
     member.intentosFallidos = 0;
-    return refusal('BLOCKED_NOW');
+    return 'blockedNow';
   }
   member.intentosFallidos = attempts;
-  return refusal(attempts === MAX_ATTEMPTS - 1 ? 'LAST_ATTEMPT' : 'WRONG_PASSWORD');
+  return attempts === MAX_ATTEMPTS - 1 ? 'lastAttempt' : 'wrong';
 }
+
+const SIGN_IN_REFUSALS: Record<Exclude<PasswordCheck, 'ok'>, keyof typeof LOGIN_ERRORS> = {
+  wrong: 'WRONG_PASSWORD',
+  lastAttempt: 'LAST_ATTEMPT',
+  blockedNow: 'BLOCKED_NOW',
+  blocked: 'BLOCKED',
+  none: 'NO_PASSWORD',
+};
 
 function requireText(params: Record<string, unknown>, key: string, allowEmpty = false): string {
   const value = params[key];
@@ -76,11 +95,8 @@ export async function sessionService(app: FastifyInstance) {
 
     const member = state.findMember(usuario);
     if (!member) throw refusal('WRONG_PASSWORD');
-    if (member.password === null) throw refusal('NO_PASSWORD');
-    if (member.passwordBlocked) throw refusal('BLOCKED');
-    if (clave !== member.password) throw wrongPassword(member);
-
-    member.intentosFallidos = 0;
+    const check = checkPassword(member, clave);
+    if (check !== 'ok') throw refusal(SIGN_IN_REFUSALS[check]);
     if (member.dispositivo) state.device = { ...member.dispositivo };
     return ok(reply, { token: state.issueToken(member.rut) });
   });

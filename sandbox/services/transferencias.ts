@@ -59,7 +59,8 @@ const STEPS = {
   productos: { validar: [23], ejecutar: [28], detalle: [30] },
 } as const;
 
-type Cuenta = { tipo: 'vista'; cuenta: CuentaVista } | { tipo: 'ahorro'; cuenta: CuentaAhorro };
+export type Cuenta =
+  { tipo: 'vista'; cuenta: CuentaVista } | { tipo: 'ahorro'; cuenta: CuentaAhorro };
 
 function cuentaPropia(member: Member, numero: number): Cuenta | undefined {
   const vista = member.productos.cuentasVista.find((c) => c.numeroCuenta === numero);
@@ -87,7 +88,7 @@ const nombreDe = (member: Member) =>
     .join(' ');
 
 /** The day and time now in Chile. */
-function chileNow(now: number): { dia: string; hora: string } {
+export function chileNow(now: number): { dia: string; hora: string } {
   const parts = new Intl.DateTimeFormat('en-CA', {
     timeZone: 'America/Santiago',
     year: 'numeric',
@@ -259,7 +260,7 @@ function mensajeDe(params: Record<string, unknown>): string {
 }
 
 /** Moves money out of (negative) or into one of the member's accounts, with its movement. */
-function book(sandbox: SandboxState, cuenta: Cuenta, monto: number, descripcion: string) {
+export function book(sandbox: SandboxState, cuenta: Cuenta, monto: number, descripcion: string) {
   const { dia, hora } = chileNow(sandbox.transferencias.now());
   // The list is generated from the balance before this movement, so it is read first.
   const list =
@@ -430,7 +431,7 @@ function executionRoutes(app: FastifyInstance, base: string, kind: TransferKind)
   });
 }
 
-function dropConnection(reply: FastifyReply): FastifyReply {
+export function dropConnection(reply: FastifyReply): FastifyReply {
   reply.hijack();
   reply.raw.destroy();
   return reply;

@@ -1,0 +1,87 @@
+import {
+  buildCardsSeed,
+  type CardsSeed,
+  type CuentaCreditoSeed,
+  type MotivoBloqueo,
+  type TarjetaCreditoSeed,
+  type TarjetaDebitoSeed,
+} from '../seed/cards';
+
+/** One bill payment as the sandbox carried it out. */
+export interface PagoTarjeta {
+  idPago: string;
+  rut: string;
+  tarjeta: string;
+  cuentaOrigen: number;
+  metodoPago: string;
+  monto: number;
+  fechaPago: string;
+  horaPago: string;
+}
+
+/** How the next bill payments behave, set by the control route. */
+export interface PagoPlan {
+  /** Carried out, then the answer waits this long. */
+  delayMs: number;
+  /** Carried out, then the connection is dropped without an answer. */
+  dropReply: boolean;
+  /** Payments still to go this way. */
+  remaining: number;
+}
+
+/**
+ * Debit and credit cards, their accounts and the bill payments, rebuilt from the seed on every
+ * reset. Members are keyed by normalised RUT.
+ */
+export class CardState {
+  readonly motivosBloqueo: MotivoBloqueo[];
+  readonly debito: Map<string, TarjetaDebitoSeed[]>;
+  readonly credito: Map<string, TarjetaCreditoSeed[]>;
+  readonly cuentasCredito: Map<string, CuentaCreditoSeed[]>;
+  pagos: PagoTarjeta[] = [];
+  /** Payment requests that reached the service, refused ones included. */
+  solicitudesPago = 0;
+  plan: PagoPlan | null = null;
+  private serial = 0;
+
+  constructor(
+    seed: CardsSeed,
+    readonly now: () => number,
+  ) {
+    this.motivosBloqueo = seed.motivosBloqueo;
+    this.debito = new Map(Object.entries(seed.debito));
+    this.credito = new Map(Object.entries(seed.credito));
+    this.cuentasCredito = new Map(Object.entries(seed.cuentasCredito));
+  }
+
+  debitoDe(rut: string): TarjetaDebitoSeed[] {
+    return this.debito.get(rut) ?? [];
+  }
+
+  creditoDe(rut: string): TarjetaCreditoSeed[] {
+    return this.credito.get(rut) ?? [];
+  }
+
+  /** The account behind one of the member's credit cards. */
+  cuentaCreditoDe(rut: string, nroCuenta: string): CuentaCreditoSeed | undefined {
+    return this.cuentasCredito.get(rut)?.find((c) => c.nroCuenta === nroCuenta);
+  }
+
+  nextPagoId(): string {
+    this.serial += 1;
+    return String(81000000 + this.serial);
+  }
+
+  /** The plan for the payment now being carried out, counted against its `remaining`. */
+  takePlan(): PagoPlan | null {
+    const plan = this.plan;
+    if (!plan) return null;
+    plan.remaining -= 1;
+    if (plan.remaining <= 0) this.plan = null;
+    return plan;
+  }
+}
+
+export function createCardState(seed?: CardsSeed, now: () => number = Date.now): CardState {
+  return new CardState(structuredClone(seed ?? buildCardsSeed(now())), now);
+}
