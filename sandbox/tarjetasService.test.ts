@@ -565,6 +565,6 @@ describe('the cards seed', () => {
     const body = (await control('GET', `/tarjetas?rut=${CAMILA}`)).body;
     expect(body.debito.find((t: Debito) => t.id === UNLOCKED).bloqueo).toBe('G');
     expect(body.credito).toHaveLength(3);
-    expect(body.coordenadas).toEqual({ numeroSerie: '88120045', estado: 'A' });
+    expect(body.coordenadas).toEqual([{ numeroSerie: '88120045', estado: 'CURRENT' }]);
   });
 });

@@ -93,6 +93,12 @@ function motivoDe(sandbox: SandboxState, value: unknown, key: string): string {
 
 export const debitReply = (t: TarjetaDebitoSeed) => ({ ...t });
 
+/** The member's coordinates card as the card service lists it. */
+export function coordenadasReply(member: Member) {
+  const card = member.productos.tarjetaCoordenadas;
+  return card ? [{ numeroSerie: card.numeroSerie, estado: ESTADO_COORDENADAS[card.estado] }] : [];
+}
+
 export const creditReply = (t: TarjetaCreditoSeed) => ({ ...t });
 
 function tarjetaCreditoDe(sandbox: SandboxState, member: Member, nro: unknown) {
@@ -183,11 +189,7 @@ export async function tarjetasDebitoService(app: FastifyInstance) {
     const member = requireSession(request);
     refuseTrack(request);
     requireNoBody(request);
-    const card = member.productos.tarjetaCoordenadas;
-    return ok(
-      reply,
-      card ? [{ numeroSerie: card.numeroSerie, estado: ESTADO_COORDENADAS[card.estado] }] : [],
-    );
+    return ok(reply, coordenadasReply(member));
   });
 
   app.put(`${coordenadas}v1/estado/cambiar`, async (request, reply) => {

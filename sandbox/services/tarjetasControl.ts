@@ -2,7 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { ServiceError } from '../http';
 import { CONTROL_PREFIX } from '../paths';
-import { creditReply, debitReply } from './tarjetas';
+import { coordenadasReply, creditReply, debitReply } from './tarjetas';
 
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
 
@@ -49,12 +49,11 @@ export async function tarjetasControlRoutes(app: FastifyInstance) {
   }));
 
   app.get<{ Querystring: { rut?: string } }>(at('/tarjetas'), async (request) => {
-    const rut = memberRut(request.query.rut);
-    const coordenadas = app.sandbox.findMember(rut)?.productos.tarjetaCoordenadas ?? null;
+    const member = app.sandbox.findMember(memberRut(request.query.rut))!;
     return {
-      debito: state().debitoDe(rut).map(debitReply),
-      credito: state().creditoDe(rut).map(creditReply),
-      coordenadas,
+      debito: state().debitoDe(member.rut).map(debitReply),
+      credito: state().creditoDe(member.rut).map(creditReply),
+      coordenadas: coordenadasReply(member),
     };
   });
 }
