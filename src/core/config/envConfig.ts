@@ -8,7 +8,7 @@ import { settings } from './settings';
 
 export const environments = buildEnvironments(settings);
 
-/** The one environment this build carries (development unless the build names another). */
+/** The one environment this build carries: production unless the build names another. */
 export const currentEnvironment = environmentName(settings.appEnv);
 
 export const envConfig: Readonly<EnvConfig> = Object.freeze({

@@ -68,9 +68,44 @@ describe('environments', () => {
     ['production', 'production'],
     ['qa', 'qa'],
     ['test', 'test'],
-    [undefined, 'development'],
-    ['anything', 'development'],
+    ['development', 'development'],
+    [undefined, 'production'],
+    ['', 'production'],
+    ['anything', 'production'],
   ])('the setting %s selects %s', (value, expected) =>
     expect(environmentName(value)).toBe(expected),
   );
+});
+
+describe('the environment a build carries', () => {
+  const load = (appEnv: string | undefined) => {
+    const saved = process.env.EXPO_PUBLIC_APP_ENV;
+    if (appEnv === undefined) delete process.env.EXPO_PUBLIC_APP_ENV;
+    else process.env.EXPO_PUBLIC_APP_ENV = appEnv;
+    let loaded: typeof import('./envConfig') | undefined;
+    try {
+      jest.isolateModules(() => {
+        loaded = jest.requireActual<typeof import('./envConfig')>('./envConfig');
+      });
+    } finally {
+      if (saved === undefined) delete process.env.EXPO_PUBLIC_APP_ENV;
+      else process.env.EXPO_PUBLIC_APP_ENV = saved;
+    }
+    return loaded!;
+  };
+
+  it('is production when the build names none: no service points at the sandbox', () => {
+    const built = load(undefined);
+    expect(built.currentEnvironment).toBe('production');
+    expect(built.envConfig.AWS_STREAM).toBe('prod-rwz-front-mobile-log');
+    expect(built.envConfig.AUTH).toMatch(/\/prod\/api\/auth\/externo\/$/);
+    expect(Object.values(built.envConfig).join(' ')).not.toContain('localhost');
+    expect(built.demoDeviceUrl).toBeUndefined();
+  });
+
+  it('is development only when the build says so', () => {
+    const built = load('development');
+    expect(built.currentEnvironment).toBe('development');
+    expect(built.envConfig.AUTH).toMatch(/^http:\/\/localhost:\d+\/qa\/api\/auth\/externo\/$/);
+  });
 });

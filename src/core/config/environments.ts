@@ -177,6 +177,7 @@ export function buildEnvironments(s: Settings): Record<EnvironmentName, EnvConfi
   };
 }
 
+/** The environment a build names; a build that names none, or an unknown one, is production. */
 export function environmentName(value: string | undefined): EnvironmentName {
-  return value === 'production' || value === 'qa' || value === 'test' ? value : 'development';
+  return value === 'development' || value === 'qa' || value === 'test' ? value : 'production';
 }
