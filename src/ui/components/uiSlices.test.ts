@@ -78,6 +78,12 @@ describe('button busy lock', () => {
     ],
     ['reset empties the map', [a.resetSpinner()], { '1': true, '11': false }, {}],
     [
+      'removing an id leaves the others as they were',
+      [a.removeSpinnerId('1'), a.removeSpinnerId('111')],
+      { '1': false, '11': true },
+      { '11': true },
+    ],
+    [
       'the next id follows the largest, whatever order the keys came in',
       [a.startSpinner('1'), a.addSpinnerId()],
       { '111': false },

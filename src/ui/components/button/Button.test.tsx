@@ -194,41 +194,54 @@ describe('busy lock', () => {
   });
 
   it.each([
+    ['a plain button', <Button key="volver">Volver</Button>],
     [
-      'a plain button unmounts',
-      (busy: boolean) => (
-        <>
+      'another spinner button',
+      <Button key="otro" spinner>
+        Otro
+      </Button>,
+    ],
+  ])('stays busy when %s leaves the screen', (_, unrelated) => {
+    const screenWith = (withUnrelated: boolean) => (
+      <>
+        <Button spinner id="pagar">
+          Pagar
+        </Button>
+        {withUnrelated ? unrelated : null}
+      </>
+    );
+    const view = show(screenWith(true));
+    fireEvent.press(screen.getByTestId('pagar'));
+    view.rerender(wrap(screenWith(false)));
+    expect(lock()).toEqual({ '1': true });
+    expect(screen.getByTestId('pagar')).toBeDisabled();
+    expect(screen.getByTestId('pagar-busy')).toBeTruthy();
+  });
+
+  it('is released when the busy button itself leaves, keeping the other ids', () => {
+    const screenWith = (busy: boolean) => (
+      <>
+        <Button spinner id="otro">
+          Otro
+        </Button>
+        {busy ? (
           <Button spinner id="pagar">
             Pagar
           </Button>
-          {busy ? <Button id="volver">Volver</Button> : null}
-        </>
-      ),
-    ],
-    [
-      'the busy button unmounts',
-      (busy: boolean) => (
-        <>
-          {busy ? (
-            <Button spinner id="pagar">
-              Pagar
-            </Button>
-          ) : null}
-          <Button id="volver">Volver</Button>
-        </>
-      ),
-    ],
-  ])('empties the map when %s', (_, screenWith) => {
+        ) : null}
+        <Button id="volver">Volver</Button>
+      </>
+    );
     const view = show(screenWith(true));
     fireEvent.press(screen.getByTestId('pagar'));
-    expect(Object.values(lock())).toContain(true);
+    expect(lock()).toEqual({ '1': false, '11': true });
     view.rerender(wrap(screenWith(false)));
-    expect(lock()).toEqual({});
-    const left = screen.queryByTestId('pagar') ?? screen.getByTestId('volver');
-    expect(left).toBeEnabled();
+    expect(lock()).toEqual({ '1': false });
+    expect(screen.getByTestId('volver')).toBeEnabled();
+    expect(screen.getByTestId('otro')).toBeEnabled();
   });
 
-  it('empties the map when a button turns its spinner off, and joins again when back on', () => {
+  it('releases its own id when it turns its spinner off, and joins again when back on', () => {
     const form = (spinner: boolean) => (
       <>
         <Button spinner={spinner} id="guardar">
@@ -250,7 +263,7 @@ describe('busy lock', () => {
   });
 
   it('lets a button that kept its id across a reset take the lock again', () => {
-    const view = show(
+    show(
       <>
         <Button spinner id="pagar">
           Pagar
@@ -258,21 +271,12 @@ describe('busy lock', () => {
         <Button spinner id="otro">
           Otro
         </Button>
-        <Button id="volver">Volver</Button>
       </>,
     );
-    view.rerender(
-      wrap(
-        <>
-          <Button spinner id="pagar">
-            Pagar
-          </Button>
-          <Button spinner id="otro">
-            Otro
-          </Button>
-        </>,
-      ),
-    );
+    // A sign-out empties the map while the buttons stay mounted.
+    act(() => {
+      store.dispatch(buttonActions.resetSpinner());
+    });
     expect(lock()).toEqual({});
     fireEvent.press(screen.getByTestId('otro'));
     expect(lock()).toEqual({ '11': true });

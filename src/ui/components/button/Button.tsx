@@ -81,14 +81,17 @@ export function Button({
       // Dispatch is synchronous, so the new last key is this button's own id even when several
       // spinner buttons join in the same render pass. The id lives in the store, outside React.
       dispatch(buttonActions.addSpinnerId());
+      const id = lastSpinnerId(store.getState().ui.button) ?? null;
       // eslint-disable-next-line react-hooks/set-state-in-effect
-      setSpinnerId(lastSpinnerId(store.getState().ui.button) ?? null);
+      setSpinnerId(id);
+      // Leaving, or leaving the lock, releases this button's own busy state only: an unrelated
+      // button going away must not open the way to a second request while one runs.
+      return () => {
+        if (id !== null) dispatch(buttonActions.removeSpinnerId(id));
+        setSpinnerId(null);
+      };
     }
-    // Leaving (or a spinner change of any button) ends every busy state in the application.
-    return () => {
-      dispatch(buttonActions.resetSpinner());
-      setSpinnerId(null);
-    };
+    return undefined;
   }, [spinner, dispatch, store]);
 
   const isDisabled = disabled || lockRunning;

@@ -37,6 +37,10 @@ export const buttonSlice = createSlice({
     resetSpinner() {
       return {};
     },
+    /** Its button left (or left the lock): only that id goes, whoever else is busy stays so. */
+    removeSpinnerId(state, action: PayloadAction<string>) {
+      delete state[action.payload];
+    },
     stopSpinner(state) {
       for (const id of Object.keys(state)) state[id] = false;
     },
