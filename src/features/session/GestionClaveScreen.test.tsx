@@ -384,6 +384,36 @@ describe('PassVelmarin', () => {
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(2);
   });
 
+  it.each([
+    ['blocked', '7', 'Tu clave PassVelmarin ha sido bloqueada', false],
+    ['refused for any other reason', '99', 'nuestro servicio no se encuentra disponible', true],
+  ])('a push the service refused as %s shows its record at once', async (_, code, text, retry) => {
+    await open({ recuperar: true });
+    await identify(MARIA);
+    await sandbox.control('POST', '/scenario', {
+      method: 'GET',
+      path: `${BASE}passvelmarin/desafio/v1/obtener/10293847k`,
+      mode: 'error',
+      statusCode: 400,
+      code,
+      times: 1,
+    });
+    await press('option-passvelmarin');
+    await press('button-autorizar-passvelmarin');
+    expect(errorTitle()).toBe('¡Lo sentimos!');
+    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
+    expect(screen.queryByTestId('countdown-time')).toBeNull();
+    await flush(10_000);
+    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(0);
+    expect(screen.queryByTestId('button-reintentar') !== null).toBe(retry);
+    if (!retry) return;
+
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await press('button-reintentar', 3500);
+    expect(countOf('passvelmarin/desafio/v1/obtener')).toBe(2);
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+  });
+
   it('a change of method ends the checks and a coordinates request still waiting', async () => {
     await open({ recuperar: false });
     await identify(PEDRO);

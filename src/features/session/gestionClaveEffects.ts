@@ -228,7 +228,7 @@ function* getPassVelmarin(action: Of<typeof actions.fetchGetPassVelmarin>): Gene
     },
     'record',
     actions.fetchGetPassVelmarinSuccess,
-    () => actions.fetchGetPassVelmarinError(),
+    actions.fetchGetPassVelmarinError,
   );
 }
 

@@ -43,7 +43,8 @@ export interface GestionClaveState {
   /** Keeps the error too, so the screen can tell a failed check from a cleared one. */
   codeSms: CallStateWithError<CodeSmsResult>;
   password: CallStateWithError<unknown>;
-  passVelmarin: CallState<unknown>;
+  /** Keeps the error too: a refused push shows its record at once. */
+  passVelmarin: CallStateWithError<unknown>;
   validatePassVelmarin: CallState<ValidatePassVelmarinResult>;
 }
 
@@ -61,7 +62,7 @@ export const gestionClaveInitialState: GestionClaveState = {
   sms: idleWithError(),
   codeSms: idleWithError(),
   password: idleWithError(),
-  passVelmarin: idle(),
+  passVelmarin: idleWithError(),
   validatePassVelmarin: idle(),
 };
 
@@ -143,13 +144,13 @@ export const gestionClaveSlice = createSlice({
       state.password = idleWithError();
     },
     fetchGetPassVelmarinSuccess(state, action: PayloadAction<unknown>) {
-      state.passVelmarin = ok(action.payload);
+      state.passVelmarin = okWithError(action.payload);
     },
-    fetchGetPassVelmarinError(state) {
-      state.passVelmarin = idle();
+    fetchGetPassVelmarinError(state, action: PayloadAction<ApiError | undefined>) {
+      state.passVelmarin = failed(action.payload);
     },
     resetGetPassVelmarinError(state) {
-      state.passVelmarin = idle();
+      state.passVelmarin = idleWithError();
     },
     fetchValidatePassVelmarinSuccess(state, action: PayloadAction<ValidatePassVelmarinResult>) {
       state.validatePassVelmarin = ok(action.payload);

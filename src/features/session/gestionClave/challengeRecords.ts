@@ -11,7 +11,7 @@ export type ChallengeRecordId =
   | 'timeOut'
   | 'smsBloqueado'
   | 'smsIncorrecto'
-  | 'smsNoDisponible'
+  | 'noDisponible'
   | 'tarjetaBloqueada'
   | 'coordenadasIncorrectas'
   | 'passVelmarinRechazada'
@@ -35,8 +35,8 @@ export const CHALLENGE_RECORDS: Readonly<Record<ChallengeRecordId, ChallengeErro
     description: 'El código no corresponde. Por favor, intenta nuevamente.',
     btnDisabled: true,
   },
-  // A check that got an error reply: the member may try the same code again.
-  smsNoDisponible: {
+  // A service that answered with an error: the member may try again.
+  noDisponible: {
     title: '¡Lo sentimos!',
     description:
       'En este momento nuestro servicio no se encuentra disponible. Vuelve a intentarlo más tarde.',

@@ -84,12 +84,17 @@ export function useMethodStep(flow: FlowContext) {
     // An expired code is a time-out: its retry asks for a new one.
     else if (resultado === 'expirado') formDispatch({ type: 'error', record: 'timeOut' });
     else if (resultado === 'incorrecto') formDispatch({ type: 'error', record: 'smsIncorrecto' });
-    else formDispatch({ type: 'error', record: 'smsNoDisponible' });
+    else formDispatch({ type: 'error', record: 'noDisponible' });
   });
 
-  // The effect checks the approval on its own until a final answer, a new push or a cancel.
+  // The effect checks the approval on its own until a final answer, a new push or a cancel. A
+  // refused push reaches no phone, so its record shows at once rather than a countdown running out.
   useOnChange(gestion.passVelmarin, (push) => {
     if (push.success) dispatch(actions.fetchValidatePassVelmarin(paso(pasos.validarPassVelmarin)));
+    else if (push.error) {
+      const bloqueada = Number(codigoError(push.error)) === PASSVELMARIN.bloqueado;
+      formDispatch({ type: 'error', record: bloqueada ? 'passVelmarinBloqueada' : 'noDisponible' });
+    }
   });
 
   useOnChange(gestion.validatePassVelmarin, (check) => {
