@@ -374,6 +374,44 @@ describe('coordinates card', () => {
   });
 });
 
+describe('the factors loading flag across a factor switch', () => {
+  const coordenadas = () =>
+    actions.fetchDesafioFactorTarjetaCoordenadas({
+      track: trackPaso(FLOW, TERCEROS.desafioCoordenadas),
+    });
+  const slow = (path: string, delayMs: number) =>
+    sandbox.control('POST', '/scenario', { path, mode: 'delay', delayMs });
+
+  it.each([
+    ['coordinates to PassVelmarin', PATH.desafioCoordenadas, PATH.desafioPassVelmarin, 'toPass'],
+    ['PassVelmarin to coordinates', PATH.desafioPassVelmarin, PATH.desafioCoordenadas, 'toCard'],
+  ])('stays on from %s while the new challenge is in flight', async (_, first, second, way) => {
+    await slow(first, 4000);
+    await slow(second, 4000);
+    const { dispatch, loading } = start();
+    if (way === 'toPass') await dispatch(coordenadas());
+    else await sendPush(dispatch);
+    await tick(1000);
+    if (way === 'toPass') await sendPush(dispatch);
+    else await dispatch(coordenadas());
+    expect(loading(LOADING.FACTORES)).toBe(true);
+    await tick(3500);
+    expect(requestsTo(second)).toHaveLength(1);
+    expect(loading(LOADING.FACTORES)).toBe(true);
+    await tick(1000);
+    expect(loading(LOADING.FACTORES)).toBe(false);
+  });
+
+  it('goes off when the screen cancels the challenge under way', async () => {
+    await slow(PATH.desafioCoordenadas, 4000);
+    const { dispatch, loading } = start();
+    await dispatch(coordenadas());
+    expect(loading(LOADING.FACTORES)).toBe(true);
+    await dispatch(actions.cancelDesafiosFactor());
+    expect(loading(LOADING.FACTORES)).toBe(false);
+  });
+});
+
 describe('SMS code', () => {
   const ask = () => actions.fetchDesafioSMS({ track: trackPaso(FLOW, PASOS_FACTOR.DESAFIO_SMS) });
   const check = (codigo: string) =>

@@ -72,11 +72,14 @@ const PASSVELMARIN_ERROR_WRITTEN: Stop = (action) => {
 
 /**
  * A challenge worker that ends when one of `stops` is dispatched. A stopped worker's reply is
- * dropped; its loading flag, if any, is put off unless the state is being rebuilt anyway.
+ * dropped. Its loading flag, if any, is put off when the challenges end (not on a sign-out, which
+ * rebuilds the state); a switch to the other factor leaves it to that factor's request.
  */
 const challenge = <A>(worker: (action: A) => Generator, stops: Stop, loadingFlag?: string) =>
   cancellable(worker, stops, function* putFlagOff(stop: Action): Generator {
-    if (loadingFlag && stop.type !== CLEAR_STATE) yield setLoading(loadingFlag, false);
+    if (loadingFlag && ENDS_CHALLENGES(stop) && stop.type !== CLEAR_STATE) {
+      yield setLoading(loadingFlag, false);
+    }
   });
 
 // Without the list no factor can be offered: the screen shows the service as unavailable.
