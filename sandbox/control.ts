@@ -15,10 +15,17 @@ function record(body: unknown): Record<string, unknown> {
   return body as Record<string, unknown>;
 }
 
-const SITE_HTML =
-  '<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>Velmarin</title></head>' +
-  '<body><h1>Velmarin Cooperativa de Ahorro y Crédito</h1>' +
-  '<p>Página de demostración del sandbox.</p></body></html>';
+const page = (title: string) =>
+  `<!DOCTYPE html><html lang="es"><head><meta charset="utf-8"><title>${title}</title></head>` +
+  `<body><h1>${title}</h1><p>Página de demostración del sandbox.</p></body></html>`;
+
+/** Stand-ins for the public web pages the app links to (`npm start` points the app at them). */
+export const STAND_IN_PAGES: Readonly<Record<string, string>> = {
+  [SITE_PAGE]: 'Velmarin Cooperativa de Ahorro y Crédito',
+  [`${SITE_PAGE}/personas/sucursales`]: 'Sucursales',
+  [`${CONTROL_PREFIX}/pages/pago-online`]: 'Pago Online',
+  [`${CONTROL_PREFIX}/pages/agenda-tu-hora`]: 'Agenda Tu Hora',
+};
 
 /** Routes that drive the sandbox from tests and journeys; not part of any real service. */
 export async function controlRoutes(app: FastifyInstance) {
@@ -88,7 +95,9 @@ export async function controlRoutes(app: FastifyInstance) {
     return { maintenance: state.maintenance };
   });
 
-  app.get(SITE_PAGE, async (request, reply) =>
-    reply.type('text/html; charset=utf-8').send(SITE_HTML),
-  );
+  for (const [path, title] of Object.entries(STAND_IN_PAGES)) {
+    app.get(path, async (request, reply) =>
+      reply.type('text/html; charset=utf-8').send(page(title)),
+    );
+  }
 }

@@ -3,6 +3,7 @@ import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages, root, run } from './lib.mjs';
+import { sandboxLinkSettings } from './startInfo.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
@@ -19,6 +20,7 @@ const env = {
   CHROMIUM_PATH: chromium,
   EXPO_PUBLIC_APP_ENV: 'development',
   EXPO_PUBLIC_SANDBOX_URL: `http://localhost:${E2E_SANDBOX_PORT}`,
+  ...sandboxLinkSettings(`http://localhost:${E2E_SANDBOX_PORT}`),
   // The sandbox accepts any client secret of the real form; this one is for the sandbox only.
   EXPO_PUBLIC_LEGACY_CLIENT_SECRET: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET ?? 'sandboxsec',
   E2E_SANDBOX_PORT,

@@ -304,7 +304,7 @@ describe('drawer content: biometric switch', () => {
     await settle();
     const before = storage.snapshot();
     await change();
-    fireEvent(screen.getByText('Cancelar'), 'pressIn');
+    fireEvent.press(screen.getByText('Cancelar'));
     await settle();
     expect(screen.queryByTestId('cerrar-msg')).toBeNull();
     expect(switchValue()).toBe(true);

@@ -25,6 +25,9 @@ export const settings = {
   legacyClientSecret: process.env.EXPO_PUBLIC_LEGACY_CLIENT_SECRET,
   creditEvaluationPhone: process.env.EXPO_PUBLIC_CREDIT_EVALUATION_PHONE,
   requestTimeoutMs: process.env.EXPO_PUBLIC_REQUEST_TIMEOUT_MS,
+  sucursalesHost: process.env.EXPO_PUBLIC_URL_SUCURSALES_HOST,
+  pagoOnline: process.env.EXPO_PUBLIC_URL_PAGO_ONLINE,
+  agendaTuHora: process.env.EXPO_PUBLIC_URL_AGENDA_TU_HORA,
 };
 
 export type Settings = typeof settings;

@@ -1,20 +1,22 @@
-// Deployment settings, inlined at build time: Expo only inlines literal `process.env.EXPO_PUBLIC_*`
-// reads. The defaults are local placeholders so that no real host is committed.
-const settings = {
-  sucursalesHost: process.env.EXPO_PUBLIC_URL_SUCURSALES_HOST,
-  pagoOnline: process.env.EXPO_PUBLIC_URL_PAGO_ONLINE,
-  agendaTuHora: process.env.EXPO_PUBLIC_URL_AGENDA_TU_HORA,
-};
+import { settings } from '../config/settings';
 
-const PLACEHOLDER_HOST = 'http://localhost:4010';
-
-const orDefault = (value: string | undefined, fallback: string) => value?.trim() || fallback;
+const setting = (value: string | undefined) => value?.trim() ?? '';
 
 const withoutTrailingSlash = (host: string) => host.replace(/\/+$/, '');
 
-/** Web pages opened in the browser. */
+/**
+ * Web pages opened in the browser; deployment settings like every other host. A build without
+ * one has no address there, and its link opens nothing.
+ */
 export const URLS = {
-  SUCURSALES: `${withoutTrailingSlash(orDefault(settings.sucursalesHost, `${PLACEHOLDER_HOST}/sitio`))}/personas/sucursales`,
-  PAGO_ONLINE: orDefault(settings.pagoOnline, `${PLACEHOLDER_HOST}/pago-online`),
-  AGENDA_TU_HORA: orDefault(settings.agendaTuHora, `${PLACEHOLDER_HOST}/agenda-tu-hora`),
-} as const;
+  get SUCURSALES(): string {
+    const host = withoutTrailingSlash(setting(settings.sucursalesHost));
+    return host ? `${host}/personas/sucursales` : '';
+  },
+  get PAGO_ONLINE(): string {
+    return setting(settings.pagoOnline);
+  },
+  get AGENDA_TU_HORA(): string {
+    return setting(settings.agendaTuHora);
+  },
+};

@@ -17,9 +17,7 @@ async function show(ui: ReactElement = <BiometricoScreen />) {
 }
 
 async function press(id: string) {
-  const target = screen.getByTestId(id);
-  if (id === 'link-no-gracias') fireEvent(target, 'pressIn');
-  else fireEvent.press(target);
+  fireEvent.press(screen.getByTestId(id));
   await advance();
 }
 

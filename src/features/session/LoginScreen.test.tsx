@@ -62,7 +62,7 @@ async function pressMain() {
 }
 
 async function pressLink(id: string) {
-  fireEvent(screen.getByTestId(id), 'pressIn');
+  fireEvent.press(screen.getByTestId(id));
   await advance(1000);
 }
 
@@ -455,18 +455,38 @@ describe('links', () => {
     expect(currentRoute()?.params).toEqual({ recuperar, rutUserLogin: '12345678-5' });
   });
 
-  it.each([
-    ['link-sucursales', 'Sucursales', URLS.SUCURSALES],
-    ['link-pago-online', 'Pago Online', URLS.PAGO_ONLINE],
-    ['link-agendar', 'Agenda Tu Hora', URLS.AGENDA_TU_HORA],
-  ])('%s reports "%s" and opens its page', async (id, clickText, url) => {
-    seedMember({ login: { firstTime: false }, credentials: null });
-    await showLogin();
-    await pressLink(id);
-    expect(clicks()).toEqual([
-      ['ClickEvent', { ClickText: clickText, ClickScreen: 'Ingreso-Login' }],
-    ]);
-    expect(links.callsOf('openURL')).toEqual([[url]]);
+  describe('page links', () => {
+    const saved = { ...settings };
+    afterEach(() => Object.assign(settings, saved));
+
+    it.each([
+      ['link-sucursales', 'Sucursales', 'https://sitio.example/personas/sucursales'],
+      ['link-pago-online', 'Pago Online', 'https://pago.example/online'],
+      ['link-agendar', 'Agenda Tu Hora', 'https://agenda.example/hora'],
+    ])('%s reports "%s" and opens its page on each press', async (id, clickText, url) => {
+      Object.assign(settings, {
+        sucursalesHost: 'https://sitio.example/',
+        pagoOnline: 'https://pago.example/online',
+        agendaTuHora: ' https://agenda.example/hora ',
+      });
+      seedMember({ login: { firstTime: false }, credentials: null });
+      await showLogin();
+      await pressLink(id);
+      await pressLink(id);
+      expect(clicks()).toEqual(
+        Array(2).fill(['ClickEvent', { ClickText: clickText, ClickScreen: 'Ingreso-Login' }]),
+      );
+      expect(links.callsOf('openURL')).toEqual([[url], [url]]);
+    });
+
+    it('open nothing in a build without their addresses', async () => {
+      Object.assign(settings, { sucursalesHost: '', pagoOnline: undefined, agendaTuHora: ' ' });
+      seedMember({ login: { firstTime: false }, credentials: null });
+      await showLogin();
+      for (const id of ['link-sucursales', 'link-pago-online', 'link-agendar']) await pressLink(id);
+      expect(links.calls).toEqual([]);
+      expect(URLS).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '' });
+    });
   });
 
   describe('Evaluar Crédito', () => {

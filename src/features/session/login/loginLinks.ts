@@ -19,6 +19,11 @@ export function whatsappWebUrl(): string {
   return `https://api.whatsapp.com/send?phone=${creditEvaluationPhone()}&text=${CREDIT_EVALUATION_TEXT}&app_absent=0`;
 }
 
+// A page the build has no address for opens nothing.
+const openPage = async (address: string) => {
+  if (address) await openURL(address);
+};
+
 export function openCreditEvaluation(): Promise<void> {
   return openURL(whatsappAppUrl(), { error: () => void openURL(whatsappWebUrl()) });
 }
@@ -36,7 +41,7 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     label: 'Sucursales',
     clickText: 'Sucursales',
     icon: 'navigation',
-    open: () => openURL(URLS.SUCURSALES),
+    open: () => openPage(URLS.SUCURSALES),
     id: 'link-sucursales',
   },
   {
@@ -50,14 +55,14 @@ export const QUICK_LINKS: readonly QuickLink[] = [
     label: 'Pago Online',
     clickText: 'Pago Online',
     icon: 'paid',
-    open: () => openURL(URLS.PAGO_ONLINE),
+    open: () => openPage(URLS.PAGO_ONLINE),
     id: 'link-pago-online',
   },
   {
     label: 'Agendar',
     clickText: 'Agenda Tu Hora',
     icon: 'calendario',
-    open: () => openURL(URLS.AGENDA_TU_HORA),
+    open: () => openPage(URLS.AGENDA_TU_HORA),
     id: 'link-agendar',
   },
 ];

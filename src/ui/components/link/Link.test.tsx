@@ -10,7 +10,7 @@ import * as links from '../../../platform/links.fake';
 const settle = () => act(async () => {});
 
 const press = async (id = 'link') => {
-  fireEvent(screen.getByTestId(id), 'pressIn');
+  fireEvent.press(screen.getByTestId(id));
   await settle();
 };
 
@@ -22,7 +22,7 @@ beforeEach(() => {
 afterEach(() => jest.restoreAllMocks());
 
 describe('Link', () => {
-  it("runs only the owner's action when it has one, at touch-down", async () => {
+  it("runs only the owner's action when it has one", async () => {
     const onPress = jest.fn();
     render(
       <Link id="link" href="https://example.org" onPress={onPress}>
@@ -43,6 +43,23 @@ describe('Link', () => {
     await press();
     expect(links.callsOf('openURL')).toEqual([['https://example.org/page']]);
     expect(dialogs.calls).toEqual([]);
+  });
+
+  it('opens on each completed press, never at a touch-down alone', async () => {
+    render(
+      <Link id="link" href="https://example.org/page">
+        Ver más
+      </Link>,
+    );
+    fireEvent(screen.getByTestId('link'), 'pressIn');
+    await settle();
+    expect(links.callsOf('openURL')).toEqual([]);
+    await press();
+    await press();
+    expect(links.callsOf('openURL')).toEqual([
+      ['https://example.org/page'],
+      ['https://example.org/page'],
+    ]);
   });
 
   it.each([

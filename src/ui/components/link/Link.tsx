@@ -66,9 +66,6 @@ export async function openLinkTarget(target: string): Promise<void> {
   }
 }
 
-// Touch-down acts at once: react-native-web otherwise waits 50 ms and a quick click never presses in.
-const IMMEDIATE_PRESS_IN = (Platform.OS === 'web' ? { delayPressIn: 0 } : {}) as object;
-
 /** A pressable text that runs its owner's action or opens a page, an app or the dialler. */
 export function Link({
   children,
@@ -87,8 +84,9 @@ export function Link({
 }: LinkProps) {
   const textColor = color || colors.LINK;
 
-  // Runs at touch-down.
-  const handlePressIn = () => {
+  // A completed press, not a touch-down: a touch-down can be lost (the browser's focus moving to a
+  // tab just opened eats the next one) and a finger that only starts a scroll must open nothing.
+  const handlePress = () => {
     if (onPress) {
       onPress();
       return;
@@ -105,8 +103,7 @@ export function Link({
       testID={id || undefined}
       accessibilityLabel={id || undefined}
       accessibilityRole="link"
-      onPressIn={handlePressIn}
-      {...IMMEDIATE_PRESS_IN}
+      onPress={handlePress}
       style={[
         styles.link,
         iconTop ? styles.column : styles.row,
