@@ -169,7 +169,12 @@ describe('URLS', () => {
     'EXPO_PUBLIC_URL_AGENDA_TU_HORA',
   ] as const;
   const saved = keys.map((k) => process.env[k]);
-  afterEach(() => keys.forEach((k, i) => (process.env[k] = saved[i])));
+  afterEach(() =>
+    keys.forEach((k, i) => {
+      if (saved[i] === undefined) delete process.env[k];
+      else process.env[k] = saved[i];
+    }),
+  );
 
   const load = () => {
     let mod: typeof import('./urls') | undefined;
@@ -179,11 +184,10 @@ describe('URLS', () => {
     return mod!;
   };
 
-  it('falls back to local placeholders when nothing is set', () => {
+  it('has no address at all, and no built-in host, when nothing is set', () => {
     keys.forEach((k) => delete process.env[k]);
     const { URLS } = load();
-    expect(URLS.SUCURSALES).toBe('http://localhost:4010/sitio/personas/sucursales');
-    for (const url of Object.values(URLS)) expect(url).toMatch(/^http:\/\/localhost:4010\//);
+    expect({ ...URLS }).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '' });
   });
 
   it('builds the branches page on the configured host, with or without a trailing slash', () => {
@@ -193,6 +197,6 @@ describe('URLS', () => {
     const { URLS } = load();
     expect(URLS.SUCURSALES).toBe('https://site.example/personas/sucursales');
     expect(URLS.PAGO_ONLINE).toBe('https://pay.example');
-    expect(URLS.AGENDA_TU_HORA).toMatch(/^http:\/\/localhost:4010\//);
+    expect(URLS.AGENDA_TU_HORA).toBe('');
   });
 });
