@@ -1,6 +1,7 @@
 import { PixelRatio } from 'react-native';
 
 import {
+  appFrame,
   heightPercent,
   normalizeSize,
   objectIsEmpty,
@@ -79,4 +80,25 @@ describe('objectIsEmpty', () => {
     [{ a: 1 }, false],
     [{ a: undefined }, true],
   ])('%j gives %s', (x, expected) => expect(objectIsEmpty(x)).toBe(expected));
+});
+
+describe('the area the sizes are measured on', () => {
+  it.each([
+    ['web', 1280, 800, 430, 800],
+    ['web', 375, 667, 375, 667],
+    ['android', 1280, 800, 1280, 800],
+  ])('on %s a %ix%i window gives %ix%i', (os, width, height, w, h) => {
+    expect(appFrame({ width, height }, os)).toEqual({ width: w, height: h });
+  });
+
+  it('on a wide browser window scales as on a phone of the column width', () => {
+    jest.spyOn(PixelRatio, 'get').mockReturnValue(2);
+    jest.spyOn(PixelRatio, 'getFontScale').mockReturnValue(1);
+    resetSizeHelpersForTest(1280, 800, 'web');
+    // 430 / 320 * n / 1.26, to the pixel: what a 430-wide phone shows, not a 1280-wide one.
+    expect([normalizeSize(16), normalizeSize(240), widthPercent(20)]).toEqual([17, 256, 20]);
+    resetSizeHelpersForTest(1280, 800, 'android');
+    expect(normalizeSize(240)).toBe(762);
+    jest.restoreAllMocks();
+  });
 });

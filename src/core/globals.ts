@@ -1,9 +1,26 @@
-import { Dimensions, PixelRatio } from 'react-native';
+import { Dimensions, PixelRatio, Platform } from 'react-native';
 
-// The window is read once at start; later size changes do not rescale the interface.
-const window = Dimensions.get('window');
-let W = window.width;
-let H = window.height;
+/** On the web the app stands in a centred column no wider than a large phone. */
+export const PHONE_COLUMN_MAX_WIDTH = 430;
+
+interface Frame {
+  width: number;
+  height: number;
+}
+
+/** The area the app is laid out in: the window on a phone, the phone-wide column on the web. */
+export function appFrame(window: Frame, os: string = Platform.OS): Frame {
+  if (os !== 'web') return { width: window.width, height: window.height };
+  return { width: Math.min(window.width, PHONE_COLUMN_MAX_WIDTH), height: window.height };
+}
+
+/** The app's area now; components that size themselves by the screen use this, not the window. */
+export const appWindow = (): Frame => appFrame(Dimensions.get('window'));
+
+// The area is read once at start; later size changes do not rescale the interface.
+const frame = appWindow();
+let W = frame.width;
+let H = frame.height;
 
 const memo: Record<string, number> = {};
 
@@ -39,10 +56,9 @@ export const delay = (ms: number): Promise<void> =>
 
 export const objectIsEmpty = (x: unknown): boolean => JSON.stringify(x) === '{}';
 
-/** Tests only: start over with another window and an empty memo. */
-export function resetSizeHelpersForTest(width: number, height: number): void {
-  W = width;
-  H = height;
+/** Tests only: start over with another window (of a phone unless said) and an empty memo. */
+export function resetSizeHelpersForTest(width: number, height: number, os = 'ios'): void {
+  ({ width: W, height: H } = appFrame({ width, height }, os));
   for (const k of Object.keys(memo)) delete memo[k];
 }
 

@@ -1,6 +1,6 @@
-import type { DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useState, type ReactNode } from 'react';
-import { StyleSheet, View } from 'react-native';
+import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
+import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BiometricModalType } from './BiometricToggleModal';
@@ -54,6 +54,26 @@ async function storedEnrolled(): Promise<boolean> {
   } catch {
     return false;
   }
+}
+
+type InertNode = { toggleAttribute?: (name: string, force: boolean) => boolean };
+
+/**
+ * In a browser the closed drawer is only moved out of sight: it is made inert so that the keyboard
+ * cannot reach its rows and "Cerrar Sesión" (nor a screen reader read them) until it opens.
+ */
+function InertWhileClosed({ children }: { children: ReactNode }) {
+  const closed = useDrawerStatus() !== 'open';
+  const panel = useRef<View>(null);
+  useEffect(() => {
+    if (Platform.OS !== 'web') return;
+    (panel.current as unknown as InertNode | null)?.toggleAttribute?.('inert', closed);
+  }, [closed]);
+  return (
+    <View ref={panel} style={styles.panel} testID="drawer-panel">
+      {children}
+    </View>
+  );
 }
 
 const submenuOf = (item: MenuItem): MenuItem[] => (Array.isArray(item.submenu) ? item.submenu : []);
@@ -166,19 +186,21 @@ function DrawerContentBody({
     });
 
   return (
-    <DrawerMenuView
-      onToggleModalHandle={onToggleModalHandle}
-      onLogoutHandle={onLogoutHandle}
-      onCancelModalHandle={onCancelModalHandle}
-      onRetryMenuHandle={onRetryMenuHandle}
-      renderMenu={renderMenu}
-      headerItems={headerItems ?? {}}
-      menuItems={Array.isArray(menuItems) ? menuItems : []}
-      menuError={menuError}
-      showModal={isToggle}
-      modalMsgType={modal.modalMsgType}
-      rest={rest}
-    />
+    <InertWhileClosed>
+      <DrawerMenuView
+        onToggleModalHandle={onToggleModalHandle}
+        onLogoutHandle={onLogoutHandle}
+        onCancelModalHandle={onCancelModalHandle}
+        onRetryMenuHandle={onRetryMenuHandle}
+        renderMenu={renderMenu}
+        headerItems={headerItems ?? {}}
+        menuItems={Array.isArray(menuItems) ? menuItems : []}
+        menuError={menuError}
+        showModal={isToggle}
+        modalMsgType={modal.modalMsgType}
+        rest={rest}
+      />
+    </InertWhileClosed>
   );
 }
 
@@ -186,5 +208,6 @@ function DrawerContentBody({
 export const DrawerContent = withToggle<DrawerContentProps>(DrawerContentBody);
 
 const styles = StyleSheet.create({
+  panel: { flex: 1 },
   entry: { marginLeft: 12 },
 });

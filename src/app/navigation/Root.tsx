@@ -2,6 +2,7 @@ import { NavigationContainer } from '@react-navigation/native';
 import { useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { DOCUMENT_TITLE, LINKING } from './browserNavigation';
 import { onFirstRootMount, setUpOutsideServices } from './rootSetup';
 import { selectIsSignedIn } from '../../core/slices/loginSlice';
 import { navigationRef } from '../../core/store/navigation';
@@ -61,7 +62,13 @@ export function Root() {
       <InactivityLogout active={isSignedIn}>
         <ErrorBoundary>
           <PrefetchHomeContext.Provider value={prefetchHome}>
-            <NavigationContainer ref={navigationRef}>{tree}</NavigationContainer>
+            <NavigationContainer
+              ref={navigationRef}
+              linking={LINKING}
+              documentTitle={DOCUMENT_TITLE}
+            >
+              {tree}
+            </NavigationContainer>
           </PrefetchHomeContext.Provider>
         </ErrorBoundary>
       </InactivityLogout>

@@ -261,6 +261,19 @@ describe('typed sign-in', () => {
     expect(screen.getByTestId('drop_loader')).toBeOnTheScreen();
   });
 
+  it('the send key in the password field signs in as "Ingresar" does', async () => {
+    await showLogin();
+    typeRut('12345678-5');
+    typePassword('1234');
+    fireEvent(screen.getByTestId('password'), 'submitEditing');
+    await flush(50);
+    expect(analytics.callsOf('trackEvent')).toEqual([
+      ['boton login', { ClickText: 'Ingresar', ClickScreen: 'Ingreso-Login' }],
+    ]);
+    expect(signInSends()).toHaveLength(1);
+    expect(signInSends()[0].payload).toMatchObject({ rut: '12345678-5', password: '1234' });
+  });
+
   it.each([
     ['dots and hyphen', '12.345.678-5', '12345678-5', true],
     ['plain digits', '123456785', '12345678-5', true],

@@ -86,6 +86,7 @@ export function LoginForm({
               />
             }
             iconRightAction={onTogglePassword}
+            onSubmit={onSignIn}
           />
         </View>
       )}

@@ -1,7 +1,6 @@
 import { useRef, useState } from 'react';
 import {
   Animated,
-  Dimensions,
   Platform,
   StyleSheet,
   View,
@@ -12,10 +11,11 @@ import {
 } from 'react-native';
 
 import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
+import { appWindow } from '../../../core/globals';
 import { colors } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 
-export const SLIDER_WIDTH = Dimensions.get('window').width;
+export const SLIDER_WIDTH = appWindow().width;
 export const ITEM_WIDTH = Math.round(SLIDER_WIDTH * 0.8);
 
 // How far each waiting card shows past the one in front of it.

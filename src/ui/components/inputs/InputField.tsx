@@ -38,6 +38,8 @@ export interface InputFieldProps {
   fontFamily?: string;
   fontColor?: string;
   innerStyle?: StyleProp<TextStyle>;
+  /** The keyboard's send key (Enter in a browser): the form's main action. */
+  onSubmit?: () => void;
   /** Test id and accessibility label; the right icon takes the id followed by "-2". */
   id?: string;
 }
@@ -96,6 +98,7 @@ export function InputField({
   fontFamily = '',
   fontColor = 'black',
   innerStyle,
+  onSubmit,
   id = '',
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -150,6 +153,8 @@ export function InputField({
           maxLength={maxLength}
           onFocus={() => setFocused(true)}
           onBlur={() => setFocused(false)}
+          onSubmitEditing={onSubmit}
+          returnKeyType={onSubmit ? 'go' : undefined}
           style={[
             styles.input,
             { borderColor: border, color: fontColor },

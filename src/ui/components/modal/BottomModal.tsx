@@ -2,6 +2,7 @@ import { type ReactNode } from 'react';
 import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayColor } from './overlayColor';
+import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
 import { colors } from '../../../core/theme';
 
 export interface BottomModalProps {
@@ -56,11 +57,19 @@ export function BottomModal({
           { backgroundColor: overlayColor(bgColor) },
         ]}
       >
-        <View
-          testID={id ? `${id}-panel` : undefined}
-          style={[styles.panel, atEnd ? styles.panelEnd : styles.panelCenter, corners, innerStyle]}
-        >
-          {children}
+        {/* The dialog covers the whole window but stands in the app's column. */}
+        <View style={[styles.column, atEnd ? styles.overlayEnd : styles.overlayCenter]}>
+          <View
+            testID={id ? `${id}-panel` : undefined}
+            style={[
+              styles.panel,
+              atEnd ? styles.panelEnd : styles.panelCenter,
+              corners,
+              innerStyle,
+            ]}
+          >
+            {children}
+          </View>
         </View>
       </View>
     </Modal>
@@ -68,7 +77,8 @@ export function BottomModal({
 }
 
 const styles = StyleSheet.create({
-  overlay: { flex: 1 },
+  overlay: { flex: 1, alignItems: 'center' },
+  column: { flex: 1, width: '100%', maxWidth: PHONE_COLUMN_MAX_WIDTH },
   overlayEnd: { justifyContent: 'flex-end' },
   overlayCenter: { justifyContent: 'center', alignItems: 'center' },
   panel: { backgroundColor: colors.WHITE, alignItems: 'center', overflow: 'hidden' },
