@@ -3,6 +3,7 @@ import { createHash } from 'crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerNavigation } from './DrawerNavigation';
+import { ROUTES } from '../../core/constants';
 import { navigationRef } from '../../core/store/navigation';
 import { cuentaVistaActions } from '../../features/home';
 import { personaActions } from '../../features/session';
@@ -212,8 +213,13 @@ describe('drawer screens', () => {
     expect(screen.getByText('ZORV')).toBeTruthy();
     expect(screen.getByText('ZorvContainer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-arrow'));
+<<<<<<< HEAD
     await settle();
     expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
+=======
+    await flush();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ROUTES.INICIO);
+>>>>>>> efbe0be (Stack cards keep the window's height in a browser so screens scroll; screens carry their titles for the tab; the dashboard screen no longer shares its route's name; Ir a Beneficios goes back to the categories; native animation driver only on the phone)
   });
 
   it.each([

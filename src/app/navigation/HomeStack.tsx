@@ -8,5 +8,5 @@ const homeHeader = () => <HomeHeader />;
 /** The stack of the home drawer route; a product's screen reached from home adds its row. */
 export const HomeStack = createAppStack<HomeStackParamList>({
   header: homeHeader,
-  screens: [{ name: ROUTES.HOME, component: DashboardScreen }],
+  screens: [{ name: ROUTES.INICIO, component: DashboardScreen }],
 });

@@ -3,7 +3,7 @@ import type { ROUTES } from '../../core/constants';
 
 /** The home route: the dashboard. */
 export type HomeStackParamList = {
-  [ROUTES.HOME]: undefined;
+  [ROUTES.INICIO]: undefined;
 };
 
 export type CuentaVistaStackParamList = {

@@ -41,10 +41,15 @@ export interface AppStackConfig<P extends ParamListBase> {
   header?: StackHeaderKind;
 }
 
-/** What every stack of the app shares. */
+/**
+ * What every stack of the app shares. In a browser a stack's card otherwise grows with its content
+ * and leaves scrolling to the page, which the web page never does (its body does not scroll):
+ * `flex: 1` keeps each card at the window's height, so the screens' own scroll views scroll with
+ * the wheel, touch and keys as on a phone.
+ */
 export const STACK_SCREEN_OPTIONS: StackNavigationOptions = {
   headerMode: 'screen',
-  cardStyle: { backgroundColor: colors.MIDDLE_WHITE },
+  cardStyle: { flex: 1, backgroundColor: colors.MIDDLE_WHITE },
 };
 
 const titledHeader = ({ navigation, route, options }: StackHeaderProps) => (
@@ -60,6 +65,14 @@ function headerOptions(kind: StackHeaderKind, title = ''): ScreenOptions {
   return { headerTitle: title, header: kind };
 }
 
+/** The screen's title as written (the browser tab shows it), beside its header's options. */
+function screenOptions(kind: StackHeaderKind, title?: string): ScreenOptions {
+  const header = headerOptions(kind, title);
+  if (!title) return header;
+  if (typeof header === 'function') return (props) => ({ ...header(props), title });
+  return { ...header, title };
+}
+
 /**
  * The one way to make a stack: its screens with their titles and header kind, typed by the
  * stack's param list. Returns the stack's component, to mount as a drawer or root screen.
@@ -71,7 +84,7 @@ export function createAppStack<P extends ParamListBase>({
   const Stack = createStackNavigator<ParamListBase>();
   const routes = screens.map((screen) => ({
     ...screen,
-    options: headerOptions(screen.header ?? header, screen.title),
+    options: screenOptions(screen.header ?? header, screen.title),
   }));
 
   function AppStack() {

@@ -1,4 +1,5 @@
-import type { NavigationProp } from '@react-navigation/native';
+import type { ParamListBase } from '@react-navigation/native';
+import type { StackNavigationProp } from '@react-navigation/stack';
 
 import { BeneficioDetalleView } from './BeneficioDetalleView';
 import { ROUTES } from '../../../core/constants';
@@ -7,7 +8,7 @@ import { withScreenError } from '../../../ui/components/screenError';
 import type { Beneficio, Rubro } from '../beneficioSlice';
 
 export interface BeneficioDetalleScreenProps {
-  navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigate'>;
+  navigation: Pick<StackNavigationProp<ParamListBase>, 'popTo'>;
   route: { params?: { beneficio?: Beneficio; rubro?: Rubro } };
 }
 
@@ -20,7 +21,8 @@ function BeneficioDetalle({ navigation, route }: BeneficioDetalleScreenProps) {
       loading={loading}
       beneficio={beneficio}
       rubro={rubro}
-      onIrABeneficios={() => navigation.navigate(ROUTES.BENEFICIOS)}
+      // Back to the categories already in the stack, never a second copy of them.
+      onIrABeneficios={() => navigation.popTo(ROUTES.BENEFICIOS)}
     />
   );
 }

@@ -3,6 +3,7 @@ import { fireEvent, screen, within } from '@testing-library/react-native';
 import { BeneficiosStack } from './BeneficiosStack';
 import { ROUTES } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { navigationRef } from '../../../core/store/navigation';
 import { advance, renderStack } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
 import { beneficioActions, type Beneficio, type Rubro } from '../beneficioSlice';
@@ -201,5 +202,8 @@ describe('one benefit', () => {
     fireEvent.press(screen.getByTestId('button-ir-a-beneficios'));
     await advance(1000);
     expect(screen.getByText('Selecciona categoría de beneficios:')).toBeTruthy();
+    // The categories already in the stack come back: no second copy to go back through.
+    const stack = navigationRef.getRootState()?.routes[0]?.state;
+    expect(stack?.routes.map((r) => r.name)).toEqual([ROUTES.BENEFICIOS]);
   });
 });

@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../core/theme';
+import { nativeDriver, colors } from '../../../core/theme';
 
 export const DROP_LOADER_WIDTH = 90;
 export const DROP_LOADER_HEIGHT = 36;
@@ -22,7 +22,7 @@ export function DropLoaderAnimation() {
         toValue: 1,
         duration: FALL_MS * 2,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();

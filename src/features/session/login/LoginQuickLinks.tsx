@@ -1,10 +1,10 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, StyleSheet, View } from 'react-native';
+import { Animated, Easing, StyleSheet, View } from 'react-native';
 
 import { BgFooterLogin } from './LoginBackground';
 import { pressQuickLink, QUICK_LINKS } from './loginLinks';
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
+import { nativeDriver, colors, fonts } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { Link } from '../../../ui/components/link';
 
@@ -22,7 +22,7 @@ export function LoginQuickLinks() {
       toValue: 1,
       duration: QUICK_LINKS_ENTRANCE_MS,
       easing: entranceEasing,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     });
     animation.start();
     return () => animation.stop();

@@ -12,7 +12,7 @@ import {
 
 import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 import { appWindow } from '../../../core/globals';
-import { colors } from '../../../core/theme';
+import { nativeDriver, colors } from '../../../core/theme';
 import { PrimaryButton } from '../../../ui/components/button';
 
 export const SLIDER_WIDTH = appWindow().width;
@@ -52,7 +52,7 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
   };
 
   const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: Platform.OS !== 'web',
+    useNativeDriver: nativeDriver(),
     listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x),
   });
 

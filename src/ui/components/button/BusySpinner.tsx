@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform } from 'react-native';
+import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { colors } from '../../../core/theme';
+import { nativeDriver, colors } from '../../../core/theme';
 
 export interface BusySpinnerProps {
   size?: number;
@@ -22,7 +22,7 @@ export function BusySpinner({ size = 24, color, id }: BusySpinnerProps) {
         toValue: 1,
         duration: TURN_MS,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();

@@ -2,7 +2,6 @@ import { PureComponent } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   StyleSheet,
   View,
   type EasingFunction,
@@ -11,6 +10,7 @@ import {
 } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
+import { nativeDriver } from '../../../core/theme';
 import { svgStyle } from '../icons/svgTypes';
 
 export interface CircularProgressProps {
@@ -120,7 +120,7 @@ export class CircularProgress extends PureComponent<CircularProgressProps, State
       toValue,
       duration,
       easing,
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     });
     this.animation = animation;
     animation.start((result) => {

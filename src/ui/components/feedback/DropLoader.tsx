@@ -1,8 +1,8 @@
 import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, View } from 'react-native';
+import { Animated, Easing, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { colors } from '../../../core/theme';
+import { nativeDriver, colors } from '../../../core/theme';
 
 const DROPS = [colors.PRIMARY, colors.LIGHT_BLUE, colors.INFO];
 const STEP_MS = 400;
@@ -20,7 +20,7 @@ export function DropLoader({ size = 24, id = 'drop-loader' }: { size?: number; i
         toValue: DROPS.length,
         duration: STEP_MS * DROPS.length,
         easing: Easing.linear,
-        useNativeDriver: Platform.OS !== 'web',
+        useNativeDriver: nativeDriver(),
       }),
     );
     loop.start();

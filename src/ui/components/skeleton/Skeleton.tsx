@@ -10,6 +10,7 @@ import {
 
 import { SkeletonContext, useSkeleton, type SkeletonContextValue } from './SkeletonContext';
 import { normalizeSize } from '../../../core/globals';
+import { nativeDriver } from '../../../core/theme';
 
 const PULSE_MS = 1250;
 const BAR_COLOR = '#E1E1E4';
@@ -28,7 +29,11 @@ function SkeletonProvider({ isLoading = false, children }: SkeletonProps) {
   useEffect(() => {
     if (!isLoading) return;
     const pulse = Animated.loop(
-      Animated.timing(bgTransition, { toValue: 1, duration: PULSE_MS, useNativeDriver: true }),
+      Animated.timing(bgTransition, {
+        toValue: 1,
+        duration: PULSE_MS,
+        useNativeDriver: nativeDriver(),
+      }),
     );
     pulse.start();
     return () => pulse.stop();

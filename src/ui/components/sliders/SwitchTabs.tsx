@@ -2,7 +2,6 @@ import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Animated,
   Easing,
-  Platform,
   Pressable,
   StyleSheet,
   Text,
@@ -12,7 +11,7 @@ import {
   type TextStyle,
 } from 'react-native';
 
-import { fonts } from '../../../core/theme';
+import { nativeDriver, fonts } from '../../../core/theme';
 
 export interface SwitchTabsProps {
   items: string[];
@@ -64,7 +63,7 @@ function SwitchTabsRoot({
       duration: PILL_SLIDE_MS,
       easing: Easing.elastic(BOUNCINESS),
       // Browsers have no native driver; the slide runs on the page there.
-      useNativeDriver: Platform.OS !== 'web',
+      useNativeDriver: nativeDriver(),
     });
     slide.current = animation;
     animation.start();

@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type ReactNode } from 'react';
 import { Animated, Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { fonts } from '../../../core/theme';
+import { nativeDriver, fonts } from '../../../core/theme';
 
 export const SNACKBAR_HIDDEN = 500;
 
@@ -86,7 +86,11 @@ export function Snackbar({
     }
     slideIn?.stop();
     owner = self;
-    slideIn = Animated.spring(position, { toValue: -distance, friction: 7, useNativeDriver: true });
+    slideIn = Animated.spring(position, {
+      toValue: -distance,
+      friction: 7,
+      useNativeDriver: nativeDriver(),
+    });
     slideIn.start();
 
     const { fadeOutTime: ms } = fadeOut.current;

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
+import { nativeDriver, colors, fonts } from '../../../core/theme';
 import { animateNext } from '../../../core/utils';
 import { Skeleton } from '../skeleton';
 
@@ -44,7 +44,7 @@ export function Stepper({ steps, currentStep, loading = false, customStyle }: St
       toValue: index + 1,
       duration: STEP_MS,
       easing: stepEasing,
-      useNativeDriver: true,
+      useNativeDriver: nativeDriver(),
     });
     move.start();
     return () => move.stop();
