@@ -17,7 +17,6 @@ export default defineConfig({
   ],
   use: {
     baseURL: `http://localhost:${webPort}`,
-    ...devices['Pixel 7'],
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
@@ -32,6 +31,25 @@ export default defineConfig({
     },
     trace: 'retain-on-failure',
   },
+  // A phone of the usual size runs every journey; a small phone the ones a member meets first
+  // (sign-in, dashboard, demand account); a desktop window the wide-screen journey.
+  projects: [
+    {
+      name: 'phone',
+      testIgnore: /wideScreen\.spec\.ts/,
+      use: { ...devices['Pixel 7'], viewport: { width: 390, height: 844 } },
+    },
+    {
+      name: 'small-phone',
+      testMatch: /(session|dashboard|accounts|webUse)\.spec\.ts/,
+      use: { ...devices['Pixel 7'], viewport: { width: 375, height: 667 } },
+    },
+    {
+      name: 'desktop',
+      testMatch: /wideScreen\.spec\.ts/,
+      use: { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false },
+    },
+  ],
   webServer: [
     {
       command: 'npx tsx sandbox/server.ts',

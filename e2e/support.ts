@@ -1,4 +1,4 @@
-import { expect, type APIRequestContext, type Page } from '@playwright/test';
+import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
 import {
   credentialsOf,
@@ -148,7 +148,11 @@ export async function backToHome(page: Page): Promise<void> {
 /** Opens the drawer from the home header and waits until it has slid all the way in. */
 export async function openDrawer(page: Page): Promise<void> {
   await page.getByTestId('header-menu').click();
-  await expect.poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x).toBe(0);
+  // In a wide window the app stands in a centred column: the drawer opens at its left edge.
+  const left = (await page.getByTestId('phone-column').boundingBox())?.x ?? 0;
+  await expect
+    .poll(async () => (await page.getByTestId('drawer-header').boundingBox())?.x)
+    .toBe(left);
 }
 
 /** Opens the drawer and presses the entry (`drawer-item-2-1`), opening its group when closed. */
@@ -203,4 +207,89 @@ export async function pickMonth(page: Page, month: Month): Promise<void> {
   await page.getByTestId(`month-year-picker-month-${month.name}`).click();
   await page.getByTestId('month-year-picker-success').click();
   await expect(page.getByText(`${month.name} ${month.year}`)).toBeVisible();
+}
+
+/** The middle of an element, or of the page's visible area. */
+async function middleOf(page: Page, over?: Locator): Promise<{ x: number; y: number }> {
+  const box = over ? await over.boundingBox() : null;
+  if (box) return { x: box.x + box.width / 2, y: box.y + box.height / 2 };
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  return { x: size.width / 2, y: size.height / 2 };
+}
+
+/**
+ * Where the element stands against what the member sees: wholly in sight, or off towards the top
+ * or the bottom (a part scrolled under a fixed band counts as off, not yet drawn as below).
+ */
+async function placeOf(page: Page, target: Locator): Promise<'above' | 'in' | 'below'> {
+  if (!(await target.count())) return 'below';
+  try {
+    await expect(target.first()).toBeInViewport({ ratio: 1, timeout: 150 });
+    return 'in';
+  } catch {
+    const box = await target.first().boundingBox();
+    const height = page.viewportSize()?.height ?? 844;
+    return box && box.y + box.height / 2 < height / 2 ? 'above' : 'below';
+  }
+}
+
+/**
+ * Turns the mouse wheel over `over` (the middle of the screen unless given) until `target` is
+ * wholly in view, as a member scrolls to it.
+ */
+export async function wheelTo(
+  page: Page,
+  target: Locator,
+  { over, step = 250 }: { over?: Locator; step?: number } = {},
+): Promise<void> {
+  for (let turn = 0; turn < 40; turn++) {
+    const place = await placeOf(page, target);
+    if (place === 'in') break;
+    const { x, y } = await middleOf(page, over);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, place === 'below' ? step : -step);
+    await page.waitForTimeout(120);
+  }
+  await expect(target.first()).toBeInViewport({ ratio: 1 });
+}
+
+/** A finger drawn across the screen from one point to another (the browser scrolls under it). */
+export async function swipe(
+  page: Page,
+  from: { x: number; y: number },
+  to: { x: number; y: number },
+): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  const at = (t: number) => [{ x: from.x + (to.x - from.x) * t, y: from.y + (to.y - from.y) * t }];
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: at(0) });
+  for (let step = 1; step <= 10; step++) {
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchMove', touchPoints: at(step / 10) });
+  }
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await cdp.detach();
+  await page.waitForTimeout(300);
+}
+
+/** Swipes up over the middle of the screen until `target` is wholly in view. */
+export async function swipeTo(page: Page, target: Locator): Promise<void> {
+  const size = page.viewportSize() ?? { width: 390, height: 844 };
+  const x = size.width / 2;
+  for (let turn = 0; turn < 30; turn++) {
+    const place = await placeOf(page, target);
+    if (place === 'in') break;
+    // Low on the screen, clear of a fixed band at the top.
+    const [low, high] = [size.height * 0.85, size.height * 0.55];
+    if (place === 'below') await swipe(page, { x, y: low }, { x, y: high });
+    else await swipe(page, { x, y: high }, { x, y: low });
+  }
+  await expect(target.first()).toBeInViewport({ ratio: 1 });
+}
+
+/** Turns a horizontal band one page on with the wheel (a trackpad's sideways stroke). */
+export async function wheelBandOn(page: Page, band: Locator, pages = 1): Promise<void> {
+  const box = await band.boundingBox();
+  if (!box) throw new Error('the band is not on screen');
+  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
+  await page.mouse.wheel(box.width * pages, 0);
+  await page.waitForTimeout(400);
 }

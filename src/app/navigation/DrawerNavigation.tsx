@@ -6,6 +6,7 @@ import {
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DrawerContent } from './DrawerContent';
@@ -72,6 +73,12 @@ const whileFocused = ({ children }: { children: ReactNode }) => (
   <WhileFocused>{children}</WhileFocused>
 );
 
+/**
+ * Going back never returns to an earlier drawer screen on a phone. A browser keeps the drawer's
+ * history, so that its Back and Forward buttons move between the screens the member opened.
+ */
+const BACK_BEHAVIOR = Platform.OS === 'web' ? 'history' : 'none';
+
 const Drawer = createDrawerNavigator<DrawerParamList>();
 
 type Layout = RootState['ui']['layout'];
@@ -129,7 +136,7 @@ export function DrawerNavigation() {
   return (
     <Drawer.Navigator
       initialRouteName={ROUTES.HOME}
-      backBehavior="none"
+      backBehavior={BACK_BEHAVIOR}
       screenOptions={SCREEN_OPTIONS}
       screenLayout={whileFocused}
       drawerContent={(props) => <DrawerPanel {...props} layout={layout} />}

@@ -11,7 +11,7 @@ import { selectShowAuthBiometricScreen } from '../../features/session';
 import { selectUser, type UserState } from '../../features/session';
 import { AuthStack, BiometricoStack } from '../../features/session/stacks';
 import * as analytics from '../../platform/analytics';
-import { SafeAreaScreen } from '../../ui/components/layout';
+import { PhoneColumn, SafeAreaScreen } from '../../ui/components/layout';
 import { lazyScreen, PrefetchHomeContext } from '../../ui/navigation';
 import { ErrorBoundary, InactivityLogout } from '../inactivity';
 
@@ -58,20 +58,22 @@ export function Root() {
   );
 
   return (
-    <SafeAreaScreen barBgColor={colors.PRIMARY} bgColor={colors.MIDDLE_WHITE}>
-      <InactivityLogout active={isSignedIn}>
-        <ErrorBoundary>
-          <PrefetchHomeContext.Provider value={prefetchHome}>
-            <NavigationContainer
-              ref={navigationRef}
-              linking={LINKING}
-              documentTitle={DOCUMENT_TITLE}
-            >
-              {tree}
-            </NavigationContainer>
-          </PrefetchHomeContext.Provider>
-        </ErrorBoundary>
-      </InactivityLogout>
-    </SafeAreaScreen>
+    <PhoneColumn>
+      <SafeAreaScreen barBgColor={colors.PRIMARY} bgColor={colors.MIDDLE_WHITE}>
+        <InactivityLogout active={isSignedIn}>
+          <ErrorBoundary>
+            <PrefetchHomeContext.Provider value={prefetchHome}>
+              <NavigationContainer
+                ref={navigationRef}
+                linking={LINKING}
+                documentTitle={DOCUMENT_TITLE}
+              >
+                {tree}
+              </NavigationContainer>
+            </PrefetchHomeContext.Provider>
+          </ErrorBoundary>
+        </InactivityLogout>
+      </SafeAreaScreen>
+    </PhoneColumn>
   );
 }

@@ -1,2 +1,3 @@
 export { SafeAreaScreen, type SafeAreaScreenProps } from './SafeAreaScreen';
 export { ScreenLayout, type ScreenLayoutProps } from './ScreenLayout';
+export { PhoneColumn } from './PhoneColumn';
