@@ -11,8 +11,10 @@ import {
   scenario,
   screenshots,
   signedIn,
-  watchConsole,
+  swipeBand,
   unexpected,
+  watchConsole,
+  wheelTo,
 } from './support';
 
 const CUENTA_VISTA = 70012345;
@@ -30,11 +32,11 @@ async function lastMovementsRequest(page: Page) {
 
 const rows = (page: Page) => page.getByTestId(/^movimiento-/);
 
-/** Moves the account slider to a page, as a swipe would (it snaps to whole pages). */
-async function swipeTo(page: Page, index: number) {
-  await page.getByTestId('slicer-cuenta-velmarin-scroll').evaluate((el, i) => {
-    el.scrollLeft = el.clientWidth * i;
-  }, index);
+/** Swipes the account slider on by `pages` (it snaps to whole pages). */
+async function swipeAccounts(page: Page, pages: number) {
+  const slider = page.getByTestId('slicer-cuenta-velmarin-scroll');
+  await wheelTo(page, slider);
+  await swipeBand(page, slider, pages);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -99,7 +101,7 @@ test('demand account: balances, a month from the picker, its filters and pages',
   await expect(rows(page)).toHaveCount(10);
 
   // Ten more rows a moment after asking.
-  await page.getByTestId('ver-mas-movimientos').scrollIntoViewIfNeeded();
+  await wheelTo(page, page.getByTestId('ver-mas-movimientos'));
   await page.getByTestId('ver-mas-movimientos').click();
   await expect(page.getByText('Cargando movimientos')).toBeVisible();
   await expect(rows(page)).toHaveCount(10);
@@ -113,8 +115,7 @@ test('demand account: balances, a month from the picker, its filters and pages',
 
   // Another month starts again on "Todos" and ten rows.
   await page.getByTestId('switch-options-2').click();
-  await page.evaluate(() => window.scrollTo(0, 0));
-  await page.getByTestId('month-year-picker').scrollIntoViewIfNeeded();
+  await wheelTo(page, page.getByTestId('month-year-picker'));
   const previous = monthBack(1);
   await pickMonth(page, previous);
   await expect
@@ -128,8 +129,7 @@ test('demand account: balances, a month from the picker, its filters and pages',
   await expect(rows(page)).toHaveCount(10);
 
   // The wallet, on the slider's second page, with its own current month.
-  await swipeTo(page, 1);
-  await page.getByTestId('slicer-cuenta-velmarin').scrollIntoViewIfNeeded();
+  await swipeAccounts(page, 1);
   await expect(page.getByTestId(`cuenta-summary-${MONEDERO}`)).toBeInViewport();
   await expect
     .poll(() => lastMovementsRequest(page))
@@ -173,7 +173,7 @@ test('notifications: the bell opens the inbox, and reading clears its flag', asy
   await page.getByTestId('switch-options-0').click();
   await expect(page.getByTestId('101')).toBeVisible();
   for (const id of ['108', '105']) {
-    await page.getByTestId(id).scrollIntoViewIfNeeded();
+    await wheelTo(page, page.getByTestId(id));
     await page.getByTestId(id).click();
   }
   await page.getByTestId('switch-options-2').click();
@@ -227,7 +227,7 @@ test('demand account: a failing movements service says so inside the movements c
 
   // No reply at all: the wallet's card says so too, under the wallet's balances.
   await scenario(request, { path: MOVEMENTS_PATH, mode: 'noReply' });
-  await swipeTo(page, 1);
+  await swipeAccounts(page, 1);
   await expect(page.getByTestId('movimientos-no-disponibles')).toBeVisible();
   await expect(
     page.getByTestId(`cuenta-summary-${MONEDERO}`).getByText('Mi saldo disponible'),

@@ -13,6 +13,7 @@ import {
   screenshots,
   signedIn,
   signIn,
+  swipeBand,
   unexpected,
   usedDevice,
   watchConsole,
@@ -39,11 +40,9 @@ const registros = async (request: Parameters<typeof sandboxGet>[0]) =>
     tokenDispositivo: string;
   }[];
 
-/** Moves the balance band to a page, as a swipe that comes to rest there does. */
-async function swipeBandTo(page: Page, index: number) {
-  await page.getByTestId('slider-cuenta-vista-scroll').evaluate((el, i) => {
-    el.scrollLeft = i * el.clientWidth;
-  }, index);
+/** Swipes the balance band from page `from` to page `index`, a page a swipe. */
+async function swipeBandTo(page: Page, index: number, from = 0) {
+  await swipeBand(page, page.getByTestId('slider-cuenta-vista-scroll'), index - from);
   await expect(page.getByTestId(`dashboard-pagina-${index}`)).toHaveAttribute(
     'aria-selected',
     'true',
@@ -156,7 +155,7 @@ test.describe('a known device', () => {
     await page.getByTestId('dashboard-ocultar-monto').click();
     await expect(page.getByTestId('dashboard-monto-1')).toHaveText('$**********');
     await look(page, 'hidden');
-    await swipeBandTo(page, 4);
+    await swipeBandTo(page, 4, 1);
     await expect(page.getByTestId('dashboard-monto-4')).toHaveText('$600.000');
     await expect(page.getByTestId('dashboard-compartir')).toHaveCount(0);
     await expect(page.getByTestId('dashboard-boton')).toHaveCount(0);

@@ -13,8 +13,10 @@ import {
   scenario,
   screenshots,
   signedIn,
-  watchConsole,
+  swipeBand,
   unexpected,
+  watchConsole,
+  wheelTo,
 } from './support';
 
 const AHORRO_VISTA = 30022334;
@@ -66,9 +68,7 @@ test('savings: an account, a month from the picker, its filter and its pages', a
 
   // The second page of the slider: the sight savings account, with many movements.
   const slider = page.getByTestId('slicer-cuenta-ahorro-velmarin-scroll');
-  await slider.evaluate((el) => {
-    el.scrollLeft = el.clientWidth;
-  });
+  await swipeBand(page, slider);
   await expect(page.getByText('Ahorro a la Vista').first()).toBeVisible();
   await expect(page.getByText(String(AHORRO_VISTA)).first()).toBeVisible();
   await expect(page.getByTestId('movimiento-ahorro').first()).toBeVisible();
@@ -100,12 +100,12 @@ test('savings: an account, a month from the picker, its filter and its pages', a
 
   // The link loads the next page once scrolled into view, page after page.
   const more = page.getByText('Ver más movimientos');
-  await more.scrollIntoViewIfNeeded();
+  await wheelTo(page, more);
   await expect(page.getByText('Cargando movimientos')).toBeVisible();
   await expect(rows).toHaveCount(20);
   // The link hides while a page is on its way.
   await expect(async () => {
-    if (await more.count()) await more.scrollIntoViewIfNeeded({ timeout: 1000 });
+    if (await more.count()) await wheelTo(page, more);
     expect(await rows.count()).toBe(total);
   }).toPass({ timeout: 30_000 });
   await expect(more).toHaveCount(0);

@@ -285,11 +285,14 @@ export async function swipeTo(page: Page, target: Locator): Promise<void> {
   await expect(target.first()).toBeInViewport({ ratio: 1 });
 }
 
-/** Turns a horizontal band one page on with the wheel (a trackpad's sideways stroke). */
-export async function wheelBandOn(page: Page, band: Locator, pages = 1): Promise<void> {
+/** Swipes a horizontal band by a finger, right to left, `pages` times (left to right if < 0). */
+export async function swipeBand(page: Page, band: Locator, pages = 1): Promise<void> {
   const box = await band.boundingBox();
   if (!box) throw new Error('the band is not on screen');
-  await page.mouse.move(box.x + box.width / 2, box.y + box.height / 2);
-  await page.mouse.wheel(box.width * pages, 0);
-  await page.waitForTimeout(400);
+  const y = box.y + box.height / 2;
+  const [right, left] = [box.x + box.width * 0.85, box.x + box.width * 0.15];
+  for (let n = 0; n < Math.abs(pages); n++) {
+    if (pages > 0) await swipe(page, { x: right, y }, { x: left, y });
+    else await swipe(page, { x: left, y }, { x: right, y });
+  }
 }
