@@ -213,13 +213,8 @@ describe('drawer screens', () => {
     expect(screen.getByText('ZORV')).toBeTruthy();
     expect(screen.getByText('ZorvContainer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-arrow'));
-<<<<<<< HEAD
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('dashboard');
-=======
-    await flush();
     expect(navigationRef.getCurrentRoute()?.name).toBe(ROUTES.INICIO);
->>>>>>> efbe0be (Stack cards keep the window's height in a browser so screens scroll; screens carry their titles for the tab; the dashboard screen no longer shares its route's name; Ir a Beneficios goes back to the categories; native animation driver only on the phone)
   });
 
   it.each([

@@ -403,7 +403,7 @@ describe('PassVelmarin', () => {
     expect(errorTitle()).toBe('¡Lo sentimos!');
     expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
     expect(screen.queryByTestId('countdown-time')).toBeNull();
-    await flush(10_000);
+    await advance(10_000);
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(0);
     expect(screen.queryByTestId('button-reintentar') !== null).toBe(retry);
     if (!retry) return;

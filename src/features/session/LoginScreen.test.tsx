@@ -266,7 +266,7 @@ describe('typed sign-in', () => {
     typeRut('12345678-5');
     typePassword('1234');
     fireEvent(screen.getByTestId('password'), 'submitEditing');
-    await flush(50);
+    await advance(50);
     expect(analytics.callsOf('trackEvent')).toEqual([
       ['boton login', { ClickText: 'Ingresar', ClickScreen: 'Ingreso-Login' }],
     ]);

@@ -391,14 +391,14 @@ describe('the factors loading flag across a factor switch', () => {
     const { dispatch, loading } = start();
     if (way === 'toPass') await dispatch(coordenadas());
     else await sendPush(dispatch);
-    await tick(1000);
+    await advance(1000);
     if (way === 'toPass') await sendPush(dispatch);
     else await dispatch(coordenadas());
     expect(loading(LOADING.FACTORES)).toBe(true);
-    await tick(3500);
+    await advance(3500);
     expect(requestsTo(second)).toHaveLength(1);
     expect(loading(LOADING.FACTORES)).toBe(true);
-    await tick(1000);
+    await advance(1000);
     expect(loading(LOADING.FACTORES)).toBe(false);
   });
 
