@@ -22,6 +22,10 @@ test('a member signs in with Enter, reaches the whole dashboard by wheel, finger
   page,
 }) => {
   const problems = watchConsole(page);
+  const warnings: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'warning') warnings.push(message.text());
+  });
   await usedDevice(page);
   await page.goto('/');
   await expect(page.locator('html')).toHaveAttribute('lang', 'es-CL');
@@ -79,6 +83,7 @@ test('a member signs in with Enter, reaches the whole dashboard by wheel, finger
   await expect(page.getByTestId('username')).toBeVisible();
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);
+  expect(warnings).toEqual([]);
 });
 
 test('each login quick link opens its page on every press', async ({ page, context }) => {

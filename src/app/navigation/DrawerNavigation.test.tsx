@@ -3,9 +3,9 @@ import { createHash } from 'crypto';
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerNavigation } from './DrawerNavigation';
-import { ROUTES } from '../../core/constants';
 import { navigationRef } from '../../core/store/navigation';
 import { cuentaVistaActions } from '../../features/home';
+import { DASHBOARD_SCREEN } from '../../features/home/stacks';
 import { personaActions } from '../../features/session';
 import * as analytics from '../../platform/analytics.fake';
 import * as crypto from '../../platform/crypto.fake';
@@ -214,7 +214,7 @@ describe('drawer screens', () => {
     expect(screen.getByText('ZorvContainer')).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-arrow'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe(ROUTES.INICIO);
+    expect(navigationRef.getCurrentRoute()?.name).toBe(DASHBOARD_SCREEN);
   });
 
   it.each([

@@ -1,5 +1,9 @@
-import { ROUTES } from '../../core/constants';
-import { DashboardScreen, HomeHeader, type HomeStackParamList } from '../../features/home/stacks';
+import {
+  DASHBOARD_SCREEN,
+  DashboardScreen,
+  HomeHeader,
+  type HomeStackParamList,
+} from '../../features/home/stacks';
 import { createAppStack } from '../../ui/navigation';
 
 // Drawn inside the screen's navigation: the header opens the drawer and the notifications from it.
@@ -8,5 +12,5 @@ const homeHeader = () => <HomeHeader />;
 /** The stack of the home drawer route; a product's screen reached from home adds its row. */
 export const HomeStack = createAppStack<HomeStackParamList>({
   header: homeHeader,
-  screens: [{ name: ROUTES.INICIO, component: DashboardScreen }],
+  screens: [{ name: DASHBOARD_SCREEN, component: DashboardScreen }],
 });

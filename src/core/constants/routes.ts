@@ -25,8 +25,6 @@ export const ROUTES = {
   ZORV: 'zorv',
   ONBOARDING: 'onboarding',
   HOME: 'dashboard',
-  /** The dashboard screen inside the home route: a nested screen never shares its route's name. */
-  INICIO: 'inicio',
   CUOTA_PARTICIPACION: 'cuota_participacion',
   CUOTA_PARTICIPACION_PAGO: 'cuota_participacion_pago',
   NOTIFICACIONES: 'notificaciones',

@@ -1,9 +1,12 @@
 import type { Beneficio, Rubro } from './beneficioSlice';
 import type { ROUTES } from '../../core/constants';
 
+/** The dashboard's screen inside the home route: a nested screen never shares its route's name. */
+export const DASHBOARD_SCREEN = 'inicio';
+
 /** The home route: the dashboard. */
 export type HomeStackParamList = {
-  [ROUTES.INICIO]: undefined;
+  [DASHBOARD_SCREEN]: undefined;
 };
 
 export type CuentaVistaStackParamList = {

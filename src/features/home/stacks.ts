@@ -3,6 +3,7 @@ import { lazyScreen } from '../../ui/navigation';
 
 // The dashboard and its header come with the signed-in shell; each other stack on its first visit.
 export { DashboardScreen } from './DashboardScreen';
+export { DASHBOARD_SCREEN } from './homeRoutes';
 export { HomeHeader } from './HomeHeader';
 export type {
   BeneficiosStackParamList,
