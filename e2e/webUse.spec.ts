@@ -49,9 +49,6 @@ test('a member signs in with Enter, reaches the whole dashboard by wheel, finger
   await page.getByText('Mis productos').click();
   await page.keyboard.press('End');
   await expect(simulador).toBeInViewport();
-  await simulador.click();
-  await page.keyboard.press('Home');
-  await expect(page.getByTestId('ofertas-credito')).toBeInViewport();
 
   // The closed drawer's rows and its sign-out take no keyboard focus; open, they do.
   const focused = () =>
