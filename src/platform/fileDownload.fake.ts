@@ -11,8 +11,12 @@ let pending: Promise<void> | null = null;
 export const calls = recorder.calls;
 export const callsOf = recorder.callsOf;
 
-export async function downloadFile(url: string, fileName: string): Promise<DownloadResult> {
-  recorder.record('downloadFile', url, fileName);
+export async function downloadFile(
+  url: string,
+  fileName: string,
+  timeoutMs?: number,
+): Promise<DownloadResult> {
+  recorder.record('downloadFile', url, fileName, timeoutMs);
   if (pending) await pending;
   if (failure) throw failure;
   return { status, path: status === 200 ? `downloads/${fileName}` : '' };

@@ -30,6 +30,16 @@ function refusedStatus(error: unknown): number | undefined {
   return match ? Number(match[1]) : undefined;
 }
 
+/** Fails once `ms` have passed; the native download cannot be stopped, only no longer waited for. */
+function withinTime<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
+  if (!ms) return work;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const expired = new Promise<never>((_, reject) => {
+    timer = setTimeout(() => reject(new Error(`no reply within ${ms} ms`)), ms);
+  });
+  return Promise.race([work, expired]).finally(() => clearTimeout(timer));
+}
+
 function discard(file: File): void {
   if (file.exists) file.delete();
 }
@@ -45,12 +55,17 @@ async function intoAndroidDownloads(cached: File, fileName: string): Promise<str
 
 /**
  * Downloads the address into the Downloads folder (Android) or the app's Documents folder (iOS)
- * under fileName. A refused reply keeps no file: its body is an error page, not the document.
+ * under fileName. A refused reply keeps no file: its body is an error page, not the document. The
+ * network part ends after timeoutMs, when given.
  */
-export async function downloadFile(url: string, fileName: string): Promise<DownloadResult> {
+export async function downloadFile(
+  url: string,
+  fileName: string,
+  timeoutMs?: number,
+): Promise<DownloadResult> {
   const local = new File(Platform.OS === 'android' ? Paths.cache : Paths.document, fileName);
   try {
-    await File.downloadFileAsync(url, local, { idempotent: true });
+    await withinTime(File.downloadFileAsync(url, local, { idempotent: true }), timeoutMs);
   } catch (e) {
     const status = refusedStatus(e);
     // Android may have streamed part of a failed reply into the file already.

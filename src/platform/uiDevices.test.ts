@@ -159,6 +159,15 @@ describe('file download on the phone', () => {
     },
   );
 
+  it('a download held past its time limit fails, keeping nothing', async () => {
+    onPlatform('ios');
+    fs.File.downloadFileAsync.mockImplementation(() => new Promise(() => {}));
+    await expect(phone.downloadFile('https://h/x.pdf', 'x.pdf', 20)).rejects.toThrow(
+      'no reply within 20 ms',
+    );
+    expect(files.size).toBe(0);
+  });
+
   it('a download that fails without a reply fails, keeping nothing', async () => {
     onPlatform('ios');
     fs.File.downloadFileAsync.mockRejectedValue(
@@ -241,6 +250,17 @@ describe('file download in the browser', () => {
       path: '',
     });
     expect(anchors).toHaveLength(0);
+  });
+
+  it('gives the request its time limit, reply body included', async () => {
+    const fetchMock = jest.fn(async () => ({ status: 200, blob: async () => 'pdf' }));
+    stubGlobal('fetch', fetchMock);
+    stubGlobal('URL', { createObjectURL: jest.fn(() => 'blob:2'), revokeObjectURL: jest.fn() });
+    browserPage();
+    await web.downloadFile('https://h/x.pdf', 'x.pdf', 30000);
+    const init = (fetchMock.mock.calls[0] as unknown[])[1] as RequestInit;
+    expect(init.signal).toBeInstanceOf(AbortSignal);
+    expect(init.signal?.aborted).toBe(false);
   });
 });
 

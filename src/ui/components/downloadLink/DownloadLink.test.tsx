@@ -63,8 +63,9 @@ describe('DownloadLink in document mode', () => {
   it('downloads under the address’s last segment and confirms after a 200', async () => {
     renderLink({ url: CONTRACT_URL });
     await press();
+    // Within the requests' time limit, like every other request.
     expect(fileDownload.callsOf('downloadFile')).toEqual([
-      [CONTRACT_URL, 'contrato_mandato_monedero.pdf'],
+      [CONTRACT_URL, 'contrato_mandato_monedero.pdf', 30000],
     ]);
     expect(posted()).toEqual([
       { title: 'Contrato', body: 'Contrato mandato de monedero' },

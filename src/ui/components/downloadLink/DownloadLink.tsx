@@ -1,6 +1,7 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle } from 'react-native';
 
+import { requestTimeoutMs } from '../../../core/config';
 import { _setNotification, _setPermission, addressForLog } from '../../../core/utils';
 import * as fileDownload from '../../../platform/fileDownload';
 import * as photoLibrary from '../../../platform/photoLibrary';
@@ -60,7 +61,11 @@ async function saveMedia(
 async function downloadDocument(url: string, title: string, body: string): Promise<void> {
   await _setNotification({ notifyTitle: title, notifyBody: body });
   try {
-    const { status } = await fileDownload.downloadFile(url, fileNameFromUrl(url));
+    const { status } = await fileDownload.downloadFile(
+      url,
+      fileNameFromUrl(url),
+      requestTimeoutMs(),
+    );
     if (status === 200) {
       await _setNotification({ notifyTitle: title, notifyBody: DOCUMENT_DOWNLOADED });
     } else {
