@@ -1,7 +1,49 @@
-import { GATEWAY_SEGMENTS } from '../src/core/config/environments';
-
 /** Stage of the gateway in the development environment, which the sandbox stands in for. */
 const GATEWAY = '/qa/api/';
+
+/**
+ * The gateway's service segments, written out here rather than taken from the app's settings, so
+ * that a wrong segment in the app fails against the sandbox.
+ */
+const GATEWAY_SEGMENTS = {
+  AUTH: 'auth/externo/',
+  CONFIG: 'configuracion/',
+  USER: 'persona/',
+  CUENTA_VISTA: 'cuentavista/',
+  MOVIMIENTOS: 'movimiento/',
+  TARJETA_COORDENADAS: 'tarjetacoordenada/',
+  TARJETA_CREDITO: 'tarjetacredito/',
+  REMANENTE: 'remanente/',
+  MONEDERO: 'monedero/',
+  DESTINATARIOS: 'destinatario/',
+  REGLASTERCEROS: 'terceros/',
+  FACTORES: 'msfactor/',
+  CAPITALIZAR: 'capitalizacion/',
+  CUENTA_AHORRO: 'cuentaahorro/',
+  ENTRE_PRODUCTOS: 'transferencia/producto/',
+  BANCOS: 'banco/',
+  TIPOCUENTAS: 'tipocuenta/',
+  CUOTA: 'cuotaparticipacion/',
+  TIPO: 'tipo/',
+  SOLICITUD_CV: 'solicitudcuentavista/',
+  INDICADOR_ECONOMICO: 'msindicadoreconomico/indicador/',
+  HISTORIAL_TRANSFERENCIA: 'mstransferenciamovimiento/transferencia/',
+  CUENTA_AHORRO_MOVIMIENTOS: 'mscuentaahorromovimiento/cuentaahorro/',
+  NOTIFICACION: 'notificacion/',
+  CREDITO_CONSUMO: 'creditoconsumo/',
+  DEPOSITO_PLAZO: 'depositoplazo/deposito/',
+  DEPOSITO_PLAZO_SIMULAR: 'depositoplazosimulador/depositoplazo/simulador/',
+  CREDITO_CONSUMO_SIMULADOR: 'creditoconsumosimulador/',
+  CONVENIO: 'convenio/',
+  DEPOSITO_PLAZO_SMS: 'depositoplazo/otp/desafio/',
+  LISTA_NEGRA: 'listanegra/',
+  HIPOTECARIO: 'hipotecario/',
+  BENEFICIO: 'beneficio/',
+  SEGURO: 'seguro/',
+  TARJETA_CREDITO_MOVIMIENTOS: 'tarjetacreditomovimiento/',
+  GESTION_CLAVE: 'gestionclave/',
+  DASHBOARD: 'dashboard/',
+} as const;
 
 type GatewayKey = keyof typeof GATEWAY_SEGMENTS;
 
