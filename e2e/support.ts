@@ -227,7 +227,11 @@ async function placeOf(page: Page, target: Locator): Promise<'above' | 'in' | 'b
     await expect(target.first()).toBeInViewport({ ratio: 1, timeout: 150 });
     return 'in';
   } catch {
-    const box = await target.first().boundingBox();
+    // It may go while we look (a link that loads on sight gives way to its loading line).
+    const box = await target
+      .first()
+      .boundingBox({ timeout: 500 })
+      .catch(() => null);
     const height = page.viewportSize()?.height ?? 844;
     return box && box.y + box.height / 2 < height / 2 ? 'above' : 'below';
   }
@@ -251,6 +255,21 @@ export async function wheelTo(
     await page.waitForTimeout(120);
   }
   await expect(target.first()).toBeInViewport({ ratio: 1 });
+}
+
+/** Turns the wheel down until `target` shows, as a member scrolls on until something appears. */
+export async function wheelDownUntil(
+  page: Page,
+  target: Locator,
+  { step = 250 }: { step?: number } = {},
+): Promise<void> {
+  for (let turn = 0; turn < 40 && !(await target.count()); turn++) {
+    const { x, y } = await middleOf(page);
+    await page.mouse.move(x, y);
+    await page.mouse.wheel(0, step);
+    await page.waitForTimeout(120);
+  }
+  await expect(target.first()).toBeVisible();
 }
 
 /** A finger drawn across the screen from one point to another (the browser scrolls under it). */

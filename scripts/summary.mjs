@@ -1,10 +1,12 @@
-// Adds up Jest's and Playwright's results into one closing line: "N passed, N failed".
+// Adds up Jest's and Playwright's results into one closing line: "N passed, N failed" (and the
+// journeys marked as known faults, skipped).
 import path from 'node:path';
 
 import { readJson, root } from './lib.mjs';
 
 let passed = 0;
 let failed = 0;
+let skipped = 0;
 
 const jest = readJson(path.join(root, 'test-results', 'jest.json'));
 if (jest) {
@@ -16,6 +18,7 @@ const pw = readJson(path.join(root, 'test-results', 'playwright.json'));
 if (pw?.stats) {
   passed += (pw.stats.expected ?? 0) + (pw.stats.flaky ?? 0);
   failed += pw.stats.unexpected ?? 0;
+  skipped += pw.stats.skipped ?? 0;
 }
 
-console.log(`${passed} passed, ${failed} failed`);
+console.log(`${passed} passed, ${failed} failed` + (skipped ? `, ${skipped} skipped` : ''));
