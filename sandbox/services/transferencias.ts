@@ -75,6 +75,15 @@ function requireCuenta(member: Member, numero: number): Cuenta {
   return found;
 }
 
+/** The rules' origin account, which must be of the product named in the path. */
+function requireOrigenDelProducto(member: Member, numeroOrigen: unknown, codigo: string): Cuenta {
+  const origen = requireCuenta(member, accountNumber(numeroOrigen, 'numeroOrigen'));
+  if (origen.cuenta.codigoProducto !== codigo) {
+    throw ServiceError.of('BAD_BODY', 'El producto no es el de la cuenta de origen');
+  }
+  return origen;
+}
+
 const isDemand = (c: Cuenta) => DEMAND_CODES.includes(c.cuenta.codigoProducto);
 
 const nombreDe = (member: Member) =>
@@ -464,10 +473,7 @@ export async function tercerosService(app: FastifyInstance) {
       refuseTrack(request);
       const params = readParams(request);
       onlyKeys(params, ['numeroOrigen', 'idDestinatario']);
-      const origen = requireCuenta(member, accountNumber(params.numeroOrigen, 'numeroOrigen'));
-      if (origen.cuenta.codigoProducto !== request.params.codigo) {
-        throw ServiceError.of('BAD_BODY', 'El producto no es el de la cuenta de origen');
-      }
+      const origen = requireOrigenDelProducto(member, params.numeroOrigen, request.params.codigo);
       const idDestinatario = recordId(params.idDestinatario, 'idDestinatario');
       return ok(
         reply,
@@ -548,10 +554,7 @@ export async function entreProductosService(app: FastifyInstance) {
       refuseTrack(request);
       const params = readParams(request);
       onlyKeys(params, ['numeroOrigen', 'numeroDestino']);
-      const origen = requireCuenta(member, accountNumber(params.numeroOrigen, 'numeroOrigen'));
-      if (origen.cuenta.codigoProducto !== request.params.codigo) {
-        throw ServiceError.of('BAD_BODY', 'El producto no es el de la cuenta de origen');
-      }
+      const origen = requireOrigenDelProducto(member, params.numeroOrigen, request.params.codigo);
       const destino = requireCuenta(member, accountNumber(params.numeroDestino, 'numeroDestino'));
       return ok(
         reply,
