@@ -1,14 +1,15 @@
 import { defineConfig, devices } from '@playwright/test';
 
-const sandboxPort = process.env.E2E_SANDBOX_PORT ?? '4110';
-const webPort = process.env.E2E_WEB_PORT ?? '4111';
+import { BUILT_SANDBOX_URL, E2E_WORKERS, sandboxPort, webPort } from './e2e/ports';
+
 const dist = process.env.E2E_DIST ?? 'dist';
+const workers = Array.from({ length: E2E_WORKERS }, (_, i) => i);
 
 export default defineConfig({
   testDir: 'e2e',
-  outputDir: `test-results/playwright-${webPort}`,
+  outputDir: `test-results/playwright-${webPort(0)}`,
   fullyParallel: false,
-  workers: 1,
+  workers: E2E_WORKERS,
   retries: 0,
   timeout: 60_000,
   reporter: [
@@ -16,7 +17,7 @@ export default defineConfig({
     ['json', { outputFile: process.env.E2E_REPORT ?? 'test-results/playwright.json' }],
   ],
   use: {
-    baseURL: `http://localhost:${webPort}`,
+    baseURL: `http://localhost:${webPort()}`,
     browserName: 'chromium',
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
@@ -51,19 +52,20 @@ export default defineConfig({
       use: { viewport: { width: 1280, height: 800 }, hasTouch: false, isMobile: false },
     },
   ],
-  webServer: [
+  // Every worker's sandbox and web server, started before any journey runs.
+  webServer: workers.flatMap((worker) => [
     {
       command: 'npx tsx sandbox/server.ts',
-      url: `http://127.0.0.1:${sandboxPort}/__sandbox/device`,
-      env: { SANDBOX_PORT: sandboxPort },
+      url: `http://127.0.0.1:${sandboxPort(worker)}/__sandbox/device`,
+      env: { SANDBOX_PORT: String(sandboxPort(worker)) },
       reuseExistingServer: false,
       timeout: 60_000,
     },
     {
-      command: `node scripts/serve-static.mjs ${dist} ${webPort}`,
-      url: `http://127.0.0.1:${webPort}/`,
+      command: `node scripts/serve-static.mjs ${dist} ${webPort(worker)} ${BUILT_SANDBOX_URL} http://localhost:${sandboxPort(worker)}`,
+      url: `http://127.0.0.1:${webPort(worker)}/`,
       reuseExistingServer: false,
       timeout: 30_000,
     },
-  ],
+  ]),
 });

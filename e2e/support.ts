@@ -1,5 +1,6 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
 
+import { sandboxPort } from './ports';
 import {
   credentialsOf,
   demoMembers,
@@ -12,8 +13,8 @@ import { MONTHS } from '../src/core/constants/dates';
 
 export { credentialsOf, demoMembers, identityOf, passwordOf, rutOf, type MemberSeed };
 
-/** The sandbox the journeys run against (started by the Playwright config). */
-export const SANDBOX = `http://127.0.0.1:${process.env.E2E_SANDBOX_PORT ?? '4110'}`;
+/** This worker's sandbox (each worker's is started by the Playwright config). */
+export const SANDBOX = `http://127.0.0.1:${sandboxPort()}`;
 
 export async function resetSandbox(request: APIRequestContext): Promise<void> {
   const res = await request.post(`${SANDBOX}/__sandbox/reset`);

@@ -1,5 +1,5 @@
 // In-process static server for an exported web build on the loopback address (a free port by default).
-import { createReadStream, existsSync, statSync } from 'node:fs';
+import { createReadStream, existsSync, readFileSync, statSync } from 'node:fs';
 import http from 'node:http';
 import path from 'node:path';
 
@@ -15,9 +15,16 @@ const TYPES = {
   '.ico': 'image/x-icon',
 };
 
-/** Resolves to { url, close } once listening. Unknown paths get index.html, as the app routes itself. */
-export function serveStatic(folder, port = 0) {
+const TEXT = new Set(['.html', '.js', '.json']);
+
+/**
+ * Resolves to { url, close } once listening. Unknown paths get index.html, as the app routes itself.
+ * With `rewrite` ({ from, to }) every text file is served with `from` replaced by `to`, so that one
+ * build can be pointed at several sandboxes.
+ */
+export function serveStatic(folder, port = 0, { rewrite } = {}) {
   const dir = path.resolve(folder);
+  const rewritten = new Map();
   const server = http.createServer((req, res) => {
     let urlPath;
     try {
@@ -36,6 +43,13 @@ export function serveStatic(folder, port = 0) {
       'Content-Type': TYPES[path.extname(file)] ?? 'application/octet-stream',
       'Cache-Control': 'no-store',
     });
+    if (rewrite && TEXT.has(path.extname(file))) {
+      if (!rewritten.has(file)) {
+        rewritten.set(file, readFileSync(file, 'utf8').replaceAll(rewrite.from, rewrite.to));
+      }
+      res.end(rewritten.get(file));
+      return;
+    }
     createReadStream(file).pipe(res);
   });
   return new Promise((resolve, reject) => {
