@@ -43,7 +43,6 @@ export default defineConfig({
     {
       name: 'small-phone',
       testMatch: /(session|dashboard|accounts|webUse)\.spec\.ts/,
-      grepInvert: /notifications/,
       use: { ...devices['Pixel 7'], viewport: { width: 375, height: 667 } },
     },
     {

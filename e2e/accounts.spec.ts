@@ -171,7 +171,8 @@ test('notifications: the bell opens the inbox, and reading clears its flag', asy
 
   // Back on "Todas", the two others are read there.
   await page.getByTestId('switch-options-0').click();
-  await expect(page.getByTestId('101')).toBeVisible();
+  // The oldest lies below the fold of a small phone.
+  await wheelTo(page, page.getByTestId('101'));
   for (const id of ['108', '105']) {
     await wheelTo(page, page.getByTestId(id));
     await page.getByTestId(id).click();

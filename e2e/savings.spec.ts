@@ -17,7 +17,6 @@ import {
   unexpected,
   watchConsole,
   wheelDownUntil,
-  wheelTo,
 } from './support';
 
 const AHORRO_VISTA = 30022334;
@@ -115,9 +114,7 @@ test('savings: an account, a month from the picker, its filter and its pages', a
   expect(problems).toEqual([]);
 });
 
-// Known fault: from the third page on, the link can stand wholly in sight at 390x844 without
-// asking for more rows, so the member never sees the last ones. To be mended in the movement list.
-test.fixme('savings: every page of a long month arrives as the member scrolls on', async ({
+test('savings: every page of a long month arrives as the member scrolls on', async ({
   page,
   request,
 }) => {
@@ -131,11 +128,11 @@ test.fixme('savings: every page of a long month arrives as the member scrolls on
   const rows = page.getByTestId('movimiento-ahorro');
   const more = page.getByText('Ver más movimientos');
   await expect(rows).toHaveCount(10);
-  // The link hides while a page is on its way.
-  await expect(async () => {
-    if (await more.count()) await wheelTo(page, more);
-    expect(await rows.count()).toBe(total);
-  }).toPass({ timeout: 30_000 });
+  // The member scrolls on past each loading line, which stands where the link was, to the last row.
+  for (let shown = 10; shown < total; shown += 10) {
+    await wheelDownUntil(page, page.getByText('Cargando movimientos'));
+    await expect(rows).toHaveCount(Math.min(shown + 10, total));
+  }
   await expect(more).toHaveCount(0);
   await look(page, 'all-pages');
 });

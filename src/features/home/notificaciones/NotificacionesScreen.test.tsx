@@ -12,6 +12,7 @@ import {
   type Notificacion,
 } from '../notificacionesSlice';
 import { NotificacionesStack } from '../NotificacionesStack';
+import { ESPERA_CAMBIO_TAB_MS } from './bandejaNotificaciones';
 
 const notificacion = (
   id: number,
@@ -65,29 +66,12 @@ const avanzar = (ms: number) =>
     jest.advanceTimersByTime(ms);
   });
 
-/**
- * Lays the whole list out as a tall window would. The list adds a batch of lines after each layout,
- * so this lays it out a few times and lets their batching waits pass.
- */
-function verTodo() {
-  const lista = screen.getByTestId('notificaciones-lista');
-  for (let i = 0; i < 5; i++) {
-    fireEvent(lista, 'layout', {
-      nativeEvent: { layout: { x: 0, y: 0, width: 400, height: 20000 } },
-    });
-    fireEvent(lista, 'contentSizeChange', 400, 20000);
-    avanzar(60);
-  }
-}
-
-const filas = () => {
-  verTodo();
-  return screen.queryAllByTestId(/^\d+$/).map((f) => f.props.testID);
-};
+const filas = () => screen.queryAllByTestId(/^\d+$/).map((f) => f.props.testID);
 
 const elegirTab = (n: number) => {
   fireEvent.press(screen.getByTestId(`switch-options-${n}`));
-  verTodo();
+  // The tab's placeholders stand for a moment.
+  avanzar(ESPERA_CAMBIO_TAB_MS);
 };
 
 beforeAll(() => loadIconFont());
@@ -119,7 +103,6 @@ describe('inbox contents', () => {
       notificacion(2, '2024-03-05', false),
       notificacion(3, '2023-03-10', true),
     ]);
-    verTodo();
     // March of two years: one heading, in list order.
     expect(screen.getAllByText('Marzo')).toHaveLength(1);
     expect(screen.getAllByText('05 Mar. 2024')).toHaveLength(1);
@@ -133,7 +116,6 @@ describe('inbox contents', () => {
   ])('draws %s entry’s title in its colour', (_label, leida, color) => {
     const { responder } = setup();
     responder([notificacion(1, '2024-03-05', leida)]);
-    verTodo();
     expect(screen.getByText('Transferencias')).toHaveStyle({ color });
   });
 
@@ -143,7 +125,6 @@ describe('inbox contents', () => {
   ])('shows a message %s while closed, and whole with its time once open', (_l, texto, linea) => {
     const { responder } = setup();
     responder([notificacion(1, '2024-03-05', true, texto)]);
-    verTodo();
     expect(screen.getByText(linea)).toBeOnTheScreen();
     fireEvent.press(screen.getByTestId('1'));
     // Open: no summary line any more, the whole message once, in the body.
@@ -244,7 +225,6 @@ describe('marking read', () => {
   ])('opening %s on "Todas" writes the store at once', (_l, leidas, flag) => {
     const { responder, marcas, entidad } = setup();
     responder([notificacion(7, '2024-03-06', leidas[0]), notificacion(8, '2024-03-05', leidas[1])]);
-    verTodo();
     fireEvent.press(screen.getByTestId('7'));
     expect(marcas()).toEqual([{ params: { idNotificacion: '7' } }]);
     expect(entidad().listaNotificaciones[0].estadoNotificacion.leida).toBe(true);
@@ -275,7 +255,6 @@ describe('marking read', () => {
   it('opening a read row, or closing any row, sends nothing', () => {
     const { responder, marcas } = setup();
     responder([notificacion(7, '2024-03-06', true), notificacion(8, '2024-03-05', false)]);
-    verTodo();
     fireEvent.press(screen.getByTestId('7'));
     fireEvent.press(screen.getByTestId('7'));
     fireEvent.press(screen.getByTestId('8'));

@@ -1,5 +1,5 @@
 import { memo, useCallback } from 'react';
-import { FlatList, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { TABS_NOTIFICACIONES } from './bandejaNotificaciones';
 import { NotificacionesDayGroup, type OnAbrirNotificacion } from './NotificacionesDayGroup';
@@ -8,11 +8,7 @@ import { widthPercent } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import {
-  keyDeLinea,
-  LISTA_AGRUPADA_PEREZOSA,
-  type LineaAgrupada,
-} from '../../../ui/components/lists';
+import { keyDeLinea, type LineaAgrupada } from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs } from '../../../ui/components/sliders';
 import { InViewPort } from '../../../ui/components/viewport';
@@ -78,8 +74,8 @@ export function NotificacionesView({
   const gruposCargando = switching || loading;
 
   const renderLinea = useCallback(
-    ({ item }: ListRenderItemInfo<LineaAgrupada<Notificacion>>) => (
-      <View style={styles.cuerpo}>
+    (item: LineaAgrupada<Notificacion>) => (
+      <View key={keyDeLinea(item)} style={styles.cuerpo}>
         {item.tipo === 'mes' ? (
           <MesTitulo mes={item.mes} />
         ) : (
@@ -153,18 +149,19 @@ export function NotificacionesView({
     </>
   );
 
+  // The inbox shows ten notifications more at a time, so every line it shows is drawn: a
+  // windowed list in the browser stopped drawing new lines after a tab change.
   return (
-    <FlatList
+    <ScrollView
       testID="notificaciones-lista"
-      data={soloMensaje || gruposCargando ? SIN_LINEAS : lineas}
-      keyExtractor={keyDeLinea}
-      renderItem={renderLinea}
-      ListHeaderComponent={cabecera}
-      ListFooterComponent={pie}
-      {...LISTA_AGRUPADA_PEREZOSA}
       style={styles.lista}
       contentContainerStyle={styles.contenido}
-    />
+      showsVerticalScrollIndicator={false}
+    >
+      {cabecera}
+      {(soloMensaje || gruposCargando ? SIN_LINEAS : lineas).map(renderLinea)}
+      {pie}
+    </ScrollView>
   );
 }
 

@@ -1,5 +1,6 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -103,7 +104,10 @@ export function Slider({
         contentContainerStyle={{ width: measured ? measured * count : `${100 * count}%` }}
       >
         {pages.map((page, i) => (
-          <View key={i} style={[styles.page, { width: measured || `${100 / count}%` }]}>
+          <View
+            key={i}
+            style={[styles.page, SNAP_EACH_PAGE, { width: measured || `${100 / count}%` }]}
+          >
             {page}
           </View>
         ))}
@@ -144,6 +148,13 @@ export function Slider({
     </View>
   );
 }
+
+// A fling moves one page on a phone; a browser's scroll snapping may pass several unless each page
+// stops it.
+const SNAP_EACH_PAGE =
+  Platform.OS === 'web'
+    ? ({ scrollSnapAlign: 'start', scrollSnapStop: 'always' } as unknown as ViewStyle)
+    : null;
 
 const styles = StyleSheet.create({
   card: {
