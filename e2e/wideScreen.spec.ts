@@ -52,7 +52,13 @@ test('on a desktop window the app stands in a phone-wide column and reads as on 
   expect(sheet!.width).toBeLessThanOrEqual(430);
   await look(page, 'welcome');
   await page.getByTestId('bienvenida').click();
+  // Each bubble of the tour stands on the column, as on a phone.
+  const column = (await page.getByTestId('phone-column').boundingBox())!;
   for (const step of [1, 2, 3]) {
+    const bubble = (await page.getByTestId(`ftu-popover-${step}`).boundingBox())!;
+    expect(bubble.x).toBeGreaterThanOrEqual(column.x);
+    expect(bubble.x + bubble.width).toBeLessThanOrEqual(column.x + column.width);
+    if (step === 3) await look(page, 'tour-menu');
     await page.getByTestId(`ftu-popover-next-${step}`).click();
   }
   await expectSignedIn(page);

@@ -1,6 +1,5 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
-  Dimensions,
   ScrollView,
   StyleSheet,
   View,
@@ -8,6 +7,8 @@ import {
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
+
+import { appWindow } from '../../../core/globals';
 
 export interface PagingSliderProps {
   children: ReactNode;
@@ -27,8 +28,8 @@ export function pageAt(offsetX: number, pageWidth: number): number {
 export function PagingSlider({ children, callback, id }: PagingSliderProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
-  // The band spans the window; the layout pass corrects it if it does not.
-  const [width, setWidth] = useState(() => Dimensions.get('window').width);
+  // The band spans the app's area; the layout pass corrects it if it does not.
+  const [width, setWidth] = useState(() => appWindow().width);
   const reported = useRef(0);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {

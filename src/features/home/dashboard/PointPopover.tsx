@@ -1,11 +1,12 @@
 import type { ReactNode } from 'react';
 import { Modal, StyleSheet, useWindowDimensions, View, type DimensionValue } from 'react-native';
 
+import { appFrame } from '../../../core/globals';
 import { colors } from '../../../core/theme';
 
 export interface PointPopoverProps {
   isVisible: boolean;
-  /** The point it opens at, in window coordinates. */
+  /** The point it opens at, in the app's area (the phone-wide column on the web). */
   from: { x: number; y: number };
   /** Below or above the point. */
   placement: 'bottom' | 'top';
@@ -33,10 +34,15 @@ export function PointPopover({
   children,
 }: PointPopoverProps) {
   const window = useWindowDimensions();
-  const width = window.width * widthShare;
-  const left = Math.min(Math.max(from.x - width / 2, EDGE), window.width - width - EDGE);
+  // The point is in the app's area; the modal covers the whole window, where on the web that area
+  // is a centred column.
+  const frame = appFrame(window);
+  const offset = (window.width - frame.width) / 2;
+  const width = frame.width * widthShare;
+  const inFrame = Math.min(Math.max(from.x - width / 2, EDGE), frame.width - width - EDGE);
+  const left = offset + inFrame;
   // The arrow stays on the bubble even when the point is near an edge.
-  const arrowLeft = Math.min(Math.max(from.x - left - ARROW, ARROW), width - 3 * ARROW);
+  const arrowLeft = Math.min(Math.max(from.x - inFrame - ARROW, ARROW), width - 3 * ARROW);
   const below = placement === 'bottom';
   const gap = verticalOffset + ARROW;
   const place: { top?: DimensionValue; bottom?: DimensionValue } = below

@@ -1,6 +1,5 @@
-import { Dimensions } from 'react-native';
-
 import { C_PAYMENT_METHOD, PRODUCTOS } from '../../../core/constants';
+import { appWindow } from '../../../core/globals';
 import { capitalize, currencyFormat, removeHtmlTags } from '../../../core/utils';
 import type { ResumenCuotas } from '../../equity';
 import type { CuentaVista } from '../cuentaVistaSlice';
@@ -134,7 +133,8 @@ export interface FTUPopoverOption {
 
 export type FTUPopoverOptions = Readonly<Record<number, FTUPopoverOption>>;
 
-const ventana = Dimensions.get('window');
+// Points of the app's area (the phone-wide column on the web).
+const ventana = appWindow();
 const punto = (x: number, y: number) => ({ x, y, width: 0 as const, height: 0 as const });
 
 /** The three steps of the first-use tour: the balance band, the product tiles, the side menu. */
