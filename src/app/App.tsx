@@ -1,8 +1,6 @@
 import { LogBox, Platform, UIManager } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { setupNotificationTarjetaCredito } from '../features/cards';
-import { setupNotificationHistorial } from '../features/transfers';
 import { Root } from './navigation/Root';
 import { store } from './store/store';
 import { setupNotificationPush } from '../core/utils';
@@ -28,10 +26,9 @@ LogBox.ignoreLogs([
   "Can't perform a React state update on an unmounted component",
 ]);
 
-// Each installs the same foreground rule; the last one stands.
+// Each installs the same foreground rule; the last one stands. The statement and transfer-history
+// notices install theirs with the signed-in shell.
 setupNotification();
-setupNotificationHistorial();
-setupNotificationTarjetaCredito();
 setupNotificationPush();
 
 export default function App() {

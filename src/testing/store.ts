@@ -1,6 +1,7 @@
 import type { Middleware, UnknownAction } from '@reduxjs/toolkit';
 import { put, takeEvery } from 'redux-saga/effects';
 
+import { ALL_FEATURES } from '../app/store/rootReducer';
 import { createAppStore, type AppStoreOptions, type PreloadedState } from '../app/store/store';
 import { loadingActions } from '../core/slices/loadingSlice';
 
@@ -32,6 +33,7 @@ export function testStore({ effects = [], preloadedState }: TestStoreOptions = {
     effects,
     preloadedState,
     middleware: [middleware],
+    features: ALL_FEATURES,
   });
   return { store, task: rootTask, effectRunner, state: () => store.getState(), ...recorder };
 }

@@ -14,10 +14,18 @@ import * as analytics from '../../platform/analytics';
 import { PhoneColumn, SafeAreaScreen } from '../../ui/components/layout';
 import { lazyScreen, PrefetchHomeContext } from '../../ui/navigation';
 import { ErrorBoundary, InactivityLogout } from '../inactivity';
+import { addFeatures } from '../store/store';
 
-// The signed-in shell with the dashboard: loaded while the member types the password.
+// The signed-in shell with the dashboard, and the products' state and effects, which join the
+// store before the shell draws: loaded while the member types the password.
 const DrawerNavigation = lazyScreen(() =>
-  import('./DrawerNavigation').then((m) => m.DrawerNavigation),
+  Promise.all([import('./DrawerNavigation'), import('../store/signedInFeatures')]).then(
+    ([shell, products]) => {
+      addFeatures(products.SIGNED_IN_FEATURES);
+      products.setUpSignedInNotices();
+      return shell.DrawerNavigation;
+    },
+  ),
 );
 const prefetchHome = () => {
   DrawerNavigation.preload().catch(() => undefined);

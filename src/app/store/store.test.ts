@@ -2,7 +2,8 @@ import { createAction, type Middleware, type UnknownAction } from '@reduxjs/tool
 import { call, put, take } from 'redux-saga/effects';
 
 import { EFFECT_MODULES } from './rootEffects';
-import { CLEAR_STATE, clearState, rootReducer } from './rootReducer';
+import { ALL_FEATURES, CLEAR_STATE, clearState, rootReducer } from './rootReducer';
+import { SIGNED_IN_FEATURES } from './signedInFeatures';
 import { createAppStore } from './store';
 import { LOADING } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
@@ -170,7 +171,7 @@ describe('store options', () => {
     chosen.dispatch(trigger());
     expect(chosen.getState().ui.loading.bancosLoading).toBe(false);
 
-    const none = createAppStore({ effects: [] });
+    const none = createAppStore({ effects: [], features: ALL_FEATURES });
     none.store.dispatch(loginActions.fetchUserLogout());
     none.store.dispatch(maintenanceActions.fetchMaintenance());
     expect(none.store.getState()).toEqual(rootReducer(undefined, { type: '@@init' }));
@@ -180,6 +181,7 @@ describe('store options', () => {
   it('starts from a preloaded state, the slices it leaves out at their initial records', () => {
     const { store } = createAppStore({
       effects: [],
+      features: ALL_FEATURES,
       preloadedState: { ui: { login: { error: null, isSignedIn: true } } },
     });
     const initial = rootReducer(undefined, { type: '@@init' });
@@ -197,5 +199,71 @@ describe('store options', () => {
     const { store } = createAppStore({ effects: [answering], middleware: [record] });
     store.dispatch(trigger());
     expect(seen).toEqual(['testTrigger', 'loading/setLoading']);
+  });
+});
+
+describe('the signed-in part joining the store', () => {
+  const products = createAction('testProductsTrigger');
+  let answered = 0;
+  function* productsEffects(): Generator {
+    while (true) {
+      yield take(products.type);
+      answered += 1;
+    }
+  }
+  const part = { name: 'testProducts', entities: {}, ui: {}, effects: [productsEffects] };
+
+  beforeEach(() => {
+    answered = 0;
+  });
+
+  it('starts with the sign-in part only, then takes every key in its place and keeps what was there', () => {
+    const app = createAppStore();
+    expect(Object.keys(app.store.getState().entities)).toEqual(
+      ENTITY_KEYS.filter((k) =>
+        [
+          'user',
+          'factoresSeguridad',
+          'gestionClave',
+          'persona',
+          'maintenance',
+          'legacyToken',
+        ].includes(k),
+      ),
+    );
+    expect(app.store.getState().ui).not.toHaveProperty('messages');
+    app.store.dispatch(loginActions.fetchUserSuccess());
+
+    app.addFeatures(SIGNED_IN_FEATURES);
+    const state = app.store.getState();
+    expect(Object.keys(state.entities)).toEqual(ENTITY_KEYS);
+    expect(Object.keys(state.ui)).toEqual(UI_KEYS);
+    expect(state.ui.login.isSignedIn).toBe(true);
+    expect(state.entities.cuentaVista).toEqual(
+      rootReducer(undefined, { type: '@@init' }).entities.cuentaVista,
+    );
+
+    app.store.dispatch(clearState());
+    expect(app.store.getState()).toEqual(rootReducer(undefined, { type: '@@init' }));
+  });
+
+  it("starts a part's effects once, however often it is added, and never beside chosen effects", () => {
+    const app = createAppStore();
+    app.addFeatures(part);
+    app.addFeatures(part);
+    app.store.dispatch(products());
+    expect(answered).toBe(1);
+
+    const chosen = createAppStore({ effects: [] });
+    chosen.addFeatures(part);
+    chosen.store.dispatch(products());
+    expect(answered).toBe(1);
+  });
+
+  it('refuses a slice that has no place in the tree', () => {
+    const app = createAppStore();
+    expect(() =>
+      app.addFeatures({ name: 'stray', entities: { stray: (s = 0) => s }, ui: {}, effects: [] }),
+    ).toThrow(/stray/);
   });
 });
