@@ -421,6 +421,20 @@ describe('bill payment', () => {
     expect((await pagos()).pagos).toEqual([]);
   });
 
+  it("lists the card's payments newest first, for the member only", async () => {
+    const first = (await pay()).body.data;
+    const second = (await pay({ monto: 50000 })).body.data;
+    await pay({ tarjeta: CLASSIC, monto: 9640 });
+    const read = await send('GET', `tarjetacredito/pago/obtener/${GOLD}`);
+    expect(read.body.data).toEqual([
+      expect.objectContaining({ idPago: second, monto: 50000, cuentaOrigen: 70012345 }),
+      expect.objectContaining({ idPago: first, monto: 45832, fechaPago: todayInChile() }),
+    ]);
+    expect(
+      errorCode(await send('GET', `tarjetacredito/pago/obtener/${GOLD}`, { rut: CLAUDIA })),
+    ).toBe('TC-01');
+  });
+
   describe('told how to answer', () => {
     it('carries the payment out and drops the connection', async () => {
       await control('POST', '/tarjetas/pago', { mode: 'dropReply' });

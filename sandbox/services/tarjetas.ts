@@ -331,6 +331,27 @@ export async function tarjetaCreditoService(app: FastifyInstance) {
     return ok(reply, { monto, cuentaOrigen, metodoPago, tarjeta, fechaPago, horaPago });
   });
 
+  // The card's payments, newest first: how the app learns whether a payment that got no answer
+  // was carried out, without paying again.
+  app.get<{ Params: { nro: string } }>(`${base}pago/obtener/:nro`, async (request, reply) => {
+    const member = requireSession(request);
+    refuseTrack(request);
+    requireNoBody(request);
+    const { tarjeta } = tarjetaCreditoDe(sandbox(), member, request.params.nro);
+    const pagos = sandbox()
+      .tarjetas.pagos.filter((p) => p.rut === member.rut && p.tarjeta === tarjeta.nroTarjeta)
+      .reverse()
+      .map(({ idPago, monto, cuentaOrigen, metodoPago, fechaPago, horaPago }) => ({
+        idPago,
+        monto,
+        cuentaOrigen,
+        metodoPago,
+        fechaPago,
+        horaPago,
+      }));
+    return ok(reply, pagos);
+  });
+
   app.post(`${base}estadocuenta/pdf/obtener`, async (request, reply) => {
     const member = requireSession(request);
     refuseTrack(request);

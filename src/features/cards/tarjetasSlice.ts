@@ -107,8 +107,8 @@ export interface TarjetasCreditoState {
   pagoError: ErrorClaveRecord | null;
   detallePago: ComprobantePagoTarjeta | null;
   movimientosNoFacturados: MovimientosNoFacturados;
-  /** The statement as Base64 text. */
-  pdf: string | null;
+  /** The statement as Base64 text, or another present value (an empty list) when the month has none. */
+  pdf: string | unknown[] | null;
   errorPdf: boolean;
   /** Set only by a failed load of every credit card. */
   error?: boolean;
@@ -122,6 +122,8 @@ export interface TarjetasState {
   bloqueoDefinitivoError: ErrorClaveRecord | null;
   detalleBloqueo: DetalleBloqueo | null;
   motivosBloqueo: MotivoBloqueo[];
+  /** Debit cards whose lock or unlock is under way: their switches ignore presses meanwhile. */
+  tarjetasEnCambio: (number | string)[];
 }
 
 export const tarjetasInitialState: TarjetasState = {
@@ -141,6 +143,7 @@ export const tarjetasInitialState: TarjetasState = {
   bloqueoDefinitivoError: null,
   detalleBloqueo: null,
   motivosBloqueo: [],
+  tarjetasEnCambio: [],
 };
 
 /** One debit-card reply per account, as the API client yields it. */
@@ -183,6 +186,14 @@ export const tarjetasSlice = createSlice({
       const tarjeta = tarjetas.find((t) => t?.id === cardID);
       // desbloqueada tells the state before the request: an unlocked card has just been locked.
       if (tarjeta) tarjeta.bloqueo = desbloqueada ? 'G' : '';
+    },
+    cambioEstadoIniciado(state, action: PayloadAction<number | string>) {
+      if (!state.tarjetasEnCambio.includes(action.payload)) {
+        state.tarjetasEnCambio.push(action.payload);
+      }
+    },
+    cambioEstadoTerminado(state, action: PayloadAction<number | string>) {
+      state.tarjetasEnCambio = state.tarjetasEnCambio.filter((id) => id !== action.payload);
     },
     fetchTarjetaCoordenadasSuccess(
       state,
@@ -227,7 +238,10 @@ export const tarjetasSlice = createSlice({
     ) {
       state.tarjetasCredito.movimientosNoFacturados = action.payload.movimientos;
     },
-    fetchTarjetaCreditoDownLoadPDFSuccess(state, action: PayloadAction<{ pdf: string }>) {
+    fetchTarjetaCreditoDownLoadPDFSuccess(
+      state,
+      action: PayloadAction<{ pdf: string | unknown[] }>,
+    ) {
       state.tarjetasCredito.pdf = action.payload.pdf;
     },
     fetchTarjetaCreditoDownLoadPDFFailed(state) {
