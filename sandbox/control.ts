@@ -25,6 +25,7 @@ export const STAND_IN_PAGES: Readonly<Record<string, string>> = {
   [`${SITE_PAGE}/personas/sucursales`]: 'Sucursales',
   [`${CONTROL_PREFIX}/pages/pago-online`]: 'Pago Online',
   [`${CONTROL_PREFIX}/pages/agenda-tu-hora`]: 'Agenda Tu Hora',
+  [`${CONTROL_PREFIX}/pages/cmf`]: 'Registro de Emisores de Tarjetas',
 };
 
 /** Routes that drive the sandbox from tests and journeys; not part of any real service. */

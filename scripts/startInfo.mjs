@@ -8,6 +8,7 @@ export function sandboxLinkSettings(sandboxUrl, env = {}) {
     EXPO_PUBLIC_URL_SUCURSALES_HOST: env.EXPO_PUBLIC_URL_SUCURSALES_HOST ?? `${pages}/sitio`,
     EXPO_PUBLIC_URL_PAGO_ONLINE: env.EXPO_PUBLIC_URL_PAGO_ONLINE ?? `${pages}/pago-online`,
     EXPO_PUBLIC_URL_AGENDA_TU_HORA: env.EXPO_PUBLIC_URL_AGENDA_TU_HORA ?? `${pages}/agenda-tu-hora`,
+    EXPO_PUBLIC_URL_CMF: env.EXPO_PUBLIC_URL_CMF ?? `${pages}/cmf`,
     // A demo number of the right form, so that "Evaluar Crédito" opens a chat address.
     EXPO_PUBLIC_CREDIT_EVALUATION_PHONE: env.EXPO_PUBLIC_CREDIT_EVALUATION_PHONE ?? '56900000000',
   };

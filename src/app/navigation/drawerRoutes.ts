@@ -2,6 +2,10 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
 import type {
+  BloqueoTarjetasStackParamList,
+  TarjetaCreditoStackParamList,
+} from '../../features/cards/stacks';
+import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
   CuentaVistaStackParamList,
@@ -31,4 +35,7 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.BLOQUEO_TARJETAS]: NavigatorScreenParams<BloqueoTarjetasStackParamList> | undefined;
+  [ROUTES.TARJETA_CREDITO]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
+  [ROUTES.PAGOS]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
 };

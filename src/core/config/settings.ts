@@ -28,6 +28,8 @@ export const settings = {
   sucursalesHost: process.env.EXPO_PUBLIC_URL_SUCURSALES_HOST,
   pagoOnline: process.env.EXPO_PUBLIC_URL_PAGO_ONLINE,
   agendaTuHora: process.env.EXPO_PUBLIC_URL_AGENDA_TU_HORA,
+  cmfRegistry: process.env.EXPO_PUBLIC_URL_CMF,
+  cardBlockingPhone: process.env.EXPO_PUBLIC_CARD_BLOCKING_PHONE,
 };
 
 export type Settings = typeof settings;

@@ -19,4 +19,8 @@ export const URLS = {
   get AGENDA_TU_HORA(): string {
     return setting(settings.agendaTuHora);
   },
+  /** The financial regulator's register of card issuers. */
+  get CMF(): string {
+    return setting(settings.cmfRegistry);
+  },
 };

@@ -3,7 +3,7 @@ import { errorClave, errorClaveFor, isClaveBloqueada } from './errorClave';
 describe('errorClaveFor', () => {
   const cases: [unknown, number, { acceptDap03?: boolean }, unknown][] = [
     ['1', 1, {}, errorClave[1]],
-    ['1', 2, {}, errorClave[2]],
+    ['1', 2, {}, errorClave[1]],
     ['1', 3, {}, errorClave[1]],
     ['3', 1, {}, errorClave[3]],
     ['3', 2, {}, errorClave[2]],
@@ -24,7 +24,8 @@ describe('errorClaveFor', () => {
 
   it('tells the blocked password only for entry 1', () => {
     expect(isClaveBloqueada(errorClaveFor('1', 3))).toBe(true);
-    expect(isClaveBloqueada(errorClaveFor('1', 2))).toBe(false);
+    expect(isClaveBloqueada(errorClaveFor('1', 2))).toBe(true);
+    expect(isClaveBloqueada(errorClaveFor('3', 2))).toBe(false);
     expect(isClaveBloqueada(null)).toBe(false);
   });
 

@@ -33,7 +33,8 @@ const SIGNATURE_CODES = ['1', '2', '3'];
 
 /**
  * The entry for a refused signature, or null when the code is not a signature refusal (the caller then
- * raises the screen error). The second attempt always warns that a third wrong password blocks it.
+ * raises the screen error). The second attempt warns that a third wrong password blocks it, unless
+ * the service says the password is blocked already.
  */
 export function errorClaveFor(
   code: unknown,
@@ -43,6 +44,8 @@ export function errorClaveFor(
   const text = typeof code === 'number' ? String(code) : code;
   if (acceptDap03 && text === 'DAP-03') return errorClave['DAP-03'];
   if (typeof text !== 'string' || !SIGNATURE_CODES.includes(text)) return null;
+  // A blocked password is blocked on any attempt: never a "try again" in its place.
+  if (text === '1') return errorClave[1];
   if (intentos === 2) return errorClave[2];
   return errorClave[Number(text) as 1 | 2 | 3];
 }

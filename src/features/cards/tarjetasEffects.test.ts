@@ -347,7 +347,7 @@ describe('bill payment', () => {
     ['3', 1, 3],
     ['2', 1, 2],
     ['3', 2, 2],
-    ['1', 2, 2],
+    ['1', 2, 1],
     ['1', 1, 1],
     ['1', 3, 1],
   ])('a refusal with code %s on attempt %i stores entry %i', async (code, intentos, id) => {

@@ -222,6 +222,10 @@ export const tarjetasSlice = createSlice({
     fetchPagoTarjetaCreditoErrorReset(state) {
       state.tarjetasCredito.pagoError = null;
     },
+    // Another card on screen: no billing may show, or be paid, until that card's own arrives.
+    fetchFacturacionTarjetaCreditoClear(state) {
+      state.tarjetasCredito.facturacion = {};
+    },
     fetchFacturacionTarjetaCreditoReset(state) {
       state.tarjetasCredito.pago = null;
       state.tarjetasCredito.detallePago = null;

@@ -1,0 +1,265 @@
+import type { StackScreenProps } from '@react-navigation/stack';
+import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { LOADING, ROUTES } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { useBackToHomeHeader } from '../../../ui/components/header';
+import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
+import { ScreenLayout } from '../../../ui/components/layout';
+import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
+import { withScreenError } from '../../../ui/components/screenError';
+import { useSignaturePassword } from '../../../ui/components/signature';
+import { RenderStep, Stepper } from '../../../ui/components/stepper';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../home';
+import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
+import { isClaveBloqueada } from '../errorClave';
+import { tarjetasActions, type MotivoBloqueo, type TarjetasState } from '../tarjetasSlice';
+import { useCompartirComprobante } from '../useCompartirComprobante';
+import {
+  BloqueoDefinitivoComprobanteStep,
+  BloqueoDefinitivoMotivoStep,
+  BloqueoDefinitivoTarjetaStep,
+  type ComprobanteBloqueo,
+} from './BloqueoDefinitivoSteps';
+import { listaBloqueoDefinitivo, type TarjetaBloqueable } from './tarjetasBloqueables';
+
+export const STEPS_BLOQUEO = [
+  '1. Seleccionar Tarjetas',
+  '2. Retiro y Confirmación',
+  '3. Comprobante',
+];
+export const LISTA_PLACEHOLDER_MS = 2000;
+export const MOTIVO_PLACEHOLDER_MS = 1000;
+export const COMPROBANTE_PLACEHOLDER_MS = 2000;
+export const TITULO_COMPARTIR_BLOQUEO = 'Comprobante de Bloqueo definitivo de tarjeta';
+
+type WithCards = {
+  entities: {
+    tarjetas: TarjetasState;
+    cuentaVista: { cuenta: { numeroCuenta: number }[] };
+    user: { rut?: unknown; correo?: unknown };
+  };
+};
+
+const FLAGS = [LOADING.TARJETA_COORDENADA];
+
+type Props = StackScreenProps<
+  BloqueoTarjetasStackParamList,
+  typeof ROUTES.BLOQUEO_TARJETA_DEFINITIVO
+>;
+
+/** Blocks a debit card or the coordinates card for good: card, reason and password, receipt. */
+function BloqueoDefinitivoScreenBase({ navigation }: Props) {
+  const dispatch = useDispatch();
+  const { cuentas, tarjetasDebito, tarjetaCoordenadas, motivos, error, detalle, rut, correo } =
+    useShallowSelector((s: WithCards) => ({
+      cuentas: s.entities.cuentaVista.cuenta,
+      tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
+      tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
+      motivos: s.entities.tarjetas.motivosBloqueo,
+      error: s.entities.tarjetas.bloqueoDefinitivoError,
+      detalle: s.entities.tarjetas.detalleBloqueo,
+      rut: typeof s.entities.user.rut === 'string' ? s.entities.user.rut : '',
+      correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
+    }));
+  const [coordenadaCargando] = useLoading(FLAGS);
+  const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
+
+  const [step, setStep] = useState(0);
+  const [listaCargando, setListaCargando] = useState(true);
+  const [seleccionada, setSeleccionada] = useState<TarjetaBloqueable | null>(null);
+  const [motivo, setMotivo] = useState<MotivoBloqueo | null>(null);
+  const firma = useSignaturePassword();
+  const [motivoCargando, setMotivoCargando] = useState(true);
+  const [bloqueando, setBloqueando] = useState(false);
+  const [intentos, setIntentos] = useState(1);
+  const [modal, setModal] = useState(false);
+  const [comprobante, setComprobante] = useState<ComprobanteBloqueo>({});
+  const [comprobanteCargando, setComprobanteCargando] = useState(true);
+  const {
+    ref: captura,
+    showShareIcon,
+    compartir,
+  } = useCompartirComprobante(TITULO_COMPARTIR_BLOQUEO);
+
+  useEffect(() => {
+    dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
+    dispatch(tarjetasActions.fetchMotivoBloqueoDefinitivo());
+    return () => {
+      dispatch(tarjetasActions.fetchBloqueoDefinitivoErrorReset());
+    };
+  }, [dispatch]);
+
+  useEffect(() => {
+    if (cuentas.length > 0) {
+      dispatch(
+        tarjetasActions.fetchTodasTarjetas({ numerosCuentas: cuentas.map((c) => c.numeroCuenta) }),
+      );
+    }
+  }, [cuentas, dispatch]);
+
+  // Rebuilt from each new load once the coordinates card is in; until then the last list stays.
+  const [origen, setOrigen] = useState({
+    tarjetasDebito: {} as typeof tarjetasDebito,
+    tarjetaCoordenadas,
+  });
+  if (
+    (origen.tarjetasDebito !== tarjetasDebito ||
+      origen.tarjetaCoordenadas !== tarjetaCoordenadas) &&
+    Object.keys(tarjetasDebito).length > 0 &&
+    !coordenadaCargando
+  ) {
+    setOrigen({ tarjetasDebito, tarjetaCoordenadas });
+  }
+  const lista = useMemo(
+    () => listaBloqueoDefinitivo(origen.tarjetasDebito, origen.tarjetaCoordenadas),
+    [origen],
+  );
+
+  useEffect(() => {
+    if (lista.length === 0) return undefined;
+    const timer = setTimeout(() => setListaCargando(false), LISTA_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, [lista]);
+
+  useEffect(() => {
+    if (step !== 1 || !motivoCargando) return undefined;
+    const timer = setTimeout(() => setMotivoCargando(false), MOTIVO_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, [step, motivoCargando]);
+
+  // The step is read when the block's reply arrives, not when it was sent.
+  const stepRef = useRef(step);
+  const seleccionadaRef = useRef(seleccionada);
+  useLayoutEffect(() => {
+    stepRef.current = step;
+    seleccionadaRef.current = seleccionada;
+  });
+
+  useEffect(() => {
+    if (!detalle || stepRef.current !== 1) return undefined;
+    const tarjeta = seleccionadaRef.current;
+    scrollTop();
+    setStep(2);
+    setBloqueando(false);
+    setComprobante({
+      descripcion: tarjeta?.descripcion,
+      nroTarjeta: tarjeta?.isCoordenada
+        ? (tarjeta as { numeroSerie?: string }).numeroSerie
+        : (tarjeta as { numeroTarjeta?: string } | null)?.numeroTarjeta,
+      fechaBloqueo: detalle.fechaBloqueo,
+    });
+    const timer = setTimeout(() => setComprobanteCargando(false), COMPROBANTE_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, [detalle, scrollTop]);
+
+  const [errorVisto, setErrorVisto] = useState(error);
+  if (error !== errorVisto) {
+    setErrorVisto(error);
+    if (error) {
+      setIntentos((n) => n + 1);
+      setMotivoCargando(false);
+      setBloqueando(false);
+      setModal(true);
+    }
+  }
+
+  const onBack = useCallback(() => {
+    scrollTop();
+    if (stepRef.current === 1) setStep(0);
+    else navigation.goBack();
+  }, [navigation, scrollTop]);
+  useBackToHomeHeader(onBack);
+
+  const onBloquear = () => {
+    if (!seleccionada || !motivo || bloqueando) return;
+    setBloqueando(true);
+    if (seleccionada.isCoordenada) {
+      dispatch(
+        tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada({
+          params: {
+            rut,
+            numeroTarjeta: (seleccionada as { numeroSerie: string }).numeroSerie,
+            descripcion: 'CANCELED',
+            comentario: motivo.codigo,
+            clave: firma.password,
+          },
+          intentos,
+        }),
+      );
+    } else {
+      dispatch(
+        tarjetasActions.fetchBloqueoDefinitivoTarjetaDebito({
+          params: {
+            clave: firma.password,
+            definitivo: true,
+            motivo: motivo.codigo,
+            tarjetaId: seleccionada.id,
+          },
+          intentos,
+        }),
+      );
+    }
+  };
+
+  const onReintentar = () => {
+    firma.clearPassword();
+    if (!firma.hidePassword) firma.handleHidePasswordButtonPress();
+    setModal(false);
+    dispatch(tarjetasActions.fetchBloqueoDefinitivoErrorReset());
+  };
+
+  if (isClaveBloqueada(error)) {
+    return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;
+  }
+
+  return (
+    <ScreenLayout ref={scrollRef} enableKeybordAvoiding>
+      <Stepper steps={STEPS_BLOQUEO} currentStep={step} />
+      <RenderStep currentStep={step}>
+        <BloqueoDefinitivoTarjetaStep
+          lista={lista}
+          loading={listaCargando}
+          seleccionada={seleccionada}
+          onSelect={setSeleccionada}
+          onContinuar={() => {
+            scrollTop();
+            setStep(1);
+          }}
+        />
+        <BloqueoDefinitivoMotivoStep
+          motivos={motivos}
+          motivo={motivo}
+          onMotivo={setMotivo}
+          firma={firma}
+          loading={motivoCargando}
+          bloqueando={bloqueando}
+          onBloquear={onBloquear}
+        />
+        <BloqueoDefinitivoComprobanteStep
+          correo={correo}
+          comprobante={comprobante}
+          loading={comprobanteCargando}
+          showShareIcon={showShareIcon}
+          onShare={() => void compartir()}
+          captura={captura}
+          onIrCuentaVista={() => navigation.navigate(ROUTES.CUENTA_VISTA as never)}
+        />
+      </RenderStep>
+      {modal && error ? (
+        <ErrorModal
+          isVisible
+          title={error.title}
+          message={error.message}
+          onToggleModalHandle={onReintentar}
+        />
+      ) : null}
+    </ScreenLayout>
+  );
+}
+
+export const BloqueoDefinitivoScreen = withScreenError(BloqueoDefinitivoScreenBase, {
+  route: ROUTES.HOME,
+});

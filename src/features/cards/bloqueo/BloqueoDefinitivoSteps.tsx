@@ -1,0 +1,295 @@
+import type { RefObject } from 'react';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import type { TarjetaBloqueable } from './tarjetasBloqueables';
+import { normalizeSize } from '../../../core/globals';
+import { colors, fonts } from '../../../core/theme';
+import { capitalize, dateFormat, formatTCNumber } from '../../../core/utils';
+import { PrimaryButton } from '../../../ui/components/button';
+import { CardBase, Separator } from '../../../ui/components/cards';
+import { FeedbackMessage } from '../../../ui/components/feedback';
+import { escapeHtml } from '../../../ui/components/html';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import {
+  FirmaElectronicaCard,
+  type SignaturePasswordState,
+} from '../../../ui/components/signature';
+import { Skeleton } from '../../../ui/components/skeleton';
+import { RadioButton } from '../RadioButton';
+import { TarjetaResumenRow } from '../TarjetaResumenRow';
+import type { MotivoBloqueo } from '../tarjetasSlice';
+
+const numeroDe = (t: TarjetaBloqueable) =>
+  t.isCoordenada
+    ? (t as { numeroSerie: string }).numeroSerie
+    : (t as { numeroTarjeta: string }).numeroTarjeta;
+
+export function BloqueoDefinitivoTarjetaStep({
+  lista,
+  loading,
+  seleccionada,
+  onSelect,
+  onContinuar,
+}: {
+  lista: TarjetaBloqueable[];
+  loading: boolean;
+  seleccionada: TarjetaBloqueable | null;
+  onSelect: (t: TarjetaBloqueable) => void;
+  onContinuar: () => void;
+}) {
+  return (
+    <View style={styles.step}>
+      <Skeleton isLoading={loading}>
+        <Skeleton.Rectangle width={90}>
+          <Text style={styles.text}>
+            Selecciona las tarjetas que quieras{' '}
+            <Text style={styles.bold}>bloquear de forma definitiva.</Text>
+          </Text>
+        </Skeleton.Rectangle>
+        {loading
+          ? [0, 1, 2].map((i) => (
+              <View key={i} style={[styles.bordered, styles.rowCard]}>
+                <Skeleton.Circle size={normalizeSize(22)} />
+                <TarjetaResumenRow loading />
+              </View>
+            ))
+          : lista.map((t) => (
+              <View key={String(t.id)} style={[styles.bordered, styles.rowCard]}>
+                <RadioButton
+                  id={`btn-${t.id}-tarjeta`}
+                  selected={seleccionada?.id === t.id}
+                  onPress={() => onSelect(t)}
+                />
+                <TarjetaResumenRow
+                  numero={numeroDe(t)}
+                  titulo={t.descripcion}
+                  tipo={t.tipo}
+                  isCoordenada={t.isCoordenada}
+                />
+              </View>
+            ))}
+      </Skeleton>
+      <View style={styles.action}>
+        <PrimaryButton
+          id="continuar-step-2"
+          text="Continuar"
+          disabled={!seleccionada}
+          onPress={onContinuar}
+        />
+      </View>
+    </View>
+  );
+}
+
+export function BloqueoDefinitivoMotivoStep({
+  motivos,
+  motivo,
+  onMotivo,
+  firma,
+  loading,
+  bloqueando,
+  onBloquear,
+}: {
+  motivos: MotivoBloqueo[];
+  motivo: MotivoBloqueo | null;
+  onMotivo: (m: MotivoBloqueo) => void;
+  firma: SignaturePasswordState;
+  loading: boolean;
+  bloqueando: boolean;
+  onBloquear: () => void;
+}) {
+  return (
+    <View style={styles.step}>
+      <Skeleton isLoading={loading}>
+        <View style={styles.bordered}>
+          <Skeleton.Rectangle width={60}>
+            <Text style={styles.heading}>Motivo de bloqueo</Text>
+          </Skeleton.Rectangle>
+          <Separator />
+          <Skeleton.Rectangle width={90}>
+            <Text style={[styles.text, styles.spaced]}>
+              Selecciona el motivo de bloqueo de tu Tarjeta
+            </Text>
+          </Skeleton.Rectangle>
+          {motivos.map((m, i) => (
+            <View key={String(m.codigo)} style={styles.motivo}>
+              <Skeleton.Circle size={normalizeSize(22)}>
+                <RadioButton
+                  id={`btn-${i}-motivo`}
+                  selected={motivo?.codigo === m.codigo}
+                  onPress={() => onMotivo(m)}
+                />
+              </Skeleton.Circle>
+              <Skeleton.Rectangle width={60}>
+                <Text style={styles.motivoText}>{m.descripcion}</Text>
+              </Skeleton.Rectangle>
+            </View>
+          ))}
+        </View>
+      </Skeleton>
+      <View style={styles.spaced}>
+        <FirmaElectronicaCard
+          id="input-card-sign"
+          password={firma.password}
+          setPassword={firma.setPassword}
+          isValidPassword={firma.isValidPassword}
+          hidePassword={firma.hidePassword}
+          handleHidePasswordButtonPress={firma.handleHidePasswordButtonPress}
+          loading={loading}
+        />
+      </View>
+      <View style={styles.action}>
+        <PrimaryButton
+          id="continuar-step-3"
+          text="Bloquear"
+          disabled={!firma.isValidPassword || !motivo}
+          loading={bloqueando}
+          onPress={onBloquear}
+        />
+      </View>
+    </View>
+  );
+}
+
+export interface ComprobanteBloqueo {
+  descripcion?: string;
+  nroTarjeta?: string;
+  fechaBloqueo?: string;
+}
+
+export function BloqueoDefinitivoComprobanteStep({
+  correo,
+  comprobante,
+  loading,
+  showShareIcon,
+  onShare,
+  captura,
+  onIrCuentaVista,
+}: {
+  correo: string;
+  comprobante: ComprobanteBloqueo;
+  loading: boolean;
+  showShareIcon: boolean;
+  onShare: () => void;
+  captura: RefObject<View | null>;
+  onIrCuentaVista: () => void;
+}) {
+  const icons = useIconAssets();
+  const text = `<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(capitalize(correo))}</b></p>`;
+  return (
+    <View style={styles.step}>
+      <Skeleton isLoading={loading}>
+        <FeedbackMessage
+          isSvg="FeedBackSuccess"
+          message={{ iconName: 'feedback_success', title: '¡Bloqueo exitoso!', text }}
+        />
+        <View ref={captura} collapsable={false} style={styles.receipt}>
+          <CardBase>
+            <View style={styles.receiptHeader}>
+              <Skeleton.Rectangle width={40}>
+                <Text style={styles.heading}>Comprobante</Text>
+              </Skeleton.Rectangle>
+              {showShareIcon ? (
+                <Pressable
+                  testID="compartir-comprobante"
+                  accessibilityLabel="compartir comprobante"
+                  onPress={onShare}
+                  style={styles.share}
+                >
+                  <IconImage src={icons.share} size={normalizeSize(30)} tintColor={colors.INFO} />
+                </Pressable>
+              ) : null}
+            </View>
+            <View style={styles.seal} pointerEvents="none">
+              <IconImage src={icons.sello} size={normalizeSize(115)} />
+            </View>
+            <Skeleton.Rectangle width={60}>
+              <Text style={styles.subheading}>Detalle bloqueo Tarjeta</Text>
+            </Skeleton.Rectangle>
+            <View style={styles.fields}>
+              <View style={styles.field}>
+                <Text style={styles.label}>Tarjeta bloqueada:</Text>
+                <Skeleton.Rectangle width={80}>
+                  <Text style={styles.value}>{comprobante.descripcion}</Text>
+                </Skeleton.Rectangle>
+              </View>
+              <View style={styles.field}>
+                <Text style={styles.label}>Número Tarjeta:</Text>
+                <Skeleton.Rectangle width={80}>
+                  <Text style={styles.value}>{formatTCNumber(comprobante.nroTarjeta ?? '')}</Text>
+                </Skeleton.Rectangle>
+              </View>
+            </View>
+            <View style={styles.field}>
+              <Text style={styles.label}>Fecha de bloqueo:</Text>
+              <Skeleton.Rectangle width={50}>
+                <Text style={styles.value}>{dateFormat(comprobante.fechaBloqueo ?? '')}</Text>
+              </Skeleton.Rectangle>
+            </View>
+          </CardBase>
+        </View>
+      </Skeleton>
+      <View style={styles.action}>
+        <PrimaryButton
+          id="continuar-comprobante"
+          text="Ir a Cuenta Vista"
+          onPress={onIrCuentaVista}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  step: { marginHorizontal: normalizeSize(16), marginTop: normalizeSize(12) },
+  text: {
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F14,
+    lineHeight: normalizeSize(20),
+    color: colors.BLACK,
+  },
+  bold: { fontFamily: fonts.fontFamily.BOLD },
+  bordered: {
+    borderWidth: 1,
+    borderColor: colors.GRAY_LIGHT,
+    borderRadius: normalizeSize(8),
+    backgroundColor: colors.WHITE,
+    padding: normalizeSize(12),
+    marginTop: normalizeSize(12),
+  },
+  rowCard: { flexDirection: 'row', alignItems: 'center' },
+  heading: {
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: fonts.F18,
+    color: colors.BLACK,
+    marginBottom: normalizeSize(8),
+  },
+  subheading: {
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: fonts.F16,
+    color: colors.BLACK,
+    marginTop: normalizeSize(8),
+  },
+  spaced: { marginTop: normalizeSize(12) },
+  motivo: { flexDirection: 'row', alignItems: 'center', marginTop: normalizeSize(12) },
+  motivoText: {
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F14,
+    color: colors.BLACK,
+    marginLeft: normalizeSize(10),
+  },
+  action: { marginVertical: normalizeSize(20) },
+  receipt: { marginTop: normalizeSize(12) },
+  receiptHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
+  share: { padding: normalizeSize(4), borderRadius: normalizeSize(20) },
+  seal: { position: 'absolute', top: normalizeSize(-30), right: normalizeSize(40), opacity: 0.9 },
+  fields: { flexDirection: 'row', marginTop: normalizeSize(12) },
+  field: { flex: 1, marginTop: normalizeSize(8) },
+  label: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F14, color: colors.BLACK },
+  value: {
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: fonts.F14,
+    color: colors.BLACK,
+    marginTop: normalizeSize(2),
+  },
+});

@@ -1,0 +1,214 @@
+import { useFocusEffect } from '@react-navigation/native';
+import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { useDispatch } from 'react-redux';
+
+import { normalizeSize } from '../../../core/globals';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { colors, fonts } from '../../../core/theme';
+import { CardBase, Separator } from '../../../ui/components/cards';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { ScreenLayout } from '../../../ui/components/layout';
+import { Snackbar } from '../../../ui/components/snackbar';
+import { messagesActions, type MessageType, type MessagesState } from '../messagesSlice';
+import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
+import { filasTarjetasDebito, ultimosCuatro, type TarjetaDebitoFila } from './tarjetasBloqueables';
+
+export const SNACKBAR_FADE_OUT_MS = 3600;
+
+type WithCards = { entities: { tarjetas: TarjetasState }; ui: { messages: MessagesState } };
+
+const B = ({ children }: { children: ReactNode }) => <Text style={styles.bold}>{children}</Text>;
+
+/** What the snackbar says of the last lock or unlock, naming the card by its last four characters. */
+export function SnackbarTexto({ type, ultimos }: { type: MessageType; ultimos: string }) {
+  if (!type) return null;
+  const exito = type === 'lockSuccess' || type === 'unlockSuccess';
+  return (
+    <Text style={styles.snackbarText} testID="snackbar-texto">
+      {exito ? (
+        <>
+          <B>Tarjeta de Débito</B> finalizada en <B>{ultimos}</B> ha sido{' '}
+          <B>{type === 'lockSuccess' ? 'bloqueada' : 'activada'}</B>
+          {type === 'lockSuccess' ? ' temporalmente.' : ' exitosamente.'}
+        </>
+      ) : (
+        <>
+          No ha sido posible{' '}
+          <B>
+            {type === 'lockFail' ? 'bloquear tu Tarjeta de Débito' : 'activar tu Tarjeta de Débito'}
+          </B>{' '}
+          finalizada en <B>{ultimos}</B>
+        </>
+      )}
+    </Text>
+  );
+}
+
+interface RowProps {
+  fila: TarjetaDebitoFila;
+  enCambio: boolean;
+  onPress: (fila: TarjetaDebitoFila) => void;
+}
+
+export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
+  const icons = useIconAssets();
+  return (
+    <View style={styles.row}>
+      <CardBase id={`debit-card${fila.id}`}>
+        <View style={styles.rowInner}>
+          <View style={styles.picture}>
+            <IconImage src={icons[fila.imgTarjeta]} size={normalizeSize(44)} />
+            <Text style={styles.titular}>{fila.titular}</Text>
+          </View>
+          <View style={styles.middle}>
+            <Text style={styles.descripcion}>{fila.descripcion}</Text>
+            <Text style={styles.numero}>{fila.numeroTarjeta}</Text>
+          </View>
+          <Pressable
+            testID={`switch-${fila.numeroTarjeta}`}
+            accessibilityLabel={`switch-${fila.numeroTarjeta}`}
+            accessibilityRole="switch"
+            accessibilityState={{ checked: fila.desbloqueada, busy: enCambio }}
+            disabled={enCambio}
+            onPress={() => onPress(fila)}
+            style={styles.switchArea}
+          >
+            <View pointerEvents="none">
+              <Switch
+                testID={fila.numeroTarjeta}
+                value={fila.desbloqueada}
+                trackColor={{ true: '#007DB7', false: '#333' }}
+                thumbColor={colors.WHITE}
+                {...({ activeThumbColor: colors.WHITE } as object)}
+              />
+            </View>
+          </Pressable>
+        </View>
+      </CardBase>
+    </View>
+  );
+}
+
+/** One switch per usable debit card; a press locks or unlocks that card at once. */
+export function BloqueoTemporalScreen() {
+  const dispatch = useDispatch();
+  const { tarjetasDebito, enCambio, type } = useShallowSelector((s: WithCards) => ({
+    tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
+    enCambio: s.entities.tarjetas.tarjetasEnCambio,
+    type: s.ui.messages.snackbarMessage ?? '',
+  }));
+  const filas = useMemo(
+    () => filasTarjetasDebito(tarjetasDebito).filter((f) => f.tarjetaActiva),
+    [tarjetasDebito],
+  );
+  const [enFoco, setEnFoco] = useState(false);
+  const [visible, setVisible] = useState(false);
+  const [numeroTarjeta, setNumeroTarjeta] = useState('');
+
+  const limpiar = useCallback(() => {
+    setVisible(false);
+    dispatch(messagesActions.setMessageType({ component: 'snackbarMessage', type: '' }));
+  }, [dispatch]);
+
+  useFocusEffect(
+    useCallback(() => {
+      setEnFoco(true);
+      return () => {
+        setEnFoco(false);
+        limpiar();
+      };
+    }, [limpiar]),
+  );
+
+  // Only a new focus or a new outcome shows it; hiding it must not bring it back.
+  const [visto, setVisto] = useState({ enFoco, type });
+  if (visto.enFoco !== enFoco || visto.type !== type) {
+    setVisto({ enFoco, type });
+    if (enFoco && type !== '' && !visible) setVisible(true);
+  }
+
+  const onPress = (fila: TarjetaDebitoFila) => {
+    setVisible(false);
+    setNumeroTarjeta(fila.numeroTarjeta);
+    dispatch(
+      tarjetasActions.fetchCambiarEstadoTarjetaDebito({
+        desbloqueada: fila.desbloqueada,
+        clave: '',
+        definitivo: false,
+        tarjetaId: fila.id,
+        numeroCuenta: fila.numeroCuenta,
+      }),
+    );
+  };
+
+  return (
+    <View style={styles.screen}>
+      <ScreenLayout>
+        <View style={styles.row}>
+          <CardBase borderRadius={5}>
+            <Text style={styles.title}>Escoge tu tarjeta</Text>
+            <Separator />
+            <Text style={styles.text}>
+              Con el switch <B>bloquea o desbloquea de forma temporal</B> las tarjetas que
+              necesites.
+            </Text>
+          </CardBase>
+        </View>
+        {filas.map((fila) => (
+          <TarjetaDebitoSwitchRow
+            key={`${fila.numeroCuenta}-${fila.id}`}
+            fila={fila}
+            enCambio={enCambio.includes(fila.id)}
+            onPress={onPress}
+          />
+        ))}
+      </ScreenLayout>
+      <Snackbar
+        id="snackbar-bloqueo"
+        toggle={visible}
+        content={<SnackbarTexto type={type} ultimos={ultimosCuatro(numeroTarjeta)} />}
+        bottomDistance={80}
+        width={333}
+        bgColor={colors.WHITE}
+        borderLeft
+        borderColor="#1CAA90"
+        borderWidth={6}
+        fadeOutTime={SNACKBAR_FADE_OUT_MS}
+        fadeOutAction={limpiar}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  screen: { flex: 1 },
+  row: { marginHorizontal: normalizeSize(16), marginTop: normalizeSize(12) },
+  rowInner: { flexDirection: 'row', alignItems: 'center' },
+  picture: { alignItems: 'center', width: normalizeSize(70) },
+  titular: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F12, color: colors.BLACK },
+  middle: { flex: 1, marginHorizontal: normalizeSize(8) },
+  descripcion: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F14, color: colors.BLACK },
+  numero: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F14, color: colors.GREY },
+  switchArea: { padding: normalizeSize(6) },
+  title: {
+    fontFamily: fonts.fontFamily.BOLD,
+    fontSize: fonts.F16,
+    color: colors.BLACK,
+    marginBottom: normalizeSize(8),
+  },
+  text: {
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F14,
+    lineHeight: normalizeSize(20),
+    color: colors.BLACK,
+    marginTop: normalizeSize(8),
+  },
+  bold: { fontFamily: fonts.fontFamily.BOLD },
+  snackbarText: {
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F14,
+    lineHeight: normalizeSize(20),
+    color: colors.BLACK,
+  },
+});
