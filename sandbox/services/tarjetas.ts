@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ok, readParams, requireRut, requireSession, ServiceError } from '../http';
 import { CARD_PATHS } from '../paths';
@@ -11,7 +11,7 @@ import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack } from './tracks';
 import type { CuentaCreditoSeed, TarjetaCreditoSeed, TarjetaDebitoSeed } from '../seed/cards';
 import type { Member, SandboxState } from '../state';
-import { book, chileNow, dropConnection } from './transferencias';
+import { book, chileNow } from './transferencias';
 
 /** Refusals of the card services, with the services' own codes. */
 export const CARD_ERRORS = {
@@ -126,6 +126,23 @@ function montoDe(value: unknown): number {
 }
 
 const pesos = (n: number) => `$${n.toLocaleString('es-CL')}`;
+
+/**
+ * The answer is lost on its way: headers and a first piece of the body, then the connection goes.
+ * A connection dropped before any byte would be retried by browsers on their own (a kept-alive
+ * connection that closes looks stale to them), which would pay twice behind the app's back.
+ */
+function answerCutShort(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.writeHead(200, {
+    ...reply.getHeaders(),
+    'content-type': 'application/json',
+    'content-length': '64',
+  });
+  // Dropped once the first bytes are out: destroyed at once, they would never leave.
+  reply.raw.write('{"data":', () => setTimeout(() => reply.raw.destroy(), 50));
+  return reply;
+}
 /** Debit cards and their state (CUENTA_VISTA), the coordinates card and the block reasons. */
 export async function tarjetasDebitoService(app: FastifyInstance) {
   const sandbox = () => app.sandbox;
@@ -313,7 +330,7 @@ export async function tarjetaCreditoService(app: FastifyInstance) {
     };
     state.pagos.push(pago);
     const plan = state.takePlan();
-    if (plan?.dropReply) return dropConnection(reply);
+    if (plan?.dropReply) return answerCutShort(reply);
     if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
     // The payment's identifier, which the receipt path ends with.
     return ok(reply, pago.idPago);

@@ -19,6 +19,7 @@ export function RadioButton({
       accessibilityLabel={id}
       accessibilityRole="radio"
       accessibilityState={{ checked: selected }}
+      aria-checked={selected}
       onPress={onPress}
       hitSlop={8}
       style={[styles.ring, selected && styles.ringSelected]}

@@ -54,7 +54,7 @@ interface RowProps {
 export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
   const icons = useIconAssets();
   return (
-    <View style={styles.row}>
+    <View style={styles.row} testID={`debit-card${fila.id}`}>
       <CardBase id={`debit-card${fila.id}`}>
         <View style={styles.rowInner}>
           <View style={styles.picture}>
@@ -70,6 +70,7 @@ export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
             accessibilityLabel={`switch-${fila.numeroTarjeta}`}
             accessibilityRole="switch"
             accessibilityState={{ checked: fila.desbloqueada, busy: enCambio }}
+            aria-checked={fila.desbloqueada}
             disabled={enCambio}
             onPress={() => onPress(fila)}
             style={styles.switchArea}

@@ -194,7 +194,6 @@ export function TarjetaCreditoView(p: TarjetaCreditoViewProps) {
             <>
               <View style={styles.picker}>
                 <MonthYearPicker
-                  testID="mes-estado-cuenta"
                   value={p.date}
                   minimum={p.minimo}
                   maximum={p.maximo}
