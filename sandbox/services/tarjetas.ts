@@ -134,11 +134,11 @@ const pesos = (n: number) => `$${n.toLocaleString('es-CL')}`;
  */
 function answerCutShort(reply: FastifyReply): FastifyReply {
   reply.hijack();
-  reply.raw.writeHead(200, {
-    ...reply.getHeaders(),
-    'content-type': 'application/json',
-    'content-length': '64',
-  });
+  // The service's own headers (CORS among them), so that what the browser sees is the lost answer.
+  for (const [name, value] of Object.entries(reply.getHeaders())) {
+    if (value !== undefined) reply.raw.setHeader(name, value);
+  }
+  reply.raw.writeHead(200, { 'content-type': 'application/json', 'content-length': '64' });
   // Dropped once the first bytes are out: destroyed at once, they would never leave.
   reply.raw.write('{"data":', () => setTimeout(() => reply.raw.destroy(), 50));
   return reply;

@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { View, type ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { LOADING, ROUTES } from '../../../core/constants';
@@ -217,37 +217,40 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
 
   return (
     <ScreenLayout ref={scrollRef} enableKeybordAvoiding>
-      <Stepper steps={STEPS_BLOQUEO} currentStep={step} />
-      <RenderStep currentStep={step}>
-        <BloqueoDefinitivoTarjetaStep
-          lista={lista}
-          loading={listaCargando}
-          seleccionada={seleccionada}
-          onSelect={setSeleccionada}
-          onContinuar={() => {
-            scrollTop();
-            setStep(1);
-          }}
-        />
-        <BloqueoDefinitivoMotivoStep
-          motivos={motivos}
-          motivo={motivo}
-          onMotivo={setMotivo}
-          firma={firma}
-          loading={motivoCargando}
-          bloqueando={bloqueando}
-          onBloquear={onBloquear}
-        />
-        <BloqueoDefinitivoComprobanteStep
-          correo={correo}
-          comprobante={comprobante}
-          loading={comprobanteCargando}
-          showShareIcon={showShareIcon}
-          onShare={() => void compartir()}
-          captura={captura}
-          onIrCuentaVista={() => navigation.navigate(ROUTES.CUENTA_VISTA as never)}
-        />
-      </RenderStep>
+      {/* The stepper grows into any room left: the steps keep it to its own height. */}
+      <View>
+        <Stepper steps={STEPS_BLOQUEO} currentStep={step} />
+        <RenderStep currentStep={step}>
+          <BloqueoDefinitivoTarjetaStep
+            lista={lista}
+            loading={listaCargando}
+            seleccionada={seleccionada}
+            onSelect={setSeleccionada}
+            onContinuar={() => {
+              scrollTop();
+              setStep(1);
+            }}
+          />
+          <BloqueoDefinitivoMotivoStep
+            motivos={motivos}
+            motivo={motivo}
+            onMotivo={setMotivo}
+            firma={firma}
+            loading={motivoCargando}
+            bloqueando={bloqueando}
+            onBloquear={onBloquear}
+          />
+          <BloqueoDefinitivoComprobanteStep
+            correo={correo}
+            comprobante={comprobante}
+            loading={comprobanteCargando}
+            showShareIcon={showShareIcon}
+            onShare={() => void compartir()}
+            captura={captura}
+            onIrCuentaVista={() => navigation.navigate(ROUTES.CUENTA_VISTA as never)}
+          />
+        </RenderStep>
+      </View>
       {modal && error ? (
         <ErrorModal
           isVisible

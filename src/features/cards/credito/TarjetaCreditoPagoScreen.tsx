@@ -1,6 +1,6 @@
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import type { ScrollView } from 'react-native';
+import { View, type ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { ROUTES } from '../../../core/constants';
@@ -194,51 +194,56 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
 
   return (
     <ScreenLayout ref={scrollRef} enableKeybordAvoiding>
-      <Stepper steps={STEPS_PAGO} currentStep={currentStep} />
-      <RenderStep currentStep={currentStep}>
-        <PagoMontoStep
-          tarjeta={tarjeta}
-          facturacion={facturacion}
-          loading={isLoading || !facturacion.facturacionNacional}
-          opcion={opcion}
-          onOpcion={elegir}
-          otroMonto={otroMontoMostrado}
-          onOtroMonto={onOtroMonto}
-          onOtroMontoFoco={() => setEditando(true)}
-          onOtroMontoSinFoco={() => {
-            setEditando(false);
-            if (otroMonto !== '') onOtroMonto(otroMonto);
-          }}
-          errorMonto={errorMonto}
-          puedeContinuar={isValidMonto && errorMonto === null && !!facturacion.facturacionNacional}
-          onContinuar={() => {
-            scrollTop();
-            setCurrentStep(1);
-          }}
-          onNoPorAhora={noPorAhora}
-        />
-        <PagoCuentaOrigenStep
-          montoFinal={montoFinal}
-          cuentas={cuentas}
-          onCuenta={setPosicion}
-          sinSaldo={sinSaldo}
-          firma={firma}
-          loading={isLoadingConfirmacion}
-          puedeConfirmar={firma.isValidPassword && !sinSaldo && !!cuenta && isValidMonto}
-          onConfirmar={onConfirmar}
-          onAceptar={() => navigation.navigate(ROUTES.HOME as never)}
-          onNoPorAhora={noPorAhora}
-        />
-        <PagoComprobanteStep
-          correo={correo}
-          detalle={detallePago}
-          loading={isLoadingComprobante}
-          showShareIcon={showShareIcon}
-          onShare={() => void compartir()}
-          captura={captura}
-          onVolver={() => navigation.goBack()}
-        />
-      </RenderStep>
+      {/* The stepper grows into any room left: the steps keep it to its own height. */}
+      <View>
+        <Stepper steps={STEPS_PAGO} currentStep={currentStep} />
+        <RenderStep currentStep={currentStep}>
+          <PagoMontoStep
+            tarjeta={tarjeta}
+            facturacion={facturacion}
+            loading={isLoading || !facturacion.facturacionNacional}
+            opcion={opcion}
+            onOpcion={elegir}
+            otroMonto={otroMontoMostrado}
+            onOtroMonto={onOtroMonto}
+            onOtroMontoFoco={() => setEditando(true)}
+            onOtroMontoSinFoco={() => {
+              setEditando(false);
+              if (otroMonto !== '') onOtroMonto(otroMonto);
+            }}
+            errorMonto={errorMonto}
+            puedeContinuar={
+              isValidMonto && errorMonto === null && !!facturacion.facturacionNacional
+            }
+            onContinuar={() => {
+              scrollTop();
+              setCurrentStep(1);
+            }}
+            onNoPorAhora={noPorAhora}
+          />
+          <PagoCuentaOrigenStep
+            montoFinal={montoFinal}
+            cuentas={cuentas}
+            onCuenta={setPosicion}
+            sinSaldo={sinSaldo}
+            firma={firma}
+            loading={isLoadingConfirmacion}
+            puedeConfirmar={firma.isValidPassword && !sinSaldo && !!cuenta && isValidMonto}
+            onConfirmar={onConfirmar}
+            onAceptar={() => navigation.navigate(ROUTES.HOME as never)}
+            onNoPorAhora={noPorAhora}
+          />
+          <PagoComprobanteStep
+            correo={correo}
+            detalle={detallePago}
+            loading={isLoadingComprobante}
+            showShareIcon={showShareIcon}
+            onShare={() => void compartir()}
+            captura={captura}
+            onVolver={() => navigation.goBack()}
+          />
+        </RenderStep>
+      </View>
       {showSignErrorModal && pagoError ? (
         <ErrorModal
           isVisible

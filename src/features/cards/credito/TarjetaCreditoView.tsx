@@ -40,21 +40,23 @@ export function TarjetaCreditoResumenSlide({
   cupo: CupoTarjeta | null;
 }) {
   return (
-    <View
-      testID={`tarjeta-credito-${String(tarjeta.nroTarjeta).slice(-4)}`}
-      style={[styles.slide, esDorada(tarjeta) ? styles.golden : styles.standard]}
-    >
-      <Text style={styles.slideName}>{capitalize(tarjeta.descripcionProducto)}</Text>
-      <Text style={styles.slideNumber}>{formatTCNumber(tarjeta.nroTarjeta)}</Text>
-      <Text style={styles.slideLabel}>Disponible</Text>
-      <Text style={styles.slideAmount}>
-        {currencyFormat(cupo?.cupoResumenNacional?.saldoDisponible ?? '')}
-      </Text>
-      {cupo?.cupoResumenInternacional ? (
-        <Text style={styles.slideDollar}>
-          U$S {formatDolar(cupo.cupoResumenInternacional.saldoDisponible)}
+    <View style={styles.slidePage}>
+      <View
+        testID={`tarjeta-credito-${String(tarjeta.nroTarjeta).slice(-4)}`}
+        style={[styles.slide, esDorada(tarjeta) ? styles.golden : styles.standard]}
+      >
+        <Text style={styles.slideName}>{capitalize(tarjeta.descripcionProducto)}</Text>
+        <Text style={styles.slideNumber}>{formatTCNumber(tarjeta.nroTarjeta)}</Text>
+        <Text style={styles.slideLabel}>Disponible</Text>
+        <Text style={styles.slideAmount}>
+          {currencyFormat(cupo?.cupoResumenNacional?.saldoDisponible ?? '')}
         </Text>
-      ) : null}
+        {cupo?.cupoResumenInternacional ? (
+          <Text style={styles.slideDollar}>
+            U$S {formatDolar(cupo.cupoResumenInternacional.saldoDisponible)}
+          </Text>
+        ) : null}
+      </View>
     </View>
   );
 }
@@ -296,9 +298,9 @@ function DescargaRow({
 }
 
 const styles = StyleSheet.create({
+  slidePage: { width: '100%', paddingHorizontal: normalizeSize(16), paddingTop: normalizeSize(12) },
   slide: {
-    marginHorizontal: normalizeSize(16),
-    marginTop: normalizeSize(12),
+    width: '100%',
     aspectRatio: 1 / 0.4954,
     borderRadius: normalizeSize(14),
     padding: normalizeSize(16),
