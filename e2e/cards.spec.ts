@@ -227,6 +227,24 @@ test('credit-card summary: limits of both cards, a statement download and a mont
   expect(unexpected(problems)).toEqual([]);
 });
 
+test('payments entry: the card summary under its own title, its pay and movements ways open', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-4-3');
+  await expect(page.getByText('TARJETA DE CRÉDITO', { exact: true })).toBeVisible();
+  await page.getByTestId('pagar-tarjeta').click();
+  await expect(page.getByTestId('monto-total-facturado')).toHaveText('$458.320');
+  await page.getByTestId('no-por-ahora').click();
+  const entry = page.getByTestId('movimientos-no-facturados');
+  await wheelTo(page, entry);
+  await entry.click();
+  await expect(page.getByText('MOVIMIENTOS NO FACTURADOS', { exact: true })).toBeVisible();
+  await expect(page.getByTestId(/^movimiento-\d+$/)).toHaveCount(10);
+  expect(unexpected(problems)).toEqual([]);
+});
+
 async function openPayment(page: Page) {
   await openSummary(page);
   await page.getByTestId('pagar-tarjeta').click();

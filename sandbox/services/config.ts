@@ -74,6 +74,7 @@ export function menuFor(publicUrl: string): MenuItem[] {
       submenu: [
         entry('4-1', 'Bloqueo de Tarjetas', 'bloqueo_tarjetas'),
         entry('4-2', 'Tarjeta de Crédito', 'tarjeta_credito'),
+        entry('4-3', 'Pagos', 'pagos'),
       ],
     }),
     entry(5, 'Remanente y Cuotas', '', {

@@ -11,6 +11,9 @@ export type HomeStackParamList = {
 
 export type CuentaVistaStackParamList = {
   [ROUTES.CUENTA_VISTA]: undefined;
+  [ROUTES.BLOQUEO_TARJETAS]: undefined;
+  [ROUTES.BLOQUEO_TARJETA_TEMPORAL]: undefined;
+  [ROUTES.BLOQUEO_TARJETA_DEFINITIVO]: undefined;
 };
 
 export type CuentaAhorroStackParamList = {
