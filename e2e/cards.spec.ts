@@ -237,6 +237,7 @@ test('payments entry: the card summary under its own title, its pay and movement
   await page.getByTestId('pagar-tarjeta').click();
   await expect(page.getByTestId('monto-total-facturado')).toHaveText('$458.320');
   await page.getByTestId('no-por-ahora').click();
+  await expect(page.getByTestId('monto-total-facturado')).toHaveCount(0);
   const entry = page.getByTestId('movimientos-no-facturados');
   await wheelTo(page, entry);
   await entry.click();

@@ -1,3 +1,4 @@
+import { saveInBrowser } from './browserSave';
 import type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
 export type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
@@ -58,17 +59,6 @@ export async function shareFile(url: string, options: ShareFileOptions): Promise
       if (isAbort(e)) return 'dismissed';
     }
   }
-  const href = URL.createObjectURL(blob);
-  const anchor = document.createElement('a');
-  anchor.href = href;
-  anchor.download = name;
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  try {
-    anchor.click();
-  } finally {
-    anchor.remove();
-    setTimeout(() => URL.revokeObjectURL(href), 10000);
-  }
+  saveInBrowser(blob, name);
   return 'saved';
 }

@@ -247,7 +247,14 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
             showShareIcon={showShareIcon}
             onShare={() => void compartir()}
             captura={captura}
-            onIrCuentaVista={() => navigation.navigate(ROUTES.CUENTA_VISTA as never)}
+            onIrCuentaVista={() =>
+              // Within the demand-account stack, back to its first screen rather than a copy on top.
+              (navigation.navigate as (name: string, params?: undefined, o?: object) => void)(
+                ROUTES.CUENTA_VISTA,
+                undefined,
+                { pop: true },
+              )
+            }
           />
         </RenderStep>
       </View>

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import type { TarjetaBloqueable } from './tarjetasBloqueables';
 import { normalizeSize } from '../../../core/globals';
@@ -9,12 +9,12 @@ import { PrimaryButton } from '../../../ui/components/button';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
 import { escapeHtml } from '../../../ui/components/html';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import {
   FirmaElectronicaCard,
   type SignaturePasswordState,
 } from '../../../ui/components/signature';
 import { Skeleton } from '../../../ui/components/skeleton';
+import { ComprobanteCabecera } from '../ComprobanteCabecera';
 import { RadioButton } from '../RadioButton';
 import { TarjetaResumenRow } from '../TarjetaResumenRow';
 import type { MotivoBloqueo } from '../tarjetasSlice';
@@ -128,15 +128,7 @@ export function BloqueoDefinitivoMotivoStep({
         </View>
       </Skeleton>
       <View style={styles.spaced}>
-        <FirmaElectronicaCard
-          id="input-card-sign"
-          password={firma.password}
-          setPassword={firma.setPassword}
-          isValidPassword={firma.isValidPassword}
-          hidePassword={firma.hidePassword}
-          handleHidePasswordButtonPress={firma.handleHidePasswordButtonPress}
-          loading={loading}
-        />
+        <FirmaElectronicaCard id="input-card-sign" {...firma} loading={loading} />
       </View>
       <View style={styles.action}>
         <PrimaryButton
@@ -174,7 +166,6 @@ export function BloqueoDefinitivoComprobanteStep({
   captura: RefObject<View | null>;
   onIrCuentaVista: () => void;
 }) {
-  const icons = useIconAssets();
   const text = `<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(capitalize(correo))}</b></p>`;
   return (
     <View style={styles.step}>
@@ -185,24 +176,7 @@ export function BloqueoDefinitivoComprobanteStep({
         />
         <View ref={captura} collapsable={false} style={styles.receipt}>
           <CardBase>
-            <View style={styles.receiptHeader}>
-              <Skeleton.Rectangle width={40}>
-                <Text style={styles.heading}>Comprobante</Text>
-              </Skeleton.Rectangle>
-              {showShareIcon ? (
-                <Pressable
-                  testID="compartir-comprobante"
-                  accessibilityLabel="compartir comprobante"
-                  onPress={onShare}
-                  style={styles.share}
-                >
-                  <IconImage src={icons.share} size={normalizeSize(30)} tintColor={colors.INFO} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.seal} pointerEvents="none">
-              <IconImage src={icons.sello} size={normalizeSize(115)} />
-            </View>
+            <ComprobanteCabecera showShareIcon={showShareIcon} onShare={onShare} />
             <Skeleton.Rectangle width={60}>
               <Text style={styles.subheading}>Detalle bloqueo Tarjeta</Text>
             </Skeleton.Rectangle>
@@ -280,9 +254,6 @@ const styles = StyleSheet.create({
   },
   action: { marginVertical: normalizeSize(20) },
   receipt: { marginTop: normalizeSize(12) },
-  receiptHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  share: { padding: normalizeSize(4), borderRadius: normalizeSize(20) },
-  seal: { position: 'absolute', top: normalizeSize(-30), right: normalizeSize(40), opacity: 0.9 },
   fields: { flexDirection: 'row', marginTop: normalizeSize(12) },
   field: { flex: 1, marginTop: normalizeSize(8) },
   label: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F14, color: colors.BLACK },

@@ -13,6 +13,7 @@ import { CardBase, Separator } from '../../../ui/components/cards';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { Link } from '../../../ui/components/link';
 import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
+import { B, bloqueoTextos } from './bloqueoTextos';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 import { esCoordenadaBloqueable, hayDebitoBloqueable } from './tarjetasBloqueables';
 
@@ -22,8 +23,6 @@ type WithCards = {
 
 /** The call centre's card-blocking number as the member reads it; dialled without blanks. */
 export const TELEFONO_BLOQUEO_TARJETAS = settings.cardBlockingPhone?.trim() || '600 000 0000';
-
-const B = ({ children }: { children: ReactNode }) => <Text style={styles.bold}>{children}</Text>;
 
 function BloqueoCard({
   title,
@@ -37,9 +36,9 @@ function BloqueoCard({
   return (
     <View style={styles.card}>
       <CardBase>
-        <Text style={styles.title}>{title}</Text>
+        <Text style={bloqueoTextos.title}>{title}</Text>
         <Separator />
-        <Text style={styles.text}>{children}</Text>
+        <Text style={bloqueoTextos.text}>{children}</Text>
         <View style={styles.action}>{action}</View>
       </CardBase>
     </View>
@@ -162,19 +161,5 @@ export function BloqueoTarjetasScreen({ navigation }: Props) {
 
 const styles = StyleSheet.create({
   card: { marginHorizontal: normalizeSize(16), marginTop: normalizeSize(16) },
-  title: {
-    fontFamily: fonts.fontFamily.BOLD,
-    fontSize: fonts.F16,
-    color: colors.BLACK,
-    marginBottom: normalizeSize(8),
-  },
-  text: {
-    fontFamily: fonts.fontFamily.REGULAR,
-    fontSize: fonts.F14,
-    lineHeight: normalizeSize(20),
-    color: colors.BLACK,
-    marginTop: normalizeSize(8),
-  },
-  bold: { fontFamily: fonts.fontFamily.BOLD },
   action: { marginTop: normalizeSize(16) },
 });

@@ -1,5 +1,5 @@
 import { useFocusEffect } from '@react-navigation/native';
-import { useCallback, useMemo, useState, type ReactNode } from 'react';
+import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -11,14 +11,13 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { Snackbar } from '../../../ui/components/snackbar';
 import { messagesActions, type MessageType, type MessagesState } from '../messagesSlice';
+import { B, bloqueoTextos } from './bloqueoTextos';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 import { filasTarjetasDebito, ultimosCuatro, type TarjetaDebitoFila } from './tarjetasBloqueables';
 
 export const SNACKBAR_FADE_OUT_MS = 3600;
 
 type WithCards = { entities: { tarjetas: TarjetasState }; ui: { messages: MessagesState } };
-
-const B = ({ children }: { children: ReactNode }) => <Text style={styles.bold}>{children}</Text>;
 
 /** What the snackbar says of the last lock or unlock, naming the card by its last four characters. */
 export function SnackbarTexto({ type, ultimos }: { type: MessageType; ultimos: string }) {
@@ -148,9 +147,9 @@ export function BloqueoTemporalScreen() {
       <ScreenLayout>
         <View style={styles.row}>
           <CardBase borderRadius={5}>
-            <Text style={styles.title}>Escoge tu tarjeta</Text>
+            <Text style={bloqueoTextos.title}>Escoge tu tarjeta</Text>
             <Separator />
-            <Text style={styles.text}>
+            <Text style={bloqueoTextos.text}>
               Con el switch <B>bloquea o desbloquea de forma temporal</B> las tarjetas que
               necesites.
             </Text>
@@ -192,20 +191,6 @@ const styles = StyleSheet.create({
   descripcion: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F14, color: colors.BLACK },
   numero: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F14, color: colors.GREY },
   switchArea: { padding: normalizeSize(6) },
-  title: {
-    fontFamily: fonts.fontFamily.BOLD,
-    fontSize: fonts.F16,
-    color: colors.BLACK,
-    marginBottom: normalizeSize(8),
-  },
-  text: {
-    fontFamily: fonts.fontFamily.REGULAR,
-    fontSize: fonts.F14,
-    lineHeight: normalizeSize(20),
-    color: colors.BLACK,
-    marginTop: normalizeSize(8),
-  },
-  bold: { fontFamily: fonts.fontFamily.BOLD },
   snackbarText: {
     fontFamily: fonts.fontFamily.REGULAR,
     fontSize: fonts.F14,

@@ -183,7 +183,8 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     dispatch(tarjetasActions.fetchPagoTarjetaCreditoErrorReset());
   };
 
-  const noPorAhora = () => navigation.navigate(ROUTES.TARJETA_CREDITO);
+  // Back to the summary below, not a second one on top.
+  const noPorAhora = () => navigation.popTo(ROUTES.TARJETA_CREDITO);
 
   if (isClaveBloqueada(pagoError)) {
     return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;

@@ -1,5 +1,5 @@
 import type { RefObject } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { C_TARJETA_GOLDEN, tituloTransferencia } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
@@ -15,7 +15,7 @@ import { Alert, PrimaryButton } from '../../../ui/components/button';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
 import { escapeHtml } from '../../../ui/components/html';
-import { IconImage, SvgIcon, useIconAssets } from '../../../ui/components/icons';
+import { SvgIcon } from '../../../ui/components/icons';
 import { Input, InputErrorMessage } from '../../../ui/components/inputs';
 import {
   FirmaElectronicaCard,
@@ -24,6 +24,7 @@ import {
 import { Skeleton } from '../../../ui/components/skeleton';
 import { Slider } from '../../../ui/components/sliders';
 import { TextLinkButton } from '../../../ui/components/stepper';
+import { ComprobanteCabecera } from '../ComprobanteCabecera';
 import { RadioButton } from '../RadioButton';
 import type { ComprobantePagoTarjeta, FacturacionTarjeta, TarjetaCredito } from '../tarjetasSlice';
 import { OPCION_MINIMO, OPCION_OTRO, OPCION_TOTAL, type OpcionMonto } from './montoPago';
@@ -269,15 +270,7 @@ export function PagoCuentaOrigenStep({
             </View>
           </View>
         ) : (
-          <FirmaElectronicaCard
-            id="input-card-sign"
-            password={firma.password}
-            setPassword={firma.setPassword}
-            isValidPassword={firma.isValidPassword}
-            hidePassword={firma.hidePassword}
-            handleHidePasswordButtonPress={firma.handleHidePasswordButtonPress}
-            loading={loading}
-          />
+          <FirmaElectronicaCard id="input-card-sign" {...firma} loading={loading} />
         )}
       </View>
       <View style={styles.actions}>
@@ -311,7 +304,6 @@ export function PagoComprobanteStep({
   captura: RefObject<View | null>;
   onVolver: () => void;
 }) {
-  const icons = useIconAssets();
   const text = correo
     ? `<p>Has pagado tu <b>Tarjeta de Crédito.</b></p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(correo)}</b></p>`
     : '<p>Has pagado tu <b>Tarjeta de Crédito.</b></p>';
@@ -324,22 +316,7 @@ export function PagoComprobanteStep({
         />
         <View ref={captura} collapsable={false} style={styles.spaced}>
           <CardBase>
-            <View style={styles.receiptHeader}>
-              <Text style={styles.heading}>Comprobante</Text>
-              {showShareIcon ? (
-                <Pressable
-                  testID="compartir-comprobante"
-                  accessibilityLabel="compartir comprobante"
-                  onPress={onShare}
-                  style={styles.share}
-                >
-                  <IconImage src={icons.share} size={normalizeSize(30)} tintColor={colors.INFO} />
-                </Pressable>
-              ) : null}
-            </View>
-            <View style={styles.seal} pointerEvents="none">
-              <IconImage src={icons.sello} size={normalizeSize(100)} />
-            </View>
+            <ComprobanteCabecera showShareIcon={showShareIcon} onShare={onShare} />
             <Text style={styles.regular14}>Monto pagado:</Text>
             <Skeleton.Rectangle width={50}>
               <Text style={styles.big} testID="monto-pagado">
@@ -412,7 +389,4 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     padding: normalizeSize(16),
   },
-  receiptHeader: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
-  share: { padding: normalizeSize(4) },
-  seal: { position: 'absolute', top: normalizeSize(-24), right: normalizeSize(50), opacity: 0.9 },
 });
