@@ -2,6 +2,7 @@ import type { FastifyInstance } from 'fastify';
 
 import { readParams, requireSession, ServiceError } from '../http';
 import { gatewayPath } from '../paths';
+import { textPdf } from '../pdf';
 import { exactKeys } from './destinatarios';
 import { answerAsPlanned, MONEDERO } from './remanente';
 import { checkPassword, type PasswordCheck } from './session';
@@ -35,9 +36,30 @@ const fechaContrato = (dia: string) => {
   return `${d} ${MESES[Number(mes) - 1]} ${anio}`;
 };
 
+/** The wallet's contract documents on the document host, by file name. */
+const DOCUMENTOS: Record<string, string> = {
+  'contrato_prestacion_servicio_canales_monedero.pdf':
+    'Contrato de Prestación de servicios mediante Canales',
+  'contrato_mandato_monedero.pdf':
+    'Contrato de apertura de Monedero Digital Velmarin y Poder especial abono de acreencias',
+};
+
 /** The digital-wallet contract (MONEDERO), signed with the internet password. */
 export async function monederoService(app: FastifyInstance) {
   const sandbox = () => app.sandbox;
+
+  app.get<{ Params: { archivo: string } }>(
+    '/documents/contratacion_monedero/:archivo',
+    async (request, reply) => {
+      const titulo = Object.prototype.hasOwnProperty.call(DOCUMENTOS, request.params.archivo)
+        ? DOCUMENTOS[request.params.archivo]
+        : undefined;
+      if (!titulo) throw ServiceError.of('NOT_FOUND', 'Documento no encontrado');
+      return reply
+        .type('application/pdf')
+        .send(textPdf(titulo, ['Monedero Digital Velmarin', 'Documento de demostración.']));
+    },
+  );
 
   app.post(`${gatewayPath('MONEDERO')}v1/contratar`, async (request, reply) => {
     const member = requireSession(request);
