@@ -263,7 +263,7 @@ test.describe('other remanente states', () => {
     await look(page, 'lista-negra');
   });
 
-  test('arrears and succession show their own notices', async ({ page }) => {
+  test('arrears show their own notice', async ({ page }) => {
     await openRemanente(page, demoMembers.remanenteMora);
     await expect(page.getByTestId('mi-remanente-card')).toContainText('morosidad al 31 de Marzo');
     await look(page, 'mora');
