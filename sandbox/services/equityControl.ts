@@ -3,14 +3,10 @@ import type { FastifyInstance } from 'fastify';
 import { ServiceError } from '../http';
 import { CONTROL_PREFIX } from '../paths';
 import type { PlannedOperation } from './equityState';
+import { parseOperationPlan } from './operationPlan';
 import type { RemanenteSeed } from '../seed/equity';
 
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
-
-const PLAN_MODES = ['normal', 'delay', 'dropReply'] as const;
-
-const isWhole = (v: unknown, min: number) =>
-  typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
 
 /** The remanente states a journey can give a member, on top of the seed. */
 const ESTADOS: Record<string, (r: RemanenteSeed) => void> = {
@@ -46,23 +42,7 @@ export async function equityControlRoutes(app: FastifyInstance) {
   };
 
   const plan = (kind: PlannedOperation) => async (request: { body: unknown }) => {
-    const body = (request.body ?? {}) as Record<string, unknown>;
-    const { mode, delayMs = 3000, times = 1 } = body;
-    if (!PLAN_MODES.includes(mode as (typeof PLAN_MODES)[number])) {
-      throw bad(`mode debe ser uno de ${PLAN_MODES.join(', ')}`);
-    }
-    if (!isWhole(delayMs, 0) || (delayMs as number) > 600000) {
-      throw bad('delayMs debe ser un entero de 0 a 600000');
-    }
-    if (!isWhole(times, 1)) throw bad('times debe ser un entero desde 1');
-    state().plans[kind] =
-      mode === 'normal'
-        ? null
-        : {
-            delayMs: mode === 'delay' ? (delayMs as number) : 0,
-            dropReply: mode === 'dropReply',
-            remaining: times as number,
-          };
+    state().plans[kind] = parseOperationPlan(request.body);
     return { plan: state().plans[kind] };
   };
 

@@ -1,3 +1,4 @@
+import type { OperationPlan } from './operationPlan';
 import { buildEquitySeed, type EquitySeed, type RemanenteSeed } from '../seed/equity';
 
 /** A collection of the remanente as the sandbox carried it out. */
@@ -19,16 +20,6 @@ export interface MonederoContratado {
   rut: string;
   numeroCuenta: number;
   fechaContratacion: string;
-}
-
-/** How the next operations of one kind answer, set by a control route. */
-export interface OperationPlan {
-  /** Carried out, then the answer waits this long. */
-  delayMs: number;
-  /** Carried out, then the connection is dropped without an answer. */
-  dropReply: boolean;
-  /** Operations still to go this way. */
-  remaining: number;
 }
 
 export type PlannedOperation = 'deposito' | 'contrato';

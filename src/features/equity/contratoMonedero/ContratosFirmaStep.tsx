@@ -6,11 +6,11 @@ import { contratoStepStyles } from './contratoStepStyles';
 import { envConfig } from '../../../core/config';
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
-import { Card, CardBase, Separator } from '../../../ui/components/cards';
+import { Card } from '../../../ui/components/cards';
 import { DownloadLink } from '../../../ui/components/downloadLink';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { AlertBox, CheckBox, InputField } from '../../../ui/components/inputs';
-import { SIGNATURE_ERROR_TEXT, SIGNATURE_HELP_TEXT } from '../../../ui/components/signature';
+import { AlertBox, CheckBox } from '../../../ui/components/inputs';
+import { FirmaElectronicaCard } from '../../../ui/components/signature';
 
 /** Where the wallet's contract documents are kept on the document host. */
 export const contratoMonederoUrl = (archivo: string, host = envConfig.DOCUMENTOS ?? '') =>
@@ -140,44 +140,26 @@ function FirmaContratoCard({
   onPressHidePasswordHandle,
   onChangePasswordHandle,
 }: FirmaProps) {
-  const icons = useIconAssets();
   const { password, hidePassword, isValidPassword } = contratoMonedero;
   return (
-    <CardBase borderRadius={normalizeSize(5)}>
-      <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-        Firma Electrónica
-      </Text>
-      <Separator />
-      <View style={styles.info}>
-        <AlertBox
-          type="info"
-          message="Al ingresar tu clave declaras que has leído los términos y condiciones establecidos en los contratos."
-        />
-      </View>
-      <InputField
-        id="password"
-        label="Ingresa tu clave de internet"
-        value={password}
-        onChange={onChangePasswordHandle}
-        placeholder="Ingresa clave"
-        placeholderColor="#646569"
-        fontFamily={fonts.fontFamily.REGULAR}
-        secure={hidePassword}
-        maxLength={320}
-        iconLeft={<IconImage src={icons.lock} size={20} tintColor="black" />}
-        iconRight={
-          <IconImage
-            src={hidePassword ? icons.eye_close : icons.eye_open}
-            size={20}
-            tintColor="black"
+    <FirmaElectronicaCard
+      id="password"
+      label="Ingresa tu clave de internet"
+      maxLength={320}
+      password={password}
+      setPassword={onChangePasswordHandle}
+      isValidPassword={isValidPassword}
+      hidePassword={hidePassword}
+      handleHidePasswordButtonPress={onPressHidePasswordHandle}
+      notice={
+        <View style={styles.info}>
+          <AlertBox
+            type="info"
+            message="Al ingresar tu clave declaras que has leído los términos y condiciones establecidos en los contratos."
           />
-        }
-        iconRightAction={onPressHidePasswordHandle}
-        isValid={isValidPassword}
-        helpText={SIGNATURE_HELP_TEXT}
-        errorMsg={SIGNATURE_ERROR_TEXT}
-      />
-    </CardBase>
+        </View>
+      }
+    />
   );
 }
 
