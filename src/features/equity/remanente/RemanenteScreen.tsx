@@ -228,7 +228,7 @@ const styles = StyleSheet.create({
   notice: { marginTop: 16 },
   heading: { textAlign: 'center', marginTop: 32, marginBottom: 16 },
   calculo: { marginTop: 32, marginBottom: 32 },
-  calculoHeader: { flexDirection: 'row', alignItems: 'center' },
+  calculoHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
   calculoTitle: { marginLeft: 12, flex: 1 },
   calculoBody: { paddingTop: 8 },
   calculoFila: { marginBottom: 12 },
