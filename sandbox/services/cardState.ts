@@ -1,3 +1,4 @@
+import type { OperationPlan } from './operationPlan';
 import {
   buildCardsSeed,
   type CardsSeed,
@@ -20,14 +21,7 @@ export interface PagoTarjeta {
 }
 
 /** How the next bill payments behave, set by the control route. */
-export interface PagoPlan {
-  /** Carried out, then the answer waits this long. */
-  delayMs: number;
-  /** Carried out, then the connection is dropped without an answer. */
-  dropReply: boolean;
-  /** Payments still to go this way. */
-  remaining: number;
-}
+export type PagoPlan = OperationPlan;
 
 /**
  * Debit and credit cards, their accounts and the bill payments, rebuilt from the seed on every

@@ -20,6 +20,7 @@ import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
 import { tarjetasActions } from '../../features/cards';
 import { BloqueoTarjetasStack, PagosStack, TarjetaCreditoStack } from '../../features/cards/stacks';
+import { RemanenteStack } from '../../features/equity/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -60,6 +61,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.BLOQUEO_TARJETAS, component: BloqueoTarjetasStack },
   { name: ROUTES.TARJETA_CREDITO, component: TarjetaCreditoStack },
   { name: ROUTES.PAGOS, component: PagosStack },
+  { name: ROUTES.REMANENTE, component: RemanenteStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

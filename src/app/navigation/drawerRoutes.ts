@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
+import type { RemanenteStackParamList } from '../../features/equity/stacks';
 import type {
   BloqueoTarjetasStackParamList,
   TarjetaCreditoStackParamList,
@@ -38,4 +39,5 @@ export type DrawerParamList = {
   [ROUTES.BLOQUEO_TARJETAS]: NavigatorScreenParams<BloqueoTarjetasStackParamList> | undefined;
   [ROUTES.TARJETA_CREDITO]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
   [ROUTES.PAGOS]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
+  [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
 };

@@ -30,6 +30,7 @@ export const settings = {
   agendaTuHora: process.env.EXPO_PUBLIC_URL_AGENDA_TU_HORA,
   cmfRegistry: process.env.EXPO_PUBLIC_URL_CMF,
   cardBlockingPhone: process.env.EXPO_PUBLIC_CARD_BLOCKING_PHONE,
+  documentsHost: process.env.EXPO_PUBLIC_DOCUMENTS_HOST,
 };
 
 export type Settings = typeof settings;

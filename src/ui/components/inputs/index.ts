@@ -15,3 +15,4 @@ export { MonthYearPicker, type MonthYearPickerProps } from './MonthYearPicker';
 export { buildMonthTable, type MonthEntry, type MonthTable } from './monthTable';
 export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
 export { FIELD_COLORS } from './fieldColors';
+export { CheckBox, type CheckBoxProps } from './CheckBox';

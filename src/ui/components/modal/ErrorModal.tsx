@@ -13,6 +13,8 @@ export interface ErrorModalProps {
   message?: string;
   /** Run by "Reintentar": the owner closes the modal there (and clears what must be retyped). */
   onToggleModalHandle?: () => void;
+  /** The test id of "Reintentar", for a flow whose sheet is told apart by it. */
+  buttonId?: string;
 }
 
 function RetryModal({
@@ -43,8 +45,8 @@ function RetryModal({
 }
 
 /** The failure sheet of the payment, card, deposit and application flows. */
-export function ErrorModal(props: ErrorModalProps) {
-  return <RetryModal {...props} buttonId="modal-error" />;
+export function ErrorModal({ buttonId = 'modal-error', ...props }: ErrorModalProps) {
+  return <RetryModal {...props} buttonId={buttonId} />;
 }
 
 /** The failure sheet of a password signature. */

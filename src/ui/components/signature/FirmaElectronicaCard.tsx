@@ -1,3 +1,4 @@
+import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
@@ -17,6 +18,11 @@ export interface FirmaElectronicaCardProps {
   loading?: boolean;
   /** Test id of the field; the eye icon gets it followed by "-2". */
   id?: string;
+  /** The field's label, where a flow words it its own way. */
+  label?: string;
+  /** Shown between the title and the field (a flow's own notice). */
+  notice?: ReactNode;
+  maxLength?: number;
 }
 
 export const SIGNATURE_ERROR_TEXT = 'La clave debe tener entre 6 y 8 caracteres';
@@ -31,6 +37,9 @@ export function FirmaElectronicaCard({
   handleHidePasswordButtonPress,
   loading = false,
   id = '',
+  label = 'Ingresa tu clave de Internet',
+  notice,
+  maxLength,
 }: FirmaElectronicaCardProps) {
   const icons = useIconAssets();
   const errorLine = (
@@ -51,10 +60,12 @@ export function FirmaElectronicaCard({
           </Text>
         </Skeleton.Rectangle>
         <Separator />
+        {notice}
         <Skeleton.Rectangle width={100} height={48}>
           <InputField
             id={id}
-            label="Ingresa tu clave de Internet"
+            label={label}
+            maxLength={maxLength}
             value={password}
             onChange={setPassword}
             placeholder="Ingresa clave"

@@ -1,0 +1,36 @@
+import { ServiceError } from '../http';
+
+/** How the next money-moving operations of one kind answer, set by a control route. */
+export interface OperationPlan {
+  /** Carried out, then the answer waits this long. */
+  delayMs: number;
+  /** Carried out, then the connection is dropped without an answer. */
+  dropReply: boolean;
+  /** Operations still to go this way. */
+  remaining: number;
+}
+
+const PLAN_MODES = ['normal', 'delay', 'dropReply'] as const;
+
+const isWhole = (v: unknown, min: number) =>
+  typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
+
+const bad = (message: string) => ServiceError.of('BAD_BODY', message);
+
+/** The plan a control route's body asks for: `{mode, delayMs?, times?}`; "normal" is none. */
+export function parseOperationPlan(body: unknown): OperationPlan | null {
+  const { mode, delayMs = 3000, times = 1 } = (body ?? {}) as Record<string, unknown>;
+  if (!PLAN_MODES.includes(mode as (typeof PLAN_MODES)[number])) {
+    throw bad(`mode debe ser uno de ${PLAN_MODES.join(', ')}`);
+  }
+  if (!isWhole(delayMs, 0) || (delayMs as number) > 600000) {
+    throw bad('delayMs debe ser un entero de 0 a 600000');
+  }
+  if (!isWhole(times, 1)) throw bad('times debe ser un entero desde 1');
+  if (mode === 'normal') return null;
+  return {
+    delayMs: mode === 'delay' ? (delayMs as number) : 0,
+    dropReply: mode === 'dropReply',
+    remaining: times as number,
+  };
+}

@@ -1,0 +1,75 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { normalizeSize } from '../../../core/globals';
+import { commonStyles } from '../../../core/theme';
+import { formatAccountNumber, formatDate } from '../../../core/utils';
+import { Card } from '../../../ui/components/cards';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+
+const twoDigits = (n: number) => String(n).padStart(2, '0');
+
+/** Today on the member's own calendar (not the UTC day, which runs ahead in a Chilean evening). */
+export function hoyLocal(now: Date = new Date()): string {
+  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
+}
+
+export interface MonederoDigitalCardProps {
+  numeroCuenta: number | string;
+}
+
+/** The new wallet in a receipt: holder's number, state and contract day. */
+export function MonederoDigitalCard({ numeroCuenta }: MonederoDigitalCardProps) {
+  const icons = useIconAssets();
+  return (
+    <View style={styles.wrap} testID="monedero-digital-card">
+      <Card>
+        <View style={styles.header}>
+          <IconImage src={icons.digital_wallet} size={56} />
+          <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.title]}>
+            Monedero Digital
+          </Text>
+        </View>
+        <View style={styles.holder}>
+          <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+            Titular
+          </Text>
+          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.number]}>
+            {formatAccountNumber(numeroCuenta, false)}
+          </Text>
+        </View>
+        <Card.Body>
+          <View style={styles.rows}>
+            <View>
+              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
+                Estado:
+              </Text>
+              <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+                Activo
+              </Text>
+            </View>
+            <View>
+              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
+                Contratación:
+              </Text>
+              <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+                {formatDate(hoyLocal())}
+              </Text>
+            </View>
+          </View>
+        </Card.Body>
+      </Card>
+      <IconImage src={icons.sello} size={normalizeSize(80)} style={styles.seal} />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  wrap: { marginTop: 16 },
+  header: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  title: { marginLeft: 12, flex: 1 },
+  holder: { flexDirection: 'row', paddingHorizontal: 16, paddingBottom: 12 },
+  number: { marginLeft: 26 },
+  rows: { flexDirection: 'row', justifyContent: 'space-between' },
+  label: { marginBottom: 8 },
+  seal: { position: 'absolute', top: -normalizeSize(65) / 2, right: 8, zIndex: 1 },
+});
