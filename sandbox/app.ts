@@ -20,6 +20,7 @@ import { legacyTokenService } from './services/legacyToken';
 import { notificacionService } from './services/notificacion';
 import { ofertaService } from './services/oferta';
 import { sessionService } from './services/session';
+import { solicitudCuentaVistaService } from './services/solicitudCuentaVista';
 import { tarjetaCreditoService, tarjetasDebitoService } from './services/tarjetas';
 import { tarjetasControlRoutes } from './services/tarjetasControl';
 import { tipoService } from './services/tipo';
@@ -119,6 +120,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(tarjetasDebitoService);
   app.register(tarjetaCreditoService);
   app.register(tarjetasControlRoutes);
+
+  app.register(solicitudCuentaVistaService);
 
   return app;
 }

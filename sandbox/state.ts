@@ -6,6 +6,7 @@ import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
 import { createFactorState, type FactorState } from './services/factorState';
+import { createSolicitudCVState, type SolicitudCVState } from './services/solicitudCVState';
 import { createTransferState, type TransferState } from './services/transferState';
 
 export type Member = MemberSeed;
@@ -72,6 +73,8 @@ export class SandboxState {
   transferencias!: TransferState;
   /** Debit and credit cards, their billing and the bill payments. */
   tarjetas!: CardState;
+  /** Demand-account applications, their signatures and receipts. */
+  solicitudesCV!: SolicitudCVState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -100,6 +103,7 @@ export class SandboxState {
     this.factores = createFactorState(this.now);
     this.transferencias = createTransferState(copy.transferencias, this.now);
     this.tarjetas = createCardState(copy.tarjetas, this.now);
+    this.solicitudesCV = createSolicitudCVState();
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();
