@@ -1,10 +1,10 @@
-import type { ShareOutcome } from './share.types';
+import type { ShareFileOptions, ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share.types';
+export type { ShareFileOptions, ShareOutcome } from './share.types';
 
 interface SharingNavigator {
-  share?: (data: { text: string }) => Promise<void>;
-  canShare?: (data: { text: string }) => boolean;
+  share?: (data: { text?: string; title?: string; files?: File[] }) => Promise<void>;
+  canShare?: (data: { text?: string; files?: File[] }) => boolean;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
@@ -34,4 +34,31 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   }
   await nav.clipboard.writeText(message);
   return 'copied';
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+/**
+ * The browser's share sheet with the file where it takes files; elsewhere the file is saved as a
+ * download named after the title.
+ */
+export async function shareFile({ title, type, url }: ShareFileOptions): Promise<void> {
+  const blob = await (await fetch(url)).blob();
+  const name = `${title}.${EXTENSIONS[type] ?? 'bin'}`;
+  const nav = (globalThis as { navigator?: SharingNavigator }).navigator;
+  const files = typeof File === 'function' ? [new File([blob], name, { type })] : [];
+  if (typeof nav?.share === 'function' && files.length && nav.canShare?.({ files })) {
+    try {
+      await nav.share({ title, files });
+      return;
+    } catch (e) {
+      if (isAbort(e)) return;
+    }
+  }
+  const link = document.createElement('a');
+  const address = URL.createObjectURL(blob);
+  link.href = address;
+  link.download = name;
+  link.click();
+  URL.revokeObjectURL(address);
 }

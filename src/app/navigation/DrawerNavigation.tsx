@@ -18,6 +18,7 @@ import { ZorvStack } from './ZorvStack';
 import { ROUTES } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
+import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
 import { tarjetasActions } from '../../features/cards';
 import { cuentaVistaActions } from '../../features/home';
 import {
@@ -56,6 +57,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
   { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
   { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
+  { name: ROUTES.SOLICITUD_CUENTA_VISTA, component: SolicitudCuentaVistaStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

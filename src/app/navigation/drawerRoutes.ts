@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
+import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -31,4 +32,6 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.SOLICITUD_CUENTA_VISTA]:
+    NavigatorScreenParams<SolicitudCuentaVistaStackParamList> | undefined;
 };

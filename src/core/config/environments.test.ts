@@ -17,10 +17,10 @@ const settings = {
 const envs = buildEnvironments(settings);
 
 describe('environments', () => {
-  it('production and qa carry all 51 keys; test only five local ones', () => {
-    expect(Object.keys(envs.production)).toHaveLength(51);
-    expect(Object.keys(envs.qa)).toHaveLength(51);
-    expect(Object.keys(envs.development)).toHaveLength(51);
+  it('production and qa carry all 52 keys; test only five local ones', () => {
+    expect(Object.keys(envs.production)).toHaveLength(52);
+    expect(Object.keys(envs.qa)).toHaveLength(52);
+    expect(Object.keys(envs.development)).toHaveLength(52);
     expect(Object.keys(envs.test).sort()).toEqual([
       'AUTH',
       'AWS_STREAM',

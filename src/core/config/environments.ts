@@ -59,7 +59,8 @@ export type ConfigKey =
   | 'RELIQUIDACION'
   | 'VALIDAR_PERSONA'
   | 'VENTA_DISTANCIA'
-  | 'LOGS';
+  | 'LOGS'
+  | 'DOCUMENTOS';
 
 export type EnvConfig = Partial<Record<ConfigKey, string>>;
 
@@ -77,6 +78,8 @@ interface Hosts {
   cloud2: string;
   cloud3: string;
   multimedia: string;
+  /** The document host: contract documents under /documents/. */
+  documents: string;
 }
 
 function gateway(host: string, stage: string): Record<GatewayKey, string> {
@@ -110,6 +113,7 @@ function productionEntry(s: Settings, h: Hosts): EnvConfig {
     VALIDAR_PERSONA: `${h.payrollCredit}/api`,
     VENTA_DISTANCIA: h.payrollCredit,
     LOGS: `${h.cloud3}/dev/api/log/registrar`,
+    DOCUMENTOS: `${h.documents}/`,
   };
 }
 
@@ -126,6 +130,7 @@ function qaEntry(s: Settings, h: Hosts, awsStream: string, logs: string): EnvCon
     VALIDAR_PERSONA: `${h.cloud1}/qa`,
     VENTA_DISTANCIA: `${h.payrollCredit}/`,
     LOGS: logs,
+    DOCUMENTOS: `${h.documents}/`,
   };
 }
 
@@ -143,6 +148,7 @@ function sandboxHosts(base: string): Hosts {
     cloud2: `${base}/nube2`,
     cloud3: `${base}/nube3`,
     multimedia: `${base}/multimedia`,
+    documents: base,
   };
 }
 
@@ -157,6 +163,7 @@ function deployedHosts(s: Settings): Hosts {
     cloud2: h(s.cloudGateway2),
     cloud3: h(s.cloudGateway3),
     multimedia: h(s.multimediaHost),
+    documents: h(s.documentsHost),
   };
 }
 

@@ -28,6 +28,7 @@ export const settings = {
   sucursalesHost: process.env.EXPO_PUBLIC_URL_SUCURSALES_HOST,
   pagoOnline: process.env.EXPO_PUBLIC_URL_PAGO_ONLINE,
   agendaTuHora: process.env.EXPO_PUBLIC_URL_AGENDA_TU_HORA,
+  documentsHost: process.env.EXPO_PUBLIC_DOCUMENTS_HOST,
 };
 
 export type Settings = typeof settings;

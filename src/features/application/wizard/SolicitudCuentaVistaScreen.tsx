@@ -1,0 +1,18 @@
+import { ROUTES } from '../../../core/constants';
+import { useBackToHomeHeader } from '../../../ui/components/header';
+import { withScreenError } from '../../../ui/components/screenError';
+import { ClaveBloqueada } from '../ClaveBloqueada';
+import { SolicitudCuentaVistaView } from './SolicitudCuentaVistaView';
+import { CLAVE_BLOQUEADA, useSolicitudCuentaVista } from './useSolicitudCuentaVista';
+
+/** The application wizard: card delivery, contracts and signature, receipt. */
+function SolicitudCuentaVista() {
+  const { scrollRef, wizard } = useSolicitudCuentaVista();
+  useBackToHomeHeader(wizard.onBack);
+  if (wizard.signingErrorCode === CLAVE_BLOQUEADA) return <ClaveBloqueada />;
+  return <SolicitudCuentaVistaView scrollRef={scrollRef} wizard={wizard} />;
+}
+
+export const SolicitudCuentaVistaScreen = withScreenError(SolicitudCuentaVista, {
+  route: ROUTES.HOME,
+});
