@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
+import type { RemanenteStackParamList } from '../../features/equity/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -31,4 +32,5 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
 };
