@@ -1,7 +1,7 @@
 import { createRecorder } from './fakeRecorder';
-import type { ShareOutcome } from './share.types';
+import type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share.types';
+export type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
 const recorder = createRecorder();
 let outcome: ShareOutcome = 'shared';
@@ -14,6 +14,12 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   recorder.record('shareText', message);
   if (failure) throw failure;
   return outcome;
+}
+
+export async function shareFile(url: string, options: ShareFileOptions): Promise<ShareFileOutcome> {
+  recorder.record('shareFile', url, options);
+  if (failure) throw failure;
+  return outcome === 'copied' ? 'saved' : outcome;
 }
 
 /** Tests: what the share sheet reports. */

@@ -1,10 +1,12 @@
-import type { ShareOutcome } from './share.types';
+import type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share.types';
+export type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
+
+type ShareData = { text?: string; title?: string; files?: File[] };
 
 interface SharingNavigator {
-  share?: (data: { text: string }) => Promise<void>;
-  canShare?: (data: { text: string }) => boolean;
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
@@ -34,4 +36,39 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   }
   await nav.clipboard.writeText(message);
   return 'copied';
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'application/pdf': 'pdf' };
+
+/**
+ * A page's captured picture is a data address: shared as a file where the browser can share files,
+ * else saved through the browser's download.
+ */
+export async function shareFile(url: string, options: ShareFileOptions): Promise<ShareFileOutcome> {
+  const blob = await (await fetch(url)).blob();
+  const name = `${options.title}.${EXTENSIONS[options.mimeType] ?? 'bin'}`;
+  const file = new File([blob], name, { type: options.mimeType });
+  const nav = (globalThis as { navigator?: SharingNavigator }).navigator;
+  const data = { files: [file], title: options.title };
+  if (typeof nav?.share === 'function' && nav.canShare?.(data)) {
+    try {
+      await nav.share(data);
+      return 'shared';
+    } catch (e) {
+      if (isAbort(e)) return 'dismissed';
+    }
+  }
+  const href = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.download = name;
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+    setTimeout(() => URL.revokeObjectURL(href), 10000);
+  }
+  return 'saved';
 }
