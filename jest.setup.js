@@ -38,6 +38,9 @@ jest.mock('./src/platform/photoLibrary', () =>
 jest.mock('./src/platform/imageSize', () => jest.requireActual('./src/platform/imageSize.fake'));
 jest.mock('./src/platform/dialogs', () => jest.requireActual('./src/platform/dialogs.fake'));
 jest.mock('./src/platform/share', () => jest.requireActual('./src/platform/share.fake'));
+jest.mock('./src/platform/documentViewer', () =>
+  jest.requireActual('./src/platform/documentViewer.fake'),
+);
 
 // Captcha: the recording stand-in, driven by tests through verify, fail and expire.
 jest.mock('./src/platform/captcha', () => jest.requireActual('./src/platform/captcha.fake'));

@@ -11,14 +11,17 @@ import { cuentaVistaService } from './services/cuentaVista';
 import { cuotaService } from './services/cuota';
 import { dashboardService } from './services/dashboard';
 import { destinatariosService } from './services/destinatarios';
+import { equityControlRoutes } from './services/equityControl';
 import { factoresService } from './services/factores';
 import { factoresControlRoutes } from './services/factoresControl';
 import { gestionClaveService } from './services/gestionClave';
 import { historialService } from './services/historial';
 import { indicadorEconomicoService } from './services/indicadorEconomico';
 import { legacyTokenService } from './services/legacyToken';
+import { monederoService } from './services/monedero';
 import { notificacionService } from './services/notificacion';
 import { ofertaService } from './services/oferta';
+import { remanenteService } from './services/remanente';
 import { sessionService } from './services/session';
 import { solicitudCuentaVistaService } from './services/solicitudCuentaVista';
 import { tarjetaCreditoService, tarjetasDebitoService } from './services/tarjetas';
@@ -120,6 +123,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(tarjetasDebitoService);
   app.register(tarjetaCreditoService);
   app.register(tarjetasControlRoutes);
+  app.register(remanenteService);
+  app.register(monederoService);
+  app.register(equityControlRoutes);
 
   app.register(solicitudCuentaVistaService);
 

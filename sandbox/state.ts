@@ -5,6 +5,7 @@ import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
+import { createEquityState, type EquityState } from './services/equityState';
 import { createFactorState, type FactorState } from './services/factorState';
 import { createSolicitudCVState, type SolicitudCVState } from './services/solicitudCVState';
 import { createTransferState, type TransferState } from './services/transferState';
@@ -75,6 +76,8 @@ export class SandboxState {
   tarjetas!: CardState;
   /** Demand-account applications, their signatures and receipts. */
   solicitudesCV!: SolicitudCVState;
+  /** Remanentes, their collections and the wallet contracts. */
+  equity!: EquityState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -104,6 +107,7 @@ export class SandboxState {
     this.transferencias = createTransferState(copy.transferencias, this.now);
     this.tarjetas = createCardState(copy.tarjetas, this.now);
     this.solicitudesCV = createSolicitudCVState();
+    this.equity = createEquityState(copy.equity, this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();

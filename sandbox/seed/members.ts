@@ -1,3 +1,4 @@
+import { equityMembers } from './equity';
 import type { MemberSeed, Products } from './types';
 
 const noProducts = (): Products => ({
@@ -473,6 +474,7 @@ export const demoMembers = {
   /** Neither PassVelmarin nor a coordinates card, and a demand account to transfer from. */
   noSecurityFactor: claudia,
   passVelmarin: tomas,
+  ...equityMembers,
 } satisfies Record<string, MemberSeed>;
 
 export const members: MemberSeed[] = [
@@ -484,4 +486,5 @@ export const members: MemberSeed[] = [
   roberto,
   claudia,
   tomas,
+  ...Object.values(equityMembers),
 ];

@@ -22,12 +22,18 @@ export async function downloadFile(
   return { status, path: status === 200 ? `downloads/${fileName}` : '' };
 }
 
+export async function writeDocument(fileName: string, base64: string): Promise<string> {
+  recorder.record('writeDocument', fileName, base64);
+  if (failure) throw failure;
+  return `documents/${fileName}`;
+}
+
 /** Tests: the status code of the next replies. */
 export function setStatus(next: number): void {
   status = next;
 }
 
-/** Tests: make downloads fail with this error (null succeeds again). */
+/** Tests: make downloads and writes fail with this error (null succeeds again). */
 export function failWith(error: Error | null): void {
   failure = error;
 }

@@ -81,3 +81,19 @@ export async function downloadFile(
     discard(local);
   }
 }
+
+/**
+ * Writes a document that came as Base64 text into the Downloads folder (Android) or the app's
+ * Documents folder (iOS) under fileName, and returns its location.
+ */
+export async function writeDocument(fileName: string, base64: string): Promise<string> {
+  const local = new File(Platform.OS === 'android' ? Paths.cache : Paths.document, fileName);
+  if (!local.exists) local.create();
+  local.write(base64, { encoding: 'base64' });
+  if (Platform.OS !== 'android') return local.uri;
+  try {
+    return await intoAndroidDownloads(local, fileName);
+  } finally {
+    discard(local);
+  }
+}

@@ -16,7 +16,13 @@ export async function downloadFile(
 ): Promise<DownloadResult> {
   const reply = await fetch(url, timeoutMs ? { signal: AbortSignal.timeout(timeoutMs) } : {});
   if (reply.status !== 200) return { status: reply.status, path: '' };
-  const href = URL.createObjectURL(await reply.blob());
+  saveBlob(await reply.blob(), fileName);
+  return { status: reply.status, path: fileName };
+}
+
+/** Hands the contents to the browser's own download, named fileName. */
+function saveBlob(blob: Blob, fileName: string): void {
+  const href = URL.createObjectURL(blob);
   const anchor = document.createElement('a');
   anchor.href = href;
   anchor.download = fileName;
@@ -29,5 +35,14 @@ export async function downloadFile(
     anchor.remove();
     setTimeout(() => URL.revokeObjectURL(href), RELEASE_AFTER_MS);
   }
-  return { status: reply.status, path: fileName };
+}
+
+const MIME_TYPES: Record<string, string> = { pdf: 'application/pdf', jpg: 'image/jpeg' };
+
+/** Decodes the Base64 document and hands it to the browser's download; its name is its location. */
+export async function writeDocument(fileName: string, base64: string): Promise<string> {
+  const bytes = Uint8Array.from(atob(base64), (c) => c.charCodeAt(0));
+  const ext = fileName.split('.').pop()?.toLowerCase() ?? '';
+  saveBlob(new Blob([bytes], { type: MIME_TYPES[ext] ?? 'application/octet-stream' }), fileName);
+  return fileName;
 }

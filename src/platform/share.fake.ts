@@ -1,7 +1,7 @@
 import { createRecorder } from './fakeRecorder';
-import type { ShareFileOptions, ShareOutcome } from './share.types';
+import type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
-export type { ShareFileOptions, ShareOutcome } from './share.types';
+export type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
 const recorder = createRecorder();
 let outcome: ShareOutcome = 'shared';
@@ -16,9 +16,10 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   return outcome;
 }
 
-export async function shareFile(options: ShareFileOptions): Promise<void> {
-  recorder.record('shareFile', options);
+export async function shareFile(url: string, options: ShareFileOptions): Promise<ShareFileOutcome> {
+  recorder.record('shareFile', url, options);
   if (failure) throw failure;
+  return outcome === 'copied' ? 'saved' : outcome;
 }
 
 /** Tests: what the share sheet reports. */

@@ -63,3 +63,54 @@ describe('sharing a text in the browser', () => {
     await expect(shareWeb.shareText(TEXT)).rejects.toThrow();
   });
 });
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn(async () => {}) }));
+
+describe('sharing a file', () => {
+  const saved = Object.getOwnPropertyDescriptor(globalThis, 'navigator');
+  const savedFetch = globalThis.fetch;
+  afterEach(() => {
+    if (saved) Object.defineProperty(globalThis, 'navigator', saved);
+    globalThis.fetch = savedFetch;
+  });
+  const OPTIONS = { title: 'Comprobante de Pago de tarjeta', mimeType: 'image/jpeg' };
+
+  it('hands the captured picture to the share sheet on the phone, with its title', async () => {
+    const sharing = jest.requireMock('expo-sharing');
+    await expect(sharePhone.shareFile('file:///tmp/c.jpg', OPTIONS)).resolves.toBe('shared');
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/c.jpg', {
+      dialogTitle: OPTIONS.title,
+      mimeType: 'image/jpeg',
+      UTI: 'public.jpeg',
+    });
+  });
+
+  it.each([
+    ['shares the picture as a file where the browser can', true, 'shared'],
+    ['saves the picture where the browser cannot share files', false, 'saved'],
+  ])('in the browser %s', async (_label, canShare, outcome) => {
+    globalThis.fetch = jest.fn(async () => ({ blob: async () => new Blob(['jpg']) })) as never;
+    const nav = { share: jest.fn(async () => {}), canShare: jest.fn(() => canShare) };
+    Object.defineProperty(globalThis, 'navigator', { value: nav, configurable: true });
+    const anchor = { style: {}, click: jest.fn(), remove: jest.fn() } as Record<string, unknown>;
+    const doc = { body: { appendChild: jest.fn() }, createElement: jest.fn(() => anchor) };
+    Object.defineProperty(globalThis, 'document', {
+      value: doc,
+      configurable: true,
+      writable: true,
+    });
+    const url = { createObjectURL: jest.fn(() => 'blob:9'), revokeObjectURL: jest.fn() };
+    const savedUrl = Object.getOwnPropertyDescriptor(globalThis, 'URL');
+    Object.defineProperty(globalThis, 'URL', { value: url, configurable: true, writable: true });
+    try {
+      await expect(shareWeb.shareFile('data:image/jpeg;base64,AAA', OPTIONS)).resolves.toBe(
+        outcome,
+      );
+    } finally {
+      if (savedUrl) Object.defineProperty(globalThis, 'URL', savedUrl);
+    }
+    expect(nav.share).toHaveBeenCalledTimes(canShare ? 1 : 0);
+    expect(anchor.click).toHaveBeenCalledTimes(canShare ? 0 : 1);
+    if (!canShare) expect(anchor.download).toBe('Comprobante de Pago de tarjeta.jpg');
+  });
+});

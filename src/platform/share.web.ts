@@ -1,10 +1,12 @@
-import type { ShareFileOptions, ShareOutcome } from './share.types';
+import type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
 
-export type { ShareFileOptions, ShareOutcome } from './share.types';
+export type { ShareFileOptions, ShareFileOutcome, ShareOutcome } from './share.types';
+
+type ShareData = { text?: string; title?: string; files?: File[] };
 
 interface SharingNavigator {
-  share?: (data: { text?: string; title?: string; files?: File[] }) => Promise<void>;
-  canShare?: (data: { text?: string; files?: File[] }) => boolean;
+  share?: (data: ShareData) => Promise<void>;
+  canShare?: (data: ShareData) => boolean;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
@@ -36,29 +38,37 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   return 'copied';
 }
 
-const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'application/pdf': 'pdf' };
 
 /**
- * The browser's share sheet with the file where it takes files; elsewhere the file is saved as a
- * download named after the title.
+ * A page's captured picture is a data address: shared as a file where the browser can share files,
+ * else saved through the browser's download.
  */
-export async function shareFile({ title, type, url }: ShareFileOptions): Promise<void> {
+export async function shareFile(url: string, options: ShareFileOptions): Promise<ShareFileOutcome> {
   const blob = await (await fetch(url)).blob();
-  const name = `${title}.${EXTENSIONS[type] ?? 'bin'}`;
+  const name = `${options.title}.${EXTENSIONS[options.mimeType] ?? 'bin'}`;
+  const file = new File([blob], name, { type: options.mimeType });
   const nav = (globalThis as { navigator?: SharingNavigator }).navigator;
-  const files = typeof File === 'function' ? [new File([blob], name, { type })] : [];
-  if (typeof nav?.share === 'function' && files.length && nav.canShare?.({ files })) {
+  const data = { files: [file], title: options.title };
+  if (typeof nav?.share === 'function' && nav.canShare?.(data)) {
     try {
-      await nav.share({ title, files });
-      return;
+      await nav.share(data);
+      return 'shared';
     } catch (e) {
-      if (isAbort(e)) return;
+      if (isAbort(e)) return 'dismissed';
     }
   }
-  const link = document.createElement('a');
-  const address = URL.createObjectURL(blob);
-  link.href = address;
-  link.download = name;
-  link.click();
-  URL.revokeObjectURL(address);
+  const href = URL.createObjectURL(blob);
+  const anchor = document.createElement('a');
+  anchor.href = href;
+  anchor.download = name;
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+    setTimeout(() => URL.revokeObjectURL(href), 10000);
+  }
+  return 'saved';
 }

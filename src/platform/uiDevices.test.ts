@@ -24,8 +24,16 @@ jest.mock('expo-file-system', () => {
     delete() {
       if (!files.delete(this.uri)) throw new Error('no such file');
     }
-    write(content: Uint8Array) {
-      files.set(this.uri, content);
+    create() {
+      files.set(this.uri, new Uint8Array());
+    }
+    write(content: Uint8Array | string, options?: { encoding?: string }) {
+      files.set(
+        this.uri,
+        typeof content === 'string' && options?.encoding === 'base64'
+          ? Uint8Array.from(Buffer.from(content, 'base64'))
+          : (content as Uint8Array),
+      );
     }
     async bytes() {
       const content = files.get(this.uri);
@@ -55,7 +63,7 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-const MODULES = ['fileDownload', 'viewCapture', 'photoLibrary', 'imageSize'];
+const MODULES = ['fileDownload', 'viewCapture', 'photoLibrary', 'imageSize', 'documentViewer'];
 
 const operations = (mod: Record<string, unknown>) =>
   Object.keys(mod)
@@ -190,6 +198,17 @@ describe('file download on the phone', () => {
     expect([...files.entries()]).toEqual([['content://downloads/contrato.pdf', PDF]]);
   });
 
+  it.each([
+    ['ios', 'file:///app/Documents/5-3-2024-TarjetaCredito.pdf'],
+    ['android', 'content://downloads/5-3-2024-TarjetaCredito.pdf'],
+  ] as const)('on %s writes a Base64 document, decoded, where documents go', async (os, path) => {
+    onPlatform(os);
+    downloadsPicked(true);
+    const base64 = Buffer.from(PDF).toString('base64');
+    await expect(phone.writeDocument('5-3-2024-TarjetaCredito.pdf', base64)).resolves.toBe(path);
+    expect([...files.entries()]).toEqual([[path, PDF]]);
+  });
+
   it('on Android fails, keeping nothing, when the member does not open the Downloads folder', async () => {
     onPlatform('android');
     replies();
@@ -237,6 +256,25 @@ describe('file download in the browser', () => {
     expect(revoke).not.toHaveBeenCalled();
     jest.runAllTimers();
     expect(revoke).toHaveBeenCalledWith('blob:1');
+  });
+
+  it('hands a Base64 document, decoded, to the browser download', async () => {
+    const { anchors } = browserPage();
+    let blob: Blob | undefined;
+    stubGlobal('URL', {
+      createObjectURL: jest.fn((b: Blob) => {
+        blob = b;
+        return 'blob:3';
+      }),
+      revokeObjectURL: jest.fn(),
+    });
+    const base64 = Buffer.from('%PDF-1.4').toString('base64');
+    await expect(web.writeDocument('x-TarjetaCredito.pdf', base64)).resolves.toBe(
+      'x-TarjetaCredito.pdf',
+    );
+    expect(anchors[0]).toMatchObject({ href: 'blob:3', download: 'x-TarjetaCredito.pdf' });
+    expect(blob?.type).toBe('application/pdf');
+    expect(blob?.size).toBe(8);
   });
 
   it('reports another status without downloading anything', async () => {

@@ -20,6 +20,7 @@ import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
 import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
 import { tarjetasActions } from '../../features/cards';
+import { RemanenteStack } from '../../features/equity/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -58,6 +59,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
   { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
   { name: ROUTES.SOLICITUD_CUENTA_VISTA, component: SolicitudCuentaVistaStack },
+  { name: ROUTES.REMANENTE, component: RemanenteStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

@@ -2,6 +2,7 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
 import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
+import type { RemanenteStackParamList } from '../../features/equity/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -34,4 +35,5 @@ export type DrawerParamList = {
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
   [ROUTES.SOLICITUD_CUENTA_VISTA]:
     NavigatorScreenParams<SolicitudCuentaVistaStackParamList> | undefined;
+  [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
 };

@@ -1,6 +1,18 @@
 // What the rest of the app may use of this feature: state, effects and shared pieces.
+export {
+  AutoStepper,
+  AutoStepperStep,
+  type AutoStepperProps,
+  type RenderAction,
+} from './AutoStepper';
 export { capitalizacionEffects } from './capitalizacionEffects';
-export { capitalizacionActions, capitalizacionSlice } from './capitalizacionSlice';
+export {
+  capitalizacionActions,
+  capitalizacionSlice,
+  selectCapitalizacion,
+  selectHabilitadoCapitalizar,
+} from './capitalizacionSlice';
+export { ContratacionClaveBloqueadaScreen } from './ContratacionClaveBloqueadaScreen';
 export { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
 export {
   cuotaParticipacionActions,
@@ -8,8 +20,19 @@ export {
   type ResumenCuotas,
   selectCuotas,
 } from './cuotaParticipacionSlice';
+export {
+  fetchTarjetasDebitoCapitalizacion,
+  fetchTarjetasDebitoRemanente,
+  watchFetchTarjetasDebitoCapitalizacion,
+  watchFetchTarjetasDebitoRemanente,
+} from './debitoPatrimonioEffects';
 export { monederoEffects } from './monederoEffects';
-export { monederoSlice } from './monederoSlice';
-export { monederoUiSlice } from './monederoUiSlice';
+export { monederoActions, monederoSlice, selectMonedero } from './monederoSlice';
+export { monederoActionsUI, monederoUiSlice, selectMonederoUI } from './monederoUiSlice';
 export { remanenteEffects } from './remanenteEffects';
-export { remanenteActions, remanenteSlice } from './remanenteSlice';
+export {
+  remanenteActions,
+  remanenteSlice,
+  selectMiRemanente,
+  selectRemanente,
+} from './remanenteSlice';

@@ -92,6 +92,10 @@ export interface RemanenteState {
   remanenteMontoTotal: RemanenteMontoTotal;
   cobrarRemanente: CobrarRemanente;
   depositoRemanente: DepositoRemanente;
+  /** Records the remanente request has delivered; the page's follow-ups run once per delivery. */
+  miRemanenteEntregas: number;
+  /** The last remanente request failed; the page shows its error view with a retry. */
+  miRemanenteError: boolean;
 }
 
 export const remanenteInitialState: RemanenteState = {
@@ -102,6 +106,8 @@ export const remanenteInitialState: RemanenteState = {
   remanenteMontoTotal: {},
   cobrarRemanente: {},
   depositoRemanente: {},
+  miRemanenteEntregas: 0,
+  miRemanenteError: false,
 };
 
 const FLAG_OF_KEY = { cobrar: 'habilitado', monedero: 'contratar' } as const;
@@ -115,6 +121,12 @@ export const remanenteSlice = createSlice({
   reducers: {
     fetchRemanenteSuccess(state, action: PayloadAction<MiRemanente>) {
       state.miRemanente = action.payload;
+      state.miRemanenteEntregas += 1;
+      state.miRemanenteError = false;
+    },
+    // The record stays as it was; only the page learns that this load failed.
+    fetchRemanenteError(state) {
+      state.miRemanenteError = true;
     },
     // A pair changes one flag of an entry the stored record has; anything else replaces the record.
     fetchCobrarRemanenteSuccess(

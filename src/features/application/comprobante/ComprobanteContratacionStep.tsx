@@ -48,10 +48,9 @@ export function ComprobanteContratacionStep({
   const onShareHandle = async () => {
     try {
       const path = await capturar();
-      await share.shareFile({
+      await share.shareFile(direccionCompartida(path), {
         title: 'Comprobante Contrato',
-        type: 'image/jpeg',
-        url: direccionCompartida(path),
+        mimeType: 'image/jpeg',
       });
     } catch (e) {
       console.log(errorMessage(e), 'compartirComprobante');

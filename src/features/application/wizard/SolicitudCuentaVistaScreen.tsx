@@ -1,15 +1,15 @@
+import { SolicitudCuentaVistaView } from './SolicitudCuentaVistaView';
+import { CLAVE_BLOQUEADA, useSolicitudCuentaVista } from './useSolicitudCuentaVista';
 import { ROUTES } from '../../../core/constants';
 import { useBackToHomeHeader } from '../../../ui/components/header';
 import { withScreenError } from '../../../ui/components/screenError';
-import { ClaveBloqueada } from '../ClaveBloqueada';
-import { SolicitudCuentaVistaView } from './SolicitudCuentaVistaView';
-import { CLAVE_BLOQUEADA, useSolicitudCuentaVista } from './useSolicitudCuentaVista';
+import { ContratacionClaveBloqueadaScreen } from '../../equity';
 
 /** The application wizard: card delivery, contracts and signature, receipt. */
 function SolicitudCuentaVista() {
   const { scrollRef, wizard } = useSolicitudCuentaVista();
   useBackToHomeHeader(wizard.onBack);
-  if (wizard.signingErrorCode === CLAVE_BLOQUEADA) return <ClaveBloqueada />;
+  if (wizard.signingErrorCode === CLAVE_BLOQUEADA) return <ContratacionClaveBloqueadaScreen />;
   return <SolicitudCuentaVistaView scrollRef={scrollRef} wizard={wizard} />;
 }
 

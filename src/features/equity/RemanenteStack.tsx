@@ -1,0 +1,54 @@
+import { useEffect } from 'react';
+import { useDispatch } from 'react-redux';
+
+import {
+  CapitalizarRemanenteScreen,
+  ContratoMonederoCapitalizarScreen,
+} from './capitalizarPlaceholder';
+import { ContratoMonederoScreen } from './contratoMonedero/ContratoMonederoScreen';
+import { DepositoMonederoScreen } from './depositoMonedero/DepositoMonederoScreen';
+import type { RemanenteStackParamList } from './equityRoutes';
+import { RemanenteScreen } from './remanente/RemanenteScreen';
+import { ROUTES, TITLES } from '../../core/constants';
+import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { createAppStack } from '../../ui/navigation';
+
+const Stack = createAppStack<RemanenteStackParamList>({
+  screens: [
+    { name: ROUTES.REMANENTE, component: RemanenteScreen, title: TITLES.REMANENTE },
+    {
+      name: ROUTES.CONTRATO_MONEDERO,
+      component: ContratoMonederoScreen,
+      title: TITLES.COBRO_REMANENTE,
+    },
+    {
+      name: ROUTES.DEPOSITO_MONEDERO,
+      component: DepositoMonederoScreen,
+      title: TITLES.COBRO_REMANENTE,
+    },
+    {
+      name: ROUTES.CAPITALIZAR_REMANENTE,
+      component: CapitalizarRemanenteScreen,
+      title: TITLES.CAPITALIZAR_REMANENTE,
+    },
+    {
+      name: ROUTES.CONTRATO_MONEDERO_CAPITALIZAR,
+      component: ContratoMonederoCapitalizarScreen,
+      title: TITLES.CAPITALIZAR_REMANENTE,
+    },
+  ],
+});
+
+/** The stack of the remanente drawer route. */
+export function RemanenteStack() {
+  const dispatch = useDispatch();
+  // Leaving by the drawer skips the error view's own way out: an error raised in one of the flows
+  // must not greet the member on the next screen.
+  useEffect(
+    () => () => {
+      dispatch(screenErrorActions.setScreenError({ isError: false }));
+    },
+    [dispatch],
+  );
+  return <Stack />;
+}
