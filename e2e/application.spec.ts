@@ -79,6 +79,7 @@ async function openWizard(page: Page) {
   await expect(
     page.getByText('Nueva Cuenta Vista Velmarin', { exact: true }).first(),
   ).toBeVisible();
+  await look(page, 'offer');
   await page.getByTestId('solicitar-cuenta-vista').click();
   await expect(page.getByText('1. Datos personales')).toBeVisible();
 }

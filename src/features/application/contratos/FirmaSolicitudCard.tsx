@@ -85,7 +85,7 @@ export function FirmaSolicitudCard({
 const DEEP = '#005D8F';
 
 const styles = StyleSheet.create({
-  separador: { marginHorizontal: -16, marginBottom: 12 },
+  separador: { marginBottom: 12 },
   procesando: { alignItems: 'center', paddingVertical: 16 },
   centro: { textAlign: 'center', marginTop: 12 },
   info: {
