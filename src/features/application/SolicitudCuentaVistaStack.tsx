@@ -1,11 +1,8 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-
 import type { SolicitudCuentaVistaStackParamList } from './applicationRoutes';
 import { ContratoCuentaVistaScreen } from './oferta/ContratoCuentaVistaScreen';
 import { SolicitudCuentaVistaScreen } from './wizard/SolicitudCuentaVistaScreen';
 import { ROUTES, TITLES } from '../../core/constants';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
 import { createAppStack } from '../../ui/navigation';
 
 const Stack = createAppStack<SolicitudCuentaVistaStackParamList>({
@@ -26,13 +23,6 @@ const Stack = createAppStack<SolicitudCuentaVistaStackParamList>({
 
 /** The stack of the application's drawer route; it opens at the offer page. */
 export function SolicitudCuentaVistaStack() {
-  const dispatch = useDispatch();
-  // An error view raised in the wizard must not greet the member on the next screen.
-  useEffect(
-    () => () => {
-      dispatch(screenErrorActions.setScreenError({ isError: false }));
-    },
-    [dispatch],
-  );
+  useClearScreenErrorOnLeave();
   return <Stack />;
 }

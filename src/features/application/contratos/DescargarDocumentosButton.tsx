@@ -1,14 +1,8 @@
 import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { requestTimeoutMs } from '../../../core/config';
-import { _setNotification, _setPermission, addressForLog } from '../../../core/utils';
-import * as fileDownload from '../../../platform/fileDownload';
-import {
-  DOCUMENT_DOWNLOADED,
-  fileNameFromUrl,
-  type DownloadLinkProps,
-} from '../../../ui/components/downloadLink';
+import { _setNotification, _setPermission } from '../../../core/utils';
+import { downloadWithNotice, type DownloadLinkProps } from '../../../ui/components/downloadLink';
 
 export interface DescargarDocumentosButtonProps extends DownloadLinkProps {
   url2?: string;
@@ -17,31 +11,12 @@ export interface DescargarDocumentosButtonProps extends DownloadLinkProps {
   notifyTitle3?: string;
 }
 
-const reason = (e: unknown) => (e instanceof Error ? e.message : String(e));
-
-/**
- * Downloads the documents one after the other, with a notice for each that arrived. A status
- * other than 200 is only logged; a failed download (no network, no storage) ends the sequence.
- */
+/** The documents one after the other: a download that fails outright ends the sequence. */
 export async function descargarEnOrden(
   documentos: { url: string; title: string }[],
 ): Promise<void> {
   for (const { url, title } of documentos) {
-    try {
-      const { status } = await fileDownload.downloadFile(
-        url,
-        fileNameFromUrl(url),
-        requestTimeoutMs(),
-      );
-      if (status === 200) {
-        await _setNotification({ notifyTitle: title, notifyBody: DOCUMENT_DOWNLOADED });
-      } else {
-        console.warn(`download of ${addressForLog(url)} answered ${status}`);
-      }
-    } catch (e) {
-      console.warn(`download of ${addressForLog(url)} failed:`, reason(e));
-      return;
-    }
+    if (!(await downloadWithNotice(url, title))) return;
   }
 }
 
