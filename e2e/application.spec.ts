@@ -269,4 +269,29 @@ test('under maintenance the offer gives way to the maintenance view', async ({ p
   await openFromDrawer(page, 'drawer-item-2-3');
   await expect(page.getByText('En mantención')).toBeVisible();
   await expect(page.getByTestId('solicitar-cuenta-vista')).toHaveCount(0);
+  await page.getByTestId('back-arrow').first().click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a signature whose answer is lost is read back from the application, never sent again', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await sandboxPost(page.request, '/solicitud-cv/plan', { perderRespuestaFirma: true });
+  await signedIn(page, DIEGO);
+  await openWizard(page);
+  await page.getByTestId('switch-options-1').click();
+  await choose(page, 'sucursal-region', 'Metropolitana de Santiago');
+  await choose(page, 'sucursal-sucursal', 'Maipú');
+  await wheelTo(page, page.getByTestId('continuar-sucursal'));
+  await page.getByTestId('continuar-sucursal').click();
+  await page.getByTestId('modal-error-monedero').click();
+
+  await sign(page, 'ahorro12');
+  await expect(page.getByText('¡Contratación exitosa!')).toBeVisible({ timeout: 20000 });
+  expect(await requestsTo(page.request, FIRMAR)).toHaveLength(1);
+  const firmas = await sandboxGet(page.request, `/solicitud-cv?rut=${DIEGO.rut}`);
+  expect(firmas.firmas.map((f: { resultado: string }) => f.resultado)).toEqual(['ok']);
+  // The browser reports the answer cut short, which is the point here.
+  expect(unexpected(problems).filter((p) => !/ERR_CONTENT_LENGTH_MISMATCH/.test(p))).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import type { FastifyInstance } from 'fastify';
 
-import { ok, readParams, requireSession, ServiceError } from '../http';
+import { answerCutShort, ok, readParams, requireSession, ServiceError } from '../http';
 import { CONTROL_PREFIX, gatewayPath } from '../paths';
 import { textPdf } from '../pdf';
 import type { CuentaVista } from '../seed';
@@ -10,7 +10,7 @@ import { exactKeys, requireNoBody } from './destinatarios';
 import { checkPassword, type PasswordCheck } from './session';
 import { planInicial, type Despacho, type Solicitud } from './solicitudCVState';
 import { refuseTrack } from './tracks';
-import { chileNow, dropConnection } from './transferencias';
+import { chileNow } from './transferencias';
 
 /** Refusals of the application service. */
 export const SOLICITUD_ERRORS = {
@@ -200,7 +200,7 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
     solicitud.correo = correo;
     if (state().plan.perderRespuestaFirma) {
       state().plan.perderRespuestaFirma = false;
-      return dropConnection(reply);
+      return answerCutShort(reply);
     }
     return ok(reply, { etapa: solicitud.etapa });
   });
