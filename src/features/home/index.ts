@@ -23,7 +23,6 @@ export {
   type ProveedorCobertura,
   type Region,
   type Sucursal,
-  selectProveedoresCobertura,
   selectTipo,
   tipoActions,
 } from './tipoSlice';

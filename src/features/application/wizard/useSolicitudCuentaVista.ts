@@ -9,7 +9,6 @@ import { useScrollToTop } from '../../../ui/components/hooks';
 import {
   cuentaVistaActions,
   selectCuentasVista,
-  selectProveedoresCobertura,
   selectTipo,
   tipoActions,
   type Sucursal,
@@ -56,7 +55,6 @@ export function useSolicitudCuentaVista() {
   const dispatch = useDispatch();
   const navigation = useNavigation<NavigationProp<ParamListBase>>();
   const tipo = useSelector(selectTipo);
-  const proveedores = useSelector(selectProveedoresCobertura);
   const registros = useSelector(selectSolicitudCuentaVista);
   const cuentas = useSelector(selectCuentasVista);
   const persona = useSelector(selectPersona);
@@ -109,7 +107,9 @@ export function useSolicitudCuentaVista() {
     () => sucursalesElegibles(sucursales, selectedRegion),
     [sucursales, selectedRegion],
   );
-  const cubiertas = useMemo(() => comunasCubiertas(proveedores), [proveedores]);
+  // No coverage before the first reply, or after a failed one.
+  const proveedores = tipo.coberturaComuna.values?.data;
+  const cubiertas = useMemo(() => comunasCubiertas(proveedores ?? []), [proveedores]);
 
   // A reset of the commune to none leaves the verdict as it was.
   const juzgarComuna = (comuna: Codigo) => {
