@@ -6,7 +6,11 @@ import { CardBase, Separator } from '../../../ui/components/cards';
 import { DropLoader } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { InputField } from '../../../ui/components/inputs';
-import { SIGNATURE_ERROR_TEXT, SIGNATURE_HELP_TEXT } from '../../../ui/components/signature';
+import {
+  passwordFieldIcons,
+  SIGNATURE_ERROR_TEXT,
+  SIGNATURE_HELP_TEXT,
+} from '../../../ui/components/signature';
 
 export interface FirmaSolicitudCardProps {
   password: string;
@@ -63,14 +67,7 @@ export function FirmaSolicitudCard({
             placeholderColor={colors.PERL_GREY}
             fontFamily={fonts.fontFamily.REGULAR}
             secure={hidePassword}
-            iconLeft={<IconImage src={icons.lock} size={20} tintColor="black" />}
-            iconRight={
-              <IconImage
-                src={hidePassword ? icons.eye_close : icons.eye_open}
-                size={20}
-                tintColor="black"
-              />
-            }
+            {...passwordFieldIcons(icons, hidePassword)}
             iconRightAction={onPressHidePasswordHandle}
             helpText={SIGNATURE_HELP_TEXT}
             errorMsg={SIGNATURE_ERROR_TEXT}
