@@ -59,6 +59,9 @@ jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts
 // Web pages shown inside the app.
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView.fake'));
 
+// The branch map of the demand-account application.
+jest.mock('./src/platform/branchMap', () => jest.requireActual('./src/platform/branchMap.fake'));
+
 // Glyph fonts count as loaded, so icons draw at once instead of re-rendering outside act().
 jest.mock('expo-font', () => ({
   ...jest.requireActual('expo-font'),

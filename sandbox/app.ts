@@ -23,6 +23,7 @@ import { notificacionService } from './services/notificacion';
 import { ofertaService } from './services/oferta';
 import { remanenteService } from './services/remanente';
 import { sessionService } from './services/session';
+import { solicitudCuentaVistaService } from './services/solicitudCuentaVista';
 import { tarjetaCreditoService, tarjetasDebitoService } from './services/tarjetas';
 import { tarjetasControlRoutes } from './services/tarjetasControl';
 import { tipoService } from './services/tipo';
@@ -125,6 +126,8 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(remanenteService);
   app.register(monederoService);
   app.register(equityControlRoutes);
+
+  app.register(solicitudCuentaVistaService);
 
   return app;
 }

@@ -60,6 +60,24 @@ export function fail(
   return reply.code(statusCode).send(errorBody(statusCode, code, message));
 }
 
+/**
+ * The answer is lost on its way: headers and a first piece of the body, then the connection goes.
+ * A connection dropped before any byte would be retried by browsers on their own (a kept-alive
+ * connection that closes looks stale to them), which would repeat the operation behind the app's
+ * back.
+ */
+export function answerCutShort(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  reply.raw.writeHead(200, {
+    ...(reply.getHeaders() as Record<string, string | string[] | number>),
+    'content-type': 'application/json',
+    'content-length': '64',
+  });
+  // Dropped once the first bytes are out: destroyed at once, they would never leave.
+  reply.raw.write('{"data":', () => setTimeout(() => reply.raw.destroy(), 50));
+  return reply;
+}
+
 /** The token of an `Authorization: Bearer <token>` header, or undefined. */
 export function bearerToken(request: FastifyRequest): string | undefined {
   const header = request.headers.authorization;

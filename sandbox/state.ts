@@ -7,6 +7,7 @@ import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
 import { createEquityState, type EquityState } from './services/equityState';
 import { createFactorState, type FactorState } from './services/factorState';
+import { createSolicitudCVState, type SolicitudCVState } from './services/solicitudCVState';
 import { createTransferState, type TransferState } from './services/transferState';
 
 export type Member = MemberSeed;
@@ -73,6 +74,8 @@ export class SandboxState {
   transferencias!: TransferState;
   /** Debit and credit cards, their billing and the bill payments. */
   tarjetas!: CardState;
+  /** Demand-account applications, their signatures and receipts. */
+  solicitudesCV!: SolicitudCVState;
   /** Remanentes, their collections and the wallet contracts. */
   equity!: EquityState;
 
@@ -103,6 +106,7 @@ export class SandboxState {
     this.factores = createFactorState(this.now);
     this.transferencias = createTransferState(copy.transferencias, this.now);
     this.tarjetas = createCardState(copy.tarjetas, this.now);
+    this.solicitudesCV = createSolicitudCVState();
     this.equity = createEquityState(copy.equity, this.now);
     this.scenarios = [];
     this.requests = [];

@@ -18,6 +18,7 @@ import { ZorvStack } from './ZorvStack';
 import { ROUTES } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
+import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
 import { tarjetasActions } from '../../features/cards';
 import { BloqueoTarjetasStack, PagosStack, TarjetaCreditoStack } from '../../features/cards/stacks';
 import { RemanenteStack } from '../../features/equity/stacks';
@@ -61,6 +62,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.BLOQUEO_TARJETAS, component: BloqueoTarjetasStack },
   { name: ROUTES.TARJETA_CREDITO, component: TarjetaCreditoStack },
   { name: ROUTES.PAGOS, component: PagosStack },
+  { name: ROUTES.SOLICITUD_CUENTA_VISTA, component: SolicitudCuentaVistaStack },
   { name: ROUTES.REMANENTE, component: RemanenteStack },
 ];
 

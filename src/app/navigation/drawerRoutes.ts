@@ -6,6 +6,7 @@ import type {
   BloqueoTarjetasStackParamList,
   TarjetaCreditoStackParamList,
 } from '../../features/cards/stacks';
+import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -39,5 +40,7 @@ export type DrawerParamList = {
   [ROUTES.BLOQUEO_TARJETAS]: NavigatorScreenParams<BloqueoTarjetasStackParamList> | undefined;
   [ROUTES.TARJETA_CREDITO]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
   [ROUTES.PAGOS]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
+  [ROUTES.SOLICITUD_CUENTA_VISTA]:
+    NavigatorScreenParams<SolicitudCuentaVistaStackParamList> | undefined;
   [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
 };

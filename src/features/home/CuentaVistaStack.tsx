@@ -1,10 +1,7 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { CuentaVistaScreen } from './cuentaVista/CuentaVistaScreen';
 import type { CuentaVistaStackParamList } from './homeRoutes';
 import { ROUTES, TITLES } from '../../core/constants';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
 import { createAppStack } from '../../ui/navigation';
 import {
   BloqueoDefinitivoScreen,
@@ -39,14 +36,6 @@ const Stack = createAppStack<CuentaVistaStackParamList>({
 
 /** The stack of the demand-account drawer route. */
 export function CuentaVistaStack() {
-  const dispatch = useDispatch();
-  // The header's back arrow leaves without the error view's own way out: an error raised here
-  // must not greet the member on the next screen.
-  useEffect(
-    () => () => {
-      dispatch(screenErrorActions.setScreenError({ isError: false }));
-    },
-    [dispatch],
-  );
+  useClearScreenErrorOnLeave();
   return <Stack />;
 }

@@ -22,3 +22,13 @@ export { notificacionesEffects } from './notificacionesEffects';
 export { notificacionesSlice } from './notificacionesSlice';
 export { tipoEffects } from './tipoEffects';
 export { tipoSlice } from './tipoSlice';
+// The location lists the demand-account application builds its delivery choices from.
+export {
+  type Comuna,
+  type ProveedorCobertura,
+  type Region,
+  type Sucursal,
+  selectTipo,
+  tipoActions,
+} from './tipoSlice';
+export { selectCuentasVista } from './cuentaVistaSlice';

@@ -15,3 +15,6 @@ export { legacyTokenActions, legacyTokenSlice, selectLegacyToken } from './legac
 export { personaActions, personaSlice, type PersonaState } from './personaSlice';
 export { SESSION_KEYS } from './sessionRecords';
 export { selectUser, userActions, userSlice, type UserState } from './userSlice';
+// The member's personal data, for the features that prefill from it.
+export { selectPersona } from './personaSlice';
+export { useOnChange } from './gestionClave/useOnChange';

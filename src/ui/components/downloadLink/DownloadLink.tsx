@@ -58,8 +58,11 @@ async function saveMedia(
   await _setNotification({ notifyTitle: title, notifyBody: body });
 }
 
-async function downloadDocument(url: string, title: string, body: string): Promise<void> {
-  await _setNotification({ notifyTitle: title, notifyBody: body });
+/**
+ * Downloads one document and, once it arrived, tells so under the title; another status is only
+ * logged. False when the download failed outright (no network, no storage).
+ */
+export async function downloadWithNotice(url: string, title: string): Promise<boolean> {
   try {
     const { status } = await fileDownload.downloadFile(
       url,
@@ -71,9 +74,16 @@ async function downloadDocument(url: string, title: string, body: string): Promi
     } else {
       console.warn(`download of ${addressForLog(url)} answered ${status}`);
     }
+    return true;
   } catch (e) {
     console.warn(`download of ${addressForLog(url)} failed:`, reason(e));
+    return false;
   }
+}
+
+async function downloadDocument(url: string, title: string, body: string): Promise<void> {
+  await _setNotification({ notifyTitle: title, notifyBody: body });
+  await downloadWithNotice(url, title);
 }
 
 /** The pressable text or icon with which the member keeps a document or a receipt on the phone. */

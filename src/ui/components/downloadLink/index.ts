@@ -1,6 +1,7 @@
 export {
   DOCUMENT_DOWNLOADED,
   DownloadLink,
+  downloadWithNotice,
   MEDIA_SAVE_FAILED,
   fileNameFromUrl,
   type DownloadLinkProps,

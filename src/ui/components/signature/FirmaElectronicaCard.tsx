@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { CardBase, Separator } from '../cards';
-import { IconImage, useIconAssets } from '../icons';
+import { IconImage, useIconAssets, type IconMap } from '../icons';
 import { InputField } from '../inputs';
 import { Skeleton } from '../skeleton';
 
@@ -23,6 +23,20 @@ export interface FirmaElectronicaCardProps {
   /** Shown between the title and the field (a flow's own notice). */
   notice?: ReactNode;
   maxLength?: number;
+}
+
+/** The password field's lock, and the eye that shows whether the password is masked. */
+export function passwordFieldIcons(icons: IconMap, hidePassword: boolean) {
+  return {
+    iconLeft: <IconImage src={icons.lock} size={20} tintColor="black" />,
+    iconRight: (
+      <IconImage
+        src={hidePassword ? icons.eye_close : icons.eye_open}
+        size={20}
+        tintColor="black"
+      />
+    ),
+  };
 }
 
 export const SIGNATURE_ERROR_TEXT = 'La clave debe tener entre 6 y 8 caracteres';
@@ -72,14 +86,7 @@ export function FirmaElectronicaCard({
             placeholderColor="#646569"
             fontFamily={fonts.fontFamily.REGULAR}
             secure={hidePassword}
-            iconLeft={<IconImage src={icons.lock} size={20} tintColor="black" />}
-            iconRight={
-              <IconImage
-                src={hidePassword ? icons.eye_close : icons.eye_open}
-                size={20}
-                tintColor="black"
-              />
-            }
+            {...passwordFieldIcons(icons, hidePassword)}
             iconRightAction={handleHidePasswordButtonPress}
             isValid={isValidPassword}
             helpText={SIGNATURE_HELP_TEXT}

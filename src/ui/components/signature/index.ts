@@ -1,5 +1,6 @@
 export {
   FirmaElectronicaCard,
+  passwordFieldIcons,
   SIGNATURE_ERROR_TEXT,
   SIGNATURE_HELP_TEXT,
   type FirmaElectronicaCardProps,

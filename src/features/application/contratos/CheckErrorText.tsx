@@ -1,0 +1,23 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { normalizeSize } from '../../../core/globals';
+import { colors, commonStyles } from '../../../core/theme';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+
+/** An error line under a field: the error icon and the text in red. */
+export function CheckErrorText({ text }: { text: string }) {
+  const icons = useIconAssets();
+  return (
+    <View style={styles.row}>
+      <IconImage src={icons.error} size={normalizeSize(16)} tintColor={colors.PRIMARY} />
+      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+        {text}
+      </Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  row: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
+  text: { color: colors.DANGER, marginLeft: 4, flexShrink: 1 },
+});

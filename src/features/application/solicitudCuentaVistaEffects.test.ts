@@ -1,0 +1,210 @@
+import { solicitudCuentaVistaEffects } from './solicitudCuentaVistaEffects';
+import { solicitudCVActions } from './solicitudCuentaVistaSlice';
+import { demoMembers } from '../../../sandbox/seed';
+import {
+  quietConsole,
+  requestsTo,
+  scenario,
+  settle,
+  signedInSandbox,
+  signIn,
+  testStore,
+} from '../../testing';
+
+const sandbox = signedInSandbox(demoMembers.noCuentaVista);
+const BASE = '/qa/api/solicitudcuentavista/';
+const FIRMAR = `${BASE}documentacionfirma/v1/firmar`;
+const DETALLE = `${BASE}comprobante/detalle/v1/obtener`;
+
+const DOMICILIO = {
+  region: '13',
+  comuna: '13101',
+  calle: 'Av Los Aromos',
+  numero: '1207',
+  otros: '',
+};
+
+const makeStore = () => testStore({ effects: [solicitudCuentaVistaEffects] });
+const records = (kit: ReturnType<typeof makeStore>) => kit.state().entities.solicituCuentaVista;
+const screenError = (kit: ReturnType<typeof makeStore>) => kit.state().ui.screenError;
+const plan = (body: Record<string, unknown>) => sandbox.control('POST', '/solicitud-cv/plan', body);
+
+let restore: () => void;
+beforeEach(() => {
+  restore = quietConsole();
+});
+afterEach(() => restore());
+
+/** The delivery saved and, when asked, the signature sent, as the wizard leaves them. */
+async function guardado(kit: ReturnType<typeof makeStore>) {
+  kit.store.dispatch(solicitudCVActions.guardarDatosPersonales(DOMICILIO));
+  await settle(() => records(kit).guardarDatosPersonales.success);
+}
+
+describe('saving the card delivery', () => {
+  it('sends the home address as text fields and stores the reply', async () => {
+    const kit = makeStore();
+    await guardado(kit);
+    expect(requestsTo(sandbox, `${BASE}datospersonales/v1/guardar`)[0].body).toEqual({
+      params: DOMICILIO,
+    });
+    expect(records(kit).guardarDatosPersonales).toEqual({ etapa: 1, success: true });
+  });
+
+  it('sends the pickup branch with its code as the list gives it', async () => {
+    const kit = makeStore();
+    kit.store.dispatch(solicitudCVActions.guardarSucursal({ region: '13', sucursal: 2 }));
+    await settle(() => records(kit).guardarSucursal.success);
+    expect(requestsTo(sandbox, `${BASE}sucursal/v1/guardar`)[0].body).toEqual({
+      params: { region: '13', sucursal: 2 },
+    });
+  });
+
+  it.each([
+    ['a commune without coverage', async () => {}, { ...DOMICILIO, region: '15', comuna: '15101' }],
+    ['a refused save', () => plan({ fallarGuardado: true }), DOMICILIO],
+    [
+      'no reply',
+      () => scenario(sandbox, `${BASE}datospersonales/v1/guardar`, { mode: 'noReply' }),
+      DOMICILIO,
+    ],
+  ])('%s: a failed record and no error view', async (_label, given, datos) => {
+    await given();
+    const kit = makeStore();
+    kit.store.dispatch(solicitudCVActions.guardarDatosPersonales(datos));
+    await settle(() => records(kit).guardarDatosPersonales.error === true);
+    expect(records(kit).guardarDatosPersonales).toEqual({ success: false, error: true });
+    expect(screenError(kit).isError).toBe(false);
+  });
+});
+
+describe('signing', () => {
+  const firmar = (kit: ReturnType<typeof makeStore>, clave: string) =>
+    kit.store.dispatch(
+      solicitudCVActions.firmarSolicitud({ correo: 'diego@correo.example', clave }),
+    );
+
+  it('a right password signs once, whatever the repeated presses', async () => {
+    const kit = makeStore();
+    await guardado(kit);
+    firmar(kit, 'ahorro12');
+    firmar(kit, 'ahorro12');
+    await settle(() => records(kit).firmarSolicitud.success);
+    await settle();
+    expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
+    expect(requestsTo(sandbox, FIRMAR)[0].body).toEqual({
+      params: { clave: 'ahorro12', correo: 'diego@correo.example' },
+    });
+    const { body } = await sandbox.control('GET', `/solicitud-cv?rut=16789234-5`);
+    expect(body.firmas.map((f: { resultado: string }) => f.resultado)).toEqual(['ok']);
+  });
+
+  it('wrong passwords keep the codes; the third blocks ("02"); no error view', async () => {
+    const kit = makeStore();
+    await guardado(kit);
+    const codes: unknown[] = [];
+    for (let i = 0; i < 3; i += 1) {
+      const before = records(kit).firmarSolicitud;
+      firmar(kit, 'mala1234');
+      await settle(() => records(kit).firmarSolicitud !== before);
+      codes.push(records(kit).firmarSolicitud.code);
+    }
+    expect(codes).toEqual(['01', '03', '02']);
+    expect(records(kit).firmarSolicitud).toEqual({ success: false, error: true, code: '02' });
+    expect(screenError(kit).isError).toBe(false);
+  });
+
+  it('a signature whose reply never came but took is read back, never sent again', async () => {
+    await plan({ perderRespuestaFirma: true });
+    const kit = makeStore();
+    await guardado(kit);
+    firmar(kit, 'ahorro12');
+    await settle(() => records(kit).firmarSolicitud.success);
+    expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
+    expect(requestsTo(sandbox, DETALLE)).toHaveLength(1);
+    expect(screenError(kit).isError).toBe(false);
+  });
+
+  it('a signature that never reached the service fails without code and with its message', async () => {
+    await scenario(sandbox, FIRMAR, { mode: 'noReply' });
+    const kit = makeStore();
+    await guardado(kit);
+    firmar(kit, 'ahorro12');
+    await settle(() => records(kit).firmarSolicitud.error === true);
+    expect(records(kit).firmarSolicitud).toEqual({ success: false, error: true });
+    expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
+    expect(screenError(kit)).toMatchObject({
+      isError: true,
+      customMessage: 'No se ha podido realizar la solicitud de tu Cuenta Vista.',
+    });
+  });
+});
+
+describe('the contracting detail and the receipt', () => {
+  async function firmado(kit: ReturnType<typeof makeStore>) {
+    await guardado(kit);
+    kit.store.dispatch(
+      solicitudCVActions.firmarSolicitud({ correo: 'diego@correo.example', clave: 'ahorro12' }),
+    );
+    await settle(() => records(kit).firmarSolicitud.success);
+  }
+
+  const leer = async (kit: ReturnType<typeof makeStore>) => {
+    const before = records(kit).getDetalleContratacion;
+    kit.store.dispatch(solicitudCVActions.getDetalleContratacion());
+    await settle(() => records(kit).getDetalleContratacion !== before);
+    return records(kit).getDetalleContratacion;
+  };
+
+  it('moves from processing to opened over the reads, then e-mails the receipt', async () => {
+    const kit = makeStore();
+    await firmado(kit);
+    expect((await leer(kit)).etapa).toBe(5);
+    const abierta = await leer(kit);
+    expect(abierta).toMatchObject({
+      etapa: 3,
+      rut: '16789234-5',
+      correo: 'diego@correo.example',
+      tipoDespacho: 'Domicilio',
+      success: true,
+    });
+    expect(abierta.fechaContratacion).toMatch(/^\d{2}\/\d{2}\/\d{4}$/);
+    kit.store.dispatch(
+      solicitudCVActions.enviarComprobante({ correo: 'otro@correo.example', rut: '16789234-5' }),
+    );
+    await settle(() => records(kit).enviarComprobante.success);
+    const { body } = await sandbox.control('GET', '/solicitud-cv');
+    expect(body.comprobantesEnviados).toEqual([
+      { rut: '16789234-5', correo: 'otro@correo.example' },
+    ]);
+  });
+
+  it.each([
+    ['an error reply', { mode: 'error', statusCode: 500, code: '9' }],
+    ['no reply', { mode: 'noReply' }],
+  ])('a detail read with %s fails and shows the error view', async (_label, given) => {
+    const kit = makeStore();
+    await firmado(kit);
+    await scenario(sandbox, DETALLE, given);
+    await leer(kit);
+    expect(records(kit).getDetalleContratacion).toEqual({ success: false, error: true });
+    expect(screenError(kit).isError).toBe(true);
+  });
+
+  it('keeps the results until sign-out, then starts clean', async () => {
+    const kit = makeStore();
+    await guardado(kit);
+    kit.store.dispatch({ type: 'CLEAR_STATE' });
+    expect(records(kit).guardarDatosPersonales).toEqual({ success: false, error: false });
+  });
+});
+
+describe('a member who already has a demand account', () => {
+  it('cannot save an application', async () => {
+    signIn(sandbox, demoMembers.everyProduct);
+    const kit = makeStore();
+    kit.store.dispatch(solicitudCVActions.guardarDatosPersonales(DOMICILIO));
+    await settle(() => records(kit).guardarDatosPersonales.error === true);
+    expect(requestsTo(sandbox, `${BASE}datospersonales/v1/guardar`)[0].statusCode).toBe(422);
+  });
+});

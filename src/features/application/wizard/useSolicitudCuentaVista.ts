@@ -1,0 +1,349 @@
+import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import type { ScrollView } from 'react-native';
+import { useDispatch, useSelector } from 'react-redux';
+
+import { ROUTES } from '../../../core/constants';
+import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { useScrollToTop } from '../../../ui/components/hooks';
+import {
+  cuentaVistaActions,
+  selectCuentasVista,
+  selectTipo,
+  tipoActions,
+  type Sucursal,
+} from '../../home';
+import { personaActions, selectPersona, useOnChange } from '../../session';
+import { cambioDeClave, contratarDeshabilitado, emailConError } from '../contratos/contratosRules';
+import {
+  comunasCubiertas,
+  comunasElegibles,
+  continuarDomicilioDeshabilitado,
+  esFactible,
+  hayRegion,
+  marcadorDe,
+  regionesElegibles,
+  sucursalesElegibles,
+  type Codigo,
+  type Eleccion,
+} from '../despacho/despachoRules';
+import { ETAPA, SOLICITUD_CV_ERROR, etapaDe } from '../etapas';
+import {
+  selectSolicitudCuentaVista,
+  solicitudCVActions,
+  type SolicitudRecord,
+} from '../solicitudCuentaVistaSlice';
+
+export const STEPS = ['1. Datos personales', '2. Contratación y firma', '3. Comprobante'] as const;
+
+/** The next contracting-detail read goes this long after the previous reply. */
+export const POLL_MS = 3000;
+/** Reads after which the wait gives up and offers to look again. */
+export const MAX_LECTURAS = 40;
+
+/** The signature service's code of a password now blocked. */
+export const CLAVE_BLOQUEADA = '02';
+
+/** What the wizard tells after a failed operation, apart from the signing errors. */
+export type Aviso = 'guardado' | 'espera' | null;
+
+/**
+ * The application wizard's state and handlers. It reacts only to results of this visit: the
+ * records left by an earlier one show nothing and start nothing.
+ */
+export function useSolicitudCuentaVista() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<NavigationProp<ParamListBase>>();
+  const tipo = useSelector(selectTipo);
+  const registros = useSelector(selectSolicitudCuentaVista);
+  const cuentas = useSelector(selectCuentasVista);
+  const persona = useSelector(selectPersona);
+  const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
+
+  const [currentStep, setCurrentStep] = useState(0);
+  const [activeTab, setActiveTab] = useState(0);
+  const [selectedRegion, setRegion] = useState<Codigo>(0);
+  const [selectedComuna, setSelectedComuna] = useState<Codigo>(0);
+  const [regiones, setRegiones] = useState<Eleccion[]>(() =>
+    regionesElegibles(tipo.regiones.values),
+  );
+  const [factible, setFactible] = useState(true);
+  const [calle, setCalle] = useState('');
+  const [numero, setNumero] = useState('');
+  const [adicional, setAdicional] = useState('');
+  const [sucursal, setSucursal] = useState<Codigo>('');
+  const [email, setEmail] = useState<string>(persona.correo ?? '');
+  const [passwordValue, setPasswordValue] = useState('');
+  const [isValidPassword, setIsValidPassword] = useState(true);
+  const [hidePassword, setHidePassword] = useState(true);
+  const [authorizedContrato, setAuthorizedContrato] = useState(true);
+  const [checkError, setCheckError] = useState(false);
+  const [loadingStep1, setLoadingStep1] = useState(false);
+  const [infoModal, setInfoModal] = useState(false);
+  const [errorModal, setErrorModal] = useState(false);
+  const [errorCount, setErrorCount] = useState(0);
+  const [signingErrorCode, setSigningErrorCode] = useState('');
+  const [aviso, setAviso] = useState<Aviso>(null);
+
+  useEffect(() => {
+    dispatch(tipoActions.fetchRegiones());
+    dispatch(tipoActions.fetchComunas(0));
+    dispatch(tipoActions.fetchSucursales(0));
+    dispatch(tipoActions.fetchCoberturaComuna());
+    dispatch(personaActions.fetchDatosPersonales());
+  }, [dispatch]);
+
+  // An empty region list leaves the choices as they were.
+  useOnChange(tipo.regiones.values, (values) => {
+    if (values.length > 0) setRegiones(regionesElegibles(values));
+  });
+
+  const comunas = useMemo(
+    () => comunasElegibles(tipo.comunas.values, selectedRegion),
+    [tipo.comunas.values, selectedRegion],
+  );
+  const sucursales: Sucursal[] = tipo.sucursales.values;
+  const sucursalesPicker = useMemo(
+    () => sucursalesElegibles(sucursales, selectedRegion),
+    [sucursales, selectedRegion],
+  );
+  // No coverage before the first reply, or after a failed one.
+  const proveedores = tipo.coberturaComuna.values?.data;
+  const cubiertas = useMemo(() => comunasCubiertas(proveedores ?? []), [proveedores]);
+
+  // A reset of the commune to none leaves the verdict as it was.
+  const juzgarComuna = (comuna: Codigo) => {
+    if (hayRegion(comuna)) setFactible(esFactible(comuna, cubiertas));
+  };
+  useOnChange(selectedComuna, juzgarComuna);
+  useOnChange(cubiertas, () => juzgarComuna(selectedComuna));
+
+  const disableContinue = continuarDomicilioDeshabilitado({
+    calle,
+    numero,
+    selectedComuna,
+    selectedRegion,
+    factible,
+  });
+  const marcador = useMemo(() => marcadorDe(sucursales, sucursal), [sucursales, sucursal]);
+
+  useOnChange(persona.correo, (correo) => setEmail(correo ?? ''));
+
+  const emailError = emailConError(email);
+  const disableContinue2 = contratarDeshabilitado({
+    isValidPassword,
+    emailError,
+    passwordValue,
+    email,
+  });
+
+  const avanzar = useCallback(() => {
+    scrollTop();
+    setCurrentStep((step) => step + 1);
+  }, [scrollTop]);
+
+  // The wait for the account: each read goes POLL_MS after the previous reply, never over it.
+  const espera = useRef<{
+    activa: boolean;
+    lecturas: number;
+    timer?: ReturnType<typeof setTimeout>;
+  }>({ activa: false, lecturas: 0 });
+  const detenerEspera = useCallback(() => {
+    clearTimeout(espera.current.timer);
+    espera.current = { activa: false, lecturas: 0 };
+  }, []);
+  const leerLuego = useCallback(() => {
+    espera.current.timer = setTimeout(() => {
+      espera.current.lecturas += 1;
+      dispatch(solicitudCVActions.getDetalleContratacion());
+    }, POLL_MS);
+  }, [dispatch]);
+  const esperarCuenta = useCallback(() => {
+    detenerEspera();
+    espera.current.activa = true;
+    leerLuego();
+  }, [detenerEspera, leerLuego]);
+  useEffect(() => detenerEspera, [detenerEspera]);
+
+  // Only outcomes of this visit count: what an earlier one left shows nothing and starts nothing.
+  const alGuardar = (guardado: SolicitudRecord) => {
+    if (guardado.success) {
+      setLoadingStep1(false);
+      setInfoModal(true);
+    } else if (guardado.error) {
+      setLoadingStep1(false);
+      setAviso('guardado');
+    }
+  };
+  useOnChange(registros.guardarDatosPersonales, alGuardar);
+  useOnChange(registros.guardarSucursal, alGuardar);
+
+  useOnChange(registros.firmarSolicitud, (firma) => {
+    if (firma.success) {
+      esperarCuenta();
+    } else if (firma.error) {
+      setSigningErrorCode(firma.code ?? '');
+      setErrorCount((n) => n + 1);
+      if (firma.code !== CLAVE_BLOQUEADA) setErrorModal(true);
+      setLoadingStep1(false);
+    }
+  });
+
+  useOnChange(registros.getDetalleContratacion, (detalle) => {
+    if (!espera.current.activa) return;
+    if (!detalle.success) {
+      // The failed read raised the error view, which takes the wizard's place.
+      detenerEspera();
+      return;
+    }
+    const etapa = etapaDe(detalle.etapa);
+    if (etapa === ETAPA.ABIERTA) {
+      detenerEspera();
+      dispatch(
+        solicitudCVActions.enviarComprobante({ correo: email, rut: String(detalle.rut ?? '') }),
+      );
+      setLoadingStep1(false);
+      scrollTop();
+      setCurrentStep(2);
+    } else if (etapa === ETAPA.RECHAZADA) {
+      detenerEspera();
+      dispatch(
+        screenErrorActions.setScreenError({ isError: true, customMessage: SOLICITUD_CV_ERROR }),
+      );
+    } else if (espera.current.lecturas >= MAX_LECTURAS) {
+      detenerEspera();
+      setAviso('espera');
+    } else {
+      leerLuego();
+    }
+  });
+
+  // A member with a demand account is taken to it, at once or once the new one is listed.
+  useEffect(() => {
+    if (cuentas.length > 0) navigation.navigate(ROUTES.CUENTA_VISTA);
+  }, [cuentas, navigation]);
+
+  const nextStep1Domicilio = () => {
+    setLoadingStep1(true);
+    dispatch(
+      solicitudCVActions.guardarDatosPersonales({
+        region: String(selectedRegion),
+        comuna: String(selectedComuna),
+        calle,
+        numero,
+        otros: adicional,
+      }),
+    );
+  };
+
+  const nextStep1Sucursal = () => {
+    setLoadingStep1(true);
+    dispatch(
+      solicitudCVActions.guardarSucursal({
+        region: String(selectedRegion),
+        sucursal: sucursal as number | string,
+      }),
+    );
+  };
+
+  const nextStep2 = () => {
+    // The signature is sent once: a press while it is under way sends nothing.
+    if (loadingStep1) return;
+    if (!authorizedContrato) {
+      setCheckError(true);
+      scrollTop();
+      return;
+    }
+    setLoadingStep1(true);
+    setCheckError(false);
+    dispatch(solicitudCVActions.firmarSolicitud({ correo: email, clave: passwordValue }));
+  };
+
+  const nextStep3 = () => {
+    setLoadingStep1(true);
+    dispatch(cuentaVistaActions.fetchCuentaVista());
+  };
+
+  const setSelectedRegion = (value: Codigo) => {
+    setRegion(value);
+    setSelectedComuna(0);
+    setSucursal(0);
+  };
+
+  const onChangePasswordHandle = (text: string) => {
+    const { isValidPassword: valid, guardar } = cambioDeClave(text);
+    setIsValidPassword(valid);
+    if (guardar) setPasswordValue(text);
+  };
+
+  const cerrarAviso = () => {
+    if (aviso === 'espera') esperarCuenta();
+    setAviso(null);
+  };
+
+  const onBack = useCallback(() => {
+    scrollTop();
+    if (currentStep === 1) setCurrentStep(0);
+    else navigation.navigate(ROUTES.HOME);
+  }, [currentStep, navigation, scrollTop]);
+
+  return {
+    scrollRef,
+    wizard: {
+      steps: STEPS,
+      currentStep,
+      activeTab,
+      setActiveTab,
+      regiones,
+      comunas,
+      sucursalesPicker,
+      selectedRegion,
+      setSelectedRegion,
+      selectedComuna,
+      setSelectedComuna,
+      factible,
+      calle,
+      setCalle,
+      numero,
+      setNumero,
+      adicional,
+      setAdicional,
+      sucursal,
+      setSucursal,
+      marcador,
+      disableContinue,
+      email,
+      setEmail,
+      emailError,
+      passwordValue,
+      isValidPassword,
+      hidePassword,
+      onPressHidePasswordHandle: () => setHidePassword((h) => !h),
+      onChangePasswordHandle,
+      authorizedContrato,
+      onToggleCheckBoxHandle: () => setAuthorizedContrato((a) => !a),
+      checkError,
+      disableContinue2,
+      loadingStep1,
+      infoModal,
+      onPressModal: () => {
+        setInfoModal(false);
+        avanzar();
+      },
+      errorModal,
+      errorCount,
+      closeModal: () => setErrorModal(false),
+      signingErrorCode,
+      aviso,
+      cerrarAviso,
+      comprobante: registros.getDetalleContratacion,
+      nextStep1Domicilio,
+      nextStep1Sucursal,
+      nextStep2,
+      nextStep3,
+      onBack,
+    },
+  };
+}
+
+export type SolicitudCuentaVistaWizard = ReturnType<typeof useSolicitudCuentaVista>['wizard'];
