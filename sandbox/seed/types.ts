@@ -1,6 +1,7 @@
 /** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
 
 import type { CardsSeed } from './cards';
+import type { DepositsSeed } from './deposits';
 import type { HomeSeed } from './home';
 import type { TransfersSeed } from './transfers';
 
@@ -155,4 +156,6 @@ export interface Seed {
   transferencias?: TransfersSeed;
   /** Debit and credit cards; the built-in ones, dated from today, when absent. */
   tarjetas?: CardsSeed;
+  /** Term deposits, the black list and the deposit settings; the built-in ones when absent. */
+  depositos?: DepositsSeed;
 }
