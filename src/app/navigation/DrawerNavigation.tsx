@@ -19,6 +19,7 @@ import { ROUTES } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
 import { tarjetasActions } from '../../features/cards';
+import { DepositoPlazoStack } from '../../features/deposits/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -56,6 +57,13 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
   { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
   { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
+  {
+    name: ROUTES.SIMULADOR_DAP,
+    component: DepositoPlazoStack,
+    initialParams: { simulacion: true },
+  },
+  { name: ROUTES.DEPOSITO_PLAZO, component: DepositoPlazoStack },
+  { name: ROUTES.DEPOSITO_PLAZO_DETALLE, component: DepositoPlazoStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

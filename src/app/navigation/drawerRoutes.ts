@@ -1,6 +1,7 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
+import type { DepositoPlazoDrawerParams } from '../../features/deposits/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -31,4 +32,7 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.SIMULADOR_DAP]: DepositoPlazoDrawerParams;
+  [ROUTES.DEPOSITO_PLAZO]: DepositoPlazoDrawerParams;
+  [ROUTES.DEPOSITO_PLAZO_DETALLE]: DepositoPlazoDrawerParams;
 };
