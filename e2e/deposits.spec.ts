@@ -123,6 +123,79 @@ test('current deposits, a detail, and the offer of a new one', async ({ page }) 
   expect(unexpected(problems)).toEqual([]);
 });
 
+test('the dashboard tile opens the deposits; the simulator under maintenance leads home', async ({
+  page,
+}) => {
+  await signedIn(page);
+  const tile = page.getByTestId('producto-depositoplazo');
+  await wheelTo(page, tile);
+  await tile.click();
+  await expect(page.getByTestId('deposito-1')).toBeVisible();
+  // The list is the stack's first screen: its arrow leads home.
+  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await sandboxPost(page.request, '/maintenance', { codigoProducto: 'DP', estado: true });
+  await openFromDrawer(page, 'drawer-item-7-2');
+  await expect(page.getByText('!Lo sentimos!')).toBeVisible();
+  await look(page, 'maintenance');
+  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+});
+
+test('a member without a demand account is invited to apply for one', async ({ page }) => {
+  await signedIn(page, demoMembers.noCuentaVista);
+  await openFromDrawer(page, 'drawer-item-7-1');
+  await page.getByTestId('btn-detalle-4').click();
+  await press(page, 'btn-liquidar');
+  await expect(
+    page.getByText('Plazo, nececitas una Cuenta Vista activa.', { exact: false }),
+  ).toBeVisible();
+  await look(page, 'no-account');
+  await page.getByTestId('btn-no-por-ahora').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+  expect(await requestsTo(page.request, LIQUIDAR)).toHaveLength(0);
+});
+
+test('a liquidation whose reply never comes is read from the deposits, and a receipt that fails says so', async ({
+  page,
+}) => {
+  await sandboxPost(page.request, '/depositos/operacion', {
+    operacion: 'liquidar',
+    mode: 'dropReply',
+  });
+  await signedIn(page);
+  await openDeposits(page);
+  await page.getByTestId('btn-detalle-1').click();
+  await press(page, 'btn-liquidar');
+  await typeEmail(page);
+  await sign(page, CLAVE);
+  await press(page, 'continuar-step-1');
+  await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
+  expect(await requestsTo(page.request, LIQUIDAR)).toHaveLength(1);
+  expect((await recorded(page)).liquidaciones).toHaveLength(1);
+
+  // Another one, whose receipt fails after the money moved: the success stands.
+  await sandboxPost(page.request, '/depositos/operacion', {
+    operacion: 'liquidar',
+    mode: 'failReceipt',
+  });
+  await page.getByTestId('continuar-step-2').click();
+  await openFromDrawer(page, 'drawer-item-7-1');
+  await expect(page.getByTestId('deposito-1')).toHaveCount(0);
+  await page.getByTestId('btn-detalle-2').click();
+  await sandboxPost(page.request, '/depositos/umbral-sms', { montoMaxFactor: 99000000 });
+  await press(page, 'btn-liquidar');
+  await typeEmail(page);
+  await sign(page, CLAVE);
+  await press(page, 'continuar-step-1');
+  await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
+  await expect(page.getByTestId('comprobante-no-disponible')).toBeVisible();
+  await expect(page.getByText('¡Lo sentimos!')).toHaveCount(0);
+  await look(page, 'receipt-missing');
+  expect((await recorded(page)).liquidaciones).toHaveLength(2);
+});
+
 test('a black-listed member sees the deposits but no offer', async ({ page }) => {
   await signedIn(page, demoMembers.fingerprint);
   await openFromDrawer(page, 'drawer-item-7-1');

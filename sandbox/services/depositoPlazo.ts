@@ -18,7 +18,7 @@ import {
 import { exactKeys, requireNoBody } from './destinatarios';
 import { signed } from './tarjetas';
 import { refuseTrack } from './tracks';
-import { book, chileNow, dropConnection } from './transferencias';
+import { book, chileNow } from './transferencias';
 import type { Member, SandboxState } from '../state';
 
 /** Refusals of the deposit services, with the services' own codes. */
@@ -146,6 +146,23 @@ function firmadoSms(sandbox: SandboxState, member: Member, codigo: unknown) {
   }
 }
 
+/**
+ * Cuts the answer off after its first bytes. A connection dropped before any byte is one a
+ * browser may send again by itself; once the answer has begun it never does, so the app sees
+ * what it must settle: an operation done whose reply never arrived.
+ */
+function cutReply(reply: FastifyReply): FastifyReply {
+  const headers = {
+    ...reply.getHeaders(),
+    'content-type': 'application/json',
+    'content-length': '64',
+  };
+  reply.hijack();
+  reply.raw.writeHead(200, headers as Record<string, string>);
+  reply.raw.write('{"data":', () => reply.raw.destroy());
+  return reply;
+}
+
 /** Carries out the answer plan of an operation already done: slow, dropped, or a failing receipt. */
 async function answer(
   state: DepositState,
@@ -156,7 +173,7 @@ async function answer(
 ) {
   const plan = state.takePlan(operacion);
   if (plan?.failReceipt) state.comprobantesFallidos.add(`${operacion}:${receiptKey}`);
-  if (plan?.dropReply) return dropConnection(reply);
+  if (plan?.dropReply) return cutReply(reply);
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

@@ -318,6 +318,18 @@ describe('liquidating', () => {
     if (message) expect(s.state().ui.screenError.customMessage).toBe(message);
   });
 
+  it('a refusal of a repeat, after the deposit was liquidated, is read as the liquidation it was', async () => {
+    const s = store();
+    s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
+    await putOf(s.types, 'depositoPlazo/liquidarDepositoContratadoSuccess');
+    // The same request again, as a transport may repeat it: the service refuses it.
+    s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
+    await putOf(s.types, 'depositoPlazo/liquidarDepositoContratadoSuccess', 2);
+    expect(requestsTo(sandbox, LIQUIDAR).map((r) => r.statusCode)).toEqual([200, 404]);
+    expect(s.state().ui.screenError.isError).toBe(false);
+    expect((await recorded()).liquidaciones).toHaveLength(1);
+  });
+
   it('a refused password picks its entry; an SMS refusal goes to the factor slice', async () => {
     const s = store();
     s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: 'mala1234' }, 2));

@@ -150,7 +150,7 @@ export function* fetchConfirmarSimulador(action: Payload<ConfirmarSimuladorPaylo
       s.entities.depositoPlazo.simulacionesInvertidas,
   )) as DepositoPlazoState['simulacionesInvertidas'];
   if (invertidas.some((v) => String(v) === String(id))) {
-    yield* inversionSegunEstado(id);
+    yield* inversionSegunEstado(id, RESULTADO_DESCONOCIDO);
   } else {
     const outcome = yield* requestData(
       'fetchConfirmarSimulador',
@@ -169,16 +169,20 @@ export function* fetchConfirmarSimulador(action: Payload<ConfirmarSimuladorPaylo
           ? firmaError(code, intentos)
           : null;
       if (record) yield put(actions.fetchConfirmarSimuladorFailed({ confirmacionError: record }));
-      else yield raiseScreenError();
+      // A refusal may answer a repeat the transport sent of an investment already made.
+      else yield* inversionSegunEstado(id, undefined);
     } else {
-      yield* inversionSegunEstado(id);
+      yield* inversionSegunEstado(id, RESULTADO_DESCONOCIDO);
     }
   }
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
 }
 
-/** Whether the simulation became a deposit, as the server's current deposits tell. */
-function* inversionSegunEstado(id: number | string): Generator {
+/**
+ * Whether the simulation became a deposit, as the server's current deposits tell; `sinLectura`
+ * is what the member is told when they cannot be read either.
+ */
+function* inversionSegunEstado(id: number | string, sinLectura: string | undefined): Generator {
   const depositos = yield* leerDepositosVigentes();
   const deposito = depositos?.find(
     (d) => d.identificacionSimulacion != null && String(d.identificacionSimulacion) === String(id),
@@ -189,8 +193,10 @@ function* inversionSegunEstado(id: number | string): Generator {
   } else if (depositos) {
     // Not made: nothing was charged, and the member may start again.
     yield raiseScreenError();
+  } else if (sinLectura) {
+    yield screenError(sinLectura);
   } else {
-    yield screenError(RESULTADO_DESCONOCIDO);
+    yield raiseScreenError();
   }
 }
 
@@ -263,24 +269,25 @@ export function* liquidarDepositoContratado(action: Payload<LiquidarDepositoPayl
         );
       }
     } else {
-      yield screenError(LIQUIDACION_FALLIDA);
+      // A refusal may answer a repeat the transport sent of a liquidation already made.
+      yield* liquidacionSegunEstado(params.numeroDeposito, LIQUIDACION_FALLIDA);
     }
   } else {
-    const depositos = yield* leerDepositosVigentes();
-    const vigente = depositos?.some(
-      (d) => String(d.numeroDeposito) === String(params.numeroDeposito),
-    );
-    if (!depositos) yield screenError(RESULTADO_DESCONOCIDO);
-    else if (vigente) yield screenError(LIQUIDACION_FALLIDA);
-    else {
-      yield put(
-        actions.liquidarDepositoContratadoSuccess({
-          dapConfirmado: { numeroDeposito: params.numeroDeposito },
-        }),
-      );
-    }
+    yield* liquidacionSegunEstado(params.numeroDeposito, RESULTADO_DESCONOCIDO);
   }
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
+}
+
+/** A deposit no longer current was liquidated; one still current was not. */
+function* liquidacionSegunEstado(numeroDeposito: number | string, sinLectura: string): Generator {
+  const depositos = yield* leerDepositosVigentes();
+  if (!depositos) {
+    yield screenError(sinLectura);
+  } else if (depositos.some((d) => String(d.numeroDeposito) === String(numeroDeposito))) {
+    yield screenError(LIQUIDACION_FALLIDA);
+  } else {
+    yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado: { numeroDeposito } }));
+  }
 }
 
 export function* fetchDepositoSMSObtener(

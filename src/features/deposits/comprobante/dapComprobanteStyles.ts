@@ -27,6 +27,7 @@ export const dapComprobanteStyles = StyleSheet.create({
   seal: { position: 'absolute', top: -10, right: -10, zIndex: 1, opacity: 0.25 },
   label: { ...commonStyles.fontRegular, fontSize: fonts.F14, color: colors.BLACK },
   value: { ...commonStyles.fontBold14, color: colors.BLACK },
+  amount: { ...commonStyles.fontBold28, color: colors.BLACK },
   pair: { flexDirection: 'row', justifyContent: 'space-between', marginTop: 12 },
   notice: { marginTop: 12 },
   action: { marginTop: 24 },

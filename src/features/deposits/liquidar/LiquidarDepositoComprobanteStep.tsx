@@ -54,7 +54,7 @@ export function LiquidarDepositoComprobanteStep({
             Monto liquidado:
           </Text>
           <Skeleton.Rectangle width={60} height={28}>
-            <Text allowFontScaling={false} style={styles.value} testID="comprobante-monto">
+            <Text allowFontScaling={false} style={styles.amount} testID="comprobante-monto">
               {currencyFormat(c.montoVencimiento ?? 0)}
             </Text>
           </Skeleton.Rectangle>

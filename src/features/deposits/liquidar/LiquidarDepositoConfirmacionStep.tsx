@@ -6,11 +6,11 @@ import { PrimaryButton } from '../../../ui/components/button';
 import { CuentaHeaderCard } from '../../../ui/components/cards';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { escapeHtml } from '../../../ui/components/html';
-import { Input, InputErrorMessage } from '../../../ui/components/inputs';
 import { FirmaElectronicaCard } from '../../../ui/components/signature';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { Slider } from '../../../ui/components/sliders';
 import { TELEFONO_CALL_CENTER } from '../../session';
+import { CorreoComprobante } from '../comprobante/CorreoComprobante';
 
 export interface CuentaDestino {
   numeroCuenta: number | string;
@@ -128,29 +128,14 @@ export function LiquidarDepositoConfirmacionStep(props: LiquidarDepositoConfirma
           ))}
         </Slider>
       </Skeleton.Rectangle>
-      <Text allowFontScaling={false} style={[styles.text, styles.block]}>
-        Tu comprobante será enviado a:
-      </Text>
-      <Text allowFontScaling={false} style={styles.title}>
-        E-mail
-      </Text>
-      <Skeleton.Rectangle height={48}>
-        <Input
-          id="input-email"
-          keyboardType="email-address"
-          placeholder="ej: nombre@correo.cl"
-          value={email}
-          error={isErrorEmail}
-          setValue={(text) => props.setEmail(text.toLowerCase())}
-          setClick={() => props.setIsFocusEmail(true)}
-          setNoClick={() => {
-            if (!email) props.setIsErrorEmail(true);
-          }}
-        />
-      </Skeleton.Rectangle>
-      {isErrorEmail || (isFocusEmail && !email) ? (
-        <InputErrorMessage message={email ? 'Ingresa un e-mail válido' : 'Campo obligatorio'} />
-      ) : null}
+      <CorreoComprobante
+        email={email}
+        setEmail={props.setEmail}
+        isErrorEmail={isErrorEmail}
+        setIsErrorEmail={props.setIsErrorEmail}
+        isFocusEmail={isFocusEmail}
+        setIsFocusEmail={props.setIsFocusEmail}
+      />
       {firma}
     </Skeleton>
   );

@@ -57,7 +57,7 @@ export function SimuladorDapComprobanteStep({
             Monto invertido:
           </Text>
           <Skeleton.Rectangle width={60} height={28}>
-            <Text allowFontScaling={false} style={styles.value} testID="comprobante-monto">
+            <Text allowFontScaling={false} style={styles.amount} testID="comprobante-monto">
               {currencyFormat(d.montoInvertido ?? 0)}
             </Text>
           </Skeleton.Rectangle>

@@ -6,11 +6,11 @@ import { colors, commonStyles, fonts } from '../../../core/theme';
 import { openURL, regexOnlyNumber } from '../../../core/utils';
 import { Alert, Button, PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { Input, InputErrorMessage } from '../../../ui/components/inputs';
 import { BottomModal, ModalContent } from '../../../ui/components/modal';
 import { FirmaElectronicaCard } from '../../../ui/components/signature';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { Slider } from '../../../ui/components/sliders';
+import { CorreoComprobante } from '../comprobante/CorreoComprobante';
 
 export interface SimuladorDapConfirmacionStepProps {
   cuentasVista: CuentaSlide[];
@@ -54,6 +54,31 @@ const TERMINOS = [
   'Un depósito renovable cuya liquidación el titular no solicite hasta las 18:00 de su último día se renueva automáticamente por su plazo inicial a la tasa vigente del día de vencimiento; la cooperativa no acepta retiros anticipados. El titular puede informarse sobre la garantía estatal de los depósitos en la cooperativa o en el sitio web del regulador financiero:',
 ];
 
+function SliderCuentas(p: {
+  texto: string;
+  titulo: string;
+  id: string;
+  cuentas: CuentaSlide[];
+  loading: boolean;
+  onPage: (i: number) => void;
+}) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={styles.text}>
+        {p.texto}
+      </Text>
+      <Text allowFontScaling={false} style={styles.title}>
+        {p.titulo}
+      </Text>
+      <Skeleton.Rectangle height={150}>
+        <Slider id={p.id} bgBullet={colors.LIGHT_BLUE} loading={p.loading} callback={p.onPage}>
+          {p.cuentas.map(renderCuentaVistaSlide)}
+        </Slider>
+      </Skeleton.Rectangle>
+    </>
+  );
+}
+
 /** Step 4: the accounts, the receipt's e-mail, the password and the terms; then the investment. */
 export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStepProps) {
   const icons = useIconAssets();
@@ -75,38 +100,22 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
 
   return (
     <Skeleton isLoading={isLoadingConfirmacion}>
-      <Text allowFontScaling={false} style={styles.text}>
-        Confirma los datos de tu cuenta para realizar la inversión.
-      </Text>
-      <Text allowFontScaling={false} style={styles.title}>
-        Cuenta de origen
-      </Text>
-      <Skeleton.Rectangle height={150}>
-        <Slider
-          id="slicer-cuenta-velmarin"
-          bgBullet={colors.LIGHT_BLUE}
-          loading={isLoadingConfirmacion}
-          callback={props.setCuentaVistaPosition}
-        >
-          {cuentasVista.map(renderCuentaVistaSlide)}
-        </Slider>
-      </Skeleton.Rectangle>
-      <Text allowFontScaling={false} style={styles.text}>
-        Confirma los datos de tu cuenta para depositar la inversión.
-      </Text>
-      <Text allowFontScaling={false} style={styles.title}>
-        Cuenta de destino
-      </Text>
-      <Skeleton.Rectangle height={150}>
-        <Slider
-          id="slicer-cuenta-velmarin-destino"
-          bgBullet={colors.LIGHT_BLUE}
-          loading={isLoadingConfirmacion}
-          callback={props.setCuentaDestinoPosition}
-        >
-          {cuentasDestino.map(renderCuentaVistaSlide)}
-        </Slider>
-      </Skeleton.Rectangle>
+      <SliderCuentas
+        texto="Confirma los datos de tu cuenta para realizar la inversión."
+        titulo="Cuenta de origen"
+        id="slicer-cuenta-velmarin"
+        cuentas={cuentasVista}
+        loading={isLoadingConfirmacion}
+        onPage={props.setCuentaVistaPosition}
+      />
+      <SliderCuentas
+        texto="Confirma los datos de tu cuenta para depositar la inversión."
+        titulo="Cuenta de destino"
+        id="slicer-cuenta-velmarin-destino"
+        cuentas={cuentasDestino}
+        loading={isLoadingConfirmacion}
+        onPage={props.setCuentaDestinoPosition}
+      />
       {sinSaldo ? (
         <View style={styles.block}>
           <Alert
@@ -128,29 +137,14 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
         </View>
       ) : (
         <View style={styles.block}>
-          <Text allowFontScaling={false} style={styles.text}>
-            Tu comprobante será enviado a:
-          </Text>
-          <Text allowFontScaling={false} style={styles.title}>
-            E-mail
-          </Text>
-          <Skeleton.Rectangle height={48}>
-            <Input
-              id="input-email"
-              keyboardType="email-address"
-              placeholder="ej: nombre@correo.cl"
-              value={email}
-              error={isErrorEmail}
-              setValue={(text) => props.setEmail(text.toLowerCase())}
-              setClick={() => props.setIsFocusEmail(true)}
-              setNoClick={() => {
-                if (!email) props.setIsErrorEmail(true);
-              }}
-            />
-          </Skeleton.Rectangle>
-          {isErrorEmail || (isFocusEmail && !email) ? (
-            <InputErrorMessage message={email ? 'Ingresa un e-mail válido' : 'Campo obligatorio'} />
-          ) : null}
+          <CorreoComprobante
+            email={email}
+            setEmail={props.setEmail}
+            isErrorEmail={isErrorEmail}
+            setIsErrorEmail={props.setIsErrorEmail}
+            isFocusEmail={isFocusEmail}
+            setIsFocusEmail={props.setIsFocusEmail}
+          />
           <View style={styles.block}>
             <FirmaElectronicaCard
               id="input-card-sign"
