@@ -10,6 +10,8 @@ import { cuentaAhorroService } from './services/cuentaAhorro';
 import { cuentaVistaService } from './services/cuentaVista';
 import { cuotaService } from './services/cuota';
 import { dashboardService } from './services/dashboard';
+import { depositoPlazoService, depositoPlazoSimuladorService } from './services/depositoPlazo';
+import { depositoPlazoControlRoutes } from './services/depositoPlazoControl';
 import { destinatariosService } from './services/destinatarios';
 import { equityControlRoutes } from './services/equityControl';
 import { factoresService } from './services/factores';
@@ -128,6 +130,9 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(equityControlRoutes);
 
   app.register(solicitudCuentaVistaService);
+  app.register(depositoPlazoSimuladorService);
+  app.register(depositoPlazoService);
+  app.register(depositoPlazoControlRoutes);
 
   return app;
 }

@@ -6,6 +6,7 @@ import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
 import { createEquityState, type EquityState } from './services/equityState';
+import { createDepositState, type DepositState } from './services/depositState';
 import { createFactorState, type FactorState } from './services/factorState';
 import { createSolicitudCVState, type SolicitudCVState } from './services/solicitudCVState';
 import { createTransferState, type TransferState } from './services/transferState';
@@ -78,6 +79,8 @@ export class SandboxState {
   solicitudesCV!: SolicitudCVState;
   /** Remanentes, their collections and the wallet contracts. */
   equity!: EquityState;
+  /** Term deposits, simulations, investments and liquidations. */
+  depositos!: DepositState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -108,6 +111,7 @@ export class SandboxState {
     this.tarjetas = createCardState(copy.tarjetas, this.now);
     this.solicitudesCV = createSolicitudCVState();
     this.equity = createEquityState(copy.equity, this.now);
+    this.depositos = createDepositState(copy.depositos, this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();

@@ -2,6 +2,7 @@
 
 import type { CardsSeed } from './cards';
 import type { EquitySeed } from './equity';
+import type { DepositsSeed } from './deposits';
 import type { HomeSeed } from './home';
 import type { TransfersSeed } from './transfers';
 
@@ -158,4 +159,6 @@ export interface Seed {
   tarjetas?: CardsSeed;
   /** Remanentes and their contents; the built-in ones when absent. */
   equity?: EquitySeed;
+  /** Term deposits, the black list and the deposit settings; the built-in ones when absent. */
+  depositos?: DepositsSeed;
 }

@@ -76,7 +76,7 @@ function requireText(params: Record<string, unknown>, key: string): string {
   return value;
 }
 
-function signed(member: Member, clave: string): void {
+export function signed(member: Member, clave: string): void {
   const check = checkPassword(member, clave);
   if (check === 'ok') return;
   const e = FIRMA_ERRORS[FIRMA_REFUSALS[check]];

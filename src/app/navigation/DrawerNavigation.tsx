@@ -22,6 +22,7 @@ import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
 import { tarjetasActions } from '../../features/cards';
 import { BloqueoTarjetasStack, PagosStack, TarjetaCreditoStack } from '../../features/cards/stacks';
 import { RemanenteStack } from '../../features/equity/stacks';
+import { DepositoPlazoStack } from '../../features/deposits/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -64,6 +65,13 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.PAGOS, component: PagosStack },
   { name: ROUTES.SOLICITUD_CUENTA_VISTA, component: SolicitudCuentaVistaStack },
   { name: ROUTES.REMANENTE, component: RemanenteStack },
+  {
+    name: ROUTES.SIMULADOR_DAP,
+    component: DepositoPlazoStack,
+    initialParams: { simulacion: true },
+  },
+  { name: ROUTES.DEPOSITO_PLAZO, component: DepositoPlazoStack },
+  { name: ROUTES.DEPOSITO_PLAZO_DETALLE, component: DepositoPlazoStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

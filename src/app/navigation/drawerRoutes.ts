@@ -7,6 +7,7 @@ import type {
   TarjetaCreditoStackParamList,
 } from '../../features/cards/stacks';
 import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
+import type { DepositoPlazoDrawerParams } from '../../features/deposits/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -43,4 +44,7 @@ export type DrawerParamList = {
   [ROUTES.SOLICITUD_CUENTA_VISTA]:
     NavigatorScreenParams<SolicitudCuentaVistaStackParamList> | undefined;
   [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
+  [ROUTES.SIMULADOR_DAP]: DepositoPlazoDrawerParams;
+  [ROUTES.DEPOSITO_PLAZO]: DepositoPlazoDrawerParams;
+  [ROUTES.DEPOSITO_PLAZO_DETALLE]: DepositoPlazoDrawerParams;
 };

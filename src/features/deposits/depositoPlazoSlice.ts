@@ -51,6 +51,10 @@ export interface DepositoPlazoState {
   detallesDapLiquidado: Record<string, unknown>;
   /** The SMS request's reply data; truthy means a code was sent. */
   depositoPlazoObtnerSMS: unknown;
+  /** The last receipt request failed: the operation stands, only its detail is missing. */
+  comprobanteNoDisponible: boolean;
+  /** Simulations already invested in this session: none is ever sent a second time. */
+  simulacionesInvertidas: (number | string)[];
 }
 
 export const depositoPlazoInitialState: DepositoPlazoState = {
@@ -66,6 +70,8 @@ export const depositoPlazoInitialState: DepositoPlazoState = {
   dapConfirmacionError: null,
   detallesDapLiquidado: {},
   depositoPlazoObtnerSMS: false,
+  comprobanteNoDisponible: false,
+  simulacionesInvertidas: [],
 };
 
 export interface ConfirmarSimuladorPayload {
@@ -86,11 +92,15 @@ export interface LiquidarDepositoPayload {
     /** Empty text on the SMS path. */
     clave: string;
     numeroCuenta: number | string;
-    codigoSms?: string;
+    /** The six digits read as a number, as the service takes it. */
+    codigoSms?: number;
   };
   isSMS: boolean;
   intentos: number;
 }
+
+// A new receipt request starts without the notice of the last one.
+const RECEIPT_TRIGGERS = ['fetchComprobanteSimulador', 'fetchComprobanteLiquidar'];
 
 // Reducer names keep their historical spellings: action types are matched by text.
 export const depositoPlazoSlice = createSlice({
@@ -166,6 +176,17 @@ export const depositoPlazoSlice = createSlice({
       state.dapConfirmacionError = null;
       state.dapConfirmado = null;
     },
+    fetchComprobanteSimuladorFailed(state) {
+      state.comprobanteNoDisponible = true;
+    },
+    fetchComprobanteLiquidarFailed(state) {
+      state.comprobanteNoDisponible = true;
+    },
+    simulacionInvertida(state, action: PayloadAction<number | string>) {
+      if (!state.simulacionesInvertidas.includes(action.payload)) {
+        state.simulacionesInvertidas.push(action.payload);
+      }
+    },
     fetchComprobanteLiquidarSuccess(
       state,
       action: PayloadAction<{ detalles: Record<string, unknown> }>,
@@ -181,6 +202,14 @@ export const depositoPlazoSlice = createSlice({
     fetchResetObtenerSMS(state) {
       state.depositoPlazoObtnerSMS = false;
     },
+  },
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      (action) => RECEIPT_TRIGGERS.includes(action.type),
+      (state) => {
+        state.comprobanteNoDisponible = false;
+      },
+    );
   },
 });
 

@@ -5,7 +5,12 @@ import {
   depositoPlazoSlice,
   type DepositoPlazoState,
 } from './depositoPlazoSlice';
-import { listaNegraActions, listaNegraInitialState, listaNegraSlice } from './listaNegraSlice';
+import {
+  listaNegraActions,
+  listaNegraInitialState,
+  listaNegraSlice,
+  ofertaVisible,
+} from './listaNegraSlice';
 
 describe('action types', () => {
   it.each([
@@ -56,6 +61,8 @@ describe('depositoPlazo', () => {
     dapConfirmacionError: errorClave2,
     detallesDapLiquidado: { monto: 2 },
     depositoPlazoObtnerSMS: true,
+    comprobanteNoDisponible: false,
+    simulacionesInvertidas: ['S-1'],
   };
 
   it.each([
@@ -98,8 +105,31 @@ describe('depositoPlazo', () => {
       }),
       { ...enCurso, configuracionLiquidar: [{ key: 'MONTO_MAX_FACTOR', value: 5 }] },
     ],
+    [
+      'a failed receipt keeps the operation and notes the missing detail',
+      depositoPlazoActions.fetchComprobanteLiquidarFailed(),
+      { ...enCurso, comprobanteNoDisponible: true },
+    ],
+    [
+      'an invested simulation is remembered once',
+      depositoPlazoActions.simulacionInvertida('S-1'),
+      enCurso,
+    ],
   ])('%s', (_case, action, expected) => {
     expect(reducer(enCurso, action)).toEqual(expected);
+  });
+
+  it.each([
+    depositoPlazoActions.fetchComprobanteSimulador({ params: { identificacionSimulacion: 1 } }),
+    depositoPlazoActions.fetchComprobanteLiquidar({ parametros: { numeroDeposito: 1 } }),
+  ])('a new receipt request ($type) forgets the last failure', (trigger) => {
+    const failed = { ...enCurso, comprobanteNoDisponible: true };
+    expect(reducer(failed, trigger).comprobanteNoDisponible).toBe(false);
+  });
+
+  it('the wizard reset keeps the simulations already invested', () => {
+    const after = reducer(enCurso, depositoPlazoActions.fetchConfirmarSimuladorReset());
+    expect(after.simulacionesInvertidas).toEqual(['S-1']);
   });
 
   it('starts with nothing confirmed and no code sent', () => {
@@ -134,6 +164,17 @@ describe('listaNegra', () => {
     expect(
       reducer(listaNegraInitialState, listaNegraActions.fetchListaNegraSuccess(codigo)),
     ).toEqual({ success: true, error: false, enListaNegra });
+  });
+
+  it.each([
+    ['before any check', listaNegraInitialState, false],
+    ['while a check runs', { success: true, error: false, enListaNegra: false }, false, true],
+    ['after a failed check', { success: false, error: true, enListaNegra: null }, false],
+    ['when listed', { success: true, error: false, enListaNegra: true }, false],
+    ['when the check says not listed', { success: true, error: false, enListaNegra: false }, true],
+  ])('the offer %s: %p', (_case, state, visible, pending = false) => {
+    const now = pending ? reducer(state, listaNegraActions.fetchListaNegra()) : state;
+    expect(ofertaVisible(now)).toBe(visible);
   });
 
   it('a failed check leaves the answer unknown', () => {

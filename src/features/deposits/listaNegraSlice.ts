@@ -30,6 +30,16 @@ export const listaNegraSlice = createSlice({
       state.enListaNegra = null;
     },
   },
+  // A check under way is no answer yet: the offer waits for it.
+  extraReducers: (builder) => {
+    builder.addMatcher(
+      (action) => action.type === 'fetchListaNegra',
+      (state) => {
+        state.success = false;
+        state.error = false;
+      },
+    );
+  },
 });
 
 export const listaNegraActions = {
@@ -38,6 +48,10 @@ export const listaNegraActions = {
 };
 
 export default listaNegraSlice.reducer;
+
+/** The offer shows only once this visit's check has said the member is not listed. */
+export const ofertaVisible = (state: ListaNegraState): boolean =>
+  state.success && state.enListaNegra === false;
 
 export const selectEnListaNegra = (state: { entities: { listaNegra: ListaNegraState } }) =>
   state.entities.listaNegra.enListaNegra;

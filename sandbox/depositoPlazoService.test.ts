@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { demoMembers } from './seed';
+import { errorCode, startTransferSandbox } from './testing/transferClient';
+
+const { app, send, control } = startTransferSandbox();
+afterAll(() => app.close());
+beforeEach(() => control('POST', '/reset'));
+
+const SIM = 'depositoplazosimulador/depositoplazo/simulador/';
+const DEP = 'depositoplazo/deposito/';
+const PASSWORD = demoMembers.everyProduct.password as string;
+const CUENTA = 70012345;
+
+async function chosen(monto = '300000', plazo = '90', tipo = 'RENOVABLE') {
+  const sim = await send('POST', `${SIM}multiple/simular`, {
+    params: { montoInversion: monto, plazoInversion: plazo, tipoDepositoEnum: tipo },
+  });
+  const opcion = sim.body.data.simulacionResponses[0];
+  await send('GET', `${SIM}opcion/seleccionar/${opcion.id}`);
+  return opcion as { id: number; identificacionSimulacion: string; plazoInversion: number };
+}
+
+const invest = (identificacionSimulacion: string, clave = PASSWORD) =>
+  send('POST', `${DEP}invertir`, {
+    params: { correo: 'a@b.cl', identificacionSimulacion, clave, cuentaOrigen: CUENTA },
+  });
+
+const liquidate = (numeroDeposito: number, extra: Record<string, unknown> = { clave: PASSWORD }) =>
+  send('POST', `${DEP}liquidar`, {
+    params: { correo: 'a@b.cl', numeroDeposito, numeroCuenta: CUENTA, clave: '', ...extra },
+  });
+
+describe('term-deposit services', () => {
+  it('simulates three options, the member term first, within the limits', async () => {
+    const sim = await send('POST', `${SIM}multiple/simular`, {
+      params: { montoInversion: '300000', plazoInversion: '90', tipoDepositoEnum: 'FIJO' },
+    });
+    const opciones = sim.body.data.simulacionResponses;
+    expect(opciones).toHaveLength(3);
+    expect(opciones.filter((o: { clienteSimulado: boolean }) => o.clienteSimulado)).toHaveLength(1);
+    expect(opciones[0].plazoInversion).toBeGreaterThanOrEqual(90);
+    const fuera = await send('POST', `${SIM}multiple/simular`, {
+      params: { montoInversion: '1000', plazoInversion: '90', tipoDepositoEnum: 'FIJO' },
+    });
+    expect(errorCode(fuera)).toBe('DAP-01');
+  });
+
+  it('invests a chosen simulation once and refuses it a second time', async () => {
+    const opcion = await chosen();
+    const first = await invest(opcion.identificacionSimulacion);
+    expect(first.status).toBe(200);
+    const second = await invest(opcion.identificacionSimulacion);
+    expect(errorCode(second)).toBe('DAP-04');
+    const { body } = await control('GET', '/depositos?rut=15432198-5');
+    expect(body.inversiones).toHaveLength(1);
+    expect(body.solicitudes.invertir).toBe(2);
+    const listed = await send('POST', `${DEP}obtener`, { params: { estado: 'vigente' } });
+    expect(listed.body.data.at(-1)).toMatchObject({
+      identificacionSimulacion: opcion.identificacionSimulacion,
+      montoInvertir: 300000,
+    });
+  });
+
+  it.each([
+    ['an option not chosen', 'not chosen', 'DAP-02'],
+    ['a wrong password', 'wrong', '3'],
+  ])('refuses %s', async (_c, kind, code) => {
+    const sim = await send('POST', `${SIM}multiple/simular`, {
+      params: { montoInversion: '300000', plazoInversion: '90', tipoDepositoEnum: 'RENOVABLE' },
+    });
+    const opcion = sim.body.data.simulacionResponses[0];
+    if (kind !== 'not chosen') await send('GET', `${SIM}opcion/seleccionar/${opcion.id}`);
+    const answer = await invest(
+      opcion.identificacionSimulacion,
+      kind === 'wrong' ? 'mala1234' : PASSWORD,
+    );
+    expect(errorCode(answer)).toBe(code);
+  });
+
+  it('liquidates a due deposit once, by password below the threshold and by SMS at it', async () => {
+    expect((await liquidate(8000123)).status).toBe(200);
+    expect(errorCode(await liquidate(8000123))).toBe('DAP-06');
+    // Above the threshold a password alone does not do.
+    expect(errorCode(await liquidate(8000456))).toBe('REQ-01');
+    await send('GET', 'depositoplazo/otp/desafio/obtener/8000456');
+    expect(errorCode(await liquidate(8000456, { codigoSms: 111111 }))).toBe('1');
+    expect((await liquidate(8000456, { codigoSms: 123456 })).status).toBe(200);
+    const { body } = await control('GET', '/depositos?rut=15432198-5');
+    expect(body.liquidaciones.map((l: { firma: string }) => l.firma)).toEqual(['clave', 'sms']);
+    expect(body.firmas.map((f: { resultado: string }) => f.resultado)).toEqual(['ok', '1', 'ok']);
+    expect(errorCode(await liquidate(8000789))).toBe('DAP-07');
+  });
+
+  it.each([
+    ['a track header', { track: 'x-1', params: { estado: 'vigente' } }, 'REQ-03'],
+    ['another estado', { params: { estado: 'todos' } }, 'REQ-01'],
+    ['no session', { authorization: '', params: { estado: 'vigente' } }, 'AUTH-01'],
+  ])('the deposit list refuses %s', async (_c, call, code) => {
+    expect(errorCode(await send('POST', `${DEP}obtener`, call))).toBe(code);
+  });
+
+  it('tells the black-listed member apart', async () => {
+    const ok = await send('GET', 'listanegra/v1/verificar');
+    const listed = await send('GET', 'listanegra/v1/verificar', {
+      rut: demoMembers.fingerprint.rut,
+    });
+    expect(ok.body.data).toEqual({ codigo: 0 });
+    expect(listed.body.data).toEqual({ codigo: 1 });
+  });
+});
