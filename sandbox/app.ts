@@ -6,6 +6,8 @@ import { ERRORS, errorBody, ServiceError } from './http';
 import { installServiceHooks } from './scenarios';
 import { beneficioService } from './services/beneficio';
 import { configService } from './services/config';
+import { creditoConsumoService, creditoHipotecarioService } from './services/creditos';
+import { creditosControlRoutes } from './services/creditosControl';
 import { cuentaAhorroService } from './services/cuentaAhorro';
 import { cuentaVistaService } from './services/cuentaVista';
 import { cuotaService } from './services/cuota';
@@ -20,6 +22,7 @@ import { legacyTokenService } from './services/legacyToken';
 import { notificacionService } from './services/notificacion';
 import { ofertaService } from './services/oferta';
 import { sessionService } from './services/session';
+import { simuladorService } from './services/simulador';
 import { tarjetaCreditoService, tarjetasDebitoService } from './services/tarjetas';
 import { tarjetasControlRoutes } from './services/tarjetasControl';
 import { tipoService } from './services/tipo';
@@ -119,6 +122,10 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(tarjetasDebitoService);
   app.register(tarjetaCreditoService);
   app.register(tarjetasControlRoutes);
+  app.register(creditoConsumoService);
+  app.register(creditoHipotecarioService);
+  app.register(simuladorService);
+  app.register(creditosControlRoutes);
 
   return app;
 }

@@ -5,6 +5,7 @@ import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
+import { createCreditState, type CreditState } from './services/creditState';
 import { createFactorState, type FactorState } from './services/factorState';
 import { createTransferState, type TransferState } from './services/transferState';
 
@@ -72,6 +73,8 @@ export class SandboxState {
   transferencias!: TransferState;
   /** Debit and credit cards, their billing and the bill payments. */
   tarjetas!: CardState;
+  /** Consumer credits, mortgages, instalment payments and simulations. */
+  creditos!: CreditState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -100,6 +103,7 @@ export class SandboxState {
     this.factores = createFactorState(this.now);
     this.transferencias = createTransferState(copy.transferencias, this.now);
     this.tarjetas = createCardState(copy.tarjetas, this.now);
+    this.creditos = createCreditState(copy.creditos, this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();

@@ -1,6 +1,7 @@
 /** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
 
 import type { CardsSeed } from './cards';
+import type { CreditsSeed } from './credits';
 import type { HomeSeed } from './home';
 import type { TransfersSeed } from './transfers';
 
@@ -155,4 +156,6 @@ export interface Seed {
   transferencias?: TransfersSeed;
   /** Debit and credit cards; the built-in ones, dated from today, when absent. */
   tarjetas?: CardsSeed;
+  /** Consumer credits, mortgages and the simulator; the built-in ones, dated from today, when absent. */
+  creditos?: CreditsSeed;
 }
