@@ -1,10 +1,10 @@
-import type { ShareOutcome } from './share.types';
+import type { SharedFile, ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share.types';
+export type { SharedFile, ShareOutcome } from './share.types';
 
 interface SharingNavigator {
-  share?: (data: { text: string }) => Promise<void>;
-  canShare?: (data: { text: string }) => boolean;
+  share?: (data: { text?: string; files?: File[]; title?: string }) => Promise<void>;
+  canShare?: (data: { text?: string; files?: File[] }) => boolean;
   clipboard?: { writeText?: (text: string) => Promise<void> };
 }
 
@@ -34,4 +34,39 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   }
   await nav.clipboard.writeText(message);
   return 'copied';
+}
+
+const EXTENSIONS: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+/**
+ * A page's captured file is a data address: the browser's share sheet takes it as a file where it
+ * can; elsewhere the file is downloaded, the nearest a desktop browser has to sharing it.
+ */
+export async function shareFile({ url, mimeType, dialogTitle }: SharedFile): Promise<void> {
+  if (!url) throw new Error('No file to share');
+  const name = `${dialogTitle.toLowerCase() || 'archivo'}.${EXTENSIONS[mimeType] ?? 'bin'}`;
+  const nav = (globalThis as { navigator?: SharingNavigator }).navigator;
+  if (typeof nav?.share === 'function' && typeof nav.canShare === 'function') {
+    const blob = await (await fetch(url)).blob();
+    const files = [new File([blob], name, { type: mimeType })];
+    if (nav.canShare({ files })) {
+      try {
+        await nav.share({ files, title: dialogTitle });
+        return;
+      } catch (e) {
+        if (isAbort(e)) return;
+      }
+    }
+  }
+  const anchor = document.createElement('a');
+  anchor.href = url;
+  anchor.download = name;
+  anchor.rel = 'noopener';
+  anchor.style.display = 'none';
+  document.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
 }

@@ -19,6 +19,11 @@ import { ROUTES } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
 import { tarjetasActions } from '../../features/cards';
+import {
+  CreditoConsumoSimuladorStack,
+  CreditoConsumoStack,
+  CreditoHipotecarioStack,
+} from '../../features/credits/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -56,6 +61,9 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
   { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
   { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
+  { name: ROUTES.CREDITO_CONSUMO, component: CreditoConsumoStack },
+  { name: ROUTES.CREDITO_CONSUMO_SIMULADOR, component: CreditoConsumoSimuladorStack },
+  { name: ROUTES.CREDITO_HIPOTECARIO, component: CreditoHipotecarioStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

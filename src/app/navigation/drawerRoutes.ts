@@ -2,6 +2,11 @@ import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
 import type {
+  CreditoConsumoSimuladorStackParamList,
+  CreditoConsumoStackParamList,
+  CreditoHipotecarioStackParamList,
+} from '../../features/credits/stacks';
+import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
   CuentaVistaStackParamList,
@@ -31,4 +36,8 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.CREDITO_CONSUMO]: NavigatorScreenParams<CreditoConsumoStackParamList> | undefined;
+  [ROUTES.CREDITO_HIPOTECARIO]: NavigatorScreenParams<CreditoHipotecarioStackParamList> | undefined;
+  [ROUTES.CREDITO_CONSUMO_SIMULADOR]:
+    NavigatorScreenParams<CreditoConsumoSimuladorStackParamList> | undefined;
 };

@@ -6,7 +6,13 @@ export { beneficioSlice } from './beneficioSlice';
 export { cuentaAhorroEffects } from './cuentaAhorroEffects';
 export { cuentaAhorroSlice } from './cuentaAhorroSlice';
 export { cuentaVistaEffects } from './cuentaVistaEffects';
-export { type CuentaVista, cuentaVistaActions, cuentaVistaSlice } from './cuentaVistaSlice';
+export {
+  type CuentaVista,
+  cuentaVistaActions,
+  cuentaVistaSlice,
+  FILTRO_CUENTA_VISTA_PAGOS,
+  selectCuentasVista,
+} from './cuentaVistaSlice';
 export { dashboardEffects } from './dashboardEffects';
 export { dashboardSlice } from './dashboardSlice';
 export { indicadorEconomicoEffects } from './indicadorEconomicoEffects';
