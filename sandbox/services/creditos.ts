@@ -1,4 +1,4 @@
-import type { FastifyInstance } from 'fastify';
+import type { FastifyInstance, FastifyReply } from 'fastify';
 
 import { ok, readParams, requireSession, ServiceError } from '../http';
 import { gatewayPath } from '../paths';
@@ -167,6 +167,7 @@ export async function creditoConsumoService(app: FastifyInstance) {
     avanzarCuota(credito, chileNow(creditos.now()).dia);
     if (plan?.mode === 'detalleFalla') creditos.detalleFallidos.set(pago.nroTransaccion, 1000);
     if (plan?.mode === 'dropReply') return dropConnection(reply);
+    if (plan?.mode === 'hang') return holdWithoutReply(reply);
     if (plan?.mode === 'delay' && plan.delayMs > 0) await sleep(plan.delayMs);
     return ok(reply, { pagado: true, nroTransaccion: pago.nroTransaccion });
   });
@@ -199,6 +200,20 @@ export async function creditoConsumoService(app: FastifyInstance) {
     },
   );
 }
+
+/**
+ * Carried out, and then no answer at all until the client gives up. Unlike a dropped connection,
+ * which a browser may silently send again on a fresh one, this leaves nothing to retry.
+ */
+function holdWithoutReply(reply: FastifyReply): FastifyReply {
+  reply.hijack();
+  const timer = setTimeout(() => reply.raw.destroy(), HOLD_MS);
+  timer.unref();
+  reply.raw.on('close', () => clearTimeout(timer));
+  return reply;
+}
+
+const HOLD_MS = 5 * 60 * 1000;
 
 function refusalOf(check: PasswordCheck): string | undefined {
   return check === 'ok' ? undefined : FIRMA_CREDITO_ERRORS[FIRMA_REFUSALS[check]].code;

@@ -7,7 +7,15 @@ import type { PagoCuotaPlan } from './creditState';
 
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
 
-const PLAN_MODES = ['normal', 'delay', 'dropReply', 'noPagado', 'firma', 'detalleFalla'] as const;
+const PLAN_MODES = [
+  'normal',
+  'delay',
+  'dropReply',
+  'hang',
+  'noPagado',
+  'firma',
+  'detalleFalla',
+] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;

@@ -247,6 +247,8 @@ function CreditoConsumoPago(props: Props) {
 }
 
 /** Pays the next instalment of one consumer credit, signed with the internet password. */
+// The error view leads back to the credit, read again, before anything can be paid again: the
+// payment route itself means nothing without the credit it was opened for.
 export const CreditoConsumoPagoScreen = withScreenError(CreditoConsumoPago, {
-  route: ROUTES.CREDITO_CONSUMO_PAGO,
+  route: ROUTES.CREDITO_CONSUMO,
 });

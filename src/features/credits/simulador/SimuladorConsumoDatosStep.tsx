@@ -61,7 +61,7 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
             value={form.creditAmount}
             setValue={props.setCreditAmount}
             customChange={props.onCreditAmountTextChange}
-            onEndEditing={props.onCreditAmountEndEditing}
+            setNoClick={props.onCreditAmountEndEditing}
             placeholder="$ Ingresa monto"
             keyboardType="number-pad"
             withMask
@@ -84,7 +84,7 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
             value={form.creditMonths}
             setValue={props.setCreditMonths}
             customChange={props.onCreditMonthsTextChange}
-            onEndEditing={props.onCreditMonthsEndEditing}
+            setNoClick={props.onCreditMonthsEndEditing}
             placeholder="Ingresa número de meses"
             keyboardType="number-pad"
             withMask
