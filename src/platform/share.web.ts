@@ -1,3 +1,4 @@
+import { saveToLibrary } from './photoLibrary';
 import type { SharedFile, ShareOutcome } from './share.types';
 
 export type { SharedFile, ShareOutcome } from './share.types';
@@ -58,15 +59,5 @@ export async function shareFile({ url, mimeType, dialogTitle }: SharedFile): Pro
       }
     }
   }
-  const anchor = document.createElement('a');
-  anchor.href = url;
-  anchor.download = name;
-  anchor.rel = 'noopener';
-  anchor.style.display = 'none';
-  document.body.appendChild(anchor);
-  try {
-    anchor.click();
-  } finally {
-    anchor.remove();
-  }
+  await saveToLibrary(url);
 }

@@ -6,8 +6,9 @@ import { normalizeSize } from '../../core/globals';
 import { colors, commonStyles, fonts } from '../../core/theme';
 import { PrimaryButton } from '../../ui/components/button';
 import { CardBase, Separator } from '../../ui/components/cards';
-import type { GlyphIcon } from '../../ui/components/icons';
+import { IconImage, type GlyphIcon } from '../../ui/components/icons';
 import { AlertBox } from '../../ui/components/inputs';
+import { Skeleton } from '../../ui/components/skeleton';
 
 /** Telephone numbers shown as text; deployment settings. */
 export const TELEFONO_CONTACT_CENTER = settings.contactCenterPhone || '600 000 0000';
@@ -43,6 +44,35 @@ export function VenceBadge({ dias }: { dias: unknown }) {
   );
 }
 
+/** The drawing, the kind of credit and its number at the top of a credit's card. */
+export function CreditoHeader({
+  drawing,
+  titulo,
+  numero,
+}: {
+  drawing: GlyphIcon;
+  titulo: string;
+  numero: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Skeleton.Circle size={normalizeSize(37)}>
+        <IconImage src={drawing} size={normalizeSize(37)} />
+      </Skeleton.Circle>
+      <View style={styles.headerText}>
+        <Skeleton.Rectangle width={60}>
+          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            {titulo}
+          </Text>
+          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
+            {numero}
+          </Text>
+        </Skeleton.Rectangle>
+      </View>
+    </View>
+  );
+}
+
 /** A label and its value on one line of a credit card. */
 export function Fila({
   label,
@@ -55,7 +85,7 @@ export function Fila({
 }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
         {label}
       </Text>
       <Text
@@ -116,7 +146,10 @@ const styles = StyleSheet.create({
     lineHeight: 16,
     textAlign: 'center',
   },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headerText: { marginLeft: 12, flex: 1 },
   row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  label: { flex: 1, marginRight: 8 },
   title: { marginBottom: 8 },
   text: { marginVertical: 12 },
 });

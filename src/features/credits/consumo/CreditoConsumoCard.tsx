@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
 import { currencyFormat, dateFormat } from '../../../core/utils';
 import { CardBase, Separator } from '../../../ui/components/cards';
-import { IconImage } from '../../../ui/components/icons';
 import { Skeleton } from '../../../ui/components/skeleton';
 import type { CreditoConsumo } from '../creditoConsumoSlice';
-import { CREDITO_DRAWING, Fila, VenceBadge } from '../creditosUi';
+import { CREDITO_DRAWING, CreditoHeader, Fila, VenceBadge } from '../creditosUi';
 
 const monto = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? currencyFormat(value) : '';
@@ -19,21 +17,11 @@ export function CreditoConsumoCard({ credit }: { credit: Partial<CreditoConsumo>
   const vacio = credit.numeroCredito === undefined;
   return (
     <CardBase>
-      <View style={styles.header}>
-        <Skeleton.Circle size={normalizeSize(37)}>
-          <IconImage src={CREDITO_DRAWING} size={normalizeSize(37)} />
-        </Skeleton.Circle>
-        <View style={styles.headerText}>
-          <Skeleton.Rectangle width={60}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              Crédito de Consumo
-            </Text>
-            <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-              {vacio ? '' : String(credit.numeroCredito)}
-            </Text>
-          </Skeleton.Rectangle>
-        </View>
-      </View>
+      <CreditoHeader
+        drawing={CREDITO_DRAWING}
+        titulo={'Crédito de Consumo'}
+        numero={vacio ? '' : String(credit.numeroCredito)}
+      />
       <Skeleton.Rectangle lines={3}>
         <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
           Valor cuota:
@@ -74,7 +62,5 @@ export function CreditoConsumoCard({ credit }: { credit: Partial<CreditoConsumo>
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headerText: { marginLeft: 12, flex: 1 },
   separator: { marginVertical: 12 },
 });

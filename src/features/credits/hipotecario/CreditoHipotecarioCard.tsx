@@ -1,13 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
 import { currencyFormat, dateFormat, doubleToString } from '../../../core/utils';
 import { CardBase, Separator } from '../../../ui/components/cards';
-import { IconImage } from '../../../ui/components/icons';
 import { Skeleton } from '../../../ui/components/skeleton';
 import type { CreditoHipotecario, CuotaHipotecario } from '../creditoHipotecarioSlice';
-import { Fila, HIPOTECARIO_DRAWING, VenceBadge } from '../creditosUi';
+import { CreditoHeader, Fila, HIPOTECARIO_DRAWING, VenceBadge } from '../creditosUi';
 
 const monto = (value: unknown) =>
   typeof value === 'number' || typeof value === 'string' ? currencyFormat(value) : '';
@@ -24,21 +22,11 @@ export function CreditoHipotecarioCard({ credit, fee }: CreditoHipotecarioCardPr
   const cuota = vacio ? undefined : fee()?.proximaCuota;
   return (
     <CardBase>
-      <View style={styles.header}>
-        <Skeleton.Circle size={normalizeSize(37)}>
-          <IconImage src={HIPOTECARIO_DRAWING} size={normalizeSize(37)} />
-        </Skeleton.Circle>
-        <View style={styles.headerText}>
-          <Skeleton.Rectangle width={60}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              {credit.nombreTipoCredito ?? ''}
-            </Text>
-            <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-              {vacio ? '' : String(credit.numeroReferencia ?? '')}
-            </Text>
-          </Skeleton.Rectangle>
-        </View>
-      </View>
+      <CreditoHeader
+        drawing={HIPOTECARIO_DRAWING}
+        titulo={credit.nombreTipoCredito ?? ''}
+        numero={vacio ? '' : String(credit.numeroReferencia ?? '')}
+      />
       <Skeleton.Rectangle lines={3}>
         {cuota ? (
           <>
@@ -87,7 +75,5 @@ export function CreditoHipotecarioCard({ credit, fee }: CreditoHipotecarioCardPr
 }
 
 const styles = StyleSheet.create({
-  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
-  headerText: { marginLeft: 12, flex: 1 },
   separator: { marginVertical: 12 },
 });

@@ -9,6 +9,7 @@ import { Skeleton } from '../../../ui/components/skeleton';
 import { CuentaSelectorSlider } from '../../../ui/components/sliders';
 import { StepAction } from '../../../ui/components/stepper';
 import type { CreditoConsumo } from '../creditoConsumoSlice';
+import { Fila } from '../creditosUi';
 import type { EnabledAccount } from './cuentasOrigen';
 
 export interface CreditoConsumoPagoStepProps {
@@ -41,14 +42,23 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
           <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="monto-a-pagar">
             {cuota ? currencyFormat(cuota.montoAPagar) : ''}
           </Text>
-          <Linea label="Valor cuota:" value={currencyFormat(currentCredit.valorCuota)} />
-          <Linea
+          <Fila strong label="Valor cuota:" value={currencyFormat(currentCredit.valorCuota)} />
+          <Fila
+            strong
             label="Nº cuota:"
             value={cuota ? `${cuota.numeroCuota} de ${currentCredit.totalCuotas}` : ''}
           />
-          <Linea label="Otros cargos:" value={cuota ? currencyFormat(cuota.otrosCargos) : ''} />
+          <Fila
+            strong
+            label="Otros cargos:"
+            value={cuota ? currencyFormat(cuota.otrosCargos) : ''}
+          />
           {cuota?.fechaVencimiento ? (
-            <Linea label="Fecha vencimiento" value={dateFormat(cuota.fechaVencimiento) ?? ''} />
+            <Fila
+              strong
+              label="Fecha vencimiento"
+              value={dateFormat(cuota.fechaVencimiento) ?? ''}
+            />
           ) : null}
         </Skeleton.Rectangle>
       </CardBase>
@@ -101,19 +111,6 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
         </View>
       )}
     </Skeleton>
-  );
-}
-
-function Linea({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-        {value}
-      </Text>
-    </View>
   );
 }
 

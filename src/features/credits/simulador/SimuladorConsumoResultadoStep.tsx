@@ -7,6 +7,7 @@ import { CardBase, Separator } from '../../../ui/components/cards';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { StepAction, TextLinkButton } from '../../../ui/components/stepper';
 import type { SimulacionCredito } from '../creditoConsumoSimuladorSlice';
+import { Fila } from '../creditosUi';
 import type { TipoSeguro } from './simuladorForm';
 
 export interface SimuladorConsumoResultadoStepProps {
@@ -25,19 +26,6 @@ const LEGAL =
 
 const COBRANZA =
   'Se aplica sobre la deuda o cuota vencida: 9% para obligaciones de hasta UF 10, 6% por la parte que exceda de UF 10 y hasta UF 50, y 3% por la parte que exceda de UF 50.';
-
-function Linea({ label, value }: { label: string; value: string }) {
-  return (
-    <View style={styles.row}>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.flex]}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-        {value}
-      </Text>
-    </View>
-  );
-}
 
 function Seguro({ nombre, lineas, monto }: { nombre: string; lineas: string[]; monto: number }) {
   return (
@@ -140,15 +128,18 @@ export function SimuladorConsumoResultadoStep({
           <View style={styles.separator}>
             <Separator />
           </View>
-          <Linea
+          <Fila
+            strong
             label="Tasa de interés mensual:"
             value={`${doubleToString(credito?.interesMensual)}%`}
           />
-          <Linea
+          <Fila
+            strong
             label="Tasa de interés anual:"
             value={`${doubleToString(credito?.interesAnual)}%`}
           />
-          <Linea
+          <Fila
+            strong
             label="Carga anual equivalente (CAE):"
             value={`${doubleToString(credito?.cae)}%`}
           />
@@ -156,16 +147,18 @@ export function SimuladorConsumoResultadoStep({
         {showMoreDetailsStep2 && detalle ? (
           <View testID="detalle-simulacion">
             <Bloque titulo="Cargos propios del Crédito">
-              <Linea label="Impuestos:" value={currencyFormat(detalle.montoImpuestos)} />
-              <Linea
+              <Fila strong label="Impuestos:" value={currencyFormat(detalle.montoImpuestos)} />
+              <Fila
+                strong
                 label="Gastos notariales:"
                 value={currencyFormat(detalle.montoGastosNotariales)}
               />
-              <Linea
+              <Fila
+                strong
                 label="Monto bruto del crédito:"
                 value={currencyFormat(detalle.montoBrutoCredito)}
               />
-              <Linea label="Garantías asociadas:" value="Si/No (aval)" />
+              <Fila strong label="Garantías asociadas:" value="Si/No (aval)" />
             </Bloque>
             <Bloque titulo="Cargos por productos o servicios voluntariamente contratados">
               <Seguro
@@ -187,7 +180,11 @@ export function SimuladorConsumoResultadoStep({
                 ]}
                 monto={getInsuranceAmount('superiorCreditLife')}
               />
-              <Linea label="Total de Seguros" value={currencyFormat(detalle.montoTotalSeguros)} />
+              <Fila
+                strong
+                label="Total de Seguros"
+                value={currencyFormat(detalle.montoTotalSeguros)}
+              />
             </Bloque>
             <Bloque titulo="Condiciones de Prepago">
               <Par titulo="Cargo de prepago (%)" texto="Corresponde a interés de 30 días" />
