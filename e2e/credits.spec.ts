@@ -172,7 +172,10 @@ test('consumer credit: a payment whose answer never comes is checked against the
 test('mortgage: the next dividend and the online payment link', async ({ page }) => {
   const problems = watchConsole(page);
   await signedIn(page, CAMILA);
-  await openFromDrawer(page, 'drawer-item-6-2');
+  // The dashboard's mortgage tile leads here as the drawer's row does.
+  const tile = page.getByTestId('producto-hipotecario');
+  await wheelTo(page, tile);
+  await tile.click();
 
   await expect(page.getByText('Mutuo Hipotecario Vivienda')).toBeVisible();
   await expect(page.getByText('UF 18,42')).toBeVisible();

@@ -202,7 +202,7 @@ function PagoDeCuota({ navigation, route }: Props) {
   const showSignErrorModal = signError?.errorId === 1 || signError?.errorId === 2;
   return (
     <ScreenLayout ref={scrollRef} enableKeybordAvoiding id="credito-consumo-pago-screen">
-      <Stepper steps={PASOS_PAGO} currentStep={currentStep} />
+      <Stepper steps={PASOS_PAGO} currentStep={currentStep} customStyle={STEPPER_STYLE} />
       <RenderStep currentStep={currentStep}>
         <CreditoConsumoPagoStep
           loading={loading || !currentCredit}
@@ -252,3 +252,6 @@ function CreditoConsumoPago(props: Props) {
 export const CreditoConsumoPagoScreen = withScreenError(CreditoConsumoPago, {
   route: ROUTES.CREDITO_CONSUMO,
 });
+
+// The bar takes its own height: stretched, it would push a short step down the screen.
+const STEPPER_STYLE = {};

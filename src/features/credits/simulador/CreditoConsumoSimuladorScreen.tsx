@@ -283,7 +283,7 @@ function Simulador({ reinicio, onReiniciar }: SimuladorProps) {
       enableKeybordAvoiding={currentStep !== 0}
       id="credito-consumo-simulador-screen"
     >
-      <Stepper steps={PASOS_SIMULADOR} currentStep={currentStep} />
+      <Stepper steps={PASOS_SIMULADOR} currentStep={currentStep} customStyle={STEPPER_STYLE} />
       <RenderStep currentStep={currentStep}>
         <SimuladorConsumoDatosStep
           scrollRef={scrollRef}
@@ -383,3 +383,6 @@ function SimuladorActivo() {
 export const CreditoConsumoSimuladorScreen = withScreenError(SimuladorActivo, {
   route: ROUTES.CREDITO_CONSUMO_SIMULADOR,
 });
+
+// The bar takes its own height: stretched, it would push a short step down the screen.
+const STEPPER_STYLE = {};
