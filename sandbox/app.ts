@@ -6,6 +6,8 @@ import { ERRORS, errorBody, ServiceError } from './http';
 import { installServiceHooks } from './scenarios';
 import { beneficioService } from './services/beneficio';
 import { configService } from './services/config';
+import { creditoConsumoService, creditoHipotecarioService } from './services/creditos';
+import { creditosControlRoutes } from './services/creditosControl';
 import { cuentaAhorroService } from './services/cuentaAhorro';
 import { cuentaVistaService } from './services/cuentaVista';
 import { cuotaService } from './services/cuota';
@@ -26,6 +28,7 @@ import { ofertaService } from './services/oferta';
 import { remanenteService } from './services/remanente';
 import { sessionService } from './services/session';
 import { solicitudCuentaVistaService } from './services/solicitudCuentaVista';
+import { simuladorService } from './services/simulador';
 import { tarjetaCreditoService, tarjetasDebitoService } from './services/tarjetas';
 import { tarjetasControlRoutes } from './services/tarjetasControl';
 import { tipoService } from './services/tipo';
@@ -133,6 +136,10 @@ export function buildSandbox(options: SandboxOptions = {}): FastifyInstance {
   app.register(depositoPlazoSimuladorService);
   app.register(depositoPlazoService);
   app.register(depositoPlazoControlRoutes);
+  app.register(creditoConsumoService);
+  app.register(creditoHipotecarioService);
+  app.register(simuladorService);
+  app.register(creditosControlRoutes);
 
   return app;
 }

@@ -7,6 +7,7 @@ import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
 import { createEquityState, type EquityState } from './services/equityState';
 import { createDepositState, type DepositState } from './services/depositState';
+import { createCreditState, type CreditState } from './services/creditState';
 import { createFactorState, type FactorState } from './services/factorState';
 import { createSolicitudCVState, type SolicitudCVState } from './services/solicitudCVState';
 import { createTransferState, type TransferState } from './services/transferState';
@@ -81,6 +82,8 @@ export class SandboxState {
   equity!: EquityState;
   /** Term deposits, simulations, investments and liquidations. */
   depositos!: DepositState;
+  /** Consumer credits, mortgages, instalment payments and simulations. */
+  creditos!: CreditState;
 
   private tokens = new Map<string, TokenEntry>();
   private legacyTokens = new Map<string, TokenEntry>();
@@ -112,6 +115,7 @@ export class SandboxState {
     this.solicitudesCV = createSolicitudCVState();
     this.equity = createEquityState(copy.equity, this.now);
     this.depositos = createDepositState(copy.depositos, this.now);
+    this.creditos = createCreditState(copy.creditos, this.now);
     this.scenarios = [];
     this.requests = [];
     this.tokens.clear();

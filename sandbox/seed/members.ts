@@ -462,6 +462,59 @@ const tomas: MemberSeed = {
   productos: { ...noProducts(), cuentasVista: [demandAccount(70044004, 62000, '2023-03-15')] },
 };
 
+/** Several consumer credits: one due in two days, one overdue, one paid by payroll; no mortgage. */
+const ignacio: MemberSeed = {
+  rut: '14725836-4',
+  password: 'cred1234',
+  passwordBlocked: false,
+  persona: {
+    rut: '14725836-4',
+    primerNombre: 'IGNACIO',
+    segundoNombre: 'ANDRES',
+    apellidoPaterno: 'SOTO',
+    apellidoMaterno: 'LAGOS',
+    correo: 'ignacio.soto@correo.example',
+    genero: 'M',
+    edad: 41,
+    telefono: '+56923238989',
+    numeroCliente: 100433,
+    profesion: 'CONTADOR',
+  },
+  productos: {
+    ...noProducts(),
+    cuentasVista: [
+      demandAccount(70088001, 640000, '2016-05-02'),
+      {
+        ...demandAccount(90088002, 75000, '2024-09-09'),
+        codigoProducto: 'VI06',
+      },
+    ],
+    creditosConsumo: [
+      {
+        numeroCredito: 5002001,
+        montoOtorgado: 2500000,
+        cuotasTotales: 36,
+        cuotasPagadas: 8,
+        valorCuota: 98750,
+      },
+      {
+        numeroCredito: 5002002,
+        montoOtorgado: 1200000,
+        cuotasTotales: 24,
+        cuotasPagadas: 17,
+        valorCuota: 61200,
+      },
+      {
+        numeroCredito: 5002003,
+        montoOtorgado: 900000,
+        cuotasTotales: 24,
+        cuotasPagadas: 11,
+        valorCuota: 45300,
+      },
+    ],
+  },
+};
+
 /** The demo members by the part they play in tests and journeys. */
 export const demoMembers = {
   everyProduct: camila,
@@ -475,6 +528,7 @@ export const demoMembers = {
   noSecurityFactor: claudia,
   passVelmarin: tomas,
   ...equityMembers,
+  severalCredits: ignacio,
 } satisfies Record<string, MemberSeed>;
 
 export const members: MemberSeed[] = [
@@ -487,4 +541,5 @@ export const members: MemberSeed[] = [
   claudia,
   tomas,
   ...Object.values(equityMembers),
+  ignacio,
 ];

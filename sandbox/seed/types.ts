@@ -3,6 +3,7 @@
 import type { CardsSeed } from './cards';
 import type { EquitySeed } from './equity';
 import type { DepositsSeed } from './deposits';
+import type { CreditsSeed } from './credits';
 import type { HomeSeed } from './home';
 import type { TransfersSeed } from './transfers';
 
@@ -161,4 +162,6 @@ export interface Seed {
   equity?: EquitySeed;
   /** Term deposits, the black list and the deposit settings; the built-in ones when absent. */
   depositos?: DepositsSeed;
+  /** Consumer credits, mortgages and the simulator; the built-in ones, dated from today, when absent. */
+  creditos?: CreditsSeed;
 }

@@ -26,8 +26,34 @@ export function lastCalls(): Record<string, unknown[]> {
   return Object.fromEntries(latest);
 }
 
+/** One event handed to app analytics or personalisation, in the order they were sent. */
+export interface RecordedEvent {
+  fn: 'logEvent' | 'pageView' | 'trackEvent';
+  args: unknown[];
+}
+
+const MAX_EVENTS = 200;
+const events: RecordedEvent[] = [];
+
+function keepEvent(fn: RecordedEvent['fn'], ...args: unknown[]): Promise<void> {
+  events.push({ fn, args });
+  if (events.length > MAX_EVENTS) events.shift();
+  return keep(fn, ...args);
+}
+
+/** The latest events sent, oldest first. */
+export function recordedEvents(): RecordedEvent[] {
+  return events.map((e) => ({ ...e }));
+}
+
+// Builds against the sandbox let the browser journeys read what was reported; no other build does.
+if (process.env.EXPO_PUBLIC_APP_ENV === 'development') {
+  (globalThis as { __velmarinAnalytics?: unknown }).__velmarinAnalytics = { recordedEvents };
+}
+
 // App analytics.
-export const logEvent = (name: string, params: EventParams = {}) => keep('logEvent', name, params);
+export const logEvent = (name: string, params: EventParams = {}) =>
+  keepEvent('logEvent', name, params);
 export const setUserId = (id: string | null) => keep('setUserId', id);
 export const setUserProperties = (properties: Record<string, string | null>) =>
   keep('setUserProperties', properties);
@@ -38,9 +64,9 @@ export const setAnalyticsCollectionEnabled = (enabled: boolean) =>
 export const identifyUser = (identity: string) => keep('identifyUser', identity);
 
 // Personalisation.
-export const pageView = (view: PageView) => keep('pageView', view);
+export const pageView = (view: PageView) => keepEvent('pageView', view);
 export const trackEvent = (name: string, params: EventParams = {}) =>
-  keep('trackEvent', name, params);
+  keepEvent('trackEvent', name, params);
 export const identify = (user: PersonalisationUser) => keep('identify', user);
 /**
  * Hands the service its key; resolves with the state the service reports. Only whether a key was

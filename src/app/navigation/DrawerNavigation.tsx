@@ -23,6 +23,11 @@ import { tarjetasActions } from '../../features/cards';
 import { BloqueoTarjetasStack, PagosStack, TarjetaCreditoStack } from '../../features/cards/stacks';
 import { RemanenteStack } from '../../features/equity/stacks';
 import { DepositoPlazoStack } from '../../features/deposits/stacks';
+import {
+  CreditoConsumoSimuladorStack,
+  CreditoConsumoStack,
+  CreditoHipotecarioStack,
+} from '../../features/credits/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -72,6 +77,9 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   },
   { name: ROUTES.DEPOSITO_PLAZO, component: DepositoPlazoStack },
   { name: ROUTES.DEPOSITO_PLAZO_DETALLE, component: DepositoPlazoStack },
+  { name: ROUTES.CREDITO_CONSUMO, component: CreditoConsumoStack },
+  { name: ROUTES.CREDITO_CONSUMO_SIMULADOR, component: CreditoConsumoSimuladorStack },
+  { name: ROUTES.CREDITO_HIPOTECARIO, component: CreditoHipotecarioStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

@@ -9,6 +9,11 @@ import type {
 import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
 import type { DepositoPlazoDrawerParams } from '../../features/deposits/stacks';
 import type {
+  CreditoConsumoSimuladorStackParamList,
+  CreditoConsumoStackParamList,
+  CreditoHipotecarioStackParamList,
+} from '../../features/credits/stacks';
+import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
   CuentaVistaStackParamList,
@@ -47,4 +52,8 @@ export type DrawerParamList = {
   [ROUTES.SIMULADOR_DAP]: DepositoPlazoDrawerParams;
   [ROUTES.DEPOSITO_PLAZO]: DepositoPlazoDrawerParams;
   [ROUTES.DEPOSITO_PLAZO_DETALLE]: DepositoPlazoDrawerParams;
+  [ROUTES.CREDITO_CONSUMO]: NavigatorScreenParams<CreditoConsumoStackParamList> | undefined;
+  [ROUTES.CREDITO_HIPOTECARIO]: NavigatorScreenParams<CreditoHipotecarioStackParamList> | undefined;
+  [ROUTES.CREDITO_CONSUMO_SIMULADOR]:
+    NavigatorScreenParams<CreditoConsumoSimuladorStackParamList> | undefined;
 };

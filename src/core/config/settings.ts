@@ -15,6 +15,7 @@ export const settings = {
   multimediaHost: process.env.EXPO_PUBLIC_MULTIMEDIA_HOST,
   recaptchaKey: process.env.EXPO_PUBLIC_GOOGLE_RECAPTCHA_KEY,
   callCenterPhone: process.env.EXPO_PUBLIC_CALL_CENTER_PHONE,
+  contactCenterPhone: process.env.EXPO_PUBLIC_CONTACT_CENTER_PHONE,
   dyIosKey: process.env.EXPO_PUBLIC_DY_IOS_KEY,
   dyAndroidKey: process.env.EXPO_PUBLIC_DY_ANDROID_KEY,
   dynatraceAppId: process.env.EXPO_PUBLIC_DYNATRACE_APP_ID,

@@ -89,7 +89,8 @@ export const creditoConsumoSimuladorActions = {
   ...creditoConsumoSimuladorSlice.actions,
   fetchConfiguracion: createAction('fetchConfiguracion'),
   fetchSimular: createAction<{
-    diaPago?: number | string;
+    // null when the payroll agreement leaves no day to choose.
+    diaPago: number | string | null;
     monto: number | string;
     plazo: number | string;
     seguros: unknown[];

@@ -69,11 +69,16 @@ type WithCreditoHipotecario = { entities: { creditoHipotecario: CreditoHipotecar
 export const selectCreditoHipotecario = (state: WithCreditoHipotecario) =>
   state.entities.creditoHipotecario;
 
+/** The next dividend of a credit: numbers may come as number or text, so they match as text. */
+export const cuotaDe = (
+  cuotas: readonly CuotaHipotecario[] | null | undefined,
+  numeroCredito: unknown,
+): CuotaHipotecario | undefined =>
+  cuotas?.find((cuota) => String(cuota?.nroCredito) === String(numeroCredito));
+
 /** The next dividend of a mortgage; the service may send the credit number as number or text. */
 export const selectCuotaDeCredito = (
   state: WithCreditoHipotecario,
   numeroCredito: number | string,
 ): CuotaHipotecario | undefined =>
-  state.entities.creditoHipotecario.cuota.data?.find(
-    (cuota) => String(cuota?.nroCredito) === String(numeroCredito),
-  );
+  cuotaDe(state.entities.creditoHipotecario.cuota.data, numeroCredito);

@@ -11,6 +11,7 @@ export {
   cuentaVistaActions,
   cuentaVistaSlice,
   FILTRO_CUENTA_VISTA_PAGOS,
+  selectCuentasVista,
 } from './cuentaVistaSlice';
 export { dashboardEffects } from './dashboardEffects';
 export { dashboardSlice } from './dashboardSlice';

@@ -1,21 +1,9 @@
-import { RUT_SHA_KEY } from '../../../core/constants';
+import { analyticsUserId as usuario } from '../../../core/analyticsUserId';
 import { getMonthByDate } from '../../../core/utils';
 import * as analytics from '../../../platform/analytics';
-import * as secureStore from '../../../platform/secureStore';
 
 export const PAGINA_CUENTA_AHORRO = 'cuenta-de-ahorro-Inicio';
 const CLASE_CUENTA_AHORRO = 'cuenta-de-ahorro';
-
-/** The member's digest as the drawer stored it; undefined when there is none or it is unreadable. */
-async function usuario(): Promise<string | undefined> {
-  try {
-    const text = await secureStore.getSecret(RUT_SHA_KEY);
-    const stored = text ? (JSON.parse(text) as { rutSha265?: unknown } | null) : null;
-    return typeof stored?.rutSha265 === 'string' ? stored.rutSha265 : undefined;
-  } catch {
-    return undefined;
-  }
-}
 
 /** A page view of the savings screen; a failed report is dropped. */
 export async function reportarVistaCuentaAhorro(extra: Record<string, unknown> = {}) {

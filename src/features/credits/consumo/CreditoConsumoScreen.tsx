@@ -1,0 +1,74 @@
+import { useIsFocused, useNavigation } from '@react-navigation/native';
+import { useEffect, useState } from 'react';
+import { useDispatch } from 'react-redux';
+
+import { ROUTES, URLS } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { animateNext, openURL } from '../../../core/utils';
+import { useRevelado } from '../../../ui/components/hooks';
+import { withScreenError } from '../../../ui/components/screenError';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../home';
+import { creditoConsumoActions, selectCreditos, type CreditoConsumo } from '../creditoConsumoSlice';
+import { CreditoConsumoDetalleView } from './CreditoConsumoDetalleView';
+import { estaBloqueado, puedePagar, type TipoPago } from './reglasPago';
+
+type Credito = Partial<CreditoConsumo>;
+/** One empty record: one placeholder page until the credits come. */
+const PLACEHOLDER: Credito[] = [{}];
+
+/** The page on show, remembered with the list it belongs to: a new list starts at its first page. */
+interface Pagina {
+  lista: readonly Credito[];
+  id: number;
+}
+
+function CreditosDeConsumo() {
+  const dispatch = useDispatch();
+  const navigation = useNavigation<{ navigate: (route: string, params?: object) => void }>();
+  const creditos = useShallowSelector(selectCreditos);
+  const cuentas = useShallowSelector(selectCuentasVista);
+  const creditList = creditos.success ? (creditos.data ?? []) : PLACEHOLDER;
+  const [pagina, setPagina] = useState<Pagina>({ lista: creditList, id: 0 });
+  const id = pagina.lista === creditList ? pagina.id : 0;
+  const credito = creditList[id];
+  const conCredito = !!credito && Object.keys(credito).length > 0;
+  const { loading } = useRevelado(conCredito, id);
+
+  useEffect(() => {
+    console.log('SE CARGA INFORMACIÓN EN CRÉDITO DE CONSUMO');
+    dispatch(creditoConsumoActions.fetchCreditos());
+    dispatch(cuentaVistaActions.fetchCuentaVista({ ...FILTRO_CUENTA_VISTA_PAGOS }));
+  }, [dispatch]);
+
+  const handleSelectedCredit = (index: number) => {
+    if (!loading) animateNext(300);
+    setPagina({ lista: creditList, id: index });
+  };
+  const canPay = (tipo: TipoPago) => conCredito && puedePagar(credito, tipo, cuentas.length);
+  const isBlocked = () => conCredito && estaBloqueado(credito);
+
+  return (
+    <CreditoConsumoDetalleView
+      loading={loading || !creditos.success}
+      sinCreditos={creditos.success && creditList.length === 0}
+      creditList={creditList}
+      canPay={canPay}
+      isBlocked={isBlocked}
+      handleSelectedCredit={handleSelectedCredit}
+      handlePayInAppButtonPress={() =>
+        navigation.navigate(ROUTES.CREDITO_CONSUMO_PAGO, { currentCreditIndex: id })
+      }
+      handlePayOnlineButtonPress={() => void openURL(URLS.PAGO_ONLINE)}
+    />
+  );
+}
+
+// Drawn only while shown: each visit starts again from placeholders.
+function CreditoConsumoActivo() {
+  return useIsFocused() ? <CreditosDeConsumo /> : null;
+}
+
+/** The member's consumer credits, one per page, with the way to pay the one on show. */
+export const CreditoConsumoScreen = withScreenError(CreditoConsumoActivo, {
+  route: ROUTES.CREDITO_CONSUMO,
+});

@@ -1,0 +1,155 @@
+// Pieces the consumer-credit and mortgage screens share.
+import { StyleSheet, Text, View } from 'react-native';
+
+import { settings } from '../../core/config/settings';
+import { normalizeSize } from '../../core/globals';
+import { colors, commonStyles, fonts } from '../../core/theme';
+import { PrimaryButton } from '../../ui/components/button';
+import { CardBase, Separator } from '../../ui/components/cards';
+import { IconImage, type GlyphIcon } from '../../ui/components/icons';
+import { AlertBox } from '../../ui/components/inputs';
+import { Skeleton } from '../../ui/components/skeleton';
+
+/** Telephone numbers shown as text; deployment settings. */
+export const TELEFONO_CONTACT_CENTER = settings.contactCenterPhone || '600 000 0000';
+export const TELEFONO_CALL_CENTER = settings.callCenterPhone || '600 000 0000';
+
+export const CREDITO_DRAWING: GlyphIcon = {
+  kind: 'glyph',
+  glyph: 'cash-multiple',
+  color: colors.PRIMARY,
+};
+export const HIPOTECARIO_DRAWING: GlyphIcon = {
+  kind: 'glyph',
+  glyph: 'home-city-outline',
+  color: colors.PRIMARY,
+};
+
+/** "Vence en N día(s)" for 1 to 5 days; nothing otherwise. */
+export function venceTexto(dias: unknown): string | null {
+  const n = typeof dias === 'number' ? dias : 0;
+  if (!(n > 0 && n <= 5)) return null;
+  return `Vence en ${n} día${n > 1 ? 's' : ''}`;
+}
+
+export function VenceBadge({ dias }: { dias: unknown }) {
+  const texto = venceTexto(dias);
+  if (!texto) return null;
+  return (
+    <View style={styles.badge} testID="badge-vencimiento">
+      <Text allowFontScaling={false} style={styles.badgeText}>
+        {texto}
+      </Text>
+    </View>
+  );
+}
+
+/** The drawing, the kind of credit and its number at the top of a credit's card. */
+export function CreditoHeader({
+  drawing,
+  titulo,
+  numero,
+}: {
+  drawing: GlyphIcon;
+  titulo: string;
+  numero: string;
+}) {
+  return (
+    <View style={styles.header}>
+      <Skeleton.Circle size={normalizeSize(37)}>
+        <IconImage src={drawing} size={normalizeSize(37)} />
+      </Skeleton.Circle>
+      <View style={styles.headerText}>
+        <Skeleton.Rectangle width={60}>
+          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            {titulo}
+          </Text>
+          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
+            {numero}
+          </Text>
+        </Skeleton.Rectangle>
+      </View>
+    </View>
+  );
+}
+
+/** A label and its value on one line of a credit card. */
+export function Fila({
+  label,
+  value,
+  strong = false,
+}: {
+  label: string;
+  value: string;
+  strong?: boolean;
+}) {
+  return (
+    <View style={styles.row}>
+      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
+        {label}
+      </Text>
+      <Text
+        allowFontScaling={false}
+        style={strong ? commonStyles.fontBold14 : commonStyles.fontRegular14}
+      >
+        {value}
+      </Text>
+    </View>
+  );
+}
+
+export function PagoOnlineCard({ onPress }: { onPress: () => void }) {
+  return (
+    <CardBase>
+      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.title]}>
+        Paga tu crédito online
+      </Text>
+      <Separator />
+      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+        Te invitamos a realizar el <Text style={commonStyles.fontBold}>pago de tu crédito</Text> por
+        medio de pago online de forma rápida y segura{' '}
+        <Text style={commonStyles.fontBold}>a través de Webpay</Text>.
+      </Text>
+      <PrimaryButton text="Ir a pago online" id="button-pago-online" onPress={onPress} />
+    </CardBase>
+  );
+}
+
+export function ContactCenterNota({ telefono }: { telefono: string }) {
+  return (
+    <AlertBox
+      type="info"
+      iconSize={26}
+      message={
+        <Text>
+          Para más <Text style={commonStyles.fontBold}>información sobre este crédito</Text>,
+          consulta a nuestro Contact Center al {telefono}.
+        </Text>
+      }
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  badge: {
+    width: normalizeSize(100),
+    borderRadius: 8,
+    backgroundColor: colors.PRIMARY,
+    paddingVertical: 2,
+    marginTop: 4,
+    alignSelf: 'flex-end',
+  },
+  badgeText: {
+    color: colors.WHITE,
+    fontFamily: fonts.fontFamily.MEDIUM,
+    fontSize: 12,
+    lineHeight: 16,
+    textAlign: 'center',
+  },
+  header: { flexDirection: 'row', alignItems: 'center', marginBottom: 12 },
+  headerText: { marginLeft: 12, flex: 1 },
+  row: { flexDirection: 'row', justifyContent: 'space-between', marginVertical: 4 },
+  label: { flex: 1, marginRight: 8 },
+  title: { marginBottom: 8 },
+  text: { marginVertical: 12 },
+});
