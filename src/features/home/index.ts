@@ -17,3 +17,4 @@ export { notificacionesEffects } from './notificacionesEffects';
 export { notificacionesSlice } from './notificacionesSlice';
 export { tipoEffects } from './tipoEffects';
 export { tipoSlice } from './tipoSlice';
+export { cuentaAhorroActions, type CuentaAhorro } from './cuentaAhorroSlice';

@@ -15,3 +15,9 @@ export { legacyTokenActions, legacyTokenSlice, selectLegacyToken } from './legac
 export { personaActions, personaSlice, type PersonaState } from './personaSlice';
 export { SESSION_KEYS } from './sessionRecords';
 export { selectUser, userActions, userSlice, type UserState } from './userSlice';
+export { errDefaultFactor } from './factorErrorCatalogues';
+export {
+  factoresSeguridadActions,
+  selectFactoresSeguridad,
+  type FactorSeguridad,
+} from './factoresSeguridadSlice';
