@@ -28,6 +28,7 @@ import {
   TipsSeguridadStack,
 } from '../../features/home/stacks';
 import { personaActions } from '../../features/session';
+import { HistorialTransferenciaStack, TransferenciasStack } from '../../features/transfers/stacks';
 import * as analytics from '../../platform/analytics';
 import type { RootState } from '../store/rootReducer';
 
@@ -56,6 +57,8 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
   { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
   { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
+  { name: ROUTES.TRANSFERENCIAS, component: TransferenciasStack },
+  { name: ROUTES.HISTORIAL_TRANSFERENCIA, component: HistorialTransferenciaStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

@@ -9,6 +9,10 @@ import type {
   NotificacionesStackParamList,
   TipsSeguridadStackParamList,
 } from '../../features/home/stacks';
+import type {
+  HistorialTransferenciaStackParamList,
+  TransferenciasStackParamList,
+} from '../../features/transfers/stacks';
 
 /** What the web-view route is opened with; it shows nothing until all three are there. */
 export interface WebViewParams {
@@ -31,4 +35,7 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.TRANSFERENCIAS]: NavigatorScreenParams<TransferenciasStackParamList> | undefined;
+  [ROUTES.HISTORIAL_TRANSFERENCIA]:
+    NavigatorScreenParams<HistorialTransferenciaStackParamList> | undefined;
 };
