@@ -55,7 +55,7 @@ jest.mock('expo-file-system', () => {
   };
 });
 
-const MODULES = ['fileDownload', 'viewCapture', 'photoLibrary', 'imageSize'];
+const MODULES = ['fileDownload', 'viewCapture', 'photoLibrary', 'imageSize', 'documentFile'];
 
 const operations = (mod: Record<string, unknown>) =>
   Object.keys(mod)

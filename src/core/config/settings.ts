@@ -28,6 +28,8 @@ export const settings = {
   sucursalesHost: process.env.EXPO_PUBLIC_URL_SUCURSALES_HOST,
   pagoOnline: process.env.EXPO_PUBLIC_URL_PAGO_ONLINE,
   agendaTuHora: process.env.EXPO_PUBLIC_URL_AGENDA_TU_HORA,
+  passVelmarinAppStore: process.env.EXPO_PUBLIC_URL_PASSVELMARIN_APP_STORE,
+  passVelmarinGooglePlay: process.env.EXPO_PUBLIC_URL_PASSVELMARIN_GOOGLE_PLAY,
 };
 
 export type Settings = typeof settings;

@@ -17,4 +17,6 @@ export { notificacionesEffects } from './notificacionesEffects';
 export { notificacionesSlice } from './notificacionesSlice';
 export { tipoEffects } from './tipoEffects';
 export { tipoSlice } from './tipoSlice';
-export { cuentaAhorroActions, type CuentaAhorro } from './cuentaAhorroSlice';
+export { cuentaAhorroActions, selectCuentasAhorro, type CuentaAhorro } from './cuentaAhorroSlice';
+export { selectCuentasVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
+export { rangoMes, type RangoFechas } from './rangoFechas';

@@ -1,0 +1,4 @@
+/** A document the app wrote from its base64 text: where it lies, for opening it. */
+export interface SavedDocument {
+  path: string;
+}
