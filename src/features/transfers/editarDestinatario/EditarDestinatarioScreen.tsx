@@ -73,7 +73,7 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   );
 
   useEffect(() => {
-    if (editarDestinatarioSuccess) navigation.navigate(ROUTES.TRANSFERENCIAS);
+    if (editarDestinatarioSuccess) navigation.popTo(ROUTES.TRANSFERENCIAS);
   }, [editarDestinatarioSuccess, navigation]);
 
   // A refused password opens the modal once per refusal, with the password emptied.

@@ -2,6 +2,7 @@ import { Component, useMemo, useState, type ReactNode } from 'react';
 import {
   Animated,
   PanResponder,
+  Platform,
   Pressable,
   ScrollView,
   StyleSheet,
@@ -251,7 +252,12 @@ const styles = StyleSheet.create({
   },
   izquierda: { paddingLeft: 24 },
   derecha: { paddingRight: 24 },
-  frente: { backgroundColor: colors.WHITE },
+  // In a browser a sideways finger on the row is the row's: the page must not take it as a scroll
+  // or as the browser's own swipe back.
+  frente: {
+    backgroundColor: colors.WHITE,
+    ...(Platform.OS === 'web' ? { touchAction: 'pan-y' } : null),
+  } as ViewStyle,
   content: { paddingHorizontal: 16, paddingVertical: 12 },
   topDivider: { borderTopWidth: 1, borderTopColor: colors.GRAY_LIGHT },
   bottomDivider: { borderBottomWidth: 1, borderBottomColor: colors.GRAY_LIGHT },
