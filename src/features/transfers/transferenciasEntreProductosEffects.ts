@@ -16,7 +16,7 @@ import {
 import type { ReglasTransferencia } from './transferenciasSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { LOADING } from '../../core/constants';
+import { codigosOrigen, LOADING } from '../../core/constants';
 import {
   callAndStore,
   raiseScreenError,
@@ -30,18 +30,7 @@ import { factoresSeguridadActions } from '../session';
 const entreProductosApi = api(envConfig.ENTRE_PRODUCTOS);
 
 /** Savings products that may start an own-products transfer: the ones refreshed after one. */
-export const CODIGOS_AHORRO_REFRESCO = [
-  'AN04',
-  'AN02',
-  'AN07',
-  'AR02',
-  'AR06',
-  'AR05',
-  'AR07',
-  'AR03',
-  'AN08',
-  'AR08',
-];
+export const CODIGOS_AHORRO_REFRESCO = codigosOrigen.filter((codigo) => !codigo.startsWith('VI'));
 export const ESTADOS_AHORRO_REFRESCO = ['A', 'I', 'D', 'O', 'T'];
 
 export function* fetchReglasEntreProductos(

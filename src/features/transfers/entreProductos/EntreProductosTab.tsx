@@ -10,25 +10,16 @@ import { Skeleton } from '../../../ui/components/skeleton';
 import { cuentaAhorroActions, selectCuentasAhorro, selectCuentasVista } from '../../home';
 import { factoresSeguridadActions, selectFactoresSeguridad } from '../../session';
 import { PassVelmarinInviteView } from '../shared/PassVelmarinInviteView';
+import {
+  CODIGOS_AHORRO_REFRESCO,
+  ESTADOS_AHORRO_REFRESCO,
+} from '../transferenciasEntreProductosEffects';
 
 /** Savings products the tab offers, as origins or destinations. */
 export const FILTRO_AHORRO_ENTRE_PRODUCTOS = {
-  codigoProducto: [
-    'AN04',
-    'AN02',
-    'AN07',
-    'AR02',
-    'AR06',
-    'AR05',
-    'AR07',
-    'AR03',
-    'AN08',
-    'AR08',
-    'AR01',
-    'AN01',
-    'AR09',
-  ],
-  estadoCuenta: ['A', 'I', 'D', 'O', 'T'],
+  // The savings origins, and the savings accounts that may only receive.
+  codigoProducto: [...CODIGOS_AHORRO_REFRESCO, 'AR01', 'AN01', 'AR09'],
+  estadoCuenta: [...ESTADOS_AHORRO_REFRESCO],
 };
 
 /** The "Entre Productos" tab: the member's own accounts on both sides of a transfer. */

@@ -30,7 +30,12 @@ import { FILTRO_CUENTAS_TERCEROS } from '../terceros/TransferenciaTercerosTab';
 export const NOMBRE_PDF_HISTORIAL = 'Historial_de_transferencias.pdf';
 const MARGEN_FIN = 20;
 
-/** Writes the month's PDF and opens it; a failure to write tells the member. */
+export const AVISO_HISTORIAL_GUARDADO = {
+  notifyTitle: AVISO_ERROR_HISTORIAL.notifyTitle,
+  notifyBody: 'El Documento se ha descargado',
+};
+
+/** Writes the month's PDF, says so and opens it; a failure to write tells the member. */
 export async function guardarHistorialPdf(pdf: string): Promise<void> {
   let guardado: documentFile.SavedDocument;
   try {
@@ -39,6 +44,7 @@ export async function guardarHistorialPdf(pdf: string): Promise<void> {
     await _setNotification(AVISO_ERROR_HISTORIAL);
     return;
   }
+  await _setNotification(AVISO_HISTORIAL_GUARDADO);
   try {
     if (!(await documentFile.openDocument(guardado.path))) console.warn('history PDF not opened');
   } catch {

@@ -58,69 +58,74 @@ export function PassVelmarinInviteView({ onPressReload }: PassVelmarinInviteView
   return (
     <ScreenLayout bgColor="transparent" paddingLess id="passvelmarin-invite">
       <FeedbackMessage message={INFO_MENSAJE_TRANSFERENCIAS[1]} />
-      <CardBase>
-        <View style={styles.card}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {' ¿Cómo descargarla?'}
-          </Text>
-          <Separator />
-          <Paso icono="number_one">
-            <Text style={commonStyles.fontRegular14}>
-              <Negrita>Ingresa a Google Play o App Store</Negrita> y descarga la app:
+      <View style={styles.margen}>
+        <CardBase>
+          <View style={styles.card}>
+            <Text allowFontScaling={false} style={commonStyles.fontBold16}>
+              {' ¿Cómo descargarla?'}
             </Text>
-          </Paso>
-          <View style={styles.insignias}>
-            <Insignia tienda="App Store" url={URLS.PASSVELMARIN_APP_STORE} id="app_store" />
-            <Insignia tienda="Google Play" url={URLS.PASSVELMARIN_GOOGLE_PLAY} id="google_play" />
+            <Separator />
+            <Paso icono="number_one">
+              <Text style={commonStyles.fontRegular14}>
+                <Negrita>Ingresa a Google Play o App Store</Negrita> y descarga la app:
+              </Text>
+            </Paso>
+            <View style={styles.insignias}>
+              <Insignia tienda="App Store" url={URLS.PASSVELMARIN_APP_STORE} id="app_store" />
+              <Insignia tienda="Google Play" url={URLS.PASSVELMARIN_GOOGLE_PLAY} id="google_play" />
+            </View>
+            <Paso icono="number_two">
+              <Text style={commonStyles.fontRegular14}>
+                <Negrita>Puedes realizar tu autenticación</Negrita> con tu Tarjeta de Coordenadas o
+                contestando algunas preguntas.
+              </Text>
+            </Paso>
+            <Paso icono="number_three">
+              <Text style={commonStyles.fontRegular14}>
+                <Negrita>Crea tu clave PassVelmarin</Negrita> para que puedas autorizar tus
+                transferencias.
+              </Text>
+            </Paso>
+            <Paso icono="number_four">
+              <Text style={commonStyles.fontRegular14}>
+                <Negrita>¡Felicitaciones! </Negrita>Puedes comenzar a utilizar tu PassVelmarin.
+              </Text>
+            </Paso>
           </View>
-          <Paso icono="number_two">
-            <Text style={commonStyles.fontRegular14}>
-              <Negrita>Puedes realizar tu autenticación</Negrita> con tu Tarjeta de Coordenadas o
-              contestando algunas preguntas.
+        </CardBase>
+      </View>
+      <View style={styles.margen}>
+        <CardBase>
+          <View style={styles.card}>
+            <Text allowFontScaling={false} style={commonStyles.fontBold16}>
+              {' ¿Ya descargaste PassVelmarin?'}
             </Text>
-          </Paso>
-          <Paso icono="number_three">
-            <Text style={commonStyles.fontRegular14}>
-              <Negrita>Crea tu clave PassVelmarin</Negrita> para que puedas autorizar tus
-              transferencias.
-            </Text>
-          </Paso>
-          <Paso icono="number_four">
-            <Text style={commonStyles.fontRegular14}>
-              <Negrita>¡Felicitaciones! </Negrita>Puedes comenzar a utilizar tu PassVelmarin.
-            </Text>
-          </Paso>
-        </View>
-      </CardBase>
-      <CardBase>
-        <View style={styles.card}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {' ¿Ya descargaste PassVelmarin?'}
-          </Text>
-          <Separator />
-          <Skeleton.Rectangle lines={3} height={14}>
-            <Text style={[commonStyles.fontRegular14, styles.centro]}>
-              Si ya descargaste y creaste tu clave de autorización en App PassVelmarin, presiona
-              actualizar para retomar tu transferencia.
-            </Text>
-          </Skeleton.Rectangle>
-          <View style={styles.boton}>
-            <Button
-              id="actualizar-passvelmarin"
-              bgColor={colors.PRIMARY}
-              fontColor={colors.WHITE}
-              onPress={onPressReload}
-            >
-              Actualizar PassVelmarin
-            </Button>
+            <Separator />
+            <Skeleton.Rectangle lines={3} height={14}>
+              <Text style={[commonStyles.fontRegular14, styles.centro]}>
+                Si ya descargaste y creaste tu clave de autorización en App PassVelmarin, presiona
+                actualizar para retomar tu transferencia.
+              </Text>
+            </Skeleton.Rectangle>
+            <View style={styles.boton}>
+              <Button
+                id="actualizar-passvelmarin"
+                bgColor={colors.PRIMARY}
+                fontColor={colors.WHITE}
+                onPress={onPressReload}
+              >
+                Actualizar PassVelmarin
+              </Button>
+            </View>
           </View>
-        </View>
-      </CardBase>
+        </CardBase>
+      </View>
     </ScreenLayout>
   );
 }
 
 const styles = StyleSheet.create({
+  margen: { marginHorizontal: 16, marginBottom: 16 },
   card: { padding: 16, gap: 12 },
   paso: { flexDirection: 'row', alignItems: 'flex-start', gap: 12 },
   pasoTexto: { flex: 1 },
