@@ -1,24 +1,10 @@
-import { Directory, File, Paths } from 'expo-file-system';
+import { File, Paths } from 'expo-file-system';
 import { Platform } from 'react-native';
 
+import { intoAndroidDownloads } from './androidDownloads';
 import type { DownloadResult } from './fileDownload.types';
 
 export type { DownloadResult } from './fileDownload.types';
-
-const MIME_TYPES: Record<string, string> = {
-  pdf: 'application/pdf',
-  jpg: 'image/jpeg',
-  jpeg: 'image/jpeg',
-  png: 'image/png',
-};
-
-function mimeTypeOf(fileName: string): string {
-  const ext = fileName.split('.').pop()?.toLowerCase() ?? '';
-  return MIME_TYPES[ext] ?? 'application/octet-stream';
-}
-
-// Where the storage access framework opens its folder picker: the public Downloads folder.
-const ANDROID_DOWNLOADS = 'content://com.android.externalstorage.documents/tree/primary%3ADownload';
 
 /**
  * The status of a reply the download refused: the file system rejects any reply outside 2xx with
@@ -42,15 +28,6 @@ function withinTime<T>(work: Promise<T>, ms: number | undefined): Promise<T> {
 
 function discard(file: File): void {
   if (file.exists) file.delete();
-}
-
-// Android keeps the public Downloads folder behind the storage access framework: the file is fetched
-// into the cache first and copied there once the member lets the app write into that folder.
-async function intoAndroidDownloads(cached: File, fileName: string): Promise<string> {
-  const downloads = await Directory.pickDirectoryAsync(ANDROID_DOWNLOADS);
-  const target = downloads.createFile(fileName, mimeTypeOf(fileName));
-  target.write(await cached.bytes());
-  return target.uri;
 }
 
 /**

@@ -37,6 +37,7 @@ import {
   TipsSeguridadStack,
 } from '../../features/home/stacks';
 import { personaActions } from '../../features/session';
+import { HistorialTransferenciaStack, TransferenciasStack } from '../../features/transfers/stacks';
 import * as analytics from '../../platform/analytics';
 import type { RootState } from '../store/rootReducer';
 
@@ -80,6 +81,8 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.CREDITO_CONSUMO, component: CreditoConsumoStack },
   { name: ROUTES.CREDITO_CONSUMO_SIMULADOR, component: CreditoConsumoSimuladorStack },
   { name: ROUTES.CREDITO_HIPOTECARIO, component: CreditoHipotecarioStack },
+  { name: ROUTES.TRANSFERENCIAS, component: TransferenciasStack },
+  { name: ROUTES.HISTORIAL_TRANSFERENCIA, component: HistorialTransferenciaStack },
 ];
 
 const SCREEN_OPTIONS: DrawerNavigationOptions = {

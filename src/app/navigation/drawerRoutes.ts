@@ -21,6 +21,10 @@ import type {
   NotificacionesStackParamList,
   TipsSeguridadStackParamList,
 } from '../../features/home/stacks';
+import type {
+  HistorialTransferenciaStackParamList,
+  TransferenciasStackParamList,
+} from '../../features/transfers/stacks';
 
 /** What the web-view route is opened with; it shows nothing until all three are there. */
 export interface WebViewParams {
@@ -56,4 +60,7 @@ export type DrawerParamList = {
   [ROUTES.CREDITO_HIPOTECARIO]: NavigatorScreenParams<CreditoHipotecarioStackParamList> | undefined;
   [ROUTES.CREDITO_CONSUMO_SIMULADOR]:
     NavigatorScreenParams<CreditoConsumoSimuladorStackParamList> | undefined;
+  [ROUTES.TRANSFERENCIAS]: NavigatorScreenParams<TransferenciasStackParamList> | undefined;
+  [ROUTES.HISTORIAL_TRANSFERENCIA]:
+    NavigatorScreenParams<HistorialTransferenciaStackParamList> | undefined;
 };

@@ -32,6 +32,8 @@ export const settings = {
   cmfRegistry: process.env.EXPO_PUBLIC_URL_CMF,
   cardBlockingPhone: process.env.EXPO_PUBLIC_CARD_BLOCKING_PHONE,
   documentsHost: process.env.EXPO_PUBLIC_DOCUMENTS_HOST,
+  passVelmarinAppStore: process.env.EXPO_PUBLIC_URL_PASSVELMARIN_APP_STORE,
+  passVelmarinGooglePlay: process.env.EXPO_PUBLIC_URL_PASSVELMARIN_GOOGLE_PLAY,
 };
 
 export type Settings = typeof settings;

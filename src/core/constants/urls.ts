@@ -22,5 +22,11 @@ export const URLS = {
   /** The financial regulator's register of card issuers. */
   get CMF(): string {
     return setting(settings.cmfRegistry);
+  /** The authenticator app's pages in the two app stores. */
+  get PASSVELMARIN_APP_STORE(): string {
+    return setting(settings.passVelmarinAppStore);
+  },
+  get PASSVELMARIN_GOOGLE_PLAY(): string {
+    return setting(settings.passVelmarinGooglePlay);
   },
 };

@@ -34,6 +34,7 @@ export {
 } from './dates';
 export type { DateInput } from './dates';
 export { concatArrays, filterIncludesCode, findByKey, sortArrayBy, sortDates } from './lists';
+export { formatSelect } from './lists';
 export {
   anyNumber,
   anyWordUpperCase,

@@ -1,3 +1,5 @@
+import { capitalize } from './text';
+
 type Item = any;
 
 const valueOf = (item: Item, key?: PropertyKey) =>
@@ -54,4 +56,11 @@ export function findByKey<T>(
 /** One list with the elements of all the lists, in order; missing lists add nothing. */
 export function concatArrays<T>(...lists: (readonly T[] | null | undefined)[]): T[] {
   return lists.flatMap((list) => list ?? []);
+}
+
+/** Picker options from the server's {codigo, descripcion}: value the code, label capitalised. */
+export function formatSelect(
+  list: readonly { codigo: string | number; descripcion?: string | null }[] | null | undefined,
+): { value: string | number; label: string }[] {
+  return (list ?? []).map((item) => ({ value: item.codigo, label: capitalize(item.descripcion) }));
 }

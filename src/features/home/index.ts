@@ -33,3 +33,6 @@ export {
   tipoActions,
 } from './tipoSlice';
 export { selectCuentasVista } from './cuentaVistaSlice';
+export { cuentaAhorroActions, selectCuentasAhorro, type CuentaAhorro } from './cuentaAhorroSlice';
+export { selectCuentasVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
+export { rangoMes, type RangoFechas } from './rangoFechas';

@@ -24,3 +24,9 @@ export { selectUser, userActions, userSlice, type UserState } from './userSlice'
 // The member's personal data, for the features that prefill from it.
 export { selectPersona } from './personaSlice';
 export { useOnChange } from './gestionClave/useOnChange';
+export { errDefaultFactor } from './factorErrorCatalogues';
+export {
+  factoresSeguridadActions,
+  selectFactoresSeguridad,
+  type FactorSeguridad,
+} from './factoresSeguridadSlice';

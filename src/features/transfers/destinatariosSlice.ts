@@ -47,6 +47,8 @@ export interface DestinatariosState {
   destinatarioBorrado: unknown;
   /** Message of the last failed validation, creation or edit; null when none. */
   errorCrearOEditarDestinatario: string | null;
+  /** The service's code of the last failed validation or creation; null without one. */
+  codigoErrorCrearDestinatario: string | null;
   /** Id returned by the last successful creation; null when none. */
   idDestinatarioCreado: number | string | null;
   /** Bare flow track of the last successful validation; never cleared. */
@@ -63,6 +65,7 @@ export const destinatariosInitialState: DestinatariosState = {
   errorBorrarDestinatarios: false,
   destinatarioBorrado: false,
   errorCrearOEditarDestinatario: null,
+  codigoErrorCrearDestinatario: null,
   idDestinatarioCreado: null,
   trackTransferencia: '',
   editarDestinatarioSuccess: false,
@@ -91,9 +94,14 @@ export const destinatariosSlice = createSlice({
     },
     fetchCreateDestinatarioFailed(
       state,
-      action: PayloadAction<{ errorCrearOEditarDestinatario?: string | null }>,
+      action: PayloadAction<{
+        errorCrearOEditarDestinatario?: string | null;
+        codigoErrorCrearDestinatario?: string | null;
+      }>,
     ) {
-      state.errorCrearOEditarDestinatario = action.payload.errorCrearOEditarDestinatario ?? null;
+      // Always a text, so that a refusal without a message still reads as a failure.
+      state.errorCrearOEditarDestinatario = action.payload.errorCrearOEditarDestinatario ?? '';
+      state.codigoErrorCrearDestinatario = action.payload.codigoErrorCrearDestinatario ?? null;
     },
     fetchCreateDestinatarioSuccess(
       state,
@@ -104,6 +112,7 @@ export const destinatariosSlice = createSlice({
     fetchCreateDestinatarioReset(state) {
       state.idDestinatarioCreado = null;
       state.errorCrearOEditarDestinatario = null;
+      state.codigoErrorCrearDestinatario = null;
     },
     fetchValidarDestinatarioTrack(state, action: PayloadAction<{ track: string }>) {
       state.trackTransferencia = action.payload.track;

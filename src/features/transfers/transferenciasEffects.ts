@@ -1,2 +1,180 @@
-// Its watchers are spawned here as the module's workers are built.
-export function* transferenciasEffects(): Generator {}
+import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import { put, spawn, takeLatest } from 'redux-saga/effects';
+
+import {
+  ejecutarYLeerDetalle,
+  errorFactorGenerico,
+  trackHeader,
+  type Ejecucion,
+} from './ejecucion';
+import {
+  transferenciasActions as actions,
+  type EjecutarTransferenciaPayload,
+  type OpcionSelect,
+  type ReglasTransferencia,
+  type ValidarTransferenciaPayload,
+} from './transferenciasSlice';
+import { api } from '../../core/api';
+import { envConfig } from '../../core/config';
+import { LOADING } from '../../core/constants';
+import {
+  callAndStore,
+  raiseScreenError,
+  requestData,
+  setLoading,
+  takeFirst,
+} from '../../core/effects';
+import { loadingActions } from '../../core/slices/loadingSlice';
+import { formatSelect } from '../../core/utils';
+import { factoresSeguridadActions } from '../session';
+
+const reglasTercerosApi = api(envConfig.REGLASTERCEROS);
+const bancosApi = api(envConfig.BANCOS);
+const tipoCuentasApi = api(envConfig.TIPOCUENTAS);
+
+type ReglasTercerosPayload = ReturnType<typeof actions.fetchReglasTerceros>['payload'];
+
+/**
+ * The rules bound the amount; the flag is not raised here, only the first rules put it down. A
+ * failure, with or without a reply, shows the error view: without rules no amount can be sent.
+ */
+export function* fetchReglasTerceros(action: PayloadAction<ReglasTercerosPayload>): Generator {
+  const { codigoProducto, params } = action.payload;
+  yield* callAndStore<ReglasTransferencia>({
+    name: 'fetchReglasTerceros',
+    shape: 'record',
+    request: [
+      reglasTercerosApi.post,
+      `reglas/v1/obtener/${encodeURIComponent(codigoProducto)}`,
+      { numeroOrigen: params.numeroOrigen, idDestinatario: params.idDestinatario },
+    ],
+    onData: (reglas) => [
+      actions.fetchReglasTercerosSuccess(reglas),
+      loadingActions.setLoading({ name: LOADING.REGLAS_TERCEROS, isLoading: false }),
+    ],
+  });
+}
+
+export function* fetchValidarTransferencia(
+  action: PayloadAction<ValidarTransferenciaPayload>,
+): Generator {
+  const { params, track } = action.payload;
+  yield setLoading(LOADING.VALIDATEF, true);
+  const outcome = yield* requestData(
+    'fetchValidarTransferencia',
+    (data) => data !== undefined && data !== null,
+    reglasTercerosApi.post,
+    'v1/validar',
+    {
+      idTransferencia: params.idTransferencia,
+      numeroCuentaOrigen: params.numeroCuentaOrigen,
+      monto: params.monto,
+      mensaje: params.mensaje,
+    },
+    trackHeader(track),
+  );
+  if (outcome.ok) {
+    yield put(actions.fetchValidarTransferenciaSuccess({ errorValidarTransferencia: false }));
+    yield setLoading(LOADING.VALIDATEF, false);
+    return;
+  }
+  // A refusal is the service's word on this transfer; no answer is shown as the factor's error.
+  if (outcome.error !== undefined) {
+    yield put(actions.fetchValidarTransferenciaSuccess({ errorValidarTransferencia: true }));
+    yield setLoading(LOADING.VALIDATEF, false);
+    yield raiseScreenError();
+    return;
+  }
+  yield errorFactorGenerico();
+  yield put(actions.fetchValidarTransferenciaSuccess({ errorValidarTransferencia: true }));
+  yield setLoading(LOADING.VALIDATEF, false);
+}
+
+const FALLIDA = {
+  errorEjecutarTransferencia: true,
+  ejecutoTransferencia: false,
+  detalleComprobanteTerceros: {},
+};
+
+/** Moves money: one execution per trigger, and a lost answer is settled by the receipt detail. */
+export function* fetchEjecutarTransferencia(
+  action: PayloadAction<EjecutarTransferenciaPayload>,
+): Generator {
+  yield put(factoresSeguridadActions.resetDesafioTarjetaCoordeanda());
+  yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, true);
+  const ejecucion = (yield* ejecutarYLeerDetalle(
+    'fetchEjecutarTransferencia',
+    reglasTercerosApi,
+    action.payload,
+  )) as Ejecucion;
+  if (ejecucion.estado === 'ejecutada') {
+    yield put(
+      actions.fetchEjecutarTransferenciaSuccess({
+        errorEjecutarTransferencia: false,
+        ejecutoTransferencia: true,
+        detalleComprobanteTerceros: ejecucion.detalle,
+      }),
+    );
+  } else {
+    if (ejecucion.estado !== 'sinDetalle') yield errorFactorGenerico();
+    yield put(actions.fetchEjecutarTransferenciaSuccess(FALLIDA));
+  }
+  yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, false);
+}
+
+function* opciones(
+  name: string,
+  client: typeof bancosApi,
+  flag: string,
+  success: (lista: OpcionSelect[]) => Action,
+): Generator {
+  yield* callAndStore({
+    name,
+    shape: 'list',
+    request: [client.post, 'v1/obtener'],
+    onData: (lista) => success(formatSelect(lista)),
+    loading: flag,
+  });
+}
+
+export function* fetchBancos(): Generator {
+  yield* opciones('fetchBancos', bancosApi, LOADING.BANCOS, actions.fetchBancosSuccess);
+}
+
+export function* fetchTipoCuentas(): Generator {
+  yield* opciones(
+    'fetchTipoCuentas',
+    tipoCuentasApi,
+    LOADING.TIPOCUENTAS,
+    actions.fetchTipoCuentasSuccess,
+  );
+}
+
+export function* watchFetchReglasTerceros(): Generator {
+  yield takeLatest(actions.fetchReglasTerceros.type, fetchReglasTerceros);
+}
+
+export function* watchFetchValidarTransferencia(): Generator {
+  yield takeLatest(actions.fetchValidarTransferencia.type, fetchValidarTransferencia);
+}
+
+// A second press while the first execution runs is ignored, never sent.
+export function* watchFetchEjecutarTransferencia(): Generator {
+  yield takeFirst(actions.fetchEjecutarTransferencia.type, fetchEjecutarTransferencia);
+}
+
+export function* watchFetchBancos(): Generator {
+  yield takeLatest(actions.fetchBancos.type, fetchBancos);
+}
+
+export function* watchFetchTipoCuenta(): Generator {
+  yield takeLatest(actions.fetchTipoCuentas.type, fetchTipoCuentas);
+}
+
+export function* transferenciasEffects(): Generator {
+  yield spawn(watchFetchReglasTerceros);
+  yield spawn(watchFetchValidarTransferencia);
+  yield spawn(watchFetchEjecutarTransferencia);
+  yield spawn(watchFetchBancos);
+  yield spawn(watchFetchTipoCuenta);
+}

@@ -1,2 +1,151 @@
-// Its watchers are spawned here as the module's workers are built.
-export function* transferenciasEntreProductosEffects(): Generator {}
+import type { PayloadAction } from '@reduxjs/toolkit';
+import { put, spawn, takeLatest } from 'redux-saga/effects';
+
+import {
+  ejecutarYLeerDetalle,
+  errorFactorGenerico,
+  trackHeader,
+  type Ejecucion,
+} from './ejecucion';
+import {
+  transferenciasEntreProductosActions as actions,
+  type EjecutarTransferenciaEntreProductosPayload,
+  type ReglasEntreProductosPayload,
+  type ValidarTransferenciaProductosPayload,
+} from './transferenciasEntreProductosSlice';
+import type { ReglasTransferencia } from './transferenciasSlice';
+import { api } from '../../core/api';
+import { envConfig } from '../../core/config';
+import { codigosOrigen, LOADING } from '../../core/constants';
+import {
+  callAndStore,
+  raiseScreenError,
+  requestData,
+  setLoading,
+  takeFirst,
+} from '../../core/effects';
+import { cuentaAhorroActions, cuentaVistaActions } from '../home';
+import { factoresSeguridadActions } from '../session';
+
+const entreProductosApi = api(envConfig.ENTRE_PRODUCTOS);
+
+/** Savings products that may start an own-products transfer: the ones refreshed after one. */
+export const CODIGOS_AHORRO_REFRESCO = codigosOrigen.filter((codigo) => !codigo.startsWith('VI'));
+export const ESTADOS_AHORRO_REFRESCO = ['A', 'I', 'D', 'O', 'T'];
+
+export function* fetchReglasEntreProductos(
+  action: PayloadAction<ReglasEntreProductosPayload>,
+): Generator {
+  const { codigo, params } = action.payload;
+  yield* callAndStore<ReglasTransferencia>({
+    name: 'fetchReglasEntreProductos',
+    shape: 'record',
+    request: [
+      entreProductosApi.post,
+      `reglas/v1/obtener/${encodeURIComponent(codigo)}`,
+      { numeroOrigen: params.numeroOrigen, numeroDestino: params.numeroDestino },
+    ],
+    onData: actions.fetchReglasEntreProductosSuccess,
+    onError: actions.fetchReglasEntreProductosFailed,
+    loading: LOADING.REGLAS_ENTRE_PRODUCTOS,
+  });
+}
+
+export function* fetchValidarTransferenciaProductos(
+  action: PayloadAction<ValidarTransferenciaProductosPayload>,
+): Generator {
+  const { params, track } = action.payload;
+  // On from start-up, it would hide the confirmation step's factor panel until a worker cleared it.
+  yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, false);
+  yield setLoading(LOADING.VALIDATEF_PRODUCTOS, true);
+  const outcome = yield* requestData(
+    'fetchValidarTransferenciaProductos',
+    (data) => data !== undefined && data !== null,
+    entreProductosApi.post,
+    'v1/validar',
+    {
+      codigoProducto: params.codigoProducto,
+      idTransferencia: params.idTransferencia,
+      mensaje: params.mensaje,
+      monto: params.monto,
+      numeroCuentaOrigen: params.numeroCuentaOrigen,
+    },
+    trackHeader(track),
+  );
+  yield put(actions.fetchValidarTransferenciaSuccess({ errorValidarTransferencia: !outcome.ok }));
+  yield setLoading(LOADING.VALIDATEF_PRODUCTOS, false);
+  if (!outcome.ok) yield raiseScreenError();
+}
+
+const FALLIDA = {
+  errorEjecutarTransferencia: true,
+  ejecutoTransferencia: false,
+  detalleComprobanteEntreProductos: {},
+};
+
+/** Moves money: one execution per trigger, and a lost answer is settled by the receipt detail. */
+export function* fetchEjecutarTransferenciaEntreProductos(
+  action: PayloadAction<EjecutarTransferenciaEntreProductosPayload>,
+): Generator {
+  yield put(factoresSeguridadActions.resetDesafioTarjetaCoordeanda());
+  yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, true);
+  const ejecucion = (yield* ejecutarYLeerDetalle(
+    'fetchEjecutarTransferenciaEntreProductos',
+    entreProductosApi,
+    action.payload,
+  )) as Ejecucion;
+  if (ejecucion.estado === 'ejecutada') {
+    // Both balances changed: the lists are asked for before the receipt shows.
+    yield put(
+      cuentaAhorroActions.fetchCuentaAhorro({
+        codigoProducto: [...CODIGOS_AHORRO_REFRESCO],
+        estadoCuenta: [...ESTADOS_AHORRO_REFRESCO],
+      }),
+    );
+    yield put(
+      cuentaVistaActions.fetchCuentaVista({
+        codigoProducto: ['VI01', 'VI03', 'VI06'],
+        estadoCuenta: ['A'],
+        tipoCliente: [],
+      }),
+    );
+    yield put(
+      actions.fetchEjecutarTransferenciaEntreProductosSuccess({
+        errorEjecutarTransferencia: false,
+        ejecutoTransferencia: true,
+        detalleComprobanteEntreProductos: ejecucion.detalle,
+      }),
+    );
+  } else {
+    if (ejecucion.estado !== 'sinDetalle') {
+      yield errorFactorGenerico();
+    }
+    yield put(actions.fetchEjecutarTransferenciaEntreProductosSuccess(FALLIDA));
+  }
+  yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, false);
+}
+
+export function* watchFetchReglasEntreProductos(): Generator {
+  yield takeLatest(actions.fetchReglasEntreProductos.type, fetchReglasEntreProductos);
+}
+
+export function* watchFetchValidarTransferenciaEntreProductos(): Generator {
+  yield takeLatest(
+    actions.fetchValidarTransferenciaProductos.type,
+    fetchValidarTransferenciaProductos,
+  );
+}
+
+// A second press while the first execution runs is ignored, never sent.
+export function* watchFetchEjecutarTransferenciaEntreProductos(): Generator {
+  yield takeFirst(
+    actions.fetchEjecutarTransferenciaEntreProductos.type,
+    fetchEjecutarTransferenciaEntreProductos,
+  );
+}
+
+export function* transferenciasEntreProductosEffects(): Generator {
+  yield spawn(watchFetchReglasEntreProductos);
+  yield spawn(watchFetchValidarTransferenciaEntreProductos);
+  yield spawn(watchFetchEjecutarTransferenciaEntreProductos);
+}

@@ -341,13 +341,21 @@ describe('destinatarios', () => {
       'the creation reset empties id and message but keeps the track',
       tras,
       actions.fetchCreateDestinatarioReset(),
-      { ...tras, idDestinatarioCreado: null, errorCrearOEditarDestinatario: null },
+      {
+        ...tras,
+        idDestinatarioCreado: null,
+        errorCrearOEditarDestinatario: null,
+        codigoErrorCrearDestinatario: null,
+      },
     ],
     [
-      'an error without a message stores no message',
+      'an error without a message still reads as a failure, with its code',
       tras,
-      actions.fetchCreateDestinatarioFailed({ errorCrearOEditarDestinatario: undefined }),
-      { ...tras, errorCrearOEditarDestinatario: null },
+      actions.fetchCreateDestinatarioFailed({
+        errorCrearOEditarDestinatario: undefined,
+        codigoErrorCrearDestinatario: 'DES-02',
+      }),
+      { ...tras, errorCrearOEditarDestinatario: '', codigoErrorCrearDestinatario: 'DES-02' },
     ],
     [
       'a successful edit raises the snackbar flag',

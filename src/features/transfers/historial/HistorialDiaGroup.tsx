@@ -1,0 +1,120 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+import { colors, commonStyles } from '../../../core/theme';
+import { capitalize, currencyFormat, formatRut, tipoCuentasAbreviados } from '../../../core/utils';
+import { Accordion } from '../../../ui/components/cards';
+import type { MovimientoTransferencia } from '../historialTransferenciasSlice';
+
+const VERDE = '#32A734';
+const AMBAR = '#B08800';
+
+export function HistorialMovimientoHeader({
+  movimiento,
+  isRecibidas,
+}: {
+  movimiento: MovimientoTransferencia;
+  isRecibidas: boolean;
+}) {
+  const monto = Number(movimiento.monto);
+  const importe = currencyFormat(Math.abs(monto));
+  return (
+    <View style={styles.fila}>
+      <View style={styles.izquierda}>
+        {isRecibidas ? (
+          <>
+            <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+              {formatRut(movimiento.rutDestinatario)}
+            </Text>
+            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+              {`Cta. ${movimiento.numeroCuenta ?? ''}`}
+            </Text>
+          </>
+        ) : (
+          <>
+            <Text allowFontScaling={false} numberOfLines={1} style={commonStyles.fontBold14}>
+              {capitalize(movimiento.nombreDestinatario)}
+            </Text>
+            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+              {formatRut(movimiento.rutDestinatario)}
+            </Text>
+          </>
+        )}
+      </View>
+      <Text
+        allowFontScaling={false}
+        style={[commonStyles.fontBold14, { color: isRecibidas && monto >= 0 ? VERDE : AMBAR }]}
+      >
+        {`${isRecibidas ? '+' : '-'}${importe}`}
+      </Text>
+    </View>
+  );
+}
+
+export function HistorialMovimientoBody({
+  movimiento,
+  isRecibidas,
+}: {
+  movimiento: MovimientoTransferencia;
+  isRecibidas: boolean;
+}) {
+  return (
+    <View style={styles.fila}>
+      <View style={styles.izquierda}>
+        <Text allowFontScaling={false} numberOfLines={1} style={commonStyles.fontRegular14}>
+          {isRecibidas ? 'Hora' : capitalize(movimiento.descripcionBanco)}
+        </Text>
+        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+          {movimiento.hora ?? ''}
+        </Text>
+      </View>
+      {isRecibidas ? null : (
+        <View style={styles.derecha}>
+          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            {tipoCuentasAbreviados(movimiento.descripcionTipoCuenta) ?? ''}
+          </Text>
+          <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+            {String(movimiento.numeroCuenta ?? '')}
+          </Text>
+        </View>
+      )}
+    </View>
+  );
+}
+
+export interface HistorialDiaGroupProps {
+  movimientos: readonly { item: MovimientoTransferencia; indice: number }[];
+  date: string;
+  isRecibidas: boolean;
+}
+
+/** One day of the history: its label, then a collapsible row per transfer. */
+export function HistorialDiaGroup({ movimientos, date, isRecibidas }: HistorialDiaGroupProps) {
+  return (
+    <View style={styles.dia} testID={`historial-dia-${date}`}>
+      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.etiqueta]}>
+        {date}
+      </Text>
+      {movimientos.map(({ item, indice }) => (
+        <View key={indice} style={styles.acordeon}>
+          <Accordion
+            id={`historial-movimiento-${indice}`}
+            borderPostion="left"
+            borderWidth={6}
+            borderColor={colors.INFO}
+            header={<HistorialMovimientoHeader movimiento={item} isRecibidas={isRecibidas} />}
+            body={<HistorialMovimientoBody movimiento={item} isRecibidas={isRecibidas} />}
+          />
+        </View>
+      ))}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  dia: { marginTop: 12 },
+  etiqueta: { marginBottom: 6 },
+  acordeon: { marginBottom: 8 },
+  fila: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', gap: 8 },
+  izquierda: { flex: 1 },
+  derecha: { alignItems: 'flex-end' },
+});

@@ -1,0 +1,284 @@
+import { ESPERA_DETALLE_MS, LECTURAS_DETALLE } from './ejecucion';
+import { transferenciasEffects } from './transferenciasEffects';
+import { transferenciasActions as actions } from './transferenciasSlice';
+import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
+import { LOADING } from '../../core/constants';
+import { advance, putOf, quietConsole, settle, testStore, useEffectTimers } from '../../testing';
+
+const sandbox = transferSandboxAsFetch();
+const ANDRES = 1001;
+const DEMAND = 70012345;
+
+const makeStore = () => testStore({ effects: [transferenciasEffects] });
+const flag = (state: () => any, name: string) => state().ui.loading[name];
+
+/** A transfer to a saved recipient validated and authorised on the server: ready to execute. */
+async function authorised(monto = '15000') {
+  const flow = await sandbox.openSaved(ANDRES);
+  const validation = await sandbox.validarTerceros(flow, monto, DEMAND);
+  expect(validation.body.data).toBeDefined();
+  await sandbox.approvePush(flow.track, [4, 6]);
+  return {
+    flow,
+    payload: {
+      idTransferencia: flow.idTransferencia,
+      trackEjecutar: `${flow.track}-8`,
+      trackDetalle: `${flow.track}-10`,
+    },
+  };
+}
+
+afterEach(() => jest.useRealTimers());
+
+describe('transfer rules', () => {
+  const pedir = (idDestinatario: number) =>
+    actions.fetchReglasTerceros({
+      codigoProducto: 'VI01',
+      params: { numeroOrigen: DEMAND, idDestinatario },
+    });
+
+  it('stores the rules of the newest request only and puts the rules flag down', async () => {
+    await sandbox.control('POST', '/transferencias/reglas', {
+      rut: '15.432.198-5',
+      idDestinatario: 1002,
+      cantidad: 4,
+    });
+    const { store, state, types } = makeStore();
+    expect(flag(state, LOADING.REGLAS_TERCEROS)).toBe(true);
+    store.dispatch(pedir(ANDRES));
+    store.dispatch(pedir(1002));
+    await putOf(types, 'transferencias/fetchReglasTercerosSuccess');
+    await settle();
+    expect(types().filter((t) => t === 'transferencias/fetchReglasTercerosSuccess')).toHaveLength(
+      1,
+    );
+    expect(state().entities.transferencias.reglasTerceros).toMatchObject({ cantidad: 4 });
+    expect(flag(state, LOADING.REGLAS_TERCEROS)).toBe(false);
+    expect(requestsOn(sandbox, 'terceros/reglas/v1/obtener/VI01').at(-1)?.body).toEqual({
+      params: { numeroOrigen: DEMAND, idDestinatario: 1002 },
+    });
+  });
+
+  it.each([
+    ['a refusal', { mode: 'error', code: 'TEF-99' }],
+    ['no reply', { mode: 'noReply' }],
+  ])('shows the error view on %s and keeps no rules', async (_l, failure) => {
+    const restore = quietConsole();
+    await sandbox.control('POST', '/scenario', {
+      path: '/qa/api/terceros/reglas/v1/obtener/VI01',
+      ...failure,
+    });
+    const { store, state } = makeStore();
+    store.dispatch(pedir(ANDRES));
+    await settle(() => state().ui.screenError.isError);
+    expect(state().ui.screenError.isError).toBe(true);
+    expect(state().entities.transferencias.reglasTerceros).toEqual([]);
+    restore();
+  });
+});
+
+describe('transfer validation', () => {
+  it('sends the amount as text with the flow track and clears the error flag', async () => {
+    const flow = await sandbox.openSaved(ANDRES);
+    const { store, state, types } = makeStore();
+    store.dispatch(
+      actions.fetchValidarTransferencia({
+        params: {
+          idTransferencia: flow.idTransferencia,
+          numeroCuentaOrigen: DEMAND,
+          monto: '15000',
+          mensaje: 'arriendo',
+        },
+        track: `${flow.track}-2`,
+      }),
+    );
+    await putOf(types, 'transferencias/fetchValidarTransferenciaSuccess');
+    expect(state().entities.transferencias.errorValidarTransferencia).toBe(false);
+    expect(flag(state, LOADING.VALIDATEF)).toBe(false);
+    const [sent] = requestsOn(sandbox, 'terceros/v1/validar');
+    expect(sent.headers.track).toBe(`${flow.track}-2`);
+    expect(sent.body).toEqual({
+      params: {
+        idTransferencia: flow.idTransferencia,
+        numeroCuentaOrigen: DEMAND,
+        monto: '15000',
+        mensaje: 'arriendo',
+      },
+    });
+  });
+
+  it.each([
+    ['a refusal raises the error view', { mode: 'error', code: 'TEF-02' }, true, {}],
+    ['no reply writes the generic factor error', { mode: 'noReply' }, false, { id: 500 }],
+  ])('%s', async (_l, failure, screenError, factorError) => {
+    const restore = quietConsole();
+    await sandbox.control('POST', '/scenario', { path: '/qa/api/terceros/v1/validar', ...failure });
+    const { store, state, types } = makeStore();
+    store.dispatch(
+      actions.fetchValidarTransferencia({
+        params: { idTransferencia: '1', numeroCuentaOrigen: DEMAND, monto: '1000', mensaje: '' },
+        track: 'x-2',
+      }),
+    );
+    await putOf(types, 'transferencias/fetchValidarTransferenciaSuccess');
+    await settle();
+    expect(state().entities.transferencias.errorValidarTransferencia).toBe(true);
+    expect(flag(state, LOADING.VALIDATEF)).toBe(false);
+    expect(state().ui.screenError.isError).toBe(screenError);
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject(factorError);
+    restore();
+  });
+});
+
+describe('transfer execution', () => {
+  const EXEC = (id: string) => `terceros/v1/ejecutar/${id}`;
+
+  it('executes once with an empty params body and stores the receipt', async () => {
+    const { flow, payload } = await authorised();
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    const t = state().entities.transferencias;
+    expect(t).toMatchObject({ ejecutoTransferencia: true, errorEjecutarTransferencia: false });
+    expect(t.detalleComprobanteTerceros).toMatchObject({
+      monto: 15000,
+      numeroCuentaOrigen: DEMAND,
+    });
+    expect(flag(state, LOADING.EJECUTAR_TRANSFERENCIA)).toBe(false);
+    const sent = requestsOn(sandbox, EXEC(flow.idTransferencia));
+    expect(sent).toHaveLength(1);
+    expect(sent[0].body).toEqual({ params: {} });
+    expect(sent[0].headers.track).toBe(`${flow.track}-8`);
+    const detail = requestsOn(sandbox, `terceros/v1/detalle/obtener/${flow.idTransferencia}`);
+    expect(detail[0]).toMatchObject({ body: null, headers: { track: `${flow.track}-10` } });
+    expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({
+      ejecuciones: 1,
+      solicitudes: 1,
+    });
+  });
+
+  it('settles a lost answer by the receipt: carried out once, never sent again', async () => {
+    const restore = quietConsole();
+    const { flow, payload } = await authorised();
+    await sandbox.control('POST', '/transferencias/ejecucion', { mode: 'dropReply' });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.transferencias.ejecutoTransferencia).toBe(true);
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+    expect(requestsOn(sandbox, EXEC(flow.idTransferencia))).toHaveLength(1);
+    expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+    restore();
+  });
+
+  it('reports a request that never reached the service as failed, without resending', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const { flow, payload } = await authorised();
+    await sandbox.control('POST', '/scenario', {
+      path: `/qa/api/${EXEC(flow.idTransferencia)}`,
+      mode: 'noReply',
+    });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.transferencias).toMatchObject({
+      ejecutoTransferencia: false,
+      errorEjecutarTransferencia: true,
+      detalleComprobanteTerceros: {},
+    });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 500 });
+    expect(requestsOn(sandbox, EXEC(flow.idTransferencia))).toHaveLength(1);
+    expect(flag(state, LOADING.EJECUTAR_TRANSFERENCIA)).toBe(false);
+    restore();
+  });
+
+  it('reads the receipt again when it fails at first', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const { flow, payload } = await authorised();
+    await sandbox.control('POST', '/transferencias/ejecucion', {
+      mode: 'failDetail',
+      detailFailures: 1,
+    });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance(2 * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.transferencias.ejecutoTransferencia).toBe(true);
+    expect(requestsOn(sandbox, `terceros/v1/detalle/obtener/${flow.idTransferencia}`)).toHaveLength(
+      2,
+    );
+    restore();
+  });
+
+  it('stores the failure without a factor error when the receipt never comes', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const { payload } = await authorised();
+    await sandbox.control('POST', '/transferencias/ejecucion', { mode: 'failDetail' });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.transferencias).toMatchObject({
+      ejecutoTransferencia: false,
+      errorEjecutarTransferencia: true,
+    });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+    restore();
+  });
+
+  it('shows the generic factor error when the service refuses an unauthorised execution', async () => {
+    const restore = quietConsole();
+    const flow = await sandbox.openSaved(ANDRES);
+    await sandbox.validarTerceros(flow, '15000', DEMAND);
+    const { store, state, types } = makeStore();
+    store.dispatch(
+      actions.fetchEjecutarTransferencia({
+        idTransferencia: flow.idTransferencia,
+        trackEjecutar: `${flow.track}-8`,
+        trackDetalle: `${flow.track}-10`,
+      }),
+    );
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(types()).toContain('factoresSeguridad/resetDesafioTarjetaCoordeanda');
+    expect(state().entities.transferencias.errorEjecutarTransferencia).toBe(true);
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 500 });
+    expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({ ejecuciones: 0 });
+    restore();
+  });
+});
+
+describe('bank and account-type options', () => {
+  it('stores both lists as picker options from body-less requests', async () => {
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchBancos());
+    store.dispatch(actions.fetchTipoCuentas());
+    await putOf(types, 'transferencias/fetchBancosSuccess');
+    await putOf(types, 'transferencias/fetchTipoCuentasSuccess');
+    const { bancos, tipoCuentas } = state().entities.transferencias;
+    expect(bancos).toContainEqual({ value: '001', label: 'Banco De Chile' });
+    expect(tipoCuentas.map((t) => t.value)).toEqual(expect.arrayContaining(['CV', 'CC', 'AH']));
+    expect(requestsOn(sandbox, 'banco/v1/obtener')[0].body).toBeNull();
+    expect(requestsOn(sandbox, 'tipocuenta/v1/obtener')[0].body).toBeNull();
+    expect(flag(state, LOADING.BANCOS)).toBe(false);
+    expect(flag(state, LOADING.TIPOCUENTAS)).toBe(false);
+  });
+
+  it('ends the loading and shows the error view when the banks fail', async () => {
+    const restore = quietConsole();
+    await sandbox.control('POST', '/scenario', {
+      path: '/qa/api/banco/v1/obtener',
+      mode: 'noReply',
+    });
+    const { store, state } = makeStore();
+    store.dispatch(actions.fetchBancos());
+    await settle(() => state().ui.screenError.isError);
+    expect(flag(state, LOADING.BANCOS)).toBe(false);
+    expect(state().entities.transferencias.bancos).toEqual([]);
+    restore();
+  });
+});

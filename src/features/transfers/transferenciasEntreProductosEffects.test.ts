@@ -1,0 +1,162 @@
+import { transferenciasEntreProductosEffects } from './transferenciasEntreProductosEffects';
+import {
+  transferenciasEntreProductosActions as actions,
+  transferenciasEntreProductosInitialState,
+} from './transferenciasEntreProductosSlice';
+import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
+import { LOADING } from '../../core/constants';
+import { putOf, quietConsole, settle, testStore } from '../../testing';
+import { cuentaAhorroActions, cuentaVistaActions } from '../home';
+
+const sandbox = transferSandboxAsFetch();
+const DEMAND = 70012345;
+const WALLET = 90054321;
+const SUCCESS = 'transferenciasEntreProductos/fetchEjecutarTransferenciaEntreProductosSuccess';
+
+const makeStore = () => testStore({ effects: [transferenciasEntreProductosEffects] });
+
+async function abrir() {
+  const opened = await sandbox.send('POST', 'transferencia/producto/v1/cuenta/seleccionar', {
+    params: { codigoProducto: 'VI06', numeroCuenta: WALLET },
+  });
+  return opened.body.data as { track: string; idTransferencia: string };
+}
+
+const validar = (flow: { track: string; idTransferencia: string }, monto: number) =>
+  actions.fetchValidarTransferenciaProductos({
+    params: {
+      codigoProducto: 'VI01',
+      idTransferencia: flow.idTransferencia,
+      mensaje: 'ahorro',
+      monto,
+      numeroCuentaOrigen: DEMAND,
+    },
+    track: `${flow.track}-23`,
+  });
+
+describe('own-products rules', () => {
+  it('stores the rules of the pair of accounts', async () => {
+    const { store, state, types } = makeStore();
+    store.dispatch(
+      actions.fetchReglasEntreProductos({
+        codigo: 'VI01',
+        params: { numeroOrigen: DEMAND, numeroDestino: WALLET },
+      }),
+    );
+    await putOf(types, 'transferenciasEntreProductos/fetchReglasEntreProductosSuccess');
+    const reglas = state().entities.transferenciasEntreProductos.reglasEntreProductos;
+    expect(reglas.reglas?.map((r) => r.codigo)).toContain('MTOMINTINT');
+    expect(state().ui.loading[LOADING.REGLAS_ENTRE_PRODUCTOS]).toBe(false);
+  });
+
+  it('empties the rules, marks the failure and shows the error view on a refusal', async () => {
+    const restore = quietConsole();
+    const { store, state } = makeStore();
+    store.dispatch(
+      actions.fetchReglasEntreProductos({
+        codigo: 'VI01',
+        params: { numeroOrigen: 1, numeroDestino: WALLET },
+      }),
+    );
+    await settle(() => state().ui.screenError.isError);
+    const s = state().entities.transferenciasEntreProductos;
+    expect(s).toMatchObject({ errorReglas: true, reglasEntreProductos: {} });
+    store.dispatch(actions.resetTransferencia());
+    expect(state().entities.transferenciasEntreProductos.errorReglas).toBe(true);
+    restore();
+  });
+});
+
+describe('own-products validation and execution', () => {
+  it('validates with a numeric amount, executes once and refreshes both account lists first', async () => {
+    const flow = await abrir();
+    const { store, state, types, of } = makeStore();
+    expect(state().ui.loading[LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS]).toBe(true);
+    store.dispatch(validar(flow, 40000));
+    await putOf(types, 'transferenciasEntreProductos/fetchValidarTransferenciaSuccess');
+    // The confirmation step's factor panel waits on this flag: validation puts it down.
+    expect(state().ui.loading[LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS]).toBe(false);
+    expect(state().entities.transferenciasEntreProductos.errorValidarTransferencia).toBe(false);
+    expect(requestsOn(sandbox, 'transferencia/producto/v1/validar')[0].body).toMatchObject({
+      params: { monto: 40000, codigoProducto: 'VI01' },
+    });
+
+    await sandbox.approvePush(flow.track, [25, 27]);
+    const pago = {
+      idTransferencia: flow.idTransferencia,
+      trackEjecutar: `${flow.track}-28`,
+      trackDetalle: `${flow.track}-30`,
+    };
+    store.dispatch(actions.fetchEjecutarTransferenciaEntreProductos(pago));
+    store.dispatch(actions.fetchEjecutarTransferenciaEntreProductos(pago));
+    await putOf(types, SUCCESS);
+    const after = types();
+    const success = after.indexOf(SUCCESS);
+    expect(after.indexOf(cuentaAhorroActions.fetchCuentaAhorro.type)).toBeGreaterThan(-1);
+    expect(after.indexOf(cuentaAhorroActions.fetchCuentaAhorro.type)).toBeLessThan(success);
+    expect(after.indexOf(cuentaVistaActions.fetchCuentaVista.type)).toBeLessThan(success);
+    const refresco = state().entities.transferenciasEntreProductos;
+    expect(refresco).toMatchObject({
+      ejecutoTransferencia: true,
+      errorEjecutarTransferencia: false,
+    });
+    expect(refresco.detalleComprobanteEntreProductos).toMatchObject({ monto: 40000 });
+    const [ahorro] = of(cuentaAhorroActions.fetchCuentaAhorro.type);
+    // The ten savings origins, so AR01, AN01 and AR09 are not asked for.
+    expect((ahorro.payload as { codigoProducto: string[] }).codigoProducto).toEqual([
+      'AN04',
+      'AN02',
+      'AN07',
+      'AR02',
+      'AR06',
+      'AR05',
+      'AR07',
+      'AR03',
+      'AN08',
+      'AR08',
+    ]);
+    expect(
+      requestsOn(sandbox, `transferencia/producto/v1/ejecutar/${flow.idTransferencia}`),
+    ).toHaveLength(1);
+    expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+  });
+
+  it.each([
+    ['a refusal', { mode: 'error', code: 'TEF-04' }],
+    ['no reply', { mode: 'noReply' }],
+  ])('marks the validation failed and shows the error view on %s', async (_l, failure) => {
+    const restore = quietConsole();
+    await sandbox.control('POST', '/scenario', {
+      path: '/qa/api/transferencia/producto/v1/validar',
+      ...failure,
+    });
+    const { store, state } = makeStore();
+    store.dispatch(validar({ track: 'x', idTransferencia: '1' }, 1000));
+    await settle(() => state().ui.screenError.isError);
+    expect(state().entities.transferenciasEntreProductos.errorValidarTransferencia).toBe(true);
+    expect(state().ui.loading[LOADING.VALIDATEF_PRODUCTOS]).toBe(false);
+    restore();
+  });
+
+  it('shows a refused execution as the generic factor error, without refreshing accounts', async () => {
+    const restore = quietConsole();
+    const flow = await abrir();
+    const { store, state, types } = makeStore();
+    store.dispatch(
+      actions.fetchEjecutarTransferenciaEntreProductos({
+        idTransferencia: flow.idTransferencia,
+        trackEjecutar: `${flow.track}-28`,
+        trackDetalle: `${flow.track}-30`,
+      }),
+    );
+    await putOf(types, SUCCESS);
+    expect(state().entities.transferenciasEntreProductos).toMatchObject({
+      ...transferenciasEntreProductosInitialState,
+      errorEjecutarTransferencia: true,
+    });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 500 });
+    expect(types()).not.toContain(cuentaAhorroActions.fetchCuentaAhorro.type);
+    expect(state().ui.screenError.isError).toBe(false);
+    restore();
+  });
+});
