@@ -36,3 +36,4 @@ export { selectCuentasVista } from './cuentaVistaSlice';
 export { cuentaAhorroActions, selectCuentasAhorro, type CuentaAhorro } from './cuentaAhorroSlice';
 export { selectCuentasVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 export { rangoMes, type RangoFechas } from './rangoFechas';
+export { indicadorEconomicoActions, selectIndicadorEconomico } from './indicadorEconomicoSlice';

@@ -24,9 +24,18 @@ export { selectUser, userActions, userSlice, type UserState } from './userSlice'
 // The member's personal data, for the features that prefill from it.
 export { selectPersona } from './personaSlice';
 export { useOnChange } from './gestionClave/useOnChange';
-export { errDefaultFactor } from './factorErrorCatalogues';
+export {
+  errDefaultFactor,
+  errPassVelmarinFactor,
+  errSMSFactor,
+  errTarjetaCoordenadasFactor,
+} from './factorErrorCatalogues';
 export {
   factoresSeguridadActions,
   selectFactoresSeguridad,
+  selectTiempoFactor,
+  type FactorErrorRecord,
+  type FactoresSeguridadState,
   type FactorSeguridad,
 } from './factoresSeguridadSlice';
+export { PASOS_FACTOR, trackPaso } from './flowTracks';
