@@ -1,9 +1,9 @@
 /** Records of the sandbox's demo data. Product records grow as the services that serve them do. */
 
 import type { CardsSeed } from './cards';
-import type { EquitySeed } from './equity';
-import type { DepositsSeed } from './deposits';
 import type { CreditsSeed } from './credits';
+import type { DepositsSeed } from './deposits';
+import type { EquitySeed } from './equity';
 import type { HomeSeed } from './home';
 import type { TransfersSeed } from './transfers';
 

@@ -21,13 +21,13 @@ import { maintenanceActions } from '../../core/slices/maintenanceSlice';
 import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
 import { tarjetasActions } from '../../features/cards';
 import { BloqueoTarjetasStack, PagosStack, TarjetaCreditoStack } from '../../features/cards/stacks';
-import { RemanenteStack } from '../../features/equity/stacks';
-import { DepositoPlazoStack } from '../../features/deposits/stacks';
 import {
   CreditoConsumoSimuladorStack,
   CreditoConsumoStack,
   CreditoHipotecarioStack,
 } from '../../features/credits/stacks';
+import { DepositoPlazoStack } from '../../features/deposits/stacks';
+import { RemanenteStack } from '../../features/equity/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,

@@ -1,18 +1,18 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
-import type { RemanenteStackParamList } from '../../features/equity/stacks';
+import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
 import type {
   BloqueoTarjetasStackParamList,
   TarjetaCreditoStackParamList,
 } from '../../features/cards/stacks';
-import type { SolicitudCuentaVistaStackParamList } from '../../features/application/stacks';
-import type { DepositoPlazoDrawerParams } from '../../features/deposits/stacks';
 import type {
   CreditoConsumoSimuladorStackParamList,
   CreditoConsumoStackParamList,
   CreditoHipotecarioStackParamList,
 } from '../../features/credits/stacks';
+import type { DepositoPlazoDrawerParams } from '../../features/deposits/stacks';
+import type { RemanenteStackParamList } from '../../features/equity/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,

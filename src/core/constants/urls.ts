@@ -22,6 +22,7 @@ export const URLS = {
   /** The financial regulator's register of card issuers. */
   get CMF(): string {
     return setting(settings.cmfRegistry);
+  },
   /** The authenticator app's pages in the two app stores. */
   get PASSVELMARIN_APP_STORE(): string {
     return setting(settings.passVelmarinAppStore);

@@ -32,8 +32,7 @@ export {
   selectTipo,
   tipoActions,
 } from './tipoSlice';
-export { selectCuentasVista } from './cuentaVistaSlice';
 export { cuentaAhorroActions, selectCuentasAhorro, type CuentaAhorro } from './cuentaAhorroSlice';
-export { selectCuentasVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
+export { type CuentaVistaFiltro } from './cuentaVistaSlice';
 export { rangoMes, type RangoFechas } from './rangoFechas';
 export { indicadorEconomicoActions, selectIndicadorEconomico } from './indicadorEconomicoSlice';

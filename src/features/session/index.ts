@@ -8,13 +8,8 @@ export { authEffects } from './authEffects';
 export { datosPersonalesEffects } from './datosPersonalesEffects';
 export { dropLoadingSlice } from './dropLoadingSlice';
 export { factoresSeguridadEffects } from './factoresSeguridadEffects';
-export {
-  factoresSeguridadActions,
-  factoresSeguridadSlice,
-  type ConfiguracionFactor,
-  type FactorErrorRecord,
-} from './factoresSeguridadSlice';
-export { errSMSFactor, factorError, TELEFONO_CALL_CENTER } from './factorErrorCatalogues';
+export { factoresSeguridadSlice, type ConfiguracionFactor } from './factoresSeguridadSlice';
+export { factorError, TELEFONO_CALL_CENTER } from './factorErrorCatalogues';
 export { gestionClaveEffects } from './gestionClaveEffects';
 export { gestionClaveSlice } from './gestionClaveSlice';
 export { legacyTokenActions, legacyTokenSlice, selectLegacyToken } from './legacyTokenSlice';
