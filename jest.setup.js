@@ -29,9 +29,6 @@ jest.mock('react-native-reanimated', () => jest.requireActual('react-native-rean
 jest.mock('./src/platform/fileDownload', () =>
   jest.requireActual('./src/platform/fileDownload.fake'),
 );
-jest.mock('./src/platform/documentFile', () =>
-  jest.requireActual('./src/platform/documentFile.fake'),
-);
 jest.mock('./src/platform/viewCapture', () =>
   jest.requireActual('./src/platform/viewCapture.fake'),
 );

@@ -91,7 +91,7 @@ test('consumer credit: pays the next instalment once, even pressed twice, and sh
   await wheelTo(page, share);
   const download = page.waitForEvent('download');
   await share.click();
-  expect((await download).suggestedFilename()).toBe('comprobante.jpg');
+  expect((await download).suggestedFilename()).toBe('Comprobante.jpg');
 
   // Back on the credit screen, the instalment counts as paid.
   const volver = page.getByTestId('button-continuar-paso-2');
