@@ -167,6 +167,7 @@ describe('URLS', () => {
     'EXPO_PUBLIC_URL_SUCURSALES_HOST',
     'EXPO_PUBLIC_URL_PAGO_ONLINE',
     'EXPO_PUBLIC_URL_AGENDA_TU_HORA',
+    'EXPO_PUBLIC_URL_CMF',
   ] as const;
   const saved = keys.map((k) => process.env[k]);
   afterEach(() =>
@@ -187,7 +188,7 @@ describe('URLS', () => {
   it('has no address at all, and no built-in host, when nothing is set', () => {
     keys.forEach((k) => delete process.env[k]);
     const { URLS } = load();
-    expect({ ...URLS }).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '' });
+    expect({ ...URLS }).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '', CMF: '' });
   });
 
   it('builds the branches page on the configured host, with or without a trailing slash', () => {
