@@ -169,6 +169,7 @@ describe('URLS', () => {
     'EXPO_PUBLIC_URL_AGENDA_TU_HORA',
     'EXPO_PUBLIC_URL_PASSVELMARIN_APP_STORE',
     'EXPO_PUBLIC_URL_PASSVELMARIN_GOOGLE_PLAY',
+    'EXPO_PUBLIC_URL_CMF',
   ] as const;
   const saved = keys.map((k) => process.env[k]);
   afterEach(() =>
@@ -193,6 +194,7 @@ describe('URLS', () => {
       SUCURSALES: '',
       PAGO_ONLINE: '',
       AGENDA_TU_HORA: '',
+      CMF: '',
       PASSVELMARIN_APP_STORE: '',
       PASSVELMARIN_GOOGLE_PLAY: '',
     });

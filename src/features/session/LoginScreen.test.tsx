@@ -498,7 +498,7 @@ describe('links', () => {
       await showLogin();
       for (const id of ['link-sucursales', 'link-pago-online', 'link-agendar']) await pressLink(id);
       expect(links.calls).toEqual([]);
-      expect(URLS).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '' });
+      expect(URLS).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '', CMF: '' });
     });
   });
 

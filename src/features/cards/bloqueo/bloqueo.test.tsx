@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '../../../core/constants';
-import { go, renderStack } from '../../../testing';
+import { go, renderStack, settle } from '../../../testing';
 import { tarjetasInitialState, type TarjetaDebito } from '../tarjetasSlice';
 import { BloqueoTarjetasStack } from './BloqueoTarjetasStack';
 import { SnackbarTexto } from './BloqueoTemporalScreen';
@@ -101,7 +101,7 @@ describe('snackbar', () => {
 });
 
 describe('temporary-lock screen', () => {
-  const open = (enCambio: number[] = []) => {
+  const open = async (enCambio: number[] = []) => {
     const kit = renderStack('bloqueo', BloqueoTarjetasStack, {
       preloadedState: {
         entities: {
@@ -111,12 +111,15 @@ describe('temporary-lock screen', () => {
       } as any,
     });
     go(ROUTES.BLOQUEO_TARJETA_TEMPORAL);
+    // The screens load on first use.
+    await settle(() => screen.queryByTestId('debit-card1111') !== null);
     return kit;
   };
-  const presses = (kit: ReturnType<typeof open>) => kit.count('fetchCambiarEstadoTarjetaDebito');
+  const presses = (kit: Awaited<ReturnType<typeof open>>) =>
+    kit.count('fetchCambiarEstadoTarjetaDebito');
 
-  it('lists only the usable cards and sends the pressed card’s state', () => {
-    const kit = open();
+  it('lists only the usable cards and sends the pressed card’s state', async () => {
+    const kit = await open();
     expect(screen.queryByTestId('debit-card3333')).toBeNull();
     expect(screen.queryByTestId('debit-card4444')).toBeNull();
     fireEvent.press(screen.getByTestId('switch-**** **** **** 2222'));
@@ -131,8 +134,8 @@ describe('temporary-lock screen', () => {
     ]);
   });
 
-  it('ignores presses on a card whose change is under way', () => {
-    const kit = open([1111]);
+  it('ignores presses on a card whose change is under way', async () => {
+    const kit = await open([1111]);
     fireEvent.press(screen.getByTestId('switch-**** **** **** 1111'));
     expect(presses(kit)).toBe(0);
     fireEvent.press(screen.getByTestId('switch-**** **** **** 5555'));
