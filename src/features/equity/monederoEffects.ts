@@ -9,6 +9,7 @@ import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { ERROR_FIRMA, lookupCatalogue } from '../../core/constants';
 import { isRecord, requestData, takeFirst, type Outcome } from '../../core/effects';
+import { formatDate } from '../../core/utils';
 import { buttonActions } from '../../ui/components/button';
 import { stepperActions } from '../../ui/components/stepper';
 import type { CuentaVista } from '../home';
@@ -53,7 +54,8 @@ function* contractFromState(): Generator<any, boolean, any> {
   yield put(remanenteActions.fetchCobrarRemanenteSuccess(cobrar.data));
   yield* contracted({
     numeroCuenta: monedero.numeroCuenta,
-    fechaContratacion: typeof monedero.fechaApertura === 'string' ? monedero.fechaApertura : '',
+    // The wallet's opening day stands in for the contract date the lost reply carried.
+    fechaContratacion: formatDate(monedero.fechaApertura),
     correo: typeof correo === 'string' ? correo : '',
   });
   return true;

@@ -322,7 +322,10 @@ describe('wallet contract', () => {
     expect(contratos).toHaveLength(1);
     expect(requestsTo(sandbox, PATH.contratar)).toHaveLength(1);
     expect(t.state().ui.monederoUI.errorId).toBe(0);
-    expect(t.state().entities.monedero.numeroCuenta).toBe(contratos[0].numeroCuenta);
+    expect(t.state().entities.monedero).toMatchObject({
+      numeroCuenta: contratos[0].numeroCuenta,
+      fechaContratacion: expect.stringMatching(/^\d{2} [A-Z][a-z]{2}\. \d{4}$/),
+    });
     expect(t.count('@VELMARIN/STEPPER/nextStep')).toBe(1);
     restore();
   });
