@@ -267,6 +267,36 @@ test('simulate, a wrong password, a changed rate, then invest once with a double
   expect(unexpected(problems)).toEqual([]);
 });
 
+test('back, then invest again: one investment, and no way back while it is on its way', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openDeposits(page);
+  await press(page, 'btn-banner');
+  await simulateToConfirmation(page);
+  // Back to the detail and on again: the option is registered anew.
+  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await expect(page.getByText('3. Detalle de la Simulación')).toBeVisible();
+  await press(page, 'continuar-step-3');
+  await expect(page.getByText('4. Confirmación')).toBeVisible();
+  await typeEmail(page);
+  await sign(page, CLAVE);
+  await press(page, 'checkBox');
+  await sandboxPost(page.request, '/depositos/operacion', {
+    operacion: 'invertir',
+    mode: 'delay',
+    delayMs: 2500,
+  });
+  await page.getByTestId('continuar-step-4').click();
+  // Neither the arrow nor the browser's Back leaves while the investment is out.
+  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await page.goBack();
+  await expect(page.getByText('4. Confirmación')).toBeVisible();
+  await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
+  expect(await requestsTo(page.request, INVERTIR)).toHaveLength(1);
+  expect((await recorded(page)).inversiones).toHaveLength(1);
+});
+
 test('liquidate a deposit into the demand account with the password', async ({ page }) => {
   await signedIn(page);
   await openDeposits(page);

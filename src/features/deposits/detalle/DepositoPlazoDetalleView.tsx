@@ -7,6 +7,7 @@ import { FeedbackIllustration } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { BottomModal, ModalContent } from '../../../ui/components/modal';
 import type { DepositoContratado } from '../depositoPlazoSlice';
+import { hojaInferior } from '../hojaInferior';
 import { NotaTasaBase, NotaTasaPeriodo } from '../NotasTasa';
 
 export interface DepositoPlazoDetalleViewProps {
@@ -97,7 +98,13 @@ export function DepositoPlazoDetalleView({
           <PrimaryButton id="btn-liquidar" text="Liquidar" onPress={onHandleLiquidar} />
         </View>
       ) : null}
-      <BottomModal isVisible={isShowModal} position="end" rounded={25} id="modal-sin-cuenta">
+      <BottomModal
+        isVisible={isShowModal}
+        position="end"
+        rounded={25}
+        id="modal-sin-cuenta"
+        innerStyle={hojaInferior}
+      >
         <ModalContent
           icon={<FeedbackIllustration name="FeedbackInfo" />}
           title="¡Lo sentimos!"

@@ -8,6 +8,7 @@ import { Alert, PrimaryButton } from '../../../ui/components/button';
 import { FeedbackMessage, type FeedbackMessageRecord } from '../../../ui/components/feedback';
 import { BottomModal } from '../../../ui/components/modal';
 import { Skeleton } from '../../../ui/components/skeleton';
+import { hojaInferior } from '../hojaInferior';
 
 export interface SimuladorDapOpcionesStepProps {
   activeTab: number;
@@ -157,6 +158,7 @@ export function SimuladorDapOpcionesStep({
         position="end"
         rounded={25}
         id="modal-ajuste-plazo"
+        innerStyle={hojaInferior}
       >
         <FeedbackMessage
           message={messageAjustePlazo}

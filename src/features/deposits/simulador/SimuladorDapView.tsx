@@ -28,6 +28,7 @@ import { BottomModal, ClaveBloqueadaScreen, ErrorModal } from '../../../ui/compo
 import { Skeleton } from '../../../ui/components/skeleton';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
 import type { ErrorClaveRecord } from '../../cards';
+import { hojaInferior } from '../hojaInferior';
 
 export interface SimuladorDapViewProps {
   scrollRef: RefObject<ScrollView | null>;
@@ -78,7 +79,13 @@ export function SimuladorDapView({
         </RenderStep>
       </View>
       {signError?.id === 'DAP-03' ? (
-        <BottomModal isVisible={abierto} position="end" rounded={25} id="modal-dap-03">
+        <BottomModal
+          isVisible={abierto}
+          position="end"
+          rounded={25}
+          id="modal-dap-03"
+          innerStyle={hojaInferior}
+        >
           <Skeleton isLoading={isLoadingConfirmacion}>
             <FeedbackMessage
               message={{ title: signError.title, text: signError.text ?? '' }}
