@@ -4,6 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { settings } from '../../core/config/settings';
 import { normalizeSize } from '../../core/globals';
 import { colors, commonStyles, fonts } from '../../core/theme';
+import { currencyFormat, dateFormat } from '../../core/utils';
 import { PrimaryButton } from '../../ui/components/button';
 import { CardBase, Separator } from '../../ui/components/cards';
 import { IconImage, type GlyphIcon } from '../../ui/components/icons';
@@ -70,6 +71,26 @@ export function CreditoHeader({
         </Skeleton.Rectangle>
       </View>
     </View>
+  );
+}
+
+/** An amount in pesos; blank while the placeholder record has none. */
+export const pesos = (value: unknown) =>
+  typeof value === 'number' || typeof value === 'string' ? currencyFormat(value) : '';
+
+/** The amount and the date a credit was granted. */
+export function Otorgamiento({ monto, fecha }: { monto: unknown; fecha: string | undefined }) {
+  return (
+    <>
+      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        {'Monto otorgado: '}
+        <Text style={commonStyles.fontBold}>{pesos(monto)}</Text>
+      </Text>
+      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        {'Fecha otorgamiento: '}
+        <Text style={commonStyles.fontBold}>{dateFormat(fecha ?? '')}</Text>
+      </Text>
+    </>
   );
 }
 

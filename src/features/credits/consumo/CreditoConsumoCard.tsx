@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
-import { currencyFormat, dateFormat } from '../../../core/utils';
+import { dateFormat } from '../../../core/utils';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { Skeleton } from '../../../ui/components/skeleton';
 import type { CreditoConsumo } from '../creditoConsumoSlice';
-import { CREDITO_DRAWING, CreditoHeader, Fila, VenceBadge } from '../creditosUi';
-
-const monto = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? currencyFormat(value) : '';
+import {
+  CREDITO_DRAWING,
+  CreditoHeader,
+  Fila,
+  Otorgamiento,
+  pesos,
+  VenceBadge,
+} from '../creditosUi';
 
 /** One consumer credit; the empty placeholder record leaves every value blank. */
 export function CreditoConsumoCard({ credit }: { credit: Partial<CreditoConsumo> }) {
@@ -27,16 +31,9 @@ export function CreditoConsumoCard({ credit }: { credit: Partial<CreditoConsumo>
           Valor cuota:
         </Text>
         <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-          {monto(credit.valorCuota)}
+          {pesos(credit.valorCuota)}
         </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {'Monto otorgado: '}
-          <Text style={commonStyles.fontBold}>{monto(credit.montoOtorgado)}</Text>
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {'Fecha otorgamiento: '}
-          <Text style={commonStyles.fontBold}>{dateFormat(credit.fechaOtorgamiento ?? '')}</Text>
-        </Text>
+        <Otorgamiento monto={credit.montoOtorgado} fecha={credit.fechaOtorgamiento} />
       </Skeleton.Rectangle>
       <View style={styles.separator}>
         <Separator />
@@ -47,8 +44,8 @@ export function CreditoConsumoCard({ credit }: { credit: Partial<CreditoConsumo>
           value={vacio ? '' : `${credit.cuotasPagadas ?? ''} de ${total}`}
         />
         <Fila label="Próxima cuota:" value={cuota ? `${cuota.numeroCuota} de ${total}` : ''} />
-        <Fila label="Otros cargos:" value={cuota ? monto(cuota.otrosCargos) : ''} />
-        <Fila label="Monto a pagar:" value={cuota ? monto(cuota.montoAPagar) : ''} />
+        <Fila label="Otros cargos:" value={cuota ? pesos(cuota.otrosCargos) : ''} />
+        <Fila label="Monto a pagar:" value={cuota ? pesos(cuota.montoAPagar) : ''} />
         {cuota?.fechaVencimiento ? (
           <View>
             <Fila label="Fecha Vencimiento:" value={dateFormat(cuota.fechaVencimiento) ?? ''} />

@@ -1,14 +1,18 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
-import { currencyFormat, dateFormat, doubleToString } from '../../../core/utils';
+import { dateFormat, doubleToString } from '../../../core/utils';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { Skeleton } from '../../../ui/components/skeleton';
 import type { CreditoHipotecario, CuotaHipotecario } from '../creditoHipotecarioSlice';
-import { CreditoHeader, Fila, HIPOTECARIO_DRAWING, VenceBadge } from '../creditosUi';
-
-const monto = (value: unknown) =>
-  typeof value === 'number' || typeof value === 'string' ? currencyFormat(value) : '';
+import {
+  CreditoHeader,
+  Fila,
+  Otorgamiento,
+  pesos,
+  HIPOTECARIO_DRAWING,
+  VenceBadge,
+} from '../creditosUi';
 
 export interface CreditoHipotecarioCardProps {
   credit: Partial<CreditoHipotecario>;
@@ -38,14 +42,7 @@ export function CreditoHipotecarioCard({ credit, fee }: CreditoHipotecarioCardPr
             </Text>
           </>
         ) : null}
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {'Monto otorgado: '}
-          <Text style={commonStyles.fontBold}>{monto(credit.montoOtorgado)}</Text>
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {'Fecha otorgamiento: '}
-          <Text style={commonStyles.fontBold}>{dateFormat(credit.fechaOtorgamiento ?? '')}</Text>
-        </Text>
+        <Otorgamiento monto={credit.montoOtorgado} fecha={credit.fechaOtorgamiento} />
       </Skeleton.Rectangle>
       {cuota ? (
         <>
@@ -60,7 +57,7 @@ export function CreditoHipotecarioCard({ credit, fee }: CreditoHipotecarioCardPr
             label="Próximo dividendo:"
             value={`${cuota.nroDividendo} de ${credit.dividendosTotales}`}
           />
-          <Fila label="Monto a pagar:" value={monto(cuota.montoPagar)} />
+          <Fila label="Monto a pagar:" value={pesos(cuota.montoPagar)} />
           <Fila label="Modo de pago:" value={cuota.descMedioPago ?? ''} />
           {cuota.fechaVencimiento ? (
             <View>
