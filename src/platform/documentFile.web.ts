@@ -16,7 +16,7 @@ export async function saveBase64Document(base64: string, fileName: string): Prom
   return { path: fileName };
 }
 
-/** The browser shows a downloaded document itself. */
-export async function openDocument(): Promise<boolean> {
-  return true;
+/** The browser shows a downloaded document itself: there is nothing more to open. */
+export async function openDocument(path: string): Promise<boolean> {
+  return path !== '';
 }

@@ -167,8 +167,6 @@ describe('URLS', () => {
     'EXPO_PUBLIC_URL_SUCURSALES_HOST',
     'EXPO_PUBLIC_URL_PAGO_ONLINE',
     'EXPO_PUBLIC_URL_AGENDA_TU_HORA',
-    'EXPO_PUBLIC_URL_PASSVELMARIN_APP_STORE',
-    'EXPO_PUBLIC_URL_PASSVELMARIN_GOOGLE_PLAY',
   ] as const;
   const saved = keys.map((k) => process.env[k]);
   afterEach(() =>
@@ -189,13 +187,7 @@ describe('URLS', () => {
   it('has no address at all, and no built-in host, when nothing is set', () => {
     keys.forEach((k) => delete process.env[k]);
     const { URLS } = load();
-    expect({ ...URLS }).toEqual({
-      SUCURSALES: '',
-      PAGO_ONLINE: '',
-      AGENDA_TU_HORA: '',
-      PASSVELMARIN_APP_STORE: '',
-      PASSVELMARIN_GOOGLE_PLAY: '',
-    });
+    expect({ ...URLS }).toEqual({ SUCURSALES: '', PAGO_ONLINE: '', AGENDA_TU_HORA: '' });
   });
 
   it('builds the branches page on the configured host, with or without a trailing slash', () => {

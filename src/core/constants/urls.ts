@@ -19,11 +19,4 @@ export const URLS = {
   get AGENDA_TU_HORA(): string {
     return setting(settings.agendaTuHora);
   },
-  /** The authenticator app's pages in the two app stores. */
-  get PASSVELMARIN_APP_STORE(): string {
-    return setting(settings.passVelmarinAppStore);
-  },
-  get PASSVELMARIN_GOOGLE_PLAY(): string {
-    return setting(settings.passVelmarinGooglePlay);
-  },
 };
