@@ -1,7 +1,8 @@
 import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { INFO_MENSAJE_TRANSFERENCIAS, URLS } from '../../../core/constants';
+import { settings } from '../../../core/config/settings';
+import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { colors, commonStyles } from '../../../core/theme';
 import { openURL } from '../../../core/utils';
 import { Button } from '../../../ui/components/button';
@@ -10,6 +11,12 @@ import { FeedbackMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets, type IconName } from '../../../ui/components/icons';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { Skeleton } from '../../../ui/components/skeleton';
+
+/** The authenticator app's pages in the two app stores: deployment settings. */
+const TIENDAS = {
+  appStore: settings.passVelmarinAppStore?.trim() ?? '',
+  googlePlay: settings.passVelmarinGooglePlay?.trim() ?? '',
+};
 
 export interface PassVelmarinInviteViewProps {
   onPressReload: () => void;
@@ -72,8 +79,8 @@ export function PassVelmarinInviteView({ onPressReload }: PassVelmarinInviteView
               </Text>
             </Paso>
             <View style={styles.insignias}>
-              <Insignia tienda="App Store" url={URLS.PASSVELMARIN_APP_STORE} id="app_store" />
-              <Insignia tienda="Google Play" url={URLS.PASSVELMARIN_GOOGLE_PLAY} id="google_play" />
+              <Insignia tienda="App Store" url={TIENDAS.appStore} id="app_store" />
+              <Insignia tienda="Google Play" url={TIENDAS.googlePlay} id="google_play" />
             </View>
             <Paso icono="number_two">
               <Text style={commonStyles.fontRegular14}>
