@@ -13,7 +13,7 @@ import { ScreenLayout } from '../../../ui/components/layout';
 import { Skeleton } from '../../../ui/components/skeleton';
 
 /** The authenticator app's pages in the two app stores: deployment settings. */
-const TIENDAS = {
+export const TIENDAS = {
   appStore: settings.passVelmarinAppStore?.trim() ?? '',
   googlePlay: settings.passVelmarinGooglePlay?.trim() ?? '',
 };
