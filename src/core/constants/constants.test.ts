@@ -167,8 +167,6 @@ describe('URLS', () => {
     'EXPO_PUBLIC_URL_SUCURSALES_HOST',
     'EXPO_PUBLIC_URL_PAGO_ONLINE',
     'EXPO_PUBLIC_URL_AGENDA_TU_HORA',
-    'EXPO_PUBLIC_URL_PASSVELMARIN_APP_STORE',
-    'EXPO_PUBLIC_URL_PASSVELMARIN_GOOGLE_PLAY',
     'EXPO_PUBLIC_URL_CMF',
   ] as const;
   const saved = keys.map((k) => process.env[k]);
@@ -195,8 +193,6 @@ describe('URLS', () => {
       PAGO_ONLINE: '',
       AGENDA_TU_HORA: '',
       CMF: '',
-      PASSVELMARIN_APP_STORE: '',
-      PASSVELMARIN_GOOGLE_PLAY: '',
     });
   });
 

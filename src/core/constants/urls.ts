@@ -23,11 +23,4 @@ export const URLS = {
   get CMF(): string {
     return setting(settings.cmfRegistry);
   },
-  /** The authenticator app's pages in the two app stores. */
-  get PASSVELMARIN_APP_STORE(): string {
-    return setting(settings.passVelmarinAppStore);
-  },
-  get PASSVELMARIN_GOOGLE_PLAY(): string {
-    return setting(settings.passVelmarinGooglePlay);
-  },
 };
