@@ -5,6 +5,7 @@ import { seed as defaultSeed } from './seed';
 import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
+import { createCuotaState, type CuotaState } from './services/cuotaState';
 import { createEquityState, type EquityState } from './services/equityState';
 import { createFactorState, type FactorState } from './services/factorState';
 import { createTransferState, type TransferState } from './services/transferState';
@@ -73,6 +74,8 @@ export class SandboxState {
   transferencias!: TransferState;
   /** Debit and credit cards, their billing and the bill payments. */
   tarjetas!: CardState;
+  /** Member-share payments and capitalisations of the remanente. */
+  cuotas!: CuotaState;
   /** Remanentes, their collections and the wallet contracts. */
   equity!: EquityState;
 
@@ -103,6 +106,7 @@ export class SandboxState {
     this.factores = createFactorState(this.now);
     this.transferencias = createTransferState(copy.transferencias, this.now);
     this.tarjetas = createCardState(copy.tarjetas, this.now);
+    this.cuotas = createCuotaState(copy.capitalizacion, this.now);
     this.equity = createEquityState(copy.equity, this.now);
     this.scenarios = [];
     this.requests = [];

@@ -3,6 +3,7 @@
 import type { CardsSeed } from './cards';
 import type { EquitySeed } from './equity';
 import type { HomeSeed } from './home';
+import type { CapitalizacionSeed } from './shares';
 import type { TransfersSeed } from './transfers';
 
 export interface PersonalData {
@@ -156,6 +157,8 @@ export interface Seed {
   transferencias?: TransfersSeed;
   /** Debit and credit cards; the built-in ones, dated from today, when absent. */
   tarjetas?: CardsSeed;
+  /** Who may capitalise the remanente, by RUT; the built-in ones when absent. */
+  capitalizacion?: Record<string, CapitalizacionSeed>;
   /** Remanentes and their contents; the built-in ones when absent. */
   equity?: EquitySeed;
 }

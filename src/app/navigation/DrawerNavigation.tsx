@@ -19,7 +19,7 @@ import { ROUTES } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
 import { tarjetasActions } from '../../features/cards';
-import { RemanenteStack } from '../../features/equity/stacks';
+import { CuotaParticipacionStack, RemanenteStack } from '../../features/equity/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -57,6 +57,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.NOTIFICACIONES, component: NotificacionesStack },
   { name: ROUTES.BENEFICIOS, component: BeneficiosStack },
   { name: ROUTES.TIPS_SEGURIDAD, component: TipsSeguridadStack },
+  { name: ROUTES.CUOTA_PARTICIPACION, component: CuotaParticipacionStack },
   { name: ROUTES.REMANENTE, component: RemanenteStack },
 ];
 

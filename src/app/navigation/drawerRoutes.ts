@@ -1,7 +1,10 @@
 import type { NavigatorScreenParams } from '@react-navigation/native';
 
 import type { ROUTES } from '../../core/constants';
-import type { RemanenteStackParamList } from '../../features/equity/stacks';
+import type {
+  CuotaParticipacionStackParamList,
+  RemanenteStackParamList,
+} from '../../features/equity/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -32,5 +35,6 @@ export type DrawerParamList = {
   [ROUTES.NOTIFICACIONES]: NavigatorScreenParams<NotificacionesStackParamList> | undefined;
   [ROUTES.BENEFICIOS]: NavigatorScreenParams<BeneficiosStackParamList> | undefined;
   [ROUTES.TIPS_SEGURIDAD]: NavigatorScreenParams<TipsSeguridadStackParamList> | undefined;
+  [ROUTES.CUOTA_PARTICIPACION]: NavigatorScreenParams<CuotaParticipacionStackParamList> | undefined;
   [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
 };
