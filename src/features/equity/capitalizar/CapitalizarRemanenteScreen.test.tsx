@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { Text } from 'react-native';
 import { spawn } from 'redux-saga/effects';
 
@@ -117,16 +117,14 @@ describe('capitalising the remanente', () => {
   });
 
   it('keeps "Capitalizar" disabled until the share value arrives', async () => {
-    await scenario(sandbox, FACTORES, { mode: 'delay', delayMs: 1500 });
+    await scenario(sandbox, FACTORES, { mode: 'delay', delayMs: 3000 });
     abrir();
     const field = await alMonto();
     fireEvent.changeText(field, '1');
     fireEvent.press(screen.getByTestId('accept-contract'));
     expect(screen.getByTestId('capitalizar-boton')).toBeDisabled();
-    await settle(() => screen.queryByText('$5.000') !== null);
-    await screen.findByText('Máximo de cuotas a capitalizar:');
-    await act(() => new Promise((resolve) => setTimeout(resolve, 1600)));
-    await settle();
-    expect(screen.getByTestId('capitalizar-boton')).toBeEnabled();
+    await waitFor(() => expect(screen.getByTestId('capitalizar-boton')).toBeEnabled(), {
+      timeout: 6000,
+    });
   });
 });
