@@ -6,6 +6,7 @@ import type { DeviceSettings, MaintenanceItem, MemberSeed, Seed } from './seed';
 import { createHomeState, type HomeState } from './seed/home';
 import { createCardState, type CardState } from './services/cardState';
 import { createCreditState, type CreditState } from './services/creditState';
+import { createCuotaState, type CuotaState } from './services/cuotaState';
 import { createDepositState, type DepositState } from './services/depositState';
 import { createEquityState, type EquityState } from './services/equityState';
 import { createFactorState, type FactorState } from './services/factorState';
@@ -78,6 +79,8 @@ export class SandboxState {
   tarjetas!: CardState;
   /** Demand-account applications, their signatures and receipts. */
   solicitudesCV!: SolicitudCVState;
+  /** Member-share payments and capitalisations of the remanente. */
+  cuotas!: CuotaState;
   /** Remanentes, their collections and the wallet contracts. */
   equity!: EquityState;
   /** Term deposits, simulations, investments and liquidations. */
@@ -113,6 +116,7 @@ export class SandboxState {
     this.transferencias = createTransferState(copy.transferencias, this.now);
     this.tarjetas = createCardState(copy.tarjetas, this.now);
     this.solicitudesCV = createSolicitudCVState();
+    this.cuotas = createCuotaState(copy.capitalizacion, this.now);
     this.equity = createEquityState(copy.equity, this.now);
     this.depositos = createDepositState(copy.depositos, this.now);
     this.creditos = createCreditState(copy.creditos, this.now);

@@ -1,3 +1,4 @@
+import { remanentesCapitalizacion } from './shares';
 import type { CuentaVista, MemberSeed, Products } from './types';
 
 /** One row of the remanente's composition; the last row of a list is the total. */
@@ -205,6 +206,7 @@ export function buildEquitySeed(now: number = Date.now()): EquitySeed {
       [equityMembers.listaNegra.rut]: pendiente(GRUPO.pagoWeb, 66700, FILAS_PEQUENAS(66700), {
         listaNegra: true,
       }),
+      ...remanentesCapitalizacion(year),
     },
     contenido: {
       remanenteMontoTotal: {

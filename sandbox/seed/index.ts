@@ -1,10 +1,13 @@
 import { buildHomeSeed } from './home';
-import { members } from './members';
+import { demoMembers as baseMembers, members } from './members';
+import { shareMembers } from './shares';
 import type { MemberSeed, Seed } from './types';
 import { parseRut, writeRut, type RutForm } from '../rut';
 
 export type * from './types';
-export { demoMembers } from './members';
+
+/** The demo members by the part they play in tests and journeys. */
+export const demoMembers = { ...baseMembers, ...shareMembers };
 
 /** A demo member's RUT in the form a screen or service takes it. */
 export function rutOf(member: MemberSeed, form: RutForm = 'normalised'): string {
@@ -32,7 +35,7 @@ export const credentialsOf = (member: MemberSeed) => ({
 });
 
 export const seed: Seed = {
-  members,
+  members: [...members, ...Object.values(shareMembers)],
   maintenance: [
     {
       producto: { codigoProducto: 'SCV', descripcion: 'Solicitud Cuenta Vista' },

@@ -5,6 +5,7 @@ import type { CreditsSeed } from './credits';
 import type { DepositsSeed } from './deposits';
 import type { EquitySeed } from './equity';
 import type { HomeSeed } from './home';
+import type { CapitalizacionSeed } from './shares';
 import type { TransfersSeed } from './transfers';
 
 export interface PersonalData {
@@ -158,6 +159,8 @@ export interface Seed {
   transferencias?: TransfersSeed;
   /** Debit and credit cards; the built-in ones, dated from today, when absent. */
   tarjetas?: CardsSeed;
+  /** Who may capitalise the remanente, by RUT; the built-in ones when absent. */
+  capitalizacion?: Record<string, CapitalizacionSeed>;
   /** Remanentes and their contents; the built-in ones when absent. */
   equity?: EquitySeed;
   /** Term deposits, the black list and the deposit settings; the built-in ones when absent. */

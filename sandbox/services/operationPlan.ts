@@ -1,3 +1,5 @@
+import type { FastifyReply } from 'fastify';
+
 import { ServiceError } from '../http';
 
 /** How the next money-moving operations of one kind answer, set by a control route. */
@@ -33,4 +35,36 @@ export function parseOperationPlan(body: unknown): OperationPlan | null {
     dropReply: mode === 'dropReply',
     remaining: times as number,
   };
+}
+
+/** A service's plan slot: set by its control route, taken once per operation carried out. */
+export class PlanSlot {
+  plan: OperationPlan | null = null;
+
+  /** The plan for the operation now being carried out, counted against its `remaining`. */
+  take(): OperationPlan | null {
+    const plan = this.plan;
+    if (!plan) return null;
+    plan.remaining -= 1;
+    if (plan.remaining <= 0) this.plan = null;
+    return plan;
+  }
+}
+
+/**
+ * Ends the answer of an operation already carried out without a readable reply: the status and
+ * the first bytes go out, then the connection is cut. A connection cut before any byte would be
+ * sent again by the browser on a fresh one, which is not the lost answer this stands for.
+ */
+export function cutAfterHeaders(reply: FastifyReply): FastifyReply {
+  const origin = reply.request.headers.origin;
+  reply.hijack();
+  reply.raw.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': '64',
+    ...(typeof origin === 'string' && { 'Access-Control-Allow-Origin': origin }),
+  });
+  // Cut only once the first bytes have left.
+  reply.raw.write('{"data":', () => reply.raw.destroy());
+  return reply;
 }

@@ -27,7 +27,7 @@ import {
   CreditoHipotecarioStack,
 } from '../../features/credits/stacks';
 import { DepositoPlazoStack } from '../../features/deposits/stacks';
-import { RemanenteStack } from '../../features/equity/stacks';
+import { CuotaParticipacionStack, RemanenteStack } from '../../features/equity/stacks';
 import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
@@ -70,6 +70,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
   { name: ROUTES.TARJETA_CREDITO, component: TarjetaCreditoStack },
   { name: ROUTES.PAGOS, component: PagosStack },
   { name: ROUTES.SOLICITUD_CUENTA_VISTA, component: SolicitudCuentaVistaStack },
+  { name: ROUTES.CUOTA_PARTICIPACION, component: CuotaParticipacionStack },
   { name: ROUTES.REMANENTE, component: RemanenteStack },
   {
     name: ROUTES.SIMULADOR_DAP,

@@ -1,3 +1,5 @@
+import { ROUTES, TITLES } from '../../core/constants';
+import { CuotaParticipacionPagoScreen } from '../../features/equity/stacks';
 import {
   DASHBOARD_SCREEN,
   DashboardScreen,
@@ -12,5 +14,13 @@ const homeHeader = () => <HomeHeader />;
 /** The stack of the home drawer route; a product's screen reached from home adds its row. */
 export const HomeStack = createAppStack<HomeStackParamList>({
   header: homeHeader,
-  screens: [{ name: DASHBOARD_SCREEN, component: DashboardScreen }],
+  screens: [
+    { name: DASHBOARD_SCREEN, component: DashboardScreen },
+    {
+      name: ROUTES.CUOTA_PARTICIPACION_PAGO,
+      component: CuotaParticipacionPagoScreen,
+      title: TITLES.CUOTA_PARTICIPACION,
+      header: 'bar',
+    },
+  ],
 });

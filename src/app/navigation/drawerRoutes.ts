@@ -12,7 +12,10 @@ import type {
   CreditoHipotecarioStackParamList,
 } from '../../features/credits/stacks';
 import type { DepositoPlazoDrawerParams } from '../../features/deposits/stacks';
-import type { RemanenteStackParamList } from '../../features/equity/stacks';
+import type {
+  CuotaParticipacionStackParamList,
+  RemanenteStackParamList,
+} from '../../features/equity/stacks';
 import type {
   BeneficiosStackParamList,
   CuentaAhorroStackParamList,
@@ -52,6 +55,7 @@ export type DrawerParamList = {
   [ROUTES.PAGOS]: NavigatorScreenParams<TarjetaCreditoStackParamList> | undefined;
   [ROUTES.SOLICITUD_CUENTA_VISTA]:
     NavigatorScreenParams<SolicitudCuentaVistaStackParamList> | undefined;
+  [ROUTES.CUOTA_PARTICIPACION]: NavigatorScreenParams<CuotaParticipacionStackParamList> | undefined;
   [ROUTES.REMANENTE]: NavigatorScreenParams<RemanenteStackParamList> | undefined;
   [ROUTES.SIMULADOR_DAP]: DepositoPlazoDrawerParams;
   [ROUTES.DEPOSITO_PLAZO]: DepositoPlazoDrawerParams;

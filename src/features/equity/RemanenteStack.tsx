@@ -1,11 +1,9 @@
 import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
-import {
-  CapitalizarRemanenteScreen,
-  ContratoMonederoCapitalizarScreen,
-} from './capitalizarPlaceholder';
+import { CapitalizarRemanenteScreen } from './capitalizar/CapitalizarRemanenteScreen';
 import { ContratoMonederoScreen } from './contratoMonedero/ContratoMonederoScreen';
+import { ContratoMonederoCapitalizarScreen } from './contratoMonederoCapitalizar/ContratoMonederoCapitalizarScreen';
 import { DepositoMonederoScreen } from './depositoMonedero/DepositoMonederoScreen';
 import type { RemanenteStackParamList } from './equityRoutes';
 import { RemanenteScreen } from './remanente/RemanenteScreen';

@@ -90,6 +90,11 @@ export const capitalizacionSlice = createSlice({
     fetchDetalleCapitalizacionError(state) {
       state.detalle = { success: false, error: true };
     },
+    // A wizard reacts only to the results of its own visit.
+    resetResultados(state) {
+      state.capitalizar = capitalizacionInitialState.capitalizar;
+      state.detalle = capitalizacionInitialState.detalle;
+    },
   },
 });
 

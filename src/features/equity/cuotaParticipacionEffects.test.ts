@@ -1,4 +1,8 @@
-import { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
+import {
+  cuotaParticipacionEffects,
+  PAGO_CUOTAS_FALLIDO,
+  PAGO_CUOTAS_SIN_COMPROBANTE,
+} from './cuotaParticipacionEffects';
 import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
@@ -6,6 +10,7 @@ import { LOADING } from '../../core/constants';
 import {
   putOf,
   quietConsole,
+  requestsTo,
   scenario,
   settle,
   signedInSandbox,
@@ -62,6 +67,112 @@ describe('member-share summary', () => {
     expect(state().ui.loading[LOADING.CUOTA_PARTICIPACION]).toBe(false);
     // Only an answer that says "error" drops the summary; a lost answer leaves it.
     expect(state().entities.cuotaParticipacion.cuotas.success).toBe(!clearsSummary);
+    restore();
+  });
+});
+
+describe('member-share payment', () => {
+  const member = demoMembers.cuotasEnApp;
+  const PAGAR = `${gatewayPath('CUOTA')}cuota/v1/pagar`;
+  const pago = (clave = member.password as string) =>
+    cuotaParticipacionActions.fetchPagoCuotas({
+      clave,
+      cuotas: '2',
+      numeroCuenta: member.productos.cuentasVista[0].numeroCuenta,
+    });
+
+  // The screen has the summary before it pays.
+  async function withSummary() {
+    signIn(sandbox, member);
+    const kit = testStore({ effects: [cuotaParticipacionEffects] });
+    kit.store.dispatch(cuotaParticipacionActions.fetchCuotas());
+    await putOf(kit.types, 'cuotaParticipacion/fetchCuotasSuccess');
+    return kit;
+  }
+
+  it('sends one payment for two quick presses, and its detail by transaction number', async () => {
+    const { store, state, types } = await withSummary();
+    store.dispatch(pago());
+    store.dispatch(pago());
+    await putOf(types, 'cuotaParticipacion/fetchPagoCuotasSuccess');
+    await settle();
+    expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
+    expect(requestsTo(sandbox, PAGAR)[0].body).toEqual({
+      params: { clave: member.password, cuotas: '2', numeroCuenta: 70101001 },
+    });
+    const { pagoCuotas } = state().entities.cuotaParticipacion;
+    expect(pagoCuotas).toEqual({
+      success: true,
+      data: { pagado: true, nroTransaccion: expect.any(Number) },
+      error: null,
+    });
+
+    const numero = pagoCuotas.data?.nroTransaccion as number;
+    store.dispatch(cuotaParticipacionActions.fetchDetallePagoCuotas({ numTransaccion: numero }));
+    await putOf(types, 'cuotaParticipacion/fetchDetallePagoCuotasSuccess');
+    expect(
+      requestsTo(sandbox, `${gatewayPath('CUOTA')}cuota/pago/detalle/v1/obtener/${numero}`),
+    ).toHaveLength(1);
+    expect(state().entities.cuotaParticipacion.detallePagoCuotas.data).toMatchObject({
+      cuotasPagadas: 2,
+      montoPagado: 10000,
+    });
+  });
+
+  it('keeps a refused signature for the screen, without the error view; a later success clears it', async () => {
+    const { store, state, types } = await withSummary();
+    store.dispatch(pago('mala123'));
+    await putOf(types, 'cuotaParticipacion/fetchPagoCuotasError');
+    expect(state().entities.cuotaParticipacion.pagoCuotas).toEqual({
+      success: false,
+      data: null,
+      error: expect.objectContaining({ code: 'AUTH-01' }),
+    });
+    expect(state().ui.screenError.isError).toBe(false);
+
+    store.dispatch(pago());
+    await putOf(types, 'cuotaParticipacion/fetchPagoCuotasSuccess');
+    expect(state().entities.cuotaParticipacion.pagoCuotas.error).toBeNull();
+  });
+
+  it.each([
+    ['made before the reply was dropped', 'dropReply', PAGO_CUOTAS_SIN_COMPROBANTE, 1],
+    ['lost before it reached the service', 'noReply', PAGO_CUOTAS_FALLIDO, 0],
+  ])(
+    'a payment %s is settled by reading the summary, never sent again',
+    async (_label, lost, message, made) => {
+      const restore = quietConsole();
+      const { store, state, types } = await withSummary();
+      if (lost === 'dropReply')
+        await sandbox.control('POST', '/cuotas/pago', { mode: 'dropReply' });
+      else await scenario(sandbox, PAGAR, { mode: 'noReply' });
+      store.dispatch(pago());
+      await putOf(types, 'cuotaParticipacion/fetchPagoCuotasError');
+      expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
+      expect((await sandbox.control('GET', '/cuotas/pagos')).body.pagos).toHaveLength(made);
+      expect(state().ui.screenError).toMatchObject({ isError: true, customMessage: message });
+      // The summary read to settle it is stored too.
+      expect(state().entities.cuotaParticipacion.cuotas.data?.pendientes.cuotasPendientes).toBe(
+        3 - 2 * made,
+      );
+      restore();
+    },
+  );
+});
+
+describe('share value', () => {
+  it('stores the factors; an error reply drops them and shows the error view', async () => {
+    const restore = quietConsole();
+    const { store, state, types } = testStore({ effects: [cuotaParticipacionEffects] });
+    store.dispatch(cuotaParticipacionActions.fetchFactores());
+    await putOf(types, 'cuotaParticipacion/fetchFactoresSuccess');
+    expect(state().entities.cuotaParticipacion.factores.data?.[0].value).toBe(5000);
+
+    await scenario(sandbox, `${gatewayPath('CUOTA')}factores/v1/obtener`, { mode: 'error' });
+    store.dispatch(cuotaParticipacionActions.fetchFactores());
+    await putOf(types, 'cuotaParticipacion/fetchFactoresError');
+    expect(state().entities.cuotaParticipacion.factores).toEqual({ success: false, data: null });
+    expect(state().ui.screenError.isError).toBe(true);
     restore();
   });
 });

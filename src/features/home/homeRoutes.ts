@@ -7,6 +7,7 @@ export const DASHBOARD_SCREEN = 'inicio';
 /** The home route: the dashboard. */
 export type HomeStackParamList = {
   [DASHBOARD_SCREEN]: undefined;
+  [ROUTES.CUOTA_PARTICIPACION_PAGO]: undefined;
 };
 
 export type CuentaVistaStackParamList = {

@@ -1,0 +1,43 @@
+import { toLocalDate } from '../../core/utils';
+import type { CuentaVista } from '../home';
+
+/** A source account the member may pay from. */
+export interface EnabledAccount {
+  label: 'Cuenta Vista Velmarin' | 'Monedero Digital Velmarin';
+  tipo: 'vista' | 'monedero';
+  value: number | string;
+  /** The accounting balance, not the available one. */
+  saldo: number;
+  codigo: string;
+}
+
+export const MONEDERO_DIGITAL = 'VI06';
+
+const abiertaEl = (cuenta: CuentaVista) => {
+  const time = toLocalDate(cuenta.fechaApertura).getTime();
+  return Number.isNaN(time) ? Number.NEGATIVE_INFINITY : time;
+};
+
+export const enabledAccountOf = (cuenta: CuentaVista): EnabledAccount => {
+  const monedero = cuenta.codigoProducto === MONEDERO_DIGITAL;
+  return {
+    label: monedero ? 'Monedero Digital Velmarin' : 'Cuenta Vista Velmarin',
+    tipo: monedero ? 'monedero' : 'vista',
+    value: cuenta.numeroCuenta,
+    saldo: cuenta.saldoContable,
+    codigo: cuenta.codigoProducto,
+  };
+};
+
+/**
+ * The payment flows' source accounts: newest opened first, the digital wallets after every other
+ * account; equal dates keep the list's order.
+ */
+export function buildEnabledAccounts(cuentas: readonly CuentaVista[]): EnabledAccount[] {
+  const ordenadas =
+    cuentas.length > 1 ? [...cuentas].sort((a, b) => abiertaEl(b) - abiertaEl(a)) : [...cuentas];
+  const esMonedero = (c: CuentaVista) => c.codigoProducto === MONEDERO_DIGITAL;
+  return [...ordenadas.filter((c) => !esMonedero(c)), ...ordenadas.filter(esMonedero)].map(
+    enabledAccountOf,
+  );
+}
