@@ -254,7 +254,14 @@ export const MovimientosNoFacturadosScreen = withScreenError(MovimientosNoFactur
 const styles = StyleSheet.create({
   block: { marginHorizontal: normalizeSize(16), marginTop: normalizeSize(12) },
   spaced: { marginTop: normalizeSize(12) },
-  header: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', flex: 1 },
+  header: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    alignItems: 'center',
+    flex: 1,
+    paddingVertical: normalizeSize(10),
+    paddingHorizontal: normalizeSize(12),
+  },
   headerText: {
     width: '70%',
     fontFamily: fonts.fontFamily.BOLD,
@@ -275,7 +282,13 @@ const styles = StyleSheet.create({
     marginTop: normalizeSize(8),
   },
   movement: { marginTop: normalizeSize(6) },
-  body: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F14, color: colors.BLACK },
+  body: {
+    fontFamily: fonts.fontFamily.REGULAR,
+    fontSize: fonts.F14,
+    color: colors.BLACK,
+    paddingHorizontal: normalizeSize(12),
+    paddingBottom: normalizeSize(10),
+  },
   slide: { flexDirection: 'row', alignItems: 'center', padding: normalizeSize(12) },
   slideText: { marginLeft: normalizeSize(12), flex: 1 },
   caption: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F12, color: colors.GREY },
