@@ -1,13 +1,10 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { AgregarDestinatarioScreen } from './agregarDestinatario/AgregarDestinatarioScreen';
 import { EditarDestinatarioScreen } from './editarDestinatario/EditarDestinatarioScreen';
 import { TransferenciasScreen } from './hub/TransferenciasScreen';
 import type { TransferenciasStackParamList } from './transferenciasRoutes';
 import { MiTransferenciaScreen, TefProductosScreen } from './wizardPlaceholder';
 import { ROUTES, TITLES } from '../../core/constants';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { useScreenErrorClearedOnLeave } from '../../ui/components/screenError';
 import { createAppStack } from '../../ui/navigation';
 
 /** The transfers area: the hub, both wizards and the two recipient forms. */
@@ -41,13 +38,6 @@ const Stack = createAppStack<TransferenciasStackParamList>({
 
 /** The stack of the transfers drawer route. */
 export function TransferenciasStack() {
-  const dispatch = useDispatch();
-  // Leaving by the drawer must not carry an error raised here onto the next product.
-  useEffect(
-    () => () => {
-      dispatch(screenErrorActions.setScreenError({ isError: false }));
-    },
-    [dispatch],
-  );
+  useScreenErrorClearedOnLeave();
   return <Stack />;
 }

@@ -4,3 +4,4 @@ export {
   ServiceUnavailable,
   type ServiceUnavailableProps,
 } from './ServiceUnavailable';
+export { useScreenErrorClearedOnLeave } from './useScreenErrorClearedOnLeave';
