@@ -13,7 +13,7 @@ import { ScreenLayout } from '../../../ui/components/layout';
 import { Skeleton } from '../../../ui/components/skeleton';
 
 /** The authenticator app's pages in the two app stores: deployment settings. */
-const TIENDAS = {
+export const TIENDAS = {
   appStore: settings.passVelmarinAppStore?.trim() ?? '',
   googlePlay: settings.passVelmarinGooglePlay?.trim() ?? '',
 };
@@ -42,7 +42,8 @@ const Negrita = ({ children }: { children: ReactNode }) => (
   <Text style={commonStyles.fontBold14}>{children}</Text>
 );
 
-function Insignia({ tienda, url, id }: { tienda: string; url: string; id: string }) {
+/** A store badge: opens the authenticator app's page in that store; a failure changes nothing. */
+export function Insignia({ tienda, url, id }: { tienda: string; url: string; id: string }) {
   return (
     <Pressable
       testID={id}
