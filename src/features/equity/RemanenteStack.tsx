@@ -1,6 +1,3 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { CapitalizarRemanenteScreen } from './capitalizar/CapitalizarRemanenteScreen';
 import { ContratoMonederoScreen } from './contratoMonedero/ContratoMonederoScreen';
 import { ContratoMonederoCapitalizarScreen } from './contratoMonederoCapitalizar/ContratoMonederoCapitalizarScreen';
@@ -8,7 +5,7 @@ import { DepositoMonederoScreen } from './depositoMonedero/DepositoMonederoScree
 import type { RemanenteStackParamList } from './equityRoutes';
 import { RemanenteScreen } from './remanente/RemanenteScreen';
 import { ROUTES, TITLES } from '../../core/constants';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
 import { createAppStack } from '../../ui/navigation';
 
 const Stack = createAppStack<RemanenteStackParamList>({
@@ -39,14 +36,6 @@ const Stack = createAppStack<RemanenteStackParamList>({
 
 /** The stack of the remanente drawer route. */
 export function RemanenteStack() {
-  const dispatch = useDispatch();
-  // Leaving by the drawer skips the error view's own way out: an error raised in one of the flows
-  // must not greet the member on the next screen.
-  useEffect(
-    () => () => {
-      dispatch(screenErrorActions.setScreenError({ isError: false }));
-    },
-    [dispatch],
-  );
+  useClearScreenErrorOnLeave();
   return <Stack />;
 }

@@ -1,6 +1,3 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { AgregarDestinatarioScreen } from './agregarDestinatario/AgregarDestinatarioScreen';
 import { EditarDestinatarioScreen } from './editarDestinatario/EditarDestinatarioScreen';
 import { TransferenciasScreen } from './hub/TransferenciasScreen';
@@ -8,7 +5,7 @@ import type { TransferenciasStackParamList } from './transferenciasRoutes';
 import { MiTransferenciaScreen } from './wizard/MiTransferenciaScreen';
 import { TefProductosScreen } from './wizard/TefProductosScreen';
 import { ROUTES, TITLES } from '../../core/constants';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
 import { createAppStack } from '../../ui/navigation';
 
 /** The transfers area: the hub, both wizards and the two recipient forms. */
@@ -42,13 +39,6 @@ const Stack = createAppStack<TransferenciasStackParamList>({
 
 /** The stack of the transfers drawer route. */
 export function TransferenciasStack() {
-  const dispatch = useDispatch();
-  // Leaving by the drawer must not carry an error raised here onto the next product.
-  useEffect(
-    () => () => {
-      dispatch(screenErrorActions.setScreenError({ isError: false }));
-    },
-    [dispatch],
-  );
+  useClearScreenErrorOnLeave();
   return <Stack />;
 }

@@ -1,9 +1,6 @@
-import { useEffect } from 'react';
-import { useDispatch } from 'react-redux';
-
 import { HistorialTransferenciaScreen } from './HistorialTransferenciaScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
-import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { useClearScreenErrorOnLeave } from '../../../ui/components/screenError';
 import { createAppStack } from '../../../ui/navigation';
 import type { HistorialTransferenciaStackParamList } from '../transferenciasRoutes';
 
@@ -19,12 +16,6 @@ const Stack = createAppStack<HistorialTransferenciaStackParamList>({
 
 /** The stack of the transfer-history drawer route. */
 export function HistorialTransferenciaStack() {
-  const dispatch = useDispatch();
-  useEffect(
-    () => () => {
-      dispatch(screenErrorActions.setScreenError({ isError: false }));
-    },
-    [dispatch],
-  );
+  useClearScreenErrorOnLeave();
   return <Stack />;
 }

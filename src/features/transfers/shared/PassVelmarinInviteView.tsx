@@ -14,8 +14,12 @@ import { Skeleton } from '../../../ui/components/skeleton';
 
 /** The authenticator app's pages in the two app stores: deployment settings. */
 export const TIENDAS = {
-  appStore: settings.passVelmarinAppStore?.trim() ?? '',
-  googlePlay: settings.passVelmarinGooglePlay?.trim() ?? '',
+  get appStore(): string {
+    return settings.passVelmarinAppStore?.trim() ?? '';
+  },
+  get googlePlay(): string {
+    return settings.passVelmarinGooglePlay?.trim() ?? '';
+  },
 };
 
 export interface PassVelmarinInviteViewProps {
