@@ -16,16 +16,14 @@ import { lazyScreen, PrefetchHomeContext } from '../../ui/navigation';
 import { ErrorBoundary, InactivityLogout } from '../inactivity';
 import { addFeatures } from '../store/store';
 
-// The signed-in shell with the dashboard, and the products' state and effects, which join the
+// The signed-in shell with every product, and the products' state and effects, which join the
 // store before the shell draws: loaded while the member types the password.
 const DrawerNavigation = lazyScreen(() =>
-  Promise.all([import('./DrawerNavigation'), import('../store/signedInFeatures')]).then(
-    ([shell, products]) => {
-      addFeatures(products.SIGNED_IN_FEATURES);
-      products.setUpSignedInNotices();
-      return shell.DrawerNavigation;
-    },
-  ),
+  import('./signedInShell').then((shell) => {
+    addFeatures(shell.SIGNED_IN_FEATURES);
+    shell.setUpSignedInNotices();
+    return shell.DrawerNavigation;
+  }),
 );
 const prefetchHome = () => {
   DrawerNavigation.preload().catch(() => undefined);

@@ -1,16 +1,9 @@
-// This feature's navigators; the web build loads them on demand.
-import { lazyScreen } from '../../ui/navigation';
+// This feature's navigators; they come with the signed-in shell.
 
 export type { BloqueoTarjetasStackParamList, TarjetaCreditoStackParamList } from './cardsRoutes';
 
-export const BloqueoTarjetasStack = lazyScreen(() =>
-  import('./bloqueo/BloqueoTarjetasStack').then((m) => m.BloqueoTarjetasStack),
-);
-export const TarjetaCreditoStack = lazyScreen(() =>
-  import('./credito/TarjetaCreditoStack').then((m) => m.TarjetaCreditoStack),
-);
-export const PagosStack = lazyScreen(() =>
-  import('./credito/TarjetaCreditoStack').then((m) => m.PagosStack),
-);
+export { BloqueoTarjetasStack } from './bloqueo/BloqueoTarjetasStack';
+export { TarjetaCreditoStack } from './credito/TarjetaCreditoStack';
+export { PagosStack } from './credito/TarjetaCreditoStack';
 
 export { BLOQUEO_TARJETAS_SCREENS } from './bloqueo/bloqueoTarjetasScreens';

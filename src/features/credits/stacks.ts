@@ -1,5 +1,4 @@
-// This feature's navigators; the web build loads them on their first visit.
-import { lazyScreen } from '../../ui/navigation';
+// This feature's navigators; they come with the signed-in shell.
 
 export type {
   CreditoConsumoSimuladorStackParamList,
@@ -7,12 +6,6 @@ export type {
   CreditoHipotecarioStackParamList,
 } from './creditosRoutes';
 
-export const CreditoConsumoStack = lazyScreen(() =>
-  import('./CreditosStacks').then((m) => m.CreditoConsumoStack),
-);
-export const CreditoHipotecarioStack = lazyScreen(() =>
-  import('./CreditosStacks').then((m) => m.CreditoHipotecarioStack),
-);
-export const CreditoConsumoSimuladorStack = lazyScreen(() =>
-  import('./CreditosStacks').then((m) => m.CreditoConsumoSimuladorStack),
-);
+export { CreditoConsumoStack } from './CreditosStacks';
+export { CreditoHipotecarioStack } from './CreditosStacks';
+export { CreditoConsumoSimuladorStack } from './CreditosStacks';

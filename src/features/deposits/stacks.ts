@@ -1,8 +1,5 @@
-// This feature's navigators; the web build loads them on their first visit.
-import { lazyScreen } from '../../ui/navigation';
+// This feature's navigators; they come with the signed-in shell.
 
 export type { DepositoPlazoDrawerParams, DepositoPlazoStackParamList } from './depositsRoutes';
 
-export const DepositoPlazoStack = lazyScreen(() =>
-  import('./DepositoPlazoStack').then((m) => m.DepositoPlazoStack),
-);
+export { DepositoPlazoStack } from './DepositoPlazoStack';

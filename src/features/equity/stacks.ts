@@ -1,18 +1,11 @@
-// This feature's navigators and the screens other stacks mount; the web build loads them on demand.
-import { lazyScreen } from '../../ui/navigation';
+// This feature's navigators; they come with the signed-in shell.
 
 export type { CuotaParticipacionStackParamList } from './cuotaRoutes';
 export type { RemanenteStackParamList, StepperRouteParams } from './equityRoutes';
 
-export const RemanenteStack = lazyScreen(() =>
-  import('./RemanenteStack').then((m) => m.RemanenteStack),
-);
+export { RemanenteStack } from './RemanenteStack';
 
-export const CuotaParticipacionStack = lazyScreen(() =>
-  import('./CuotaParticipacionStack').then((m) => m.CuotaParticipacionStack),
-);
+export { CuotaParticipacionStack } from './CuotaParticipacionStack';
 
 /** The payment as a screen of the home stack, which the dashboard opens. */
-export const CuotaParticipacionPagoScreen = lazyScreen(() =>
-  import('./cuotaPago/CuotaParticipacionPagoScreen').then((m) => m.CuotaParticipacionPagoScreen),
-);
+export { CuotaParticipacionPagoScreen } from './cuotaPago/CuotaParticipacionPagoScreen';

@@ -1,7 +1,4 @@
-// This feature's navigators and the screens the shell mounts; the web build loads them on demand.
-import { lazyScreen } from '../../ui/navigation';
-
-// The dashboard and its header come with the signed-in shell; each other stack on its first visit.
+// This feature's navigators and the screens the shell mounts; they come with the signed-in shell.
 export { DashboardScreen } from './DashboardScreen';
 export { DASHBOARD_SCREEN } from './homeRoutes';
 export { HomeHeader } from './HomeHeader';
@@ -14,18 +11,8 @@ export type {
   TipsSeguridadStackParamList,
 } from './homeRoutes';
 
-export const BeneficiosStack = lazyScreen(() =>
-  import('./beneficios/BeneficiosStack').then((m) => m.BeneficiosStack),
-);
-export const CuentaAhorroStack = lazyScreen(() =>
-  import('./cuentaAhorro/CuentaAhorroStack').then((m) => m.CuentaAhorroStack),
-);
-export const CuentaVistaStack = lazyScreen(() =>
-  import('./CuentaVistaStack').then((m) => m.CuentaVistaStack),
-);
-export const NotificacionesStack = lazyScreen(() =>
-  import('./NotificacionesStack').then((m) => m.NotificacionesStack),
-);
-export const TipsSeguridadStack = lazyScreen(() =>
-  import('./tipsSeguridad/TipsSeguridadStack').then((m) => m.TipsSeguridadStack),
-);
+export { BeneficiosStack } from './beneficios/BeneficiosStack';
+export { CuentaAhorroStack } from './cuentaAhorro/CuentaAhorroStack';
+export { CuentaVistaStack } from './CuentaVistaStack';
+export { NotificacionesStack } from './NotificacionesStack';
+export { TipsSeguridadStack } from './tipsSeguridad/TipsSeguridadStack';

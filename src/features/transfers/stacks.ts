@@ -1,5 +1,4 @@
-// This feature's navigators; the web build loads them on their first visit.
-import { lazyScreen } from '../../ui/navigation';
+// This feature's navigators; they come with the signed-in shell.
 
 export type {
   AgregarDestinatarioParams,
@@ -10,9 +9,5 @@ export type {
   TransferenciasStackParamList,
 } from './transferenciasRoutes';
 
-export const TransferenciasStack = lazyScreen(() =>
-  import('./TransferenciasStack').then((m) => m.TransferenciasStack),
-);
-export const HistorialTransferenciaStack = lazyScreen(() =>
-  import('./historial/HistorialTransferenciaStack').then((m) => m.HistorialTransferenciaStack),
-);
+export { TransferenciasStack } from './TransferenciasStack';
+export { HistorialTransferenciaStack } from './historial/HistorialTransferenciaStack';
