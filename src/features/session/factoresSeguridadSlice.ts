@@ -171,6 +171,18 @@ export const factoresSeguridadSlice = createSlice({
       for (const field of FACTOR_ERROR_FIELDS) state[field] = {};
       clearDesafios(state);
     },
+    /**
+     * A new flow starts from nothing: an earlier transfer's track and id must not travel on this
+     * one's calls while its own select step is still under way.
+     */
+    resetTrackFlujo(state, action: PayloadAction<'track' | 'trackEntreProductos'>) {
+      if (action.payload === 'trackEntreProductos') {
+        state.trackEntreProductos = {};
+        state.errorSelectCuentaTef = false;
+      } else {
+        state.track = {};
+      }
+    },
     resetDesafioTarjetaCoordeanda(state) {
       state.validacionFactorDeSeguridadSMS = false;
       clearDesafios(state);

@@ -318,6 +318,17 @@ describe('factoresSeguridad', () => {
     });
   });
 
+  it.each([
+    ['track', { track: {} }],
+    ['trackEntreProductos', { trackEntreProductos: {}, errorSelectCuentaTef: false }],
+  ] as const)('resetTrackFlujo of %s clears that flow only', (kind, cleared) => {
+    const next = factoresSeguridadSlice.reducer(
+      inFlow,
+      factoresSeguridadActions.resetTrackFlujo(kind),
+    );
+    expect(next).toEqual({ ...inFlow, ...cleared });
+  });
+
   it('resetDesafioTarjetaCoordeanda clears the SMS validation and the positions only', () => {
     const next = factoresSeguridadSlice.reducer(
       inFlow,
