@@ -1,7 +1,7 @@
 import { createRecorder } from './fakeRecorder';
-import type { ShareOutcome } from './share.types';
+import type { SharedImage, ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share.types';
+export type { SharedImage, ShareOutcome } from './share.types';
 
 const recorder = createRecorder();
 let outcome: ShareOutcome = 'shared';
@@ -14,6 +14,11 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   recorder.record('shareText', message);
   if (failure) throw failure;
   return outcome;
+}
+
+export async function shareImage(image: SharedImage): Promise<void> {
+  recorder.record('shareImage', image);
+  if (failure) throw failure;
 }
 
 /** Tests: what the share sheet reports. */

@@ -1,3 +1,5 @@
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
+
 import { Share } from 'react-native';
 
 import type * as ShareModule from './share';
@@ -61,5 +63,53 @@ describe('sharing a text in the browser', () => {
   it('fails when it can neither share nor copy', async () => {
     browser({});
     await expect(shareWeb.shareText(TEXT)).rejects.toThrow();
+  });
+});
+
+describe('sharing a receipt picture', () => {
+  const IMAGE = {
+    url: 'file:///cache/comprobante.jpg',
+    title: 'Comprobante de transferencia',
+    type: 'image/jpeg',
+  };
+
+  it('hands the file to the phone share sheet with its title and type', async () => {
+    const sharing = jest.requireMock<{ shareAsync: jest.Mock }>('expo-sharing');
+    sharing.shareAsync.mockResolvedValue(undefined);
+    await sharePhone.shareImage(IMAGE);
+    expect(sharing.shareAsync).toHaveBeenCalledWith(IMAGE.url, {
+      dialogTitle: IMAGE.title,
+      mimeType: 'image/jpeg',
+    });
+  });
+
+  it('downloads the picture in the browser, named after the title', async () => {
+    const clicked: { href: string; download: string }[] = [];
+    const attached: unknown[] = [];
+    const link = {
+      href: '',
+      download: '',
+      rel: '',
+      click() {
+        clicked.push({ href: link.href, download: link.download });
+      },
+      remove() {
+        attached.splice(attached.indexOf(link), 1);
+      },
+    };
+    const doc = {
+      createElement: () => link,
+      body: { appendChild: (el: unknown) => attached.push(el) },
+    };
+    Object.defineProperty(globalThis, 'document', { value: doc, configurable: true });
+    try {
+      await shareWeb.shareImage({ ...IMAGE, url: 'data:image/jpeg;base64,AAAA' });
+    } finally {
+      delete (globalThis as { document?: unknown }).document;
+    }
+    expect(clicked).toEqual([
+      { href: 'data:image/jpeg;base64,AAAA', download: 'Comprobante de transferencia.jpg' },
+    ]);
+    expect(attached).toEqual([]);
   });
 });

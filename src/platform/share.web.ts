@@ -1,6 +1,6 @@
-import type { ShareOutcome } from './share.types';
+import type { SharedImage, ShareOutcome } from './share.types';
 
-export type { ShareOutcome } from './share.types';
+export type { SharedImage, ShareOutcome } from './share.types';
 
 interface SharingNavigator {
   share?: (data: { text: string }) => Promise<void>;
@@ -34,4 +34,22 @@ export async function shareText(message: string): Promise<ShareOutcome> {
   }
   await nav.clipboard.writeText(message);
   return 'copied';
+}
+
+const EXTENSION: Record<string, string> = { 'image/jpeg': 'jpg', 'image/png': 'png' };
+
+/** A page has no share sheet for files: the picture is downloaded under the title's name. */
+export async function shareImage({ url, title, type }: SharedImage): Promise<void> {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc) throw new Error('No page to download the picture from');
+  const link = doc.createElement('a');
+  link.href = url;
+  link.download = `${title}.${EXTENSION[type] ?? 'img'}`;
+  link.rel = 'noopener';
+  doc.body.appendChild(link);
+  try {
+    link.click();
+  } finally {
+    link.remove();
+  }
 }
