@@ -1,9 +1,9 @@
-jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
-
 import { Share } from 'react-native';
 
 import type * as ShareModule from './share';
 import * as shareWeb from './share.web';
+
+jest.mock('expo-sharing', () => ({ shareAsync: jest.fn() }));
 
 const sharePhone = jest.requireActual<typeof ShareModule>('./share');
 
