@@ -20,3 +20,4 @@ export { tipoSlice } from './tipoSlice';
 export { cuentaAhorroActions, selectCuentasAhorro, type CuentaAhorro } from './cuentaAhorroSlice';
 export { selectCuentasVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 export { rangoMes, type RangoFechas } from './rangoFechas';
+export { indicadorEconomicoActions, selectIndicadorEconomico } from './indicadorEconomicoSlice';

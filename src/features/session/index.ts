@@ -15,9 +15,18 @@ export { legacyTokenActions, legacyTokenSlice, selectLegacyToken } from './legac
 export { personaActions, personaSlice, type PersonaState } from './personaSlice';
 export { SESSION_KEYS } from './sessionRecords';
 export { selectUser, userActions, userSlice, type UserState } from './userSlice';
-export { errDefaultFactor } from './factorErrorCatalogues';
+export {
+  errDefaultFactor,
+  errPassVelmarinFactor,
+  errSMSFactor,
+  errTarjetaCoordenadasFactor,
+} from './factorErrorCatalogues';
 export {
   factoresSeguridadActions,
   selectFactoresSeguridad,
+  selectTiempoFactor,
+  type FactorErrorRecord,
+  type FactoresSeguridadState,
   type FactorSeguridad,
 } from './factoresSeguridadSlice';
+export { PASOS_FACTOR, trackPaso } from './flowTracks';

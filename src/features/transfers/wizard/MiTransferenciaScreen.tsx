@@ -1,0 +1,309 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { mensajeComprobante, useCompartirComprobante } from './comprobante';
+import { rutNormal, UMBRAL_TERCER_FACTOR, validarMontoTerceros } from './montoRules';
+import { TransferenciaStepperView } from './TransferenciaStepperView';
+import type { CuentaOrigen, DestinoTransferencia, UsuarioTransferencia } from './types';
+import { useAutorizacion } from './useAutorizacion';
+import { useMonto } from './useMonto';
+import { useAtrasWizard, useTransferenciaPasos } from './useTransferenciaPasos';
+import { LOADING, ROUTES, STEPS } from '../../../core/constants';
+import { useLoading } from '../../../ui/components/hooks';
+import { withScreenError } from '../../../ui/components/screenError';
+import { type CuentaVista } from '../../home';
+import {
+  factoresSeguridadActions as factor,
+  PASOS_FACTOR,
+  selectTiempoFactor,
+  trackPaso,
+  type FactoresSeguridadState,
+  type UserState,
+} from '../../session';
+import type { Destinatario, DestinatarioForm } from '../destinatariosSlice';
+import { transferenciasActions, type TransferenciasState } from '../transferenciasSlice';
+
+export interface MiTransferenciaParams {
+  numeroCuenta?: number | string;
+  idDestinatario: number | string;
+  cuentaVistaPosicion?: number;
+  isNuevoDestinatario?: boolean;
+  destinatarioNuevo?: DestinatarioForm;
+}
+
+interface Props {
+  navigation: { navigate: (route: string) => void };
+  route: { params: MiTransferenciaParams };
+}
+
+type Root = {
+  entities: {
+    cuentaVista: { cuenta: CuentaVista[] };
+    destinatarios: { misDestinatarios: Destinatario[]; trackTransferencia: string };
+    factoresSeguridad: FactoresSeguridadState;
+    transferencias: TransferenciasState;
+    user: UserState;
+  };
+};
+
+const tiene = (codigo: number) => (list: { codigo: unknown }[]) =>
+  list.some((f) => Number(f.codigo) === codigo);
+
+/** A transfer to a saved recipient, or to one just added, in three steps. */
+function MiTransferencia({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<Root>();
+  const params = route.params ?? ({} as MiTransferenciaParams);
+  const isNuevoDestinatario = params.isNuevoDestinatario === true;
+
+  const { cuentas, destinatarios, trackNuevo, flujo, listaFactores, transferencias, user } =
+    useSelector(
+      (s: Root) => ({
+        cuentas: s.entities.cuentaVista.cuenta,
+        destinatarios: s.entities.destinatarios.misDestinatarios,
+        trackNuevo: s.entities.destinatarios.trackTransferencia,
+        flujo: s.entities.factoresSeguridad.track,
+        listaFactores: s.entities.factoresSeguridad.factoresSeguridad,
+        transferencias: s.entities.transferencias,
+        user: s.entities.user,
+      }),
+      shallowEqual,
+    );
+  const [
+    isLoadingReglas,
+    isLoadingValidaTEF,
+    isLoadingEjecutar,
+    isLoadingFactores,
+    isLoadingTercerFactor,
+  ] = useLoading([
+    LOADING.REGLAS_TERCEROS,
+    LOADING.VALIDATEF,
+    LOADING.EJECUTAR_TRANSFERENCIA,
+    LOADING.FACTORES,
+    LOADING.TERCER_FACTOR,
+  ]);
+
+  const cuenta: CuentaOrigen = cuentas[params.cuentaVistaPosicion ?? 0] ?? {};
+  // A saved recipient by its id: two recipients may share an account number at two banks.
+  const destinatario: DestinoTransferencia = useMemo(
+    () =>
+      isNuevoDestinatario
+        ? ((params.destinatarioNuevo ?? {}) as DestinoTransferencia)
+        : ((destinatarios.find((d) => String(d.id) === String(params.idDestinatario)) ??
+            {}) as DestinoTransferencia),
+    [isNuevoDestinatario, params.destinatarioNuevo, params.idDestinatario, destinatarios],
+  );
+  const reglas = transferencias.reglasTerceros;
+  // One normal form for both, whatever form each record keeps the RUT in.
+  const mismoRut =
+    rutNormal(user.rut) !== '' && rutNormal(user.rut) === rutNormal(destinatario.rut);
+
+  const validar = useCallback(
+    (monto: number) =>
+      validarMontoTerceros({ monto, reglas, saldoDisponible: cuenta.saldoDisponible, mismoRut }),
+    [reglas, cuenta.saldoDisponible, mismoRut],
+  );
+  const monto = useMonto(validar);
+  const [isShowSMS, setIsShowSMS] = useState(false);
+  const [isVisibleModal, setIsVisible] = useState(false);
+  useEffect(() => {
+    // eslint-disable-next-line react-hooks/set-state-in-effect
+    setIsShowSMS(monto.monto > UMBRAL_TERCER_FACTOR);
+  }, [monto.monto]);
+
+  const reglasLista =
+    !Array.isArray(reglas) && Array.isArray(reglas.reglas) && reglas.reglas.length > 0;
+  const isExeceTransferencia =
+    reglasLista && !Array.isArray(reglas) && reglas.permiteTransferir === false;
+
+  const trackFlujo = isNuevoDestinatario ? trackNuevo : flujo.track;
+  const pasos = isNuevoDestinatario ? PASOS_FACTOR.DESTINATARIO_NUEVO : PASOS_FACTOR.TERCEROS;
+  const idTransferencia = flujo.idTransferencia;
+  // The calls of this flow wait for its own select step.
+  const flujoListo = Boolean(flujo.track) && idTransferencia !== undefined && Boolean(trackFlujo);
+
+  const { currentStep, setCurrentStep, scrollRef, scrollTop } = useTransferenciaPasos();
+
+  // Read once at opening: the configuration asked for now serves the next opening.
+  const [tiempos] = useState(() => {
+    const state = store.getState();
+    return {
+      passVelmarin: selectTiempoFactor(state, 'CPASS_TIME'),
+      tarjetaCoordenadas: selectTiempoFactor(state, 'TCOO_TIME'),
+      sms: selectTiempoFactor(state, 'OTP_TIME'),
+    };
+  });
+
+  const pushData = useMemo(
+    () => ({
+      data: {
+        rut: destinatario.rut,
+        aliasDestinatario: destinatario.alias,
+        nombreDestinatario: isNuevoDestinatario ? destinatario.nombre : destinatario.nombreCompleto,
+        banco: isNuevoDestinatario ? destinatario.nombreBanco : destinatario.banco,
+        tipoCuentaDestino: isNuevoDestinatario
+          ? destinatario.tipoCuentaNombre
+          : destinatario.tipoCuenta,
+        numeroCuentaDestino: destinatario.numeroCuenta,
+        email: destinatario.email,
+        monto: monto.montoTransferir,
+      },
+    }),
+    [destinatario, isNuevoDestinatario, monto.montoTransferir],
+  );
+
+  const autorizacion = useAutorizacion({
+    trackFlujo,
+    trackSms: flujo.track,
+    pasos,
+    tiempos,
+    pushData,
+    requiereSms: isShowSMS,
+    activo: currentStep === 1,
+    ejecutar: () =>
+      dispatch(
+        transferenciasActions.fetchEjecutarTransferencia({
+          idTransferencia: idTransferencia as string | number,
+          trackEjecutar: trackPaso(trackFlujo, pasos.ejecutar),
+          trackDetalle: trackPaso(trackFlujo, pasos.detalle),
+        }),
+      ),
+    onSmsValidado: () => {
+      setIsVisible(false);
+      setIsShowSMS(false);
+    },
+    onErrorGenerico: () => setIsShowSMS(monto.monto > UMBRAL_TERCER_FACTOR),
+  });
+
+  // Opening: nothing of an earlier transfer may travel on this one.
+  useEffect(() => {
+    dispatch(factor.resetFactoresSeguridad());
+    dispatch(transferenciasActions.resetTransferencia());
+    dispatch(factor.resetTrackFlujo('track'));
+    dispatch(factor.fetchMsFlujo(params.idDestinatario));
+    const origen = store.getState().entities.cuentaVista.cuenta[params.cuentaVistaPosicion ?? 0];
+    if (origen) {
+      dispatch(
+        transferenciasActions.fetchReglasTerceros({
+          codigoProducto: origen.codigoProducto,
+          params: { numeroOrigen: origen.numeroCuenta, idDestinatario: params.idDestinatario },
+        }),
+      );
+    }
+    dispatch(factor.fetchFactoresSeguridadConfiguracion());
+    return () => {
+      dispatch(factor.resetFactoresSeguridad());
+      dispatch(factor.resetDesafioTarjetaCoordeanda());
+      dispatch(transferenciasActions.resetTransferencia());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // Entering the confirmation step validates this amount.
+  useEffect(() => {
+    if (currentStep !== 1 || !monto.isValidMonto) return;
+    dispatch(
+      transferenciasActions.fetchValidarTransferencia({
+        params: {
+          idTransferencia: idTransferencia as string | number,
+          numeroCuentaOrigen: cuenta.numeroCuenta as string | number,
+          monto: monto.digitos,
+          mensaje: monto.mensajeTransferir,
+        },
+        track: trackPaso(trackFlujo, pasos.validarTransferencia),
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentStep]);
+
+  // Executed: to the receipt. Executed without a readable receipt: the same, with the notice.
+  const { ejecutoTransferencia, errorEjecutarTransferencia } = transferencias;
+  const sinComprobante =
+    autorizacion.ejecucionSolicitada &&
+    errorEjecutarTransferencia &&
+    !ejecutoTransferencia &&
+    !isLoadingEjecutar &&
+    autorizacion.passVelmarinErrors.id === undefined;
+  useEffect(() => {
+    if (currentStep === 1 && (ejecutoTransferencia || sinComprobante)) {
+      autorizacion.setIsCargando(false);
+      scrollTop();
+      setCurrentStep(2);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ejecutoTransferencia, sinComprobante]);
+
+  const salir = useCallback(() => navigation.navigate(ROUTES.TRANSFERENCIAS), [navigation]);
+  const nextStep = useCallback(() => {
+    if (currentStep >= STEPS.length - 1) return salir();
+    scrollTop();
+    setCurrentStep(currentStep + 1);
+  }, [currentStep, salir, scrollTop, setCurrentStep]);
+  const atras = useCallback(() => {
+    scrollTop();
+    if (currentStep === 1) {
+      // A changed amount needs a fresh challenge: nothing of this one survives.
+      autorizacion.reiniciar();
+      setCurrentStep(0);
+    } else {
+      salir();
+    }
+  }, [currentStep, autorizacion, salir, scrollTop, setCurrentStep]);
+  useAtrasWizard(atras, navigation);
+
+  const compartir = useCompartirComprobante();
+  const isCoordenada = tiene(2.1)(listaFactores);
+  const isHavePass = tiene(2.2)(listaFactores);
+  const numeroCoordenada = listaFactores.find((f) => Number(f.codigo) === 2.1)?.payload as
+    string | number | undefined;
+  const usuario = user as UsuarioTransferencia;
+  const resumen = { cuenta, destinatario, user: usuario, isNuevoDestinatario };
+
+  return (
+    <TransferenciaStepperView
+      steps={STEPS}
+      currentStep={currentStep}
+      isLoadingReglas={isLoadingReglas}
+      screenLayoutRef={scrollRef}
+      monto={{
+        ...resumen,
+        ...monto,
+        reglasStore: reglas,
+        isExeceTransferencia,
+        isValidMonto: monto.isValidMonto && flujoListo,
+        isShowSMS,
+        isVisibleModal,
+        setIsVisible,
+        validacionFactorDeSeguridadSMS: autorizacion.validacionFactorDeSeguridadSMS,
+        nextStep,
+      }}
+      confirmacion={{
+        ...resumen,
+        ...autorizacion,
+        montoTransferir: monto.montoTransferir,
+        mensajeTransferir: monto.mensajeTransferir,
+        isLoading: isLoadingValidaTEF,
+        isCoordenada,
+        isHavePass,
+        numeroCoordenada,
+        isLoadingFactores,
+        isLoadingTercerFactor,
+        isLoadingTEF: autorizacion.validacionFactorDeSeguridad && isLoadingEjecutar,
+        ejecutoTransferencia,
+      }}
+      comprobante={{
+        ...resumen,
+        ...compartir,
+        detalleComprobante: transferencias.detalleComprobanteTerceros,
+        montoTransferir: monto.montoTransferir,
+        mensajeTransferir: monto.mensajeTransferir,
+        isHavePass,
+        sinComprobante,
+        onHandleMessageComprobante: () => mensajeComprobante('terceros', user.correo),
+        onHandleComprobante: salir,
+      }}
+    />
+  );
+}
+
+export const MiTransferenciaScreen = withScreenError(MiTransferencia, { route: ROUTES.HOME });

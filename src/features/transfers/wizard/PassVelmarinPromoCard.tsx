@@ -1,0 +1,98 @@
+import { Pressable, StyleSheet, Text, View } from 'react-native';
+
+import { URLS } from '../../../core/constants';
+import { commonStyles, colors } from '../../../core/theme';
+import { openURL } from '../../../core/utils';
+import { CardBase } from '../../../ui/components/cards';
+import { IconImage, useIconAssets } from '../../../ui/components/icons';
+
+function Insignia({
+  id,
+  tienda,
+  url,
+  ancho,
+}: {
+  id: string;
+  tienda: string;
+  url: string;
+  ancho: number;
+}) {
+  return (
+    <Pressable
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityRole="link"
+      onPress={() => {
+        if (url) openURL(url).catch(() => undefined);
+      }}
+      style={[styles.insignia, { width: ancho }]}
+    >
+      <Text allowFontScaling={false} style={styles.insigniaPre}>
+        {tienda === 'App Store' ? 'Descárgalo en el' : 'Disponible en'}
+      </Text>
+      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.insigniaTexto]}>
+        {tienda}
+      </Text>
+    </Pressable>
+  );
+}
+
+/** The invitation to install the authenticator app, for members who have not enrolled it. */
+export function PassVelmarinPromoCard() {
+  const icons = useIconAssets();
+  return (
+    <View style={styles.marco} testID="promo-passvelmarin">
+      <CardBase>
+        <View style={styles.centro}>
+          <Text allowFontScaling={false} style={[commonStyles.fontBold24, styles.centrado]}>
+            ¡Usa PassVelmarin!
+          </Text>
+          <IconImage src={icons.passvelmarin_app} size={180} />
+          {[
+            'Te invitamos a descargar PassVelmarin, la',
+            'App que te permite autorizar transacciones',
+            'de forma fácil, rápida ysegura.',
+          ].map((linea) => (
+            <Text
+              key={linea}
+              allowFontScaling={false}
+              style={[commonStyles.fontRegular14, styles.centrado]}
+            >
+              {linea}
+            </Text>
+          ))}
+          <View style={styles.insignias}>
+            <Insignia
+              id="app-store"
+              tienda="App Store"
+              url={URLS.PASSVELMARIN_APP_STORE}
+              ancho={150}
+            />
+            <Insignia
+              id="google-play"
+              tienda="Google Play"
+              url={URLS.PASSVELMARIN_GOOGLE_PLAY}
+              ancho={140}
+            />
+          </View>
+        </View>
+      </CardBase>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  marco: { marginTop: 16 },
+  centro: { alignItems: 'center' },
+  centrado: { textAlign: 'center' },
+  insignias: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 12 },
+  insignia: {
+    height: 48,
+    borderRadius: 8,
+    backgroundColor: colors.LIGHT_GREY,
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
+  insigniaPre: { color: colors.WHITE, fontSize: 10 },
+  insigniaTexto: { color: colors.WHITE },
+});
