@@ -2,7 +2,8 @@ import { AgregarDestinatarioScreen } from './agregarDestinatario/AgregarDestinat
 import { EditarDestinatarioScreen } from './editarDestinatario/EditarDestinatarioScreen';
 import { TransferenciasScreen } from './hub/TransferenciasScreen';
 import type { TransferenciasStackParamList } from './transferenciasRoutes';
-import { MiTransferenciaScreen, TefProductosScreen } from './wizardPlaceholder';
+import { MiTransferenciaScreen } from './wizard/MiTransferenciaScreen';
+import { TefProductosScreen } from './wizard/TefProductosScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { useScreenErrorClearedOnLeave } from '../../ui/components/screenError';
 import { createAppStack } from '../../ui/navigation';

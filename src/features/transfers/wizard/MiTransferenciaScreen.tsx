@@ -20,16 +20,9 @@ import {
   type FactoresSeguridadState,
   type UserState,
 } from '../../session';
-import type { Destinatario, DestinatarioForm } from '../destinatariosSlice';
+import type { Destinatario } from '../destinatariosSlice';
+import type { MiTransferenciaParams } from '../transferenciasRoutes';
 import { transferenciasActions, type TransferenciasState } from '../transferenciasSlice';
-
-export interface MiTransferenciaParams {
-  numeroCuenta?: number | string;
-  idDestinatario: number | string;
-  cuentaVistaPosicion?: number;
-  isNuevoDestinatario?: boolean;
-  destinatarioNuevo?: DestinatarioForm;
-}
 
 interface Props {
   navigation: { navigate: (route: string) => void };

@@ -1,0 +1,310 @@
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+
+import { mensajeComprobante, useCompartirComprobante } from './comprobante';
+import { validarMontoEntreProductos } from './montoRules';
+import { TefProductosStepperView } from './TransferenciaStepperView';
+import type { CuentaOrigen, DestinoTransferencia, UsuarioTransferencia } from './types';
+import { useAutorizacion } from './useAutorizacion';
+import { useMonto } from './useMonto';
+import { useAtrasWizard, useTransferenciaPasos } from './useTransferenciaPasos';
+import { codigosAhorro, LOADING, ROUTES, STEPS } from '../../../core/constants';
+import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { useLoading } from '../../../ui/components/hooks';
+import { withScreenError } from '../../../ui/components/screenError';
+import { indicadorEconomicoActions, type CuentaAhorro, type CuentaVista } from '../../home';
+import {
+  factoresSeguridadActions as factor,
+  PASOS_FACTOR,
+  selectTiempoFactor,
+  trackPaso,
+  type FactoresSeguridadState,
+  type UserState,
+} from '../../session';
+import {
+  transferenciasEntreProductosActions as entreProductos,
+  type TransferenciasEntreProductosState,
+} from '../transferenciasEntreProductosSlice';
+import type { TefProductosParams } from '../transferenciasRoutes';
+
+interface Props {
+  navigation: { navigate: (route: string) => void };
+  route: { params: TefProductosParams };
+}
+
+type Root = {
+  entities: {
+    cuentaVista: { cuenta: CuentaVista[] };
+    cuentaAhorro: { cuentas: CuentaAhorro[] };
+    indicadorEconomico: { indicadorUf: number | string | null };
+    factoresSeguridad: FactoresSeguridadState;
+    transferenciasEntreProductos: TransferenciasEntreProductosState;
+    user: UserState;
+  };
+};
+
+const tipoCuenta = (codigo: unknown) =>
+  typeof codigo === 'string' && codigosAhorro.includes(codigo) ? 'Cuenta Ahorro' : 'Cuenta Vista';
+
+const PASOS = PASOS_FACTOR.ENTRE_PRODUCTOS;
+
+/** A transfer between two of the member's own products, in three steps, without SMS code. */
+function TefProductos({ navigation, route }: Props) {
+  const dispatch = useDispatch();
+  const store = useStore<Root>();
+  const params = route.params ?? ({} as TefProductosParams);
+  const { cuentasVista, cuentasAhorro, uf, fs, estado, user } = useSelector(
+    (s: Root) => ({
+      cuentasVista: s.entities.cuentaVista.cuenta,
+      cuentasAhorro: s.entities.cuentaAhorro.cuentas,
+      uf: s.entities.indicadorEconomico.indicadorUf,
+      fs: s.entities.factoresSeguridad,
+      estado: s.entities.transferenciasEntreProductos,
+      user: s.entities.user,
+    }),
+    shallowEqual,
+  );
+  const [isLoadingReglas, isLoadingValida, isLoadingEjecutar, isLoadingFactores] = useLoading([
+    LOADING.REGLAS_ENTRE_PRODUCTOS,
+    LOADING.VALIDATEF_PRODUCTOS,
+    LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS,
+    LOADING.FACTORES,
+  ]);
+
+  const buscar = useCallback(
+    (numero: unknown): CuentaOrigen =>
+      cuentasVista.find((c) => c.numeroCuenta === numero) ??
+      cuentasAhorro.find((c) => c.numeroCuenta === numero) ??
+      {},
+    [cuentasVista, cuentasAhorro],
+  );
+  const cuentaOrigen = buscar(params.numeroCuentaOrigen);
+  const cuentaDestino = buscar(params.numeroCuentaDestino);
+  const destinatario: DestinoTransferencia = useMemo(
+    () => ({
+      banco: 'Velmarin',
+      nombreCompleto: `${user.primerNombre ?? ''} ${user.apellidoPaterno ?? ''}`.trim(),
+      email: user.correo as string | undefined,
+      numeroCuenta: params.numeroCuentaDestino,
+      codigoProducto: cuentaDestino.codigoProducto,
+    }),
+    [
+      user.primerNombre,
+      user.apellidoPaterno,
+      user.correo,
+      params.numeroCuentaDestino,
+      cuentaDestino.codigoProducto,
+    ],
+  );
+
+  const reglas = estado.reglasEntreProductos;
+  const validar = useCallback(
+    (monto: number) =>
+      validarMontoEntreProductos({
+        monto,
+        reglas,
+        saldoDisponible: cuentaOrigen.saldoDisponible,
+        origenIsCuentaVista: params.origenIsCuentaVista === true,
+        valorUf: uf,
+      }),
+    [reglas, cuentaOrigen.saldoDisponible, params.origenIsCuentaVista, uf],
+  );
+  const monto = useMonto(validar);
+  const isExeceTransferencia =
+    Array.isArray(reglas.reglas) && reglas.reglas.length > 0 && reglas.permiteTransferir === false;
+
+  const flujo = fs.trackEntreProductos;
+  const flujoListo = Boolean(flujo.track) && flujo.idTransferencia !== undefined;
+  const { currentStep, setCurrentStep, scrollRef, scrollTop } = useTransferenciaPasos();
+  const [tiempos] = useState(() => {
+    const state = store.getState();
+    return {
+      passVelmarin: selectTiempoFactor(state, 'CPASS_TIME'),
+      tarjetaCoordenadas: selectTiempoFactor(state, 'TCOO_TIME'),
+      sms: selectTiempoFactor(state, 'OTP_TIME'),
+    };
+  });
+
+  const pushData = useMemo(
+    () => ({
+      data: {
+        monto: monto.monto,
+        tipoCuentaOrigen: tipoCuenta(cuentaOrigen.codigoProducto),
+        numeroCuentaOrigen: String(params.numeroCuentaOrigen),
+        tipoCuentaDestino: tipoCuenta(cuentaDestino.codigoProducto),
+        numeroCuentaDestino: String(params.numeroCuentaDestino),
+        mensaje: monto.mensajeTransferir,
+      },
+    }),
+    [
+      monto.monto,
+      monto.mensajeTransferir,
+      cuentaOrigen.codigoProducto,
+      cuentaDestino.codigoProducto,
+      params.numeroCuentaOrigen,
+      params.numeroCuentaDestino,
+    ],
+  );
+
+  const [sinCoordenadas, setSinCoordenadas] = useState(false);
+  const autorizacion = useAutorizacion({
+    trackFlujo: flujo.track,
+    pasos: PASOS,
+    tiempos,
+    pushData,
+    requiereSms: false,
+    activo: currentStep === 1,
+    ejecutar: () =>
+      dispatch(
+        entreProductos.fetchEjecutarTransferenciaEntreProductos({
+          idTransferencia: flujo.idTransferencia as string | number,
+          trackEjecutar: trackPaso(flujo.track, PASOS.ejecutar),
+          trackDetalle: trackPaso(flujo.track, PASOS.detalle),
+        }),
+      ),
+    onErrorCoordenadas: (id) => {
+      if (id === 4) setSinCoordenadas(true);
+      dispatch(factor.fetchFactoresSeguridad());
+    },
+  });
+
+  // Opening: the UF, this flow's select step and its rules; nothing of an earlier flow stays.
+  useEffect(() => {
+    dispatch(factor.resetFactoresSeguridad());
+    dispatch(entreProductos.resetTransferencia());
+    dispatch(factor.resetTrackFlujo('trackEntreProductos'));
+    dispatch(indicadorEconomicoActions.fetchIndicadorEconomicoUf());
+    const destino = buscar(params.numeroCuentaDestino);
+    const origen = buscar(params.numeroCuentaOrigen);
+    dispatch(
+      factor.fetchMsFlujoEntreProductos({
+        params: {
+          codigoProducto: String(params.codigoProducto ?? destino.codigoProducto ?? ''),
+          numeroCuenta: params.numeroCuentaDestino,
+        },
+      }),
+    );
+    dispatch(
+      entreProductos.fetchReglasEntreProductos({
+        codigo: String(origen.codigoProducto ?? ''),
+        params: {
+          numeroOrigen: params.numeroCuentaOrigen,
+          numeroDestino: params.numeroCuentaDestino,
+        },
+      }),
+    );
+    dispatch(factor.fetchFactoresSeguridadConfiguracion());
+    return () => {
+      dispatch(factor.resetFactoresSeguridad());
+      dispatch(factor.resetDesafioTarjetaCoordeanda());
+      dispatch(entreProductos.resetTransferencia());
+    };
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // A failed select step: without a flow of its own the wizard cannot go on.
+  useEffect(() => {
+    if (fs.errorSelectCuentaTef) dispatch(screenErrorActions.setScreenError({ isError: true }));
+  }, [fs.errorSelectCuentaTef, dispatch]);
+
+  useEffect(() => {
+    if (currentStep !== 1 || !monto.isValidMonto) return;
+    dispatch(
+      entreProductos.fetchValidarTransferenciaProductos({
+        params: {
+          codigoProducto: String(cuentaOrigen.codigoProducto ?? ''),
+          idTransferencia: flujo.idTransferencia as string | number,
+          mensaje: monto.mensajeTransferir,
+          monto: monto.monto,
+          numeroCuentaOrigen: params.numeroCuentaOrigen,
+        },
+        track: trackPaso(flujo.track, PASOS.validarTransferencia),
+      }),
+    );
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [currentStep, monto.isValidMonto]);
+
+  const { ejecutoTransferencia, errorEjecutarTransferencia } = estado;
+  const sinComprobante =
+    autorizacion.ejecucionSolicitada &&
+    errorEjecutarTransferencia &&
+    !ejecutoTransferencia &&
+    !isLoadingEjecutar &&
+    autorizacion.passVelmarinErrors.id === undefined;
+  useEffect(() => {
+    if (currentStep === 1 && (ejecutoTransferencia || sinComprobante)) {
+      autorizacion.setIsCargando(false);
+      scrollTop();
+      setCurrentStep(2);
+    }
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [ejecutoTransferencia, sinComprobante]);
+
+  const salir = useCallback(() => navigation.navigate(ROUTES.TRANSFERENCIAS), [navigation]);
+  const nextStep = useCallback(() => {
+    if (currentStep >= STEPS.length - 1) return salir();
+    scrollTop();
+    setCurrentStep(currentStep + 1);
+  }, [currentStep, salir, scrollTop, setCurrentStep]);
+  const atras = useCallback(() => {
+    scrollTop();
+    if (currentStep === 1) {
+      autorizacion.reiniciar();
+      setCurrentStep(0);
+    } else {
+      salir();
+    }
+  }, [currentStep, autorizacion, salir, scrollTop, setCurrentStep]);
+  useAtrasWizard(atras, navigation);
+
+  const compartir = useCompartirComprobante();
+  const lista = fs.factoresSeguridad;
+  const coordenadas = lista.find((f) => Number(f.codigo) === 2.1);
+  const isCoordenada = Boolean(coordenadas) && !sinCoordenadas;
+  const isHavePass = lista.some((f) => Number(f.codigo) === 2.2);
+  const usuario = user as UsuarioTransferencia;
+  const resumen = { cuenta: cuentaOrigen, destinatario, user: usuario, isEntreProductos: true };
+
+  return (
+    <TefProductosStepperView
+      steps={STEPS}
+      currentStep={currentStep}
+      isLoadingReglas={isLoadingReglas}
+      scrollRef={scrollRef}
+      monto={{
+        ...resumen,
+        ...monto,
+        reglasStore: reglas,
+        isExeceTransferencia,
+        isValidMonto: monto.isValidMonto && flujoListo,
+        nextStep,
+      }}
+      confirmacion={{
+        ...resumen,
+        ...autorizacion,
+        montoTransferir: monto.montoTransferir,
+        mensajeTransferir: monto.mensajeTransferir,
+        isLoading: isLoadingValida,
+        isCoordenada,
+        isHavePass,
+        numeroCoordenada: coordenadas?.payload as string | number | undefined,
+        isLoadingFactores,
+        isLoadingTEF: isLoadingEjecutar,
+        ejecutoTransferencia,
+      }}
+      comprobante={{
+        ...resumen,
+        ...compartir,
+        detalleComprobante: estado.detalleComprobanteEntreProductos,
+        montoTransferir: monto.montoTransferir,
+        mensajeTransferir: monto.mensajeTransferir,
+        isHavePass,
+        sinComprobante,
+        onHandleMessageComprobante: () => mensajeComprobante('productos', user.correo),
+        onHandleComprobante: salir,
+      }}
+    />
+  );
+}
+
+export const TefProductosScreen = withScreenError(TefProductos, { route: ROUTES.TRANSFERENCIAS });
