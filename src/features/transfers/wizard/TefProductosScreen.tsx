@@ -28,7 +28,9 @@ import {
 import type { TefProductosParams } from '../transferenciasRoutes';
 
 interface Props {
-  navigation: { navigate: (route: string) => void };
+  navigation: {
+    navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
+  };
   route: { params: TefProductosParams };
 }
 
@@ -240,7 +242,11 @@ function TefProductos({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [ejecutoTransferencia, sinComprobante]);
 
-  const salir = useCallback(() => navigation.navigate(ROUTES.TRANSFERENCIAS), [navigation]);
+  // Back to the hub the wizard was opened from, not a second hub on top of it.
+  const salir = useCallback(
+    () => navigation.navigate(ROUTES.TRANSFERENCIAS, undefined, { pop: true }),
+    [navigation],
+  );
   const nextStep = useCallback(() => {
     if (currentStep >= STEPS.length - 1) return salir();
     scrollTop();

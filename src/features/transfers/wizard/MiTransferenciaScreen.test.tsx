@@ -1,0 +1,265 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { MiTransferenciaScreen } from './MiTransferenciaScreen';
+import { coordenadaValor } from '../../../../sandbox/services/factorState';
+import { ROUTES } from '../../../core/constants';
+import * as share from '../../../platform/share.fake';
+import * as viewCapture from '../../../platform/viewCapture.fake';
+import {
+  advance,
+  go,
+  quietConsole,
+  renderInShell,
+  settle,
+  testStore,
+  useEffectTimers,
+} from '../../../testing';
+import { factoresSeguridadActions, factoresSeguridadEffects } from '../../session';
+import { destinatariosInitialState } from '../destinatariosSlice';
+import { transferenciasEffects } from '../transferenciasEffects';
+import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
+
+const sandbox = transferSandboxAsFetch();
+const ANDRES = 1001;
+const CUENTA = { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 };
+const USER = {
+  rut: '15.432.198-5',
+  primerNombre: 'CAMILA',
+  apellidoPaterno: 'ROJAS',
+  correo: 'Camila.Rojas@correo.example',
+  telefono: '+56911112222',
+};
+const AMBOS = [{ codigo: 2.1, payload: '88120045' }, { codigo: 2.2 }];
+
+const Stack = createStackNavigator();
+function Hub() {
+  return <Text testID="hub">hub</Text>;
+}
+
+async function abrir({
+  factores = AMBOS,
+  configuracion = [] as { codigo: string; valor: number }[],
+} = {}) {
+  const { body } = await sandbox.control('GET', '/destinatarios?rut=15.432.198-5');
+  const kit = testStore({
+    effects: [transferenciasEffects, factoresSeguridadEffects],
+    preloadedState: {
+      entities: {
+        cuentaVista: { cuenta: [CUENTA] },
+        destinatarios: { ...destinatariosInitialState, misDestinatarios: body.destinatarios },
+        user: USER,
+      },
+    } as never,
+  });
+  kit.store.dispatch(factoresSeguridadActions.fetchFactoresSeguridadSuccess(factores));
+  kit.store.dispatch(
+    factoresSeguridadActions.fetchFactoresSeguridadConfiguracionSuccess(configuracion),
+  );
+  const view = renderInShell(
+    <Stack.Navigator initialRouteName={ROUTES.TRANSFERENCIAS}>
+      <Stack.Screen name={ROUTES.TRANSFERENCIAS} component={Hub} />
+      <Stack.Screen
+        name={ROUTES.MITRANSFERENCIA}
+        component={MiTransferenciaScreen as never}
+        initialParams={{
+          idDestinatario: ANDRES,
+          cuentaVistaPosicion: 0,
+          isNuevoDestinatario: false,
+        }}
+      />
+    </Stack.Navigator>,
+    { store: kit },
+  );
+  await go(ROUTES.MITRANSFERENCIA, {
+    idDestinatario: ANDRES,
+    cuentaVistaPosicion: 0,
+    isNuevoDestinatario: false,
+  });
+  await settle(() => view.state().entities.factoresSeguridad.track.track !== undefined);
+  await settle();
+  return view;
+}
+
+const press = async (id: string) => {
+  fireEvent.press(screen.getByTestId(id));
+  await settle();
+};
+
+async function montoYContinuar(digitos: string) {
+  fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), digitos);
+  await settle();
+  await press('transferencia-fondos-steps');
+  await advance(0);
+}
+
+const tracksOf = (path: string) =>
+  requestsOn(sandbox, path).map((r) => String(r.headers.track).split('-').at(-1));
+
+async function ejecuciones() {
+  const { body } = await sandbox.control('GET', '/transferencias/ejecuciones');
+  return body.ejecuciones as { ejecuciones: number; solicitudes: number }[] & { length: number };
+}
+
+beforeEach(() => {
+  useEffectTimers();
+  quietConsole();
+  share.reset();
+  viewCapture.reset();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a transfer to a saved recipient', () => {
+  it('approved with PassVelmarin: validated, polled, executed once, and its receipt shared', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 2 });
+    const view = await abrir();
+    await montoYContinuar('15000');
+    expect(screen.getByTestId('confirmacion-monto')).toHaveTextContent('$15.000');
+    await press('autorizar-factor');
+    // The first check at once, the next ones 3000 ms after each pending answer.
+    await advance(7000);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+
+    expect(tracksOf('terceros/v1/validar')).toEqual(['2']);
+    expect(tracksOf('msfactor/desafio/passvelmarin/v1/obtener')).toEqual(['4']);
+    expect(tracksOf('msfactor/desafio/passvelmarin/v1/validar')).toEqual(['6', '6', '6']);
+    expect(
+      tracksOf(
+        'terceros/v1/ejecutar/' + view.state().entities.factoresSeguridad.track.idTransferencia,
+      ),
+    ).toEqual(['8']);
+    const push = requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/obtener')[0];
+    expect(push.body).toMatchObject({
+      params: { data: { monto: '$15.000', numeroCuentaDestino: '12345678' } },
+    });
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+
+    expect(screen.getByTestId('comprobante-monto')).toHaveTextContent('$15.000');
+    expect(screen.getByText(/camila\.rojas@correo\.example/)).toBeTruthy();
+    await press('compartir-comprobante');
+    await advance(50);
+    expect(share.callsOf('shareImage')).toEqual([
+      [
+        {
+          url: 'file://captures/capture-1.jpg',
+          title: 'Comprobante de transferencia',
+          type: 'image/jpeg',
+        },
+      ],
+    ]);
+    await press('comprobante-steps');
+    await advance(50);
+    expect(screen.getByTestId('hub')).toBeTruthy();
+    // Leaving resets the flow's state.
+    expect(view.state().entities.transferencias.ejecutoTransferencia).toBe(false);
+  });
+
+  it('above 250000 asks for the SMS code after the approval and executes only once it passes', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await abrir();
+    await montoYContinuar('300000');
+    expect(screen.getByText('Tercer factor de seguridad')).toBeTruthy();
+    fireEvent.press(screen.getByText('Aceptar'));
+    await advance(0);
+    await press('autorizar-factor');
+    await advance(1000);
+    await settle(() => screen.queryByTestId('codigo-sms') !== null);
+    expect(requestsOn(sandbox, 'terceros/v1/ejecutar/' + '').length).toBe(0);
+    for (const [i, d] of ['1', '2', '3', '4', '5', '6'].entries()) {
+      fireEvent.changeText(screen.getByTestId(`desafio${i + 1}`), d);
+    }
+    await settle();
+    await press('autorizar-sms');
+    await advance(1000);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    expect(tracksOf('msfactor/factor/v1/desafio/otp/obtener')).toEqual(['99']);
+    expect(tracksOf('msfactor/factor/v1/desafio/otp/validar')).toEqual(['7']);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+  });
+
+  it('a lost execution answer is settled by the receipt, never by sending it again', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await sandbox.control('POST', '/transferencias/ejecucion', { mode: 'dropReply' });
+    await abrir();
+    await montoYContinuar('20000');
+    await press('autorizar-factor');
+    await advance(5000);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    expect(screen.getByTestId('comprobante-monto')).toHaveTextContent('$20.000');
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+  });
+
+  it('an approval that comes after the countdown ran out executes nothing', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 3 });
+    await abrir({ configuracion: [{ codigo: 'CPASS_TIME', valor: 5 }] });
+    // The timings are read at opening from what an earlier flow loaded.
+    await montoYContinuar('15000');
+    await press('autorizar-factor');
+    await advance(6000);
+    expect(screen.getByTestId('error-passvelmarin')).toBeTruthy();
+    expect(screen.getByText('¡Se agotó el tiempo!')).toBeTruthy();
+    await advance(15000);
+    expect(screen.queryByTestId('comprobante-step')).toBeNull();
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 0, solicitudes: 0 }),
+    ]);
+    // The time-out ended the poll: the approval after it was never asked for.
+    expect(requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/validar')).toHaveLength(2);
+  });
+
+  it('back from the confirmation with a new amount asks a fresh challenge for that amount', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    const view = await abrir();
+    await montoYContinuar('15000');
+    await press('autorizar-factor');
+    await advance(1000);
+    await view.dispatch({ type: 'noop' });
+    // The header's back arrow.
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    await settle();
+    expect(screen.getByTestId('input-monto-transferencias')).toBeTruthy();
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await montoYContinuar('18000');
+    await press('autorizar-factor');
+    await advance(3000);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    const pushes = requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/obtener');
+    expect(
+      pushes.map((p) => (p.body as { params: { data: { monto: string } } }).params.data.monto),
+    ).toEqual(['$15.000', '$18.000']);
+    expect(tracksOf('terceros/v1/validar')).toEqual(['2', '2']);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1, monto: 18000 }),
+    ]);
+  });
+
+  it('with the coordinates card: a double press on Autorizar sends one check and one execution', async () => {
+    const view = await abrir({ factores: [{ codigo: 2.1, payload: '88120045' }] });
+    await montoYContinuar('15000');
+    expect(screen.getByText('Tarjeta de Coordenadas 88120045')).toBeTruthy();
+    await press('autorizar-factor');
+    await advance(0);
+    expect(tracksOf('msfactor/factor/desafio/v1/coordenada/obtener')).toEqual(['3']);
+    const { desafio1, desafio2, desafio3 } = view.state().entities.factoresSeguridad;
+    fireEvent.changeText(screen.getByTestId('desafio1'), coordenadaValor(desafio1));
+    fireEvent.changeText(screen.getByTestId('desafio2'), coordenadaValor(desafio2));
+    fireEvent.changeText(screen.getByTestId('desafio3'), coordenadaValor(desafio3));
+    await settle();
+    const boton = screen.getByTestId('autorizar-coordenadas');
+    fireEvent.press(boton);
+    fireEvent.press(boton);
+    await advance(100);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    expect(tracksOf('msfactor/factor/desafio/v1/coordenada/validar')).toEqual(['5']);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+  });
+});
