@@ -94,8 +94,8 @@ export function* fetchEjecutarTransferenciaEntreProductos(
     entreProductosApi,
     action.payload,
   )) as Ejecucion;
-  if (ejecucion.estado === 'ejecutada') {
-    // Both balances changed: the lists are asked for before the receipt shows.
+  // Both balances changed, with or without a readable receipt: the lists are asked for again.
+  if (ejecucion.estado === 'ejecutada' || ejecucion.estado === 'sinDetalle') {
     yield put(
       cuentaAhorroActions.fetchCuentaAhorro({
         codigoProducto: [...CODIGOS_AHORRO_REFRESCO],
@@ -109,6 +109,8 @@ export function* fetchEjecutarTransferenciaEntreProductos(
         tipoCliente: [],
       }),
     );
+  }
+  if (ejecucion.estado === 'ejecutada') {
     yield put(
       actions.fetchEjecutarTransferenciaEntreProductosSuccess({
         errorEjecutarTransferencia: false,
