@@ -1,0 +1,151 @@
+import { createStackNavigator } from '@react-navigation/stack';
+import { fireEvent, screen } from '@testing-library/react-native';
+import { Text } from 'react-native';
+
+import { TefProductosScreen } from './TefProductosScreen';
+import { ROUTES } from '../../../core/constants';
+import {
+  advance,
+  go,
+  quietConsole,
+  renderInShell,
+  settle,
+  testStore,
+  useEffectTimers,
+} from '../../../testing';
+import { indicadorEconomicoEffects } from '../../home';
+import { factoresSeguridadActions, factoresSeguridadEffects } from '../../session';
+import { transferenciasEntreProductosEffects } from '../transferenciasEntreProductosEffects';
+import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
+
+const sandbox = transferSandboxAsFetch();
+const VISTA = { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 };
+const AHORRO = { numeroCuenta: 30022334, codigoProducto: 'AN02', saldoDisponible: 1850000 };
+const USER = { primerNombre: 'CAMILA', apellidoPaterno: 'ROJAS', correo: 'camila@correo.example' };
+
+const Stack = createStackNavigator();
+const Hub = () => <Text testID="hub">hub</Text>;
+
+async function abrir(params: object) {
+  const kit = testStore({
+    effects: [
+      transferenciasEntreProductosEffects,
+      factoresSeguridadEffects,
+      indicadorEconomicoEffects,
+    ],
+    preloadedState: {
+      entities: {
+        cuentaVista: { cuenta: [VISTA] },
+        cuentaAhorro: { cuentas: [AHORRO], detalle: [], movimientos: [], errorFetchCuentas: false },
+        user: USER,
+      },
+    } as never,
+  });
+  kit.store.dispatch(factoresSeguridadActions.fetchFactoresSeguridadSuccess([{ codigo: 2.2 }]));
+  const view = renderInShell(
+    <Stack.Navigator initialRouteName={ROUTES.TRANSFERENCIAS}>
+      <Stack.Screen name={ROUTES.TRANSFERENCIAS} component={Hub} />
+      <Stack.Screen name={ROUTES.TEFPRODUCTOS} component={TefProductosScreen as never} />
+    </Stack.Navigator>,
+    { store: kit },
+  );
+  await go(ROUTES.TEFPRODUCTOS, params);
+  await settle(
+    () => view.state().entities.factoresSeguridad.trackEntreProductos.track !== undefined,
+  );
+  await settle(() => view.state().entities.indicadorEconomico.indicadorUf !== '');
+  await settle();
+  return view;
+}
+
+const DESDE_AHORRO = {
+  codigoProducto: 'VI01',
+  numeroCuentaDestino: 70012345,
+  numeroCuentaOrigen: 30022334,
+  origenIsCuentaVista: false,
+};
+
+const escribir = async (digitos: string) => {
+  fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), digitos);
+  await settle();
+};
+
+async function autorizar() {
+  fireEvent.press(screen.getByTestId('transferencia-fondos-steps'));
+  await advance(0);
+  fireEvent.press(screen.getByTestId('autorizar-factor'));
+  await advance(1000);
+}
+
+const ejecuciones = async () =>
+  (await sandbox.control('GET', '/transferencias/ejecuciones')).body.ejecuciones;
+
+beforeEach(() => {
+  useEffectTimers();
+  quietConsole();
+});
+afterEach(() => jest.useRealTimers());
+
+describe('a transfer between own products', () => {
+  it('from savings stays within 30 UF of the day, counted from the UF value', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    const view = await abrir(DESDE_AHORRO);
+    // 30 UF at 39485.65 pesos is 1184569.5, rounded up.
+    await escribir('1184571');
+    expect(screen.getByTestId('monto-error')).toHaveTextContent(/Excede máximo permitido/);
+    expect(screen.getByText(/30 UF al día en cuentas de ahorro/)).toBeTruthy();
+    expect(screen.getByTestId('transferencia-fondos-steps')).toBeDisabled();
+    await escribir('1184570');
+    expect(screen.queryByTestId('monto-error')).toBeNull();
+
+    await autorizar();
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    const track = view.state().entities.factoresSeguridad.trackEntreProductos.track;
+    const on = (path: string) => requestsOn(sandbox, path).map((r) => r.headers.track);
+    expect(on('transferencia/producto/v1/validar')).toEqual([`${track}-23`]);
+    expect(on('msfactor/desafio/passvelmarin/v1/obtener')).toEqual([`${track}-25`]);
+    expect(on('msfactor/desafio/passvelmarin/v1/validar')).toEqual([`${track}-27`]);
+    expect(requestsOn(sandbox, 'transferencia/producto/v1/validar')[0].body).toMatchObject({
+      params: { monto: 1184570, codigoProducto: 'AN02', numeroCuentaOrigen: 30022334 },
+    });
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ tipo: 'productos', ejecuciones: 1, solicitudes: 1 }),
+    ]);
+    expect(screen.getByText('Velmarin')).toBeTruthy();
+  });
+
+  it('checks the amount again when the UF value changes', async () => {
+    const view = await abrir(DESDE_AHORRO);
+    await escribir('1000000');
+    expect(screen.queryByTestId('monto-error')).toBeNull();
+    await view.dispatch({
+      type: 'indicadorEconomico/fetchIndicadorEconomicoUfSuccess',
+      payload: { monto: 30000 },
+    });
+    expect(screen.getByTestId('monto-error')).toHaveTextContent(/Excede máximo permitido/);
+  });
+
+  it('an execution whose receipt cannot be read shows as done, with no new execution', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await sandbox.control('POST', '/transferencias/ejecucion', { mode: 'failDetail' });
+    const view = await abrir({
+      ...DESDE_AHORRO,
+      numeroCuentaOrigen: 70012345,
+      numeroCuentaDestino: 30022334,
+      codigoProducto: 'AN02',
+      origenIsCuentaVista: true,
+    });
+    await escribir('5000');
+    await autorizar();
+    await advance(5000);
+    await settle(() => screen.queryByTestId('aviso-sin-comprobante') !== null);
+    expect(screen.getByText('¡Transferencia exitosa!')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    // The money moved: both balances are asked for again.
+    expect(view.count('fetchCuentaAhorro')).toBe(1);
+    expect(view.count('fetchCuentaVista')).toBe(1);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+  });
+});
