@@ -7,7 +7,11 @@ import { TransferenciaStepperView } from './TransferenciaStepperView';
 import type { CuentaOrigen, DestinoTransferencia, UsuarioTransferencia } from './types';
 import { useAutorizacion } from './useAutorizacion';
 import { useMonto } from './useMonto';
-import { useAtrasWizard, useTransferenciaPasos } from './useTransferenciaPasos';
+import {
+  useFinWizard,
+  useTransferenciaPasos,
+  type WizardNavigation,
+} from './useTransferenciaPasos';
 import { LOADING, ROUTES, STEPS } from '../../../core/constants';
 import { useLoading } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
@@ -15,7 +19,6 @@ import { type CuentaVista } from '../../home';
 import {
   factoresSeguridadActions as factor,
   PASOS_FACTOR,
-  selectTiempoFactor,
   trackPaso,
   type FactoresSeguridadState,
   type UserState,
@@ -25,9 +28,7 @@ import type { MiTransferenciaParams } from '../transferenciasRoutes';
 import { transferenciasActions, type TransferenciasState } from '../transferenciasSlice';
 
 interface Props {
-  navigation: {
-    navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
-  };
+  navigation: WizardNavigation;
   route: { params: MiTransferenciaParams };
 }
 
@@ -117,17 +118,8 @@ function MiTransferencia({ navigation, route }: Props) {
   // The calls of this flow wait for its own select step.
   const flujoListo = Boolean(flujo.track) && idTransferencia !== undefined && Boolean(trackFlujo);
 
-  const { currentStep, setCurrentStep, scrollRef, scrollTop } = useTransferenciaPasos();
-
-  // Read once at opening: the configuration asked for now serves the next opening.
-  const [tiempos] = useState(() => {
-    const state = store.getState();
-    return {
-      passVelmarin: selectTiempoFactor(state, 'CPASS_TIME'),
-      tarjetaCoordenadas: selectTiempoFactor(state, 'TCOO_TIME'),
-      sms: selectTiempoFactor(state, 'OTP_TIME'),
-    };
-  });
+  const pasosWizard = useTransferenciaPasos();
+  const { currentStep, scrollRef, tiempos } = pasosWizard;
 
   const pushData = useMemo(
     () => ({
@@ -213,42 +205,13 @@ function MiTransferencia({ navigation, route }: Props) {
 
   // Executed: to the receipt. Executed without a readable receipt: the same, with the notice.
   const { ejecutoTransferencia, errorEjecutarTransferencia } = transferencias;
-  const sinComprobante =
-    autorizacion.ejecucionSolicitada &&
-    errorEjecutarTransferencia &&
-    !ejecutoTransferencia &&
-    !isLoadingEjecutar &&
-    autorizacion.passVelmarinErrors.id === undefined;
-  useEffect(() => {
-    if (currentStep === 1 && (ejecutoTransferencia || sinComprobante)) {
-      autorizacion.setIsCargando(false);
-      scrollTop();
-      setCurrentStep(2);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ejecutoTransferencia, sinComprobante]);
-
-  // Back to the hub the wizard was opened from, not a second hub on top of it.
-  const salir = useCallback(
-    () => navigation.navigate(ROUTES.TRANSFERENCIAS, undefined, { pop: true }),
-    [navigation],
-  );
-  const nextStep = useCallback(() => {
-    if (currentStep >= STEPS.length - 1) return salir();
-    scrollTop();
-    setCurrentStep(currentStep + 1);
-  }, [currentStep, salir, scrollTop, setCurrentStep]);
-  const atras = useCallback(() => {
-    scrollTop();
-    if (currentStep === 1) {
-      // A changed amount needs a fresh challenge: nothing of this one survives.
-      autorizacion.reiniciar();
-      setCurrentStep(0);
-    } else {
-      salir();
-    }
-  }, [currentStep, autorizacion, salir, scrollTop, setCurrentStep]);
-  useAtrasWizard(atras, navigation);
+  const { sinComprobante, salir, nextStep } = useFinWizard(pasosWizard, {
+    navigation,
+    autorizacion,
+    ejecutoTransferencia,
+    errorEjecutarTransferencia,
+    isLoadingEjecutar,
+  });
 
   const compartir = useCompartirComprobante();
   const isCoordenada = tiene(2.1)(listaFactores);

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useState } from 'react';
-import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { mensajeComprobante, useCompartirComprobante } from './comprobante';
 import { validarMontoEntreProductos } from './montoRules';
@@ -7,7 +7,11 @@ import { TefProductosStepperView } from './TransferenciaStepperView';
 import type { CuentaOrigen, DestinoTransferencia, UsuarioTransferencia } from './types';
 import { useAutorizacion } from './useAutorizacion';
 import { useMonto } from './useMonto';
-import { useAtrasWizard, useTransferenciaPasos } from './useTransferenciaPasos';
+import {
+  useFinWizard,
+  useTransferenciaPasos,
+  type WizardNavigation,
+} from './useTransferenciaPasos';
 import { codigosAhorro, LOADING, ROUTES, STEPS } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { useLoading } from '../../../ui/components/hooks';
@@ -16,7 +20,6 @@ import { indicadorEconomicoActions, type CuentaAhorro, type CuentaVista } from '
 import {
   factoresSeguridadActions as factor,
   PASOS_FACTOR,
-  selectTiempoFactor,
   trackPaso,
   type FactoresSeguridadState,
   type UserState,
@@ -28,9 +31,7 @@ import {
 import type { TefProductosParams } from '../transferenciasRoutes';
 
 interface Props {
-  navigation: {
-    navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
-  };
+  navigation: WizardNavigation;
   route: { params: TefProductosParams };
 }
 
@@ -53,7 +54,6 @@ const PASOS = PASOS_FACTOR.ENTRE_PRODUCTOS;
 /** A transfer between two of the member's own products, in three steps, without SMS code. */
 function TefProductos({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const store = useStore<Root>();
   const params = route.params ?? ({} as TefProductosParams);
   const { cuentasVista, cuentasAhorro, uf, fs, estado, user } = useSelector(
     (s: Root) => ({
@@ -117,15 +117,8 @@ function TefProductos({ navigation, route }: Props) {
 
   const flujo = fs.trackEntreProductos;
   const flujoListo = Boolean(flujo.track) && flujo.idTransferencia !== undefined;
-  const { currentStep, setCurrentStep, scrollRef, scrollTop } = useTransferenciaPasos();
-  const [tiempos] = useState(() => {
-    const state = store.getState();
-    return {
-      passVelmarin: selectTiempoFactor(state, 'CPASS_TIME'),
-      tarjetaCoordenadas: selectTiempoFactor(state, 'TCOO_TIME'),
-      sms: selectTiempoFactor(state, 'OTP_TIME'),
-    };
-  });
+  const pasosWizard = useTransferenciaPasos();
+  const { currentStep, scrollRef, tiempos } = pasosWizard;
 
   const pushData = useMemo(
     () => ({
@@ -227,41 +220,13 @@ function TefProductos({ navigation, route }: Props) {
   }, [currentStep, monto.isValidMonto]);
 
   const { ejecutoTransferencia, errorEjecutarTransferencia } = estado;
-  const sinComprobante =
-    autorizacion.ejecucionSolicitada &&
-    errorEjecutarTransferencia &&
-    !ejecutoTransferencia &&
-    !isLoadingEjecutar &&
-    autorizacion.passVelmarinErrors.id === undefined;
-  useEffect(() => {
-    if (currentStep === 1 && (ejecutoTransferencia || sinComprobante)) {
-      autorizacion.setIsCargando(false);
-      scrollTop();
-      setCurrentStep(2);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ejecutoTransferencia, sinComprobante]);
-
-  // Back to the hub the wizard was opened from, not a second hub on top of it.
-  const salir = useCallback(
-    () => navigation.navigate(ROUTES.TRANSFERENCIAS, undefined, { pop: true }),
-    [navigation],
-  );
-  const nextStep = useCallback(() => {
-    if (currentStep >= STEPS.length - 1) return salir();
-    scrollTop();
-    setCurrentStep(currentStep + 1);
-  }, [currentStep, salir, scrollTop, setCurrentStep]);
-  const atras = useCallback(() => {
-    scrollTop();
-    if (currentStep === 1) {
-      autorizacion.reiniciar();
-      setCurrentStep(0);
-    } else {
-      salir();
-    }
-  }, [currentStep, autorizacion, salir, scrollTop, setCurrentStep]);
-  useAtrasWizard(atras, navigation);
+  const { sinComprobante, salir, nextStep } = useFinWizard(pasosWizard, {
+    navigation,
+    autorizacion,
+    ejecutoTransferencia,
+    errorEjecutarTransferencia,
+    isLoadingEjecutar,
+  });
 
   const compartir = useCompartirComprobante();
   const lista = fs.factoresSeguridad;

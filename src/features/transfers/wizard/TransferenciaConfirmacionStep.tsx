@@ -3,6 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { AutorizarFactorPanel } from './AutorizarFactorPanel';
 import { CodigoSmsPanel, type CodigoSmsPanelProps } from './CodigoSmsPanel';
 import { DesafioFactorPanel, type DesafioFactorPanelProps } from './DesafioFactorPanel';
+import { TituloSeccion } from './TituloSeccion';
 import { TransferenciaCuentasCard } from './TransferenciaCuentasCard';
 import {
   comoMensaje,
@@ -130,13 +131,7 @@ export function TransferenciaConfirmacionStep(props: TransferenciaConfirmacionSt
         </CardBase>
       </View>
       <TransferenciaCuentasCard {...props} />
-      <View style={styles.titulo}>
-        <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold16}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            Mensaje Transferencia
-          </Text>
-        </Skeleton.Rectangle>
-      </View>
+      <TituloSeccion text="Mensaje Transferencia" />
       <CardBase>
         <Skeleton.Rectangle width={80} innerStyles={commonStyles.fontRegular14}>
           <Text
@@ -157,6 +152,5 @@ const styles = StyleSheet.create({
   monto: { marginTop: 16 },
   centrado: { textAlign: 'center' },
   montoTexto: { fontSize: fonts.F28, textAlign: 'center', marginTop: 4 },
-  titulo: { marginTop: 16, marginBottom: 8 },
   error: { marginTop: 16, marginBottom: 24 },
 });

@@ -1,5 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { TituloSeccion } from './TituloSeccion';
 import type { ResumenCuentas } from './types';
 import { colors, commonStyles } from '../../../core/theme';
 import { capitalize, currencyFormat } from '../../../core/utils';
@@ -20,18 +21,6 @@ function Linea({ text, bold = false, id }: { text: string; bold?: boolean; id?: 
   );
 }
 
-function Titulo({ text }: { text: string }) {
-  return (
-    <View style={styles.titulo}>
-      <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold16}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-          {text}
-        </Text>
-      </Skeleton.Rectangle>
-    </View>
-  );
-}
-
 /** Where the money leaves from and where it goes, each in a card the member may open. */
 export function TransferenciaCuentasCard({
   cuenta,
@@ -43,7 +32,7 @@ export function TransferenciaCuentasCard({
   const banco = isNuevoDestinatario ? destinatario.nombreBanco : capitalize(destinatario.banco);
   return (
     <View>
-      <Titulo text="Cuenta de origen" />
+      <TituloSeccion text="Cuenta de origen" />
       <Accordion
         id="infoCuenta"
         header={
@@ -68,7 +57,7 @@ export function TransferenciaCuentasCard({
           </View>
         }
       />
-      <Titulo text="Cuenta de destino" />
+      <TituloSeccion text="Cuenta de destino" />
       <Accordion
         id="infoDestinatario"
         header={
@@ -93,7 +82,6 @@ export function TransferenciaCuentasCard({
 }
 
 const styles = StyleSheet.create({
-  titulo: { marginTop: 16, marginBottom: 8 },
   cabecera: { padding: 12 },
   cuerpo: { padding: 12, backgroundColor: colors.WHITE },
   linea: { marginTop: 2 },

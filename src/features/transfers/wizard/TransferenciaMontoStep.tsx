@@ -1,6 +1,7 @@
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { TercerFactorModal } from './TercerFactorModal';
+import { TituloSeccion } from './TituloSeccion';
 import { TransferenciaCuentasCard } from './TransferenciaCuentasCard';
 import type { ResumenCuentas } from './types';
 import { ERROR_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
@@ -45,18 +46,6 @@ const cantidadDe = (reglas: unknown): number => {
   return typeof cantidad === 'number' ? cantidad : Number.NaN;
 };
 
-function Titulo({ text }: { text: string }) {
-  return (
-    <View style={styles.titulo}>
-      <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold16}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-          {text}
-        </Text>
-      </Skeleton.Rectangle>
-    </View>
-  );
-}
-
 /** Step 1: how much, with which message, held against the limits at every keystroke. */
 export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
   const {
@@ -86,7 +75,7 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
   } else {
     contenido = (
       <View>
-        <Titulo text="Monto a transferir" />
+        <TituloSeccion text="Monto a transferir" />
         <Input
           id="input-monto-transferencias"
           keyboardType="number-pad"
@@ -115,7 +104,7 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
             </CardBase>
           </View>
         ) : null}
-        <Titulo text="Mensaje Transferencia" />
+        <TituloSeccion text="Mensaje Transferencia" />
         <Skeleton.Rectangle width={100} height={96} rounded={10}>
           <TextInput
             testID="input-mensaje-transferencias"
@@ -160,7 +149,6 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
 }
 
 const styles = StyleSheet.create({
-  titulo: { marginTop: 20, marginBottom: 8 },
   error: { flexDirection: 'row', alignItems: 'center', marginTop: 6 },
   errorText: { color: colors.PRIMARY, marginLeft: 6 },
   aviso: { marginTop: 12 },
