@@ -262,4 +262,62 @@ describe('a transfer to a saved recipient', () => {
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
     ]);
   });
+
+  it('a wrong SMS code is typed again within the same countdown', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await abrir();
+    await montoYContinuar('260000');
+    fireEvent.press(screen.getByText('Aceptar'));
+    await advance(0);
+    await press('autorizar-factor');
+    await advance(1000);
+    await settle(() => screen.queryByTestId('codigo-sms') !== null);
+    const teclear = async (codigo: string) => {
+      for (const [i, d] of [...codigo].entries()) {
+        fireEvent.changeText(screen.getByTestId(`desafio${i + 1}`), d);
+      }
+      await settle();
+      await press('autorizar-sms');
+      await advance(100);
+    };
+    await teclear('111111');
+    expect(screen.getByText(/El código no corresponde/)).toBeTruthy();
+    await press('reintentar-sms');
+    await advance(50);
+    await teclear('123456');
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    // One code asked for; two checks; one execution.
+    expect(tracksOf('msfactor/factor/v1/desafio/otp/obtener')).toEqual(['99']);
+    expect(tracksOf('msfactor/factor/v1/desafio/otp/validar')).toEqual(['7', '7']);
+    expect(await ejecuciones()).toEqual([expect.objectContaining({ ejecuciones: 1 })]);
+  });
+
+  it.each([
+    ['switching to the coordinates card', 'cambiar'],
+    ['leaving the wizard', 'salir'],
+  ])('%s ends the approval poll', async (_name, how) => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    await abrir();
+    await montoYContinuar('15000');
+    await press('autorizar-factor');
+    await advance(4000);
+    if (how === 'salir') {
+      fireEvent.press(screen.getByTestId('back-arrow'));
+      await settle();
+      fireEvent.press(screen.getByTestId('back-arrow'));
+      await settle();
+      expect(screen.getByTestId('hub')).toBeTruthy();
+    } else {
+      fireEvent.press(screen.getByText('Autorizar con Tarjeta Coordenadas'));
+      await advance(50);
+      expect(screen.getByTestId('autorizar-coordenadas')).toBeTruthy();
+    }
+    const checks = requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/validar').length;
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await advance(12000);
+    expect(requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/validar')).toHaveLength(checks);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 0, solicitudes: 0 }),
+    ]);
+  });
 });
