@@ -90,6 +90,7 @@ export function DesafioFactorPanel({
                     <Text
                       allowFontScaling={false}
                       style={[commonStyles.fontBold16, styles.etiqueta]}
+                      testID={`etiqueta-desafio${posicion}`}
                     >
                       {etiqueta ?? ''}
                     </Text>
