@@ -196,6 +196,32 @@ describe('a transfer to a saved recipient', () => {
     ]);
   });
 
+  it('an execution the service never received is authorised again and then goes once', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    const view = await abrir();
+    await montoYContinuar('20000');
+    const id = view.state().entities.factoresSeguridad.track.idTransferencia;
+    await sandbox.control('POST', '/scenario', {
+      path: `/qa/api/terceros/v1/ejecutar/${id}`,
+      mode: 'noReply',
+      times: 1,
+    });
+    await press('autorizar-factor');
+    await advance(5000);
+    // The receipt says it was not executed: only now may the member authorise again.
+    await settle(() => screen.queryByTestId('error-passvelmarin') !== null);
+    expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(1);
+    fireEvent.press(screen.getByText('Reintentar'));
+    await advance(50);
+    await press('autorizar-factor');
+    await advance(5000);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(2);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+  });
+
   it('an approval that comes after the countdown ran out executes nothing', async () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 3 });
     await abrir({ configuracion: [{ codigo: 'CPASS_TIME', valor: 5 }] });
