@@ -79,6 +79,7 @@ export function AutorizarFactorPanel({
       <View style={styles.accion}>
         <Button
           id="autorizar-factor"
+          spinner
           onPress={() => onHandleButtonFactor(conPass ? 'passVelmarin' : 'tarjetaCoordenadas')}
         >
           Autorizar
