@@ -41,6 +41,7 @@ function Hub() {
 async function abrir({
   factores = AMBOS,
   configuracion = [] as { codigo: string; valor: number }[],
+  nuevo = undefined as undefined | { id: number | string; track: string; form: object },
 } = {}) {
   const { body } = await sandbox.control('GET', '/destinatarios?rut=15.432.198-5');
   const kit = testStore({
@@ -48,7 +49,11 @@ async function abrir({
     preloadedState: {
       entities: {
         cuentaVista: { cuenta: [CUENTA] },
-        destinatarios: { ...destinatariosInitialState, misDestinatarios: body.destinatarios },
+        destinatarios: {
+          ...destinatariosInitialState,
+          misDestinatarios: body.destinatarios,
+          trackTransferencia: nuevo?.track ?? '',
+        },
         user: USER,
       },
     } as never,
@@ -72,11 +77,17 @@ async function abrir({
     </Stack.Navigator>,
     { store: kit },
   );
-  await go(ROUTES.MITRANSFERENCIA, {
-    idDestinatario: ANDRES,
-    cuentaVistaPosicion: 0,
-    isNuevoDestinatario: false,
-  });
+  await go(
+    ROUTES.MITRANSFERENCIA,
+    nuevo
+      ? {
+          idDestinatario: nuevo.id,
+          cuentaVistaPosicion: 0,
+          isNuevoDestinatario: true,
+          destinatarioNuevo: nuevo.form,
+        }
+      : { idDestinatario: ANDRES, cuentaVistaPosicion: 0, isNuevoDestinatario: false },
+  );
   await settle(() => view.state().entities.factoresSeguridad.track.track !== undefined);
   await settle();
   return view;
@@ -179,6 +190,59 @@ describe('a transfer to a saved recipient', () => {
     expect(tracksOf('msfactor/factor/v1/desafio/otp/validar')).toEqual(['7']);
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
+    ]);
+  });
+
+  it('to a recipient added in the flow: its steps on the recipient track, the SMS code on the select track', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    const form = {
+      rut: '12.345.678-5',
+      nombre: 'José Ñancupil',
+      banco: '001',
+      nombreBanco: 'Banco De Chile',
+      tipoCuenta: 'CV',
+      tipoCuentaNombre: 'Cuenta Vista',
+      numeroCuenta: '987654321',
+      email: 'jose@correo.example',
+      codigoProducto: 'VI01',
+      alias: 'Jose',
+      modulo: 'transferencia',
+    };
+    const validada = await sandbox.send('POST', 'destinatario/v1/validar', { params: form });
+    const track = validada.body.data.track as string;
+    const creada = await sandbox.send('POST', 'destinatario/v1/agregar', {
+      track: `${track}-12`,
+      params: form,
+    });
+    const view = await abrir({ nuevo: { id: creada.body.data.idDestinatario, track, form } });
+    fireEvent.press(screen.getByTestId('infoDestinatario'));
+    // A new recipient's bank as the form named it; the saved ones' capitalised.
+    expect(screen.getByText('Banco De Chile')).toBeTruthy();
+    expect(screen.getByText('José Ñancupil')).toBeTruthy();
+    await montoYContinuar('270000');
+    fireEvent.press(screen.getByText('Aceptar'));
+    await advance(0);
+    await press('autorizar-factor');
+    await advance(1000);
+    await settle(() => screen.queryByTestId('codigo-sms') !== null);
+    for (const [i, d] of [...'123456'].entries()) {
+      fireEvent.changeText(screen.getByTestId(`desafio${i + 1}`), d);
+    }
+    await settle();
+    await press('autorizar-sms');
+    await advance(1000);
+    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    const flujo = view.state().entities.factoresSeguridad.track;
+    const header = (path: string) => requestsOn(sandbox, path).map((r) => r.headers.track);
+    expect(header('terceros/v1/validar')).toEqual([`${track}-13`]);
+    expect(header('msfactor/desafio/passvelmarin/v1/obtener')).toEqual([`${track}-15`]);
+    expect(header('msfactor/desafio/passvelmarin/v1/validar')).toEqual([`${track}-17`]);
+    expect(header('msfactor/factor/v1/desafio/otp/obtener')).toEqual([`${flujo.track}-99`]);
+    expect(header('msfactor/factor/v1/desafio/otp/validar')).toEqual([`${track}-18`]);
+    expect(header(`terceros/v1/ejecutar/${flujo.idTransferencia}`)).toEqual([`${track}-19`]);
+    expect(header(`terceros/v1/detalle/obtener/${flujo.idTransferencia}`)).toEqual([`${track}-21`]);
+    expect(await ejecuciones()).toEqual([
+      expect.objectContaining({ ejecuciones: 1, monto: 270000 }),
     ]);
   });
 
