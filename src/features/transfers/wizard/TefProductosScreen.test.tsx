@@ -105,6 +105,9 @@ describe('a transfer between own products', () => {
     expect(on('transferencia/producto/v1/validar')).toEqual([`${track}-23`]);
     expect(on('msfactor/desafio/passvelmarin/v1/obtener')).toEqual([`${track}-25`]);
     expect(on('msfactor/desafio/passvelmarin/v1/validar')).toEqual([`${track}-27`]);
+    const id = view.state().entities.factoresSeguridad.trackEntreProductos.idTransferencia;
+    expect(on(`transferencia/producto/v1/ejecutar/${id}`)).toEqual([`${track}-28`]);
+    expect(on(`transferencia/producto/v1/detalle/obtener/${id}`)).toEqual([`${track}-30`]);
     expect(requestsOn(sandbox, 'transferencia/producto/v1/validar')[0].body).toMatchObject({
       params: { monto: 1184570, codigoProducto: 'AN02', numeroCuentaOrigen: 30022334 },
     });
