@@ -1,6 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '../../../core/constants';
+import { navigationRef } from '../../../core/store/navigation';
 import { go, quietConsole, renderStack, settle } from '../../../testing';
 import { destinatariosEffects } from '../destinatariosEffects';
 import { transferenciasEffects } from '../transferenciasEffects';
@@ -64,16 +65,19 @@ describe('add-recipient form', () => {
   });
 
   it('creates the recipient and opens its transfer with the form and the tab position', async () => {
-    const { state } = await abrir();
+    const { state, of } = await abrir();
     await llenar('987654321');
     fireEvent.press(continuar());
-    await settle(() => screen.queryByTestId('mi-transferencia') !== null);
-    expect(screen.getByTestId('mi-transferencia')).toBeTruthy();
-    expect(screen.getByTestId('mi-transferencia-isNuevoDestinatario')).toHaveTextContent(
-      'isNuevoDestinatario: true',
-    );
-    expect(screen.getByTestId('mi-transferencia-cuentaVistaPosicion')).toHaveTextContent(
-      'cuentaVistaPosicion: 1',
+    await settle(() => navigationRef.getCurrentRoute()?.name === ROUTES.MITRANSFERENCIA);
+    expect(navigationRef.getCurrentRoute()?.params).toMatchObject({
+      isNuevoDestinatario: true,
+      cuentaVistaPosicion: 1,
+      destinatarioNuevo: { nombre: 'Ñandú Pérez', numeroCuenta: '987654321' },
+    });
+    // The wizard opens the flow of the recipient just created.
+    const [abierto] = of('fetchMsFlujo');
+    expect(abierto.payload).toBe(
+      (navigationRef.getCurrentRoute()?.params as { idDestinatario?: unknown }).idDestinatario,
     );
     const [validacion] = requestsOn(sandbox, 'destinatario/v1/validar');
     expect(validacion.body).toEqual({
