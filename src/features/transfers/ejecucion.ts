@@ -30,8 +30,9 @@ function* leerDetalle(
   client: ApiClient,
   idTransferencia: string,
   trackDetalle: string,
+  lecturas = LECTURAS_DETALLE,
 ): Generator<any, ComprobanteTransferencia | undefined, any> {
-  for (let lectura = 1; lectura <= LECTURAS_DETALLE; lectura += 1) {
+  for (let lectura = 1; lectura <= lecturas; lectura += 1) {
     const detalle = yield* requestData<ComprobanteTransferencia>(
       name,
       isRecord,
@@ -41,7 +42,7 @@ function* leerDetalle(
       trackHeader(trackDetalle),
     );
     if (detalle.ok) return detalle.data;
-    if (lectura < LECTURAS_DETALLE) yield delay(ESPERA_DETALLE_MS);
+    if (lectura < lecturas) yield delay(ESPERA_DETALLE_MS);
   }
   return undefined;
 }
@@ -64,7 +65,12 @@ export function* ejecutarYLeerDetalle(
     {},
     trackHeader(payload.trackEjecutar),
   );
-  if (!ejecucion.ok && ejecucion.error !== undefined) return { estado: 'rechazada' };
+  if (!ejecucion.ok && ejecucion.error !== undefined) {
+    // A refusal may answer a repeat of a request that did go through (a connection dropped and
+    // sent again on the way): the receipt says whether the money moved.
+    const hecha = yield* leerDetalle(name, client, id, payload.trackDetalle, 1);
+    return hecha ? { estado: 'ejecutada', detalle: hecha } : { estado: 'rechazada' };
+  }
   const detalle = yield* leerDetalle(name, client, id, payload.trackDetalle);
   if (detalle) return { estado: 'ejecutada', detalle };
   return { estado: ejecucion.ok ? 'sinDetalle' : 'noEjecutada' };

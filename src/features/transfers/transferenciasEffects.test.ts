@@ -250,6 +250,23 @@ describe('transfer execution', () => {
     expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({ ejecuciones: 0 });
     restore();
   });
+
+  it('a refusal of a repeat that went through the first time shows the receipt, not an error', async () => {
+    const { payload } = await authorised();
+    // The first request went through but its answer was lost on the way; the repeat is refused.
+    expect(
+      (await sandbox.ejecutarTerceros(payload.idTransferencia, payload.trackEjecutar)).status,
+    ).toBe(200);
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.transferencias).toMatchObject({
+      ejecutoTransferencia: true,
+      detalleComprobanteTerceros: { monto: 15000 },
+    });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+    expect(await sandbox.executions(payload.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+  });
 });
 
 describe('bank and account-type options', () => {
