@@ -1,0 +1,371 @@
+import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+
+import {
+  openFromDrawer,
+  requestsTo,
+  resetSandbox,
+  sandboxGet,
+  sandboxPost,
+  screenshots,
+  signedIn,
+  unexpected,
+  watchConsole,
+  swipeBand,
+  wheelDownUntil,
+  wheelTo,
+} from './support';
+import { coordenadaValor } from '../sandbox/services/factorState';
+
+const look = screenshots('transferWizard');
+const ANDRES = 1001;
+const PUSH_PATH = '/qa/api/msfactor/desafio/passvelmarin/v1/obtener';
+
+interface Ejecucion {
+  idTransferencia: string;
+  tipo: string;
+  ejecuciones: number;
+  solicitudes: number;
+  monto: number;
+}
+
+const ejecuciones = async (request: APIRequestContext): Promise<Ejecucion[]> =>
+  (await sandboxGet(request, '/transferencias/ejecuciones')).ejecuciones;
+
+const passVelmarin = (request: APIRequestContext, decision: string, afterChecks = 0) =>
+  sandboxPost(request, '/passvelmarin', { decision, afterChecks });
+
+async function alHub(page: Page) {
+  await openFromDrawer(page, 'drawer-item-3-1');
+  await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+}
+
+/** From the hub's third parties' tab, the saved recipient's row. */
+async function aDestinatario(page: Page, id = ANDRES) {
+  const fila = page.getByTestId(`destinatario-${id}-fila`);
+  await wheelDownUntil(page, fila);
+  await wheelTo(page, fila);
+  await fila.click();
+  await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
+}
+
+async function continuar(page: Page, monto: string, mensaje = '') {
+  const campo = page.getByTestId('input-monto-transferencias');
+  await campo.click();
+  await campo.pressSequentially(monto);
+  if (mensaje) {
+    const caja = page.getByTestId('input-mensaje-transferencias');
+    await wheelTo(page, caja);
+    await caja.click();
+    await caja.pressSequentially(mensaje);
+  }
+  const boton = page.getByTestId('transferencia-fondos-steps');
+  await wheelTo(page, boton);
+  await expect(boton).toBeEnabled();
+  await boton.click();
+}
+
+/** Presses "Autorizar" of the factor choice, once the validation let it show. */
+async function autorizar(page: Page) {
+  const boton = page.getByTestId('autorizar-factor');
+  await wheelDownUntil(page, boton);
+  await wheelTo(page, boton);
+  await boton.click();
+}
+
+async function comprobante(page: Page, timeout = 20_000) {
+  await expect(page.getByText('¡Transferencia exitosa!')).toBeVisible({ timeout });
+}
+
+/** The header's back arrow of the screen in front (the hub's stays drawn under it). */
+const atras = (page: Page) => page.getByTestId('back-arrow').filter({ visible: true }).click();
+
+/** Types the three coordinates the card panel asks for, from the card's printed values. */
+async function coordenadas(page: Page) {
+  for (const n of [1, 2, 3]) {
+    const campo = page.getByTestId(`desafio${n}`);
+    await wheelTo(page, campo);
+    const etiqueta = await page.getByTestId(`etiqueta-desafio${n}`).innerText();
+    await campo.click();
+    await campo.pressSequentially(coordenadaValor(etiqueta.trim()) ?? '');
+  }
+}
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+test('a saved recipient, up to 250000, approved with PassVelmarin; the receipt shared', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  await passVelmarin(request, 'approve', 2);
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await look(page, 'amount');
+  await continuar(page, '15000', 'pago arriendo');
+  await expect(page.getByTestId('confirmacion-monto')).toHaveText('$15.000');
+  await look(page, 'confirmation');
+  await autorizar(page);
+  await expect(page.getByTestId('desafio-passvelmarin')).toBeVisible();
+  await look(page, 'passvelmarin');
+  await comprobante(page);
+  await look(page, 'receipt');
+
+  const compartir = page.getByTestId('compartir-comprobante');
+  await wheelTo(page, compartir);
+  const descarga = page.waitForEvent('download');
+  await compartir.click();
+  expect((await descarga).suggestedFilename()).toBe('Comprobante de transferencia.jpg');
+
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ tipo: 'terceros', ejecuciones: 1, solicitudes: 1, monto: 15000 });
+  const tracks = (await requestsTo(request, PUSH_PATH)).map((r) => r.headers.track);
+  expect(tracks).toHaveLength(1);
+  expect(tracks[0]).toMatch(/-4$/);
+
+  await wheelTo(page, page.getByTestId('comprobante-steps'));
+  await page.getByTestId('comprobante-steps').click();
+  await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('above 250000: PassVelmarin, then the SMS code, then one execution', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'approve', 0);
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '300000');
+  await expect(page.getByText('Tercer factor de seguridad')).toBeVisible();
+  await look(page, 'sms-notice');
+  await page.getByText('Aceptar').click();
+  await autorizar(page);
+  const primero = page.getByTestId('desafio1');
+  await expect(page.getByTestId('codigo-sms')).toBeVisible({ timeout: 15_000 });
+  await wheelTo(page, primero);
+  await look(page, 'sms');
+  await primero.click();
+  await page.keyboard.type('123456');
+  const boton = page.getByTestId('autorizar-sms');
+  await wheelTo(page, boton);
+  await boton.click();
+  await comprobante(page);
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ ejecuciones: 1, solicitudes: 1, monto: 300000 });
+});
+
+test('with the coordinates card, pressed twice, the transfer goes once', async ({
+  page,
+  request,
+}) => {
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '12000');
+  const enlace = page.getByText('Autorizar con Tarjeta Coordenadas');
+  await wheelDownUntil(page, enlace);
+  await wheelTo(page, enlace);
+  await enlace.click();
+  await autorizar(page);
+  await expect(page.getByTestId('desafio-coordenadas')).toBeVisible();
+  await coordenadas(page);
+  await look(page, 'coordinates');
+  const boton = page.getByTestId('autorizar-coordenadas');
+  await wheelTo(page, boton);
+  await boton.dblclick();
+  await comprobante(page);
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ ejecuciones: 1, solicitudes: 1 });
+  const ejecutar = await requestsTo(
+    request,
+    `/qa/api/terceros/v1/ejecutar/${hecha.idTransferencia}`,
+  );
+  expect(ejecutar).toHaveLength(1);
+});
+
+test('a refused authorisation moves no money and offers to try again', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'reject', 1);
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '15000');
+  await autorizar(page);
+  await expect(page.getByText('¡Operación rechazada!')).toBeVisible({ timeout: 15_000 });
+  await look(page, 'rejected');
+  await expect(page.getByText('Reintentar')).toBeVisible();
+  const [validada] = await ejecuciones(request);
+  expect(validada).toMatchObject({ ejecuciones: 0, solicitudes: 0 });
+});
+
+test('an execution whose answer is lost shows the receipt, with no second execution', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'approve', 0);
+  await sandboxPost(request, '/transferencias/ejecucion', { mode: 'dropReply' });
+  const enviadas: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('/terceros/v1/ejecutar/')) enviadas.push(r.method());
+  });
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '20000');
+  await autorizar(page);
+  await comprobante(page, 45_000);
+  await expect(page.getByTestId('comprobante-monto')).toHaveText('$20.000');
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ ejecuciones: 1 });
+  // The app sent it once. The browser itself sends a request again when its connection drops
+  // unanswered; the service refuses any repeat of an executed id.
+  expect(enviadas).toEqual(['POST']);
+  const recibidas = await requestsTo(
+    request,
+    `/qa/api/terceros/v1/ejecutar/${hecha.idTransferencia}`,
+  );
+  expect(recibidas.slice(1).every((r) => r.statusCode === 409)).toBe(true);
+  await look(page, 'lost-answer-receipt');
+});
+
+test('an approval that comes after the countdown ran out executes nothing', async ({
+  page,
+  request,
+}) => {
+  await sandboxPost(request, '/factores/tiempos', { CPASS_TIME: 6 });
+  await passVelmarin(request, 'approve', 4);
+  await signedIn(page);
+  await alHub(page);
+  // The timings a wizard counts are those an earlier opening loaded.
+  await aDestinatario(page);
+  await atras(page);
+  await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+  await aDestinatario(page);
+  await continuar(page, '15000');
+  await autorizar(page);
+  await expect(page.getByText('¡Se agotó el tiempo!')).toBeVisible({ timeout: 15_000 });
+  await page.waitForTimeout(9000);
+  await expect(page.getByText('¡Transferencia exitosa!')).toHaveCount(0);
+  const validadas = await ejecuciones(request);
+  expect(validadas.every((e) => e.ejecuciones === 0 && e.solicitudes === 0)).toBe(true);
+});
+
+test('back from the confirmation with a new amount sends a new push for it', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'pending');
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '15000');
+  await autorizar(page);
+  await expect(page.getByTestId('desafio-passvelmarin')).toBeVisible();
+  await atras(page);
+  const campo = page.getByTestId('input-monto-transferencias');
+  await expect(campo).toBeVisible();
+  await passVelmarin(request, 'approve', 0);
+  await campo.click();
+  await campo.press('Control+a');
+  await campo.press('Backspace');
+  await continuar(page, '18000');
+  await autorizar(page);
+  await comprobante(page);
+  const pushes = await requestsTo(request, PUSH_PATH);
+  const montos = pushes.map((p) => (p.body.params as { data: { monto: string } }).data.monto);
+  expect(montos).toEqual(['$15.000', '$18.000']);
+  const hechas = (await ejecuciones(request)).filter((e) => e.ejecuciones > 0);
+  expect(hechas).toEqual([
+    expect.objectContaining({ ejecuciones: 1, solicitudes: 1, monto: 18000 }),
+  ]);
+});
+
+test('a recipient added in the flow gets the transfer, on its own flow track', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'approve', 0);
+  await signedIn(page);
+  await alHub(page);
+  await page.getByTestId('agregar-destinatario').click();
+  await page.getByTestId('rut').fill('111111111');
+  await page.getByTestId('nombre').fill('Ñandú Pérez');
+  await page.getByTestId('banco').click();
+  await page.getByRole('button', { name: 'Banco De Chile' }).click();
+  await page.getByTestId('tipo-cuenta').click();
+  await page.getByRole('button', { name: 'Cuenta Corriente' }).click();
+  await page.getByTestId('numero-cuenta').fill('987654321');
+  await page.getByTestId('email').fill('nandu@correo.cl');
+  await page.getByTestId('alias').fill('Nandu');
+  const crear = page.getByTestId('continuar');
+  await wheelTo(page, crear);
+  await crear.click();
+  await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
+  await continuar(page, '25000');
+  await autorizar(page);
+  await comprobante(page);
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ ejecuciones: 1, solicitudes: 1, monto: 25000 });
+  const [ejecutar] = await requestsTo(
+    request,
+    `/qa/api/terceros/v1/ejecutar/${hecha.idTransferencia}`,
+  );
+  const [agregar] = await requestsTo(request, '/qa/api/destinatario/v1/agregar');
+  // The recipient's flow track, created at step 12, carries the execution at step 19.
+  expect(ejecutar.headers.track).toBe(agregar.headers.track.replace(/-12$/, '-19'));
+});
+
+/** Swipes the origin slider of the own-products tab on by `pages`. */
+async function origen(page: Page, pages: number) {
+  const slider = page.getByTestId('slicer-cuenta-velmarin-scroll').first();
+  await wheelTo(page, slider);
+  await swipeBand(page, slider, pages);
+}
+
+test('own products: from savings within 30 UF of the day, refused above it', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'approve', 0);
+  await signedIn(page);
+  await alHub(page);
+  await page.getByText('Entre Productos').click();
+  await expect(page.getByTestId('entre-productos')).toBeVisible();
+  // Origins: the demand account, the wallet, then the savings account AN02.
+  await origen(page, 2);
+  await look(page, 'own-products-tab');
+  const seguir = page.getByTestId('continuar-entre-productos');
+  await wheelTo(page, seguir);
+  await seguir.click();
+  const campo = page.getByTestId('input-monto-transferencias');
+  await expect(campo).toBeVisible();
+  // 30 UF at the sandbox's 39485.65 pesos: 1184569.5, rounded up to 1184570.
+  await campo.click();
+  await campo.pressSequentially('1184571');
+  await expect(page.getByText('Excede máximo permitido')).toBeVisible();
+  await expect(page.getByText('30 UF al día en cuentas de ahorro.')).toBeVisible();
+  await wheelTo(page, page.getByTestId('transferencia-fondos-steps'));
+  await expect(page.getByTestId('transferencia-fondos-steps')).toBeDisabled();
+  await look(page, 'own-products-cap');
+  await campo.click();
+  await campo.press('Control+a');
+  await campo.press('Backspace');
+  await continuar(page, '1184570');
+  await autorizar(page);
+  await comprobante(page);
+  await look(page, 'own-products-receipt');
+  await expect(page.getByText('Velmarin', { exact: true })).toBeVisible();
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({
+    tipo: 'productos',
+    ejecuciones: 1,
+    solicitudes: 1,
+    monto: 1184570,
+  });
+});
