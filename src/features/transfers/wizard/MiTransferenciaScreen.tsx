@@ -4,7 +4,12 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 import { mensajeComprobante, useCompartirComprobante } from './comprobante';
 import { rutNormal, UMBRAL_TERCER_FACTOR, validarMontoTerceros } from './montoRules';
 import { TransferenciaStepperView } from './TransferenciaStepperView';
-import type { CuentaOrigen, DestinoTransferencia, UsuarioTransferencia } from './types';
+import {
+  factoresDisponibles,
+  type CuentaOrigen,
+  type DestinoTransferencia,
+  type UsuarioTransferencia,
+} from './types';
 import { useAutorizacion } from './useAutorizacion';
 import { useMonto } from './useMonto';
 import {
@@ -41,9 +46,6 @@ type Root = {
     user: UserState;
   };
 };
-
-const tiene = (codigo: number) => (list: { codigo: unknown }[]) =>
-  list.some((f) => Number(f.codigo) === codigo);
 
 /** A transfer to a saved recipient, or to one just added, in three steps. */
 function MiTransferencia({ navigation, route }: Props) {
@@ -214,10 +216,7 @@ function MiTransferencia({ navigation, route }: Props) {
   });
 
   const compartir = useCompartirComprobante();
-  const isCoordenada = tiene(2.1)(listaFactores);
-  const isHavePass = tiene(2.2)(listaFactores);
-  const numeroCoordenada = listaFactores.find((f) => Number(f.codigo) === 2.1)?.payload as
-    string | number | undefined;
+  const { isCoordenada, isHavePass, numeroCoordenada } = factoresDisponibles(listaFactores);
   const usuario = user as UsuarioTransferencia;
   const resumen = { cuenta, destinatario, user: usuario, isNuevoDestinatario };
 

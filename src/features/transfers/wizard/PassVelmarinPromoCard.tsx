@@ -1,41 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { URLS } from '../../../core/constants';
-import { commonStyles, colors } from '../../../core/theme';
-import { openURL } from '../../../core/utils';
+import { commonStyles } from '../../../core/theme';
 import { CardBase } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-
-function Insignia({
-  id,
-  tienda,
-  url,
-  ancho,
-}: {
-  id: string;
-  tienda: string;
-  url: string;
-  ancho: number;
-}) {
-  return (
-    <Pressable
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="link"
-      onPress={() => {
-        if (url) openURL(url).catch(() => undefined);
-      }}
-      style={[styles.insignia, { width: ancho }]}
-    >
-      <Text allowFontScaling={false} style={styles.insigniaPre}>
-        {tienda === 'App Store' ? 'Descárgalo en el' : 'Disponible en'}
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.insigniaTexto]}>
-        {tienda}
-      </Text>
-    </Pressable>
-  );
-}
+import { Insignia } from '../shared/PassVelmarinInviteView';
 
 /** The invitation to install the authenticator app, for members who have not enrolled it. */
 export function PassVelmarinPromoCard() {
@@ -62,18 +31,8 @@ export function PassVelmarinPromoCard() {
             </Text>
           ))}
           <View style={styles.insignias}>
-            <Insignia
-              id="app-store"
-              tienda="App Store"
-              url={URLS.PASSVELMARIN_APP_STORE}
-              ancho={150}
-            />
-            <Insignia
-              id="google-play"
-              tienda="Google Play"
-              url={URLS.PASSVELMARIN_GOOGLE_PLAY}
-              ancho={140}
-            />
+            <Insignia id="app-store" tienda="App Store" url={URLS.PASSVELMARIN_APP_STORE} />
+            <Insignia id="google-play" tienda="Google Play" url={URLS.PASSVELMARIN_GOOGLE_PLAY} />
           </View>
         </View>
       </CardBase>
@@ -86,13 +45,4 @@ const styles = StyleSheet.create({
   centro: { alignItems: 'center' },
   centrado: { textAlign: 'center' },
   insignias: { flexDirection: 'row', justifyContent: 'center', marginTop: 16, gap: 12 },
-  insignia: {
-    height: 48,
-    borderRadius: 8,
-    backgroundColor: colors.LIGHT_GREY,
-    alignItems: 'center',
-    justifyContent: 'center',
-  },
-  insigniaPre: { color: colors.WHITE, fontSize: 10 },
-  insigniaTexto: { color: colors.WHITE },
 });

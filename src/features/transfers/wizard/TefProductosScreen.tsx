@@ -4,7 +4,12 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { mensajeComprobante, useCompartirComprobante } from './comprobante';
 import { validarMontoEntreProductos } from './montoRules';
 import { TefProductosStepperView } from './TransferenciaStepperView';
-import type { CuentaOrigen, DestinoTransferencia, UsuarioTransferencia } from './types';
+import {
+  factoresDisponibles,
+  type CuentaOrigen,
+  type DestinoTransferencia,
+  type UsuarioTransferencia,
+} from './types';
 import { useAutorizacion } from './useAutorizacion';
 import { useMonto } from './useMonto';
 import {
@@ -229,10 +234,10 @@ function TefProductos({ navigation, route }: Props) {
   });
 
   const compartir = useCompartirComprobante();
-  const lista = fs.factoresSeguridad;
-  const coordenadas = lista.find((f) => Number(f.codigo) === 2.1);
-  const isCoordenada = Boolean(coordenadas) && !sinCoordenadas;
-  const isHavePass = lista.some((f) => Number(f.codigo) === 2.2);
+  const disponibles = factoresDisponibles(fs.factoresSeguridad);
+  // A card found blocked is not offered again in this visit.
+  const isCoordenada = disponibles.isCoordenada && !sinCoordenadas;
+  const { isHavePass, numeroCoordenada } = disponibles;
   const usuario = user as UsuarioTransferencia;
   const resumen = { cuenta: cuentaOrigen, destinatario, user: usuario, isEntreProductos: true };
 
@@ -258,7 +263,7 @@ function TefProductos({ navigation, route }: Props) {
         isLoading: isLoadingValida,
         isCoordenada,
         isHavePass,
-        numeroCoordenada: coordenadas?.payload as string | number | undefined,
+        numeroCoordenada,
         isLoadingFactores,
         isLoadingTEF: isLoadingEjecutar,
         ejecutoTransferencia,

@@ -79,3 +79,13 @@ export const comoMensaje = (record: ErrorFactor) => ({
   ...record,
   id: record.id === undefined ? undefined : Number(record.id),
 });
+
+/** What the member can authorise with: the coordinates card (2.1, its number) and PassVelmarin (2.2). */
+export function factoresDisponibles(lista: readonly { codigo: unknown; payload?: unknown }[]) {
+  const tarjeta = lista.find((f) => Number(f.codigo) === 2.1);
+  return {
+    isCoordenada: tarjeta !== undefined,
+    numeroCoordenada: tarjeta?.payload as string | number | undefined,
+    isHavePass: lista.some((f) => Number(f.codigo) === 2.2),
+  };
+}
