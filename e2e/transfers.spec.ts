@@ -87,14 +87,9 @@ test('third parties: the book in letter sections, a delete, a transfer and the w
   // A tap opens the transfer for that recipient from the first account.
   await wheelTo(page, row(page, 1001), { over: lista });
   await row(page, 1001).getByText('Andrés Muñoz Tapia').click();
-  const wizard = page.getByTestId('mi-transferencia');
-  await expect(wizard).toBeVisible();
-  await expect(page.getByTestId('mi-transferencia-idDestinatario')).toHaveText(
-    'idDestinatario: 1001',
-  );
-  await expect(page.getByTestId('mi-transferencia-isNuevoDestinatario')).toHaveText(
-    'isNuevoDestinatario: false',
-  );
+  await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
+  const [abierta] = await requestsTo(page.request, '/qa/api/destinatario/v1/seleccionar');
+  expect(abierta.body.params).toEqual({ idDestinatario: 1001 });
   await page.getByTestId('back-arrow').filter({ visible: true }).click();
   await expect(row(page, 1001)).toBeVisible();
 
@@ -164,15 +159,16 @@ test('adding a recipient validates it, creates it and opens its transfer', async
 
   await page.getByTestId('numero-cuenta').fill('987654321');
   await continuar.click();
-  await expect(page.getByTestId('mi-transferencia')).toBeVisible();
-  await expect(page.getByTestId('mi-transferencia-isNuevoDestinatario')).toHaveText(
-    'isNuevoDestinatario: true',
-  );
+  await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
   const created = (await book(page)).find((d) => d.alias === 'Nand casa');
   expect(created).toBeDefined();
-  await expect(page.getByTestId('mi-transferencia-idDestinatario')).toHaveText(
-    `idDestinatario: ${created?.id}`,
-  );
+  // The transfer opens the flow of the recipient just created.
+  await expect
+    .poll(
+      async () =>
+        (await requestsTo(page.request, '/qa/api/destinatario/v1/seleccionar')).at(-1)?.body.params,
+    )
+    .toEqual({ idDestinatario: created?.id });
   // Created on the validation's flow track, step 12.
   const [validacion] = await requestsTo(page.request, '/qa/api/destinatario/v1/validar');
   const agregar = await requestsTo(page.request, '/qa/api/destinatario/v1/agregar');
@@ -219,14 +215,15 @@ test('own products: an origin and a destination open the transfer between them',
   await expect(page.getByText('Selecciona cuenta de destino')).toBeVisible();
   await look(page, 'own-products');
   await page.getByTestId('continuar-entre-productos').click();
-  await expect(page.getByTestId('tef-productos')).toBeVisible();
-  await expect(page.getByTestId('tef-productos-numeroCuentaOrigen')).toHaveText(
-    'numeroCuentaOrigen: 70012345',
+  await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
+  // The wizard asks the rules of this pair: from the demand account, to another account.
+  const [reglas] = await requestsTo(
+    page.request,
+    '/qa/api/transferencia/producto/reglas/v1/obtener/VI01',
   );
-  await expect(page.getByTestId('tef-productos-origenIsCuentaVista')).toHaveText(
-    'origenIsCuentaVista: true',
-  );
-  await expect(page.getByTestId('tef-productos-numeroCuentaDestino')).not.toHaveText(/70012345/);
+  const par = reglas.body.params as { numeroOrigen: number; numeroDestino: number };
+  expect(par.numeroOrigen).toBe(70012345);
+  expect(par.numeroDestino).not.toBe(70012345);
 });
 
 test('a member without a security factor is invited to PassVelmarin', async ({ page }) => {
