@@ -1,10 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { URLS } from '../../../core/constants';
 import { commonStyles } from '../../../core/theme';
 import { CardBase } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { Insignia } from '../shared/PassVelmarinInviteView';
+import { Insignia, TIENDAS } from '../shared/PassVelmarinInviteView';
 
 /** The invitation to install the authenticator app, for members who have not enrolled it. */
 export function PassVelmarinPromoCard() {
@@ -31,8 +30,8 @@ export function PassVelmarinPromoCard() {
             </Text>
           ))}
           <View style={styles.insignias}>
-            <Insignia id="app-store" tienda="App Store" url={URLS.PASSVELMARIN_APP_STORE} />
-            <Insignia id="google-play" tienda="Google Play" url={URLS.PASSVELMARIN_GOOGLE_PLAY} />
+            <Insignia id="app-store" tienda="App Store" url={TIENDAS.appStore} />
+            <Insignia id="google-play" tienda="Google Play" url={TIENDAS.googlePlay} />
           </View>
         </View>
       </CardBase>
