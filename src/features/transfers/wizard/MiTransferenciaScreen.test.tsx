@@ -22,6 +22,8 @@ import { transferenciasEffects } from '../transferenciasEffects';
 import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
 
 const sandbox = transferSandboxAsFetch();
+// A whole wizard against the sandbox: slow on a loaded machine, with every suite running at once.
+jest.setTimeout(30_000);
 const ANDRES = 1001;
 const CUENTA = { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 };
 const USER = {

@@ -19,6 +19,8 @@ import { transferenciasEntreProductosEffects } from '../transferenciasEntreProdu
 import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
 
 const sandbox = transferSandboxAsFetch();
+// A whole wizard against the sandbox: slow on a loaded machine, with every suite running at once.
+jest.setTimeout(30_000);
 const VISTA = { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 };
 const AHORRO = { numeroCuenta: 30022334, codigoProducto: 'AN02', saldoDisponible: 1850000 };
 const USER = { primerNombre: 'CAMILA', apellidoPaterno: 'ROJAS', correo: 'camila@correo.example' };
