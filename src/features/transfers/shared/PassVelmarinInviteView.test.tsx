@@ -25,7 +25,8 @@ describe('PassVelmarin invitation', () => {
     await settle();
     expect(links.callsOf('openURL')).toEqual([[APP_STORE], [GOOGLE_PLAY]]);
     fireEvent.press(screen.getByTestId('actualizar-passvelmarin'));
-    await settle();
+    // The button acts on the next frame.
+    await settle(() => reload.mock.calls.length > 0);
     expect(reload).toHaveBeenCalledTimes(1);
   });
 

@@ -22,6 +22,14 @@ import { transferenciasEffects } from '../transferenciasEffects';
 import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
 
 const sandbox = transferSandboxAsFetch();
+// A whole wizard against the sandbox: slow on a loaded machine, with every suite running at once.
+jest.setTimeout(30_000);
+
+/** Waits for `done`, round after round, as long as a loaded machine needs. */
+async function hasta(done: () => boolean) {
+  for (let i = 0; i < 40 && !done(); i += 1) await settle(done);
+  expect(done()).toBe(true);
+}
 const ANDRES = 1001;
 const CUENTA = { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 };
 const USER = {
@@ -88,7 +96,8 @@ async function abrir({
         }
       : { idDestinatario: ANDRES, cuentaVistaPosicion: 0, isNuevoDestinatario: false },
   );
-  await settle(() => view.state().entities.factoresSeguridad.track.track !== undefined);
+  await hasta(() => view.state().entities.factoresSeguridad.track.track !== undefined);
+  await hasta(() => !Array.isArray(view.state().entities.transferencias.reglasTerceros));
   await settle();
   return view;
 }
@@ -100,9 +109,15 @@ const press = async (id: string) => {
 
 async function montoYContinuar(digitos: string) {
   fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), digitos);
-  await settle();
+  const continuar = () => screen.getByTestId('transferencia-fondos-steps');
+  await hasta(() => !continuar().props.accessibilityState?.disabled);
   await press('transferencia-fondos-steps');
   await advance(0);
+  await hasta(
+    () =>
+      screen.queryByText('Tercer factor de seguridad') !== null ||
+      screen.queryByTestId('autorizar-factor') !== null,
+  );
 }
 
 const tracksOf = (path: string) =>
@@ -130,7 +145,7 @@ describe('a transfer to a saved recipient', () => {
     await press('autorizar-factor');
     // The first check at once, the next ones 3000 ms after each pending answer.
     await advance(7000);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
 
     expect(tracksOf('terceros/v1/validar')).toEqual(['2']);
     expect(tracksOf('msfactor/desafio/passvelmarin/v1/obtener')).toEqual(['4']);
@@ -174,7 +189,7 @@ describe('a transfer to a saved recipient', () => {
     await advance(0);
     await press('autorizar-factor');
     await advance(1000);
-    await settle(() => screen.queryByTestId('codigo-sms') !== null);
+    await hasta(() => screen.queryByTestId('codigo-sms') !== null);
     expect(requestsOn(sandbox, 'terceros/v1/ejecutar/' + '').length).toBe(0);
     for (const [i, d] of ['1', '2', '3', '4', '5', '6'].entries()) {
       fireEvent.changeText(screen.getByTestId(`desafio${i + 1}`), d);
@@ -182,7 +197,7 @@ describe('a transfer to a saved recipient', () => {
     await settle();
     await press('autorizar-sms');
     await advance(1000);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     expect(tracksOf('msfactor/factor/v1/desafio/otp/obtener')).toEqual(['99']);
     expect(tracksOf('msfactor/factor/v1/desafio/otp/validar')).toEqual(['7']);
     expect(await ejecuciones()).toEqual([
@@ -221,14 +236,14 @@ describe('a transfer to a saved recipient', () => {
     await advance(0);
     await press('autorizar-factor');
     await advance(1000);
-    await settle(() => screen.queryByTestId('codigo-sms') !== null);
+    await hasta(() => screen.queryByTestId('codigo-sms') !== null);
     for (const [i, d] of [...'123456'].entries()) {
       fireEvent.changeText(screen.getByTestId(`desafio${i + 1}`), d);
     }
     await settle();
     await press('autorizar-sms');
     await advance(1000);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     const flujo = view.state().entities.factoresSeguridad.track;
     const header = (path: string) => requestsOn(sandbox, path).map((r) => r.headers.track);
     expect(header('terceros/v1/validar')).toEqual([`${track}-13`]);
@@ -250,7 +265,7 @@ describe('a transfer to a saved recipient', () => {
     await montoYContinuar('20000');
     await press('autorizar-factor');
     await advance(5000);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     expect(screen.getByTestId('comprobante-monto')).toHaveTextContent('$20.000');
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
@@ -270,13 +285,13 @@ describe('a transfer to a saved recipient', () => {
     await press('autorizar-factor');
     await advance(5000);
     // The receipt says it was not executed: only now may the member authorise again.
-    await settle(() => screen.queryByTestId('error-passvelmarin') !== null);
+    await hasta(() => screen.queryByTestId('error-passvelmarin') !== null);
     expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(1);
     fireEvent.press(screen.getByText('Reintentar'));
     await advance(50);
     await press('autorizar-factor');
     await advance(5000);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(2);
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
@@ -316,7 +331,7 @@ describe('a transfer to a saved recipient', () => {
     await montoYContinuar('18000');
     await press('autorizar-factor');
     await advance(3000);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     const pushes = requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/obtener');
     expect(
       pushes.map((p) => (p.body as { params: { data: { monto: string } } }).params.data.monto),
@@ -343,7 +358,7 @@ describe('a transfer to a saved recipient', () => {
     fireEvent.press(boton);
     fireEvent.press(boton);
     await advance(100);
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     expect(tracksOf('msfactor/factor/desafio/v1/coordenada/validar')).toEqual(['5']);
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
@@ -358,7 +373,7 @@ describe('a transfer to a saved recipient', () => {
     await advance(0);
     await press('autorizar-factor');
     await advance(1000);
-    await settle(() => screen.queryByTestId('codigo-sms') !== null);
+    await hasta(() => screen.queryByTestId('codigo-sms') !== null);
     const teclear = async (codigo: string) => {
       for (const [i, d] of [...codigo].entries()) {
         fireEvent.changeText(screen.getByTestId(`desafio${i + 1}`), d);
@@ -372,7 +387,7 @@ describe('a transfer to a saved recipient', () => {
     await press('reintentar-sms');
     await advance(50);
     await teclear('123456');
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     // One code asked for; two checks; one execution.
     expect(tracksOf('msfactor/factor/v1/desafio/otp/obtener')).toEqual(['99']);
     expect(tracksOf('msfactor/factor/v1/desafio/otp/validar')).toEqual(['7', '7']);

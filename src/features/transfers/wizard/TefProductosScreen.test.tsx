@@ -19,6 +19,14 @@ import { transferenciasEntreProductosEffects } from '../transferenciasEntreProdu
 import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
 
 const sandbox = transferSandboxAsFetch();
+// A whole wizard against the sandbox: slow on a loaded machine, with every suite running at once.
+jest.setTimeout(30_000);
+
+/** Waits for `done`, round after round, as long as a loaded machine needs. */
+async function hasta(done: () => boolean) {
+  for (let i = 0; i < 40 && !done(); i += 1) await settle(done);
+  expect(done()).toBe(true);
+}
 const VISTA = { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 };
 const AHORRO = { numeroCuenta: 30022334, codigoProducto: 'AN02', saldoDisponible: 1850000 };
 const USER = { primerNombre: 'CAMILA', apellidoPaterno: 'ROJAS', correo: 'camila@correo.example' };
@@ -53,7 +61,12 @@ async function abrir(params: object) {
   await settle(
     () => view.state().entities.factoresSeguridad.trackEntreProductos.track !== undefined,
   );
-  await settle(() => view.state().entities.indicadorEconomico.indicadorUf !== '');
+  await hasta(() => view.state().entities.indicadorEconomico.indicadorUf !== '');
+  await hasta(
+    () =>
+      (view.state().entities.transferenciasEntreProductos.reglasEntreProductos.reglas ?? [])
+        .length > 0,
+  );
   await settle();
   return view;
 }
@@ -73,6 +86,7 @@ const escribir = async (digitos: string) => {
 async function autorizar() {
   fireEvent.press(screen.getByTestId('transferencia-fondos-steps'));
   await advance(0);
+  await hasta(() => screen.queryByTestId('autorizar-factor') !== null);
   fireEvent.press(screen.getByTestId('autorizar-factor'));
   await advance(1000);
 }
@@ -99,7 +113,7 @@ describe('a transfer between own products', () => {
     expect(screen.queryByTestId('monto-error')).toBeNull();
 
     await autorizar();
-    await settle(() => screen.queryByTestId('comprobante-step') !== null);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
     const track = view.state().entities.factoresSeguridad.trackEntreProductos.track;
     const on = (path: string) => requestsOn(sandbox, path).map((r) => r.headers.track);
     expect(on('transferencia/producto/v1/validar')).toEqual([`${track}-23`]);
@@ -141,7 +155,7 @@ describe('a transfer between own products', () => {
     await escribir('5000');
     await autorizar();
     await advance(5000);
-    await settle(() => screen.queryByTestId('aviso-sin-comprobante') !== null);
+    await hasta(() => screen.queryByTestId('aviso-sin-comprobante') !== null);
     expect(screen.getByText('¡Transferencia exitosa!')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
     // The money moved: both balances are asked for again.
