@@ -11,18 +11,9 @@ import {
   watchConsole,
 } from './support';
 
-// The chunks the export splits off at each lazily loaded stack or screen.
-const LATER = [
-  'DrawerNavigation',
-  'GestionClaveScreen',
-  'BiometricoStack',
-  'CuentaVistaStack',
-  'CuentaAhorroStack',
-  'NotificacionesStack',
-  'BeneficiosStack',
-  'TipsSeguridadStack',
-  'ComponentGallery',
-];
+// The pieces the export splits off: the signed-in shell with every product, the password screens,
+// the biometric offer and the component gallery.
+const LATER = ['signedInShell', 'GestionClaveScreen', 'BiometricoStack', 'ComponentGallery'];
 
 /** The names (without content hash) of the scripts the page has asked for so far. */
 function watchScripts(page: Page): () => string[] {
@@ -39,7 +30,7 @@ test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
 
-test('the sign-in comes with the shell only; the home loads while the password is typed, a product on its first visit', async ({
+test('the sign-in comes with the shell only; the signed-in shell with the products loads while the password is typed', async ({
   page,
 }) => {
   const problems = watchConsole(page);
@@ -52,14 +43,15 @@ test('the sign-in comes with the shell only; the home loads while the password i
 
   await page.getByTestId('username').fill(rutOf(member));
   await page.getByTestId('password').fill(passwordOf(member));
-  await expect.poll(scripts).toContain('DrawerNavigation');
+  await expect.poll(scripts).toContain('signedInShell');
   await page.getByTestId('button-login').click();
   await expectSignedIn(page);
-  expect(scripts().filter((name) => LATER.includes(name))).toEqual(['DrawerNavigation']);
+  expect(scripts().filter((name) => LATER.includes(name))).toEqual(['signedInShell']);
 
+  // A product needs nothing more from the network.
+  const before = scripts().length;
   await openFromDrawer(page, 'drawer-item-2-1');
   await expect(page.getByText('CUENTA VISTA', { exact: true })).toBeVisible();
-  expect(scripts()).toContain('CuentaVistaStack');
-  expect(scripts()).not.toContain('CuentaAhorroStack');
+  expect(scripts()).toHaveLength(before);
   expect(problems).toEqual([]);
 });
