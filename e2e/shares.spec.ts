@@ -90,6 +90,15 @@ test('the dashboard tile opens the summary of a member who is up to date', async
   expect(unexpected(problems)).toEqual([]);
 });
 
+/** Signs with a wrong password, reads the refusal's sheet and closes it with "Reintentar". */
+async function wrongPassword(page: Page, clave: string, message: string) {
+  await page.getByTestId('input-card-sign').fill(clave);
+  await page.getByTestId('button-continuar-paso-2').click();
+  await expect(page.getByText(message)).toBeVisible();
+  await page.getByTestId('button-modal-sign-error').click();
+  await expect(page.getByTestId('input-card-sign')).toHaveValue('');
+}
+
 /** From the summary to the signature step with `cuotas` shares to pay. */
 async function toSignature(page: Page, cuotas: string) {
   await openSummary(page);
@@ -128,12 +137,7 @@ test('pays due shares from the dashboard with a wrong then the right password, o
   // The account opened last comes first: its balance covers the two shares.
   await expect(page.getByText('2. Pago')).toBeVisible();
   await expect(page.getByText('70101002').first()).toBeVisible();
-  await page.getByTestId('input-card-sign').fill('mala1234');
-  await page.getByTestId('button-continuar-paso-2').click();
-  await expect(page.getByText('Inténtalo nuevamente.')).toBeVisible();
-  await look(page, 'clave-incorrecta');
-  await page.getByTestId('button-modal-sign-error').click();
-  await expect(page.getByTestId('input-card-sign')).toHaveValue('');
+  await wrongPassword(page, 'mala1234', 'Inténtalo nuevamente.');
   await expect(page.getByTestId('button-continuar-paso-2')).toBeDisabled();
 
   await page.getByTestId('input-card-sign').fill(member.password as string);
@@ -165,18 +169,13 @@ test('three wrong passwords: the warning of the last attempt, then the blocked p
   const problems = watchConsole(page);
   await signedIn(page, demoMembers.cuotasEnApp);
   await toSignature(page, '1');
-  const sign = page.getByTestId('input-card-sign');
-  await sign.fill('mala1234');
-  await page.getByTestId('button-continuar-paso-2').click();
-  await expect(page.getByText('Inténtalo nuevamente.')).toBeVisible();
-  await page.getByTestId('button-modal-sign-error').click();
-  await sign.fill('mala1235');
-  await page.getByTestId('button-continuar-paso-2').click();
-  await expect(
-    page.getByText('Recuerda que al tercer intento erróneo tu clave será bloqueada.'),
-  ).toBeVisible();
-  await page.getByTestId('button-modal-sign-error').click();
-  await sign.fill('mala1236');
+  await wrongPassword(page, 'mala1234', 'Inténtalo nuevamente.');
+  await wrongPassword(
+    page,
+    'mala1235',
+    'Recuerda que al tercer intento erróneo tu clave será bloqueada.',
+  );
+  await page.getByTestId('input-card-sign').fill('mala1236');
   await page.getByTestId('button-continuar-paso-2').click();
   await expect(page.getByText('¡Clave bloqueada!')).toBeVisible();
   await expect(page.getByText('Por tu seguridad, hemos bloqueado tu clave.')).toBeVisible();

@@ -50,16 +50,18 @@ export function ResumenCuotasCard({
         </Skeleton.Rectangle>
         <Separator />
         {upToDate ? (
-          <AlertBox
-            type="info"
-            iconSize={26}
-            message={
-              <>
-                <Text style={commonStyles.fontBold}>¡Muy bien! </Text>
-                Estás al día en el pago de tus cuotas.
-              </>
-            }
-          />
+          <Skeleton.Rectangle width={100} height={48} rounded={5}>
+            <AlertBox
+              type="info"
+              iconSize={26}
+              message={
+                <>
+                  <Text style={commonStyles.fontBold}>¡Muy bien! </Text>
+                  Estás al día en el pago de tus cuotas.
+                </>
+              }
+            />
+          </Skeleton.Rectangle>
         ) : (
           <>
             <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
