@@ -77,8 +77,8 @@ describe('sharing a file', () => {
 
   it('hands the captured picture to the share sheet on the phone, with its title', async () => {
     const sharing = jest.requireMock('expo-sharing');
-    await expect(sharePhone.shareFile('file:///tmp/c.jpg', OPTIONS)).resolves.toBe('shared');
-    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///tmp/c.jpg', {
+    await expect(sharePhone.shareFile('file:///cache/c.jpg', OPTIONS)).resolves.toBe('shared');
+    expect(sharing.shareAsync).toHaveBeenCalledWith('file:///cache/c.jpg', {
       dialogTitle: OPTIONS.title,
       mimeType: 'image/jpeg',
       UTI: 'public.jpeg',
