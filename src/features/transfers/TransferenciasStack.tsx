@@ -6,7 +6,7 @@ import { MiTransferenciaScreen } from './wizard/MiTransferenciaScreen';
 import { TefProductosScreen } from './wizard/TefProductosScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 /** The transfers area: the hub, both wizards and the two recipient forms. */
 const Stack = createAppStack<TransferenciasStackParamList>({

@@ -22,3 +22,18 @@ export function transferSandboxAsFetch() {
 /** Requests the sandbox received on a gateway path (after "/qa/api/"), oldest first. */
 export const requestsOn = (sandbox: ReturnType<typeof startTransferSandbox>, path: string) =>
   sandbox.app.sandbox.requests.filter((r) => r.path === `/qa/api/${path}`);
+
+/**
+ * Holds the sandbox's replies on one gateway path until the returned function is called, so that
+ * a test sees the screen while that request is still under way.
+ */
+export function holdReplies(path: string) {
+  const real = globalThis.fetch;
+  let release!: () => void;
+  const released = new Promise<void>((resolve) => (release = resolve));
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (String(url).includes(`/qa/api/${path}`)) await released;
+    return real(url, init);
+  }) as typeof fetch;
+  return release;
+}

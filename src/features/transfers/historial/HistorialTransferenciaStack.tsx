@@ -1,7 +1,7 @@
 import { HistorialTransferenciaScreen } from './HistorialTransferenciaScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
 import { useClearScreenErrorOnLeave } from '../../../ui/components/screenError';
-import { createAppStack } from '../../../ui/navigation';
+import { createAppStack } from '../../../ui/navigation/createAppStack';
 import type { HistorialTransferenciaStackParamList } from '../transferenciasRoutes';
 
 const Stack = createAppStack<HistorialTransferenciaStackParamList>({

@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { MiTransferenciaScreen } from './MiTransferenciaScreen';
@@ -19,7 +19,7 @@ import {
 import { factoresSeguridadActions, factoresSeguridadEffects } from '../../session';
 import { destinatariosInitialState } from '../destinatariosSlice';
 import { transferenciasEffects } from '../transferenciasEffects';
-import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
+import { holdReplies, requestsOn, transferSandboxAsFetch } from '../transferTestKit';
 
 const sandbox = transferSandboxAsFetch();
 // A whole wizard against the sandbox: slow on a loaded machine, with every suite running at once.
@@ -421,5 +421,58 @@ describe('a transfer to a saved recipient', () => {
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 0, solicitudes: 0 }),
     ]);
+  });
+});
+
+describe('while a challenge is asked for', () => {
+  const COORDENADAS = 'msfactor/factor/desafio/v1/coordenada/obtener';
+  const placeholdersIn = (panel: string) =>
+    within(screen.getByTestId(panel)).queryAllByTestId('skeleton-bar').length;
+
+  it.each([
+    ['PassVelmarin', AMBOS, 'desafio-passvelmarin', 'msfactor/desafio/passvelmarin/v1/obtener'],
+    [
+      'the coordinates card',
+      [{ codigo: 2.1, payload: '88120045' }],
+      'desafio-coordenadas',
+      COORDENADAS,
+    ],
+  ])(
+    'the first challenge with %s shows its panel as placeholders, not the loader',
+    async (_name, factores, panel, path) => {
+      await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+      await abrir({ factores });
+      await montoYContinuar('15000');
+      const soltar = holdReplies(path);
+      await press('autorizar-factor');
+      await advance(50);
+      expect(screen.queryByTestId('loading-message')).toBeNull();
+      expect(placeholdersIn(panel)).toBeGreaterThan(0);
+      // The countdown runs from the press.
+      expect(screen.getByTestId('tiempo-autorizar')).toBeTruthy();
+
+      soltar();
+      await hasta(() => placeholdersIn(panel) === 0);
+      expect(screen.queryByTestId('loading-message')).toBeNull();
+    },
+  );
+
+  it('a challenge asked under a running countdown, after a switch of factor, shows the loader', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    await abrir();
+    await montoYContinuar('15000');
+    await press('autorizar-factor');
+    await advance(4000);
+    fireEvent.press(screen.getByText('Autorizar con Tarjeta Coordenadas'));
+    await advance(50);
+    const soltar = holdReplies(COORDENADAS);
+    await press('autorizar-factor');
+    await advance(50);
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('Validando operación');
+
+    soltar();
+    await hasta(() => screen.queryByTestId('desafio-coordenadas') !== null);
+    expect(screen.queryByTestId('loading-message')).toBeNull();
+    expect(screen.getByTestId('etiqueta-desafio1')).toHaveTextContent(/\S/);
   });
 });

@@ -148,6 +148,7 @@ function MiTransferencia({ navigation, route }: Props) {
     tiempos,
     pushData,
     requiereSms: isShowSMS,
+    placeholdersAlPedir: true,
     activo: currentStep === 1,
     ejecutar: () =>
       dispatch(

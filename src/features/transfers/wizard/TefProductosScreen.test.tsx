@@ -16,7 +16,7 @@ import {
 import { indicadorEconomicoEffects } from '../../home';
 import { factoresSeguridadActions, factoresSeguridadEffects } from '../../session';
 import { transferenciasEntreProductosEffects } from '../transferenciasEntreProductosEffects';
-import { requestsOn, transferSandboxAsFetch } from '../transferTestKit';
+import { holdReplies, requestsOn, transferSandboxAsFetch } from '../transferTestKit';
 
 const sandbox = transferSandboxAsFetch();
 // A whole wizard against the sandbox: slow on a loaded machine, with every suite running at once.
@@ -164,5 +164,22 @@ describe('a transfer between own products', () => {
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
     ]);
+  });
+
+  it('shows the loader, not placeholders, while the PassVelmarin challenge is asked for', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    await abrir(DESDE_AHORRO);
+    await escribir('5000');
+    fireEvent.press(screen.getByTestId('transferencia-fondos-steps'));
+    await advance(0);
+    await hasta(() => screen.queryByTestId('autorizar-factor') !== null);
+    const soltar = holdReplies('msfactor/desafio/passvelmarin/v1/obtener');
+    fireEvent.press(screen.getByTestId('autorizar-factor'));
+    await advance(50);
+    expect(screen.getByTestId('loading-message')).toHaveTextContent('Validando operación');
+
+    soltar();
+    await hasta(() => screen.queryByTestId('desafio-passvelmarin') !== null);
+    expect(screen.queryByTestId('loading-message')).toBeNull();
   });
 });

@@ -49,6 +49,12 @@ export interface AutorizacionConfig {
   pushData: unknown;
   /** The transfer also needs the SMS code. */
   requiereSms: boolean;
+  /**
+   * The first challenge of an authorisation shows the challenge panel's placeholders while it is
+   * asked for, rather than the busy loader (a challenge asked under a running countdown, after a
+   * switch of factor, always shows the loader).
+   */
+  placeholdersAlPedir?: boolean;
   /** The confirmation step is the one shown: results arriving elsewhere are not this flow's. */
   activo: boolean;
   /** Sends the execution; called at most once per validated authorisation. */
@@ -202,9 +208,11 @@ export function useAutorizacion(config: AutorizacionConfig) {
     (nombre: FactorNombre) => {
       const c = latest.current;
       esperando.current = true;
+      const yaCorre = factors.passVelmarin.activeTimer || factors.tarjetaCoordenadas.activeTimer;
+      const conLoader = !c.placeholdersAlPedir || yaCorre;
       if (nombre === 'passVelmarin') {
         setIsButtonFactor(true);
-        setIsCargando(true);
+        setIsCargando(conLoader);
         dispatch(
           factor.fetchDesafioFactorPassVelmarin({
             params: c.pushData,
@@ -216,16 +224,14 @@ export function useAutorizacion(config: AutorizacionConfig) {
         dispatch(
           factor.fetchDesafioFactorTarjetaCoordenadas({ track: track(c.pasos.desafioCoordenadas) }),
         );
-        setIsCargando(true);
+        setIsCargando(conLoader);
         setIsConCoordenada(true);
       } else {
         // The positions asked before are still valid: show them again.
         setIsButtonFactor(true);
         setIsConCoordenada(true);
       }
-      if (!factors.passVelmarin.activeTimer && !factors.tarjetaCoordenadas.activeTimer) {
-        arrancar(nombre);
-      }
+      if (!yaCorre) arrancar(nombre);
     },
 
     [dispatch, fs.desafio1, fs.desafio2, fs.desafio3, factors, arrancar],
