@@ -58,6 +58,36 @@ const layerZones = [
   },
 ];
 
+function deviceRestrictions({ paths = [], patterns = [] } = {}) {
+  return {
+    paths: [
+      ...DEVICE_MODULES.map((name) => ({
+        name,
+        message: 'Device modules are used only through src/platform.',
+      })),
+      ...paths,
+    ],
+    patterns: [
+      ...DEVICE_MODULES.map((name) => ({
+        group: [`${name}/*`],
+        message: 'Device modules are used only through src/platform.',
+      })),
+      ...patterns,
+    ],
+  };
+}
+
+/** What the web build's entry holds: the shell and the signed-out screens. */
+const SIGN_IN_PATH = [
+  'src/app/App.tsx',
+  'src/app/navigation/Root.tsx',
+  'src/app/navigation/rootSetup.ts',
+  'src/app/navigation/browserNavigation.ts',
+  'src/features/session/**/*.{ts,tsx}',
+  'src/ui/navigation/index.ts',
+  'src/ui/navigation/plainStack.web.tsx',
+];
+
 module.exports = defineConfig([
   expoConfig,
   {
@@ -88,19 +118,31 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     ignores: ['src/platform/**'],
+    rules: { 'no-restricted-imports': ['error', deviceRestrictions()] },
+  },
+  {
+    // The web build's first screen: the stack library comes only with the signed-in shell.
+    files: SIGN_IN_PATH,
+    ignores: ['src/**/*.test.{ts,tsx}'],
     rules: {
       'no-restricted-imports': [
         'error',
-        {
-          paths: DEVICE_MODULES.map((name) => ({
-            name,
-            message: 'Device modules are used only through src/platform.',
-          })),
-          patterns: DEVICE_MODULES.map((name) => ({
-            group: [`${name}/*`],
-            message: 'Device modules are used only through src/platform.',
-          })),
-        },
+        deviceRestrictions({
+          paths: [
+            {
+              name: '@react-navigation/stack',
+              allowTypeImports: true,
+              message: 'The sign-in draws without the stack library: use createPlainStack.',
+            },
+          ],
+          patterns: [
+            {
+              group: ['**/createAppStack'],
+              allowTypeImports: true,
+              message: 'The sign-in draws without the stack library: use createPlainStack.',
+            },
+          ],
+        }),
       ],
     },
   },

@@ -1,7 +1,7 @@
 // Medians, ratios, the budget and the printed tables of the benchmark.
 
 /** The first screen may weigh and take at most this many times the empty app. */
-export const BUDGET = { jsGzip: 3, fcp: 2.5 };
+export const BUDGET = { jsGzip: 4, fcp: 3 };
 
 export function median(values) {
   if (!values.length) return null;

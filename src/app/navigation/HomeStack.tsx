@@ -6,7 +6,7 @@ import {
   HomeHeader,
   type HomeStackParamList,
 } from '../../features/home/stacks';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 // Drawn inside the screen's navigation: the header opens the drawer and the notifications from it.
 const homeHeader = () => <HomeHeader />;

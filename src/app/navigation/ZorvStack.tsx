@@ -6,7 +6,7 @@ import type { DrawerParamList, ZorvStackParamList } from './drawerRoutes';
 import { ROUTES } from '../../core/constants';
 import { colors, fonts } from '../../core/theme';
 import { useBackToHomeHeader } from '../../ui/components/header';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 /** The assistant entry's screen, still without an assistant. */
 export function ZorvContainer() {

@@ -12,7 +12,7 @@ import { Provider } from 'react-redux';
 import { APP_TITLE, DOCUMENT_TITLE, LINKING } from './browserNavigation';
 import { ROUTES, TITLES } from '../../core/constants';
 import { IconAssetsProvider, loadIconFont } from '../../ui/components/icons';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 import { rootReducer } from '../store/rootReducer';
 
 beforeAll(() => loadIconFont());

@@ -3,7 +3,7 @@ import { ContratoCuentaVistaScreen } from './oferta/ContratoCuentaVistaScreen';
 import { SolicitudCuentaVistaScreen } from './wizard/SolicitudCuentaVistaScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 const Stack = createAppStack<SolicitudCuentaVistaStackParamList>({
   screens: [

@@ -12,7 +12,7 @@ import { CreditoConsumoPagoScreen } from './pago/CreditoConsumoPagoScreen';
 import { CreditoConsumoSimuladorScreen } from './simulador/CreditoConsumoSimuladorScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 /**
  * A stack left by the drawer while its error view shows must not greet the member with that

@@ -4,7 +4,7 @@ import { LiquidarDepositoScreen } from './liquidar/LiquidarDepositoScreen';
 import { DepositoPlazoScreen } from './lista/DepositoPlazoScreen';
 import { SimuladorDapScreen } from './simulador/SimuladorDapScreen';
 import { ROUTES, TITLES } from '../../core/constants';
-import { createAppStack, type AppStackScreen } from '../../ui/navigation';
+import { createAppStack, type AppStackScreen } from '../../ui/navigation/createAppStack';
 
 type Screen = AppStackScreen<DepositoPlazoStackParamList>;
 

@@ -6,7 +6,7 @@ import { CuotaParticipacionScreen } from './cuotaParticipacion/CuotaParticipacio
 import type { CuotaParticipacionStackParamList } from './cuotaRoutes';
 import { ROUTES, TITLES } from '../../core/constants';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 const Stack = createAppStack<CuotaParticipacionStackParamList>({
   screens: [

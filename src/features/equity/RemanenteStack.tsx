@@ -6,7 +6,7 @@ import type { RemanenteStackParamList } from './equityRoutes';
 import { RemanenteScreen } from './remanente/RemanenteScreen';
 import { ROUTES, TITLES } from '../../core/constants';
 import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 
 const Stack = createAppStack<RemanenteStackParamList>({
   screens: [

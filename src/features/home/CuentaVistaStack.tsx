@@ -2,7 +2,7 @@ import { CuentaVistaScreen } from './cuentaVista/CuentaVistaScreen';
 import type { CuentaVistaStackParamList } from './homeRoutes';
 import { ROUTES, TITLES } from '../../core/constants';
 import { useClearScreenErrorOnLeave } from '../../ui/components/screenError';
-import { createAppStack } from '../../ui/navigation';
+import { createAppStack } from '../../ui/navigation/createAppStack';
 import { BLOQUEO_TARJETAS_SCREENS } from '../cards/stacks';
 
 /**

@@ -1,4 +1,4 @@
-import { createAppStack } from '../../../ui/navigation';
+import { createAppStack } from '../../../ui/navigation/createAppStack';
 import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
 import { BLOQUEO_TARJETAS_SCREENS } from './bloqueoTarjetasScreens';
 

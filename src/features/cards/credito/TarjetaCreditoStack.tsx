@@ -1,5 +1,5 @@
 import { ROUTES, TITLES } from '../../../core/constants';
-import { createAppStack, type AppStackConfig } from '../../../ui/navigation';
+import { createAppStack, type AppStackConfig } from '../../../ui/navigation/createAppStack';
 import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
 import { MovimientosNoFacturadosScreen } from './MovimientosNoFacturadosScreen';
 import { TarjetaCreditoPagoScreen } from './TarjetaCreditoPagoScreen';

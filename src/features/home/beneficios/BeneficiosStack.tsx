@@ -2,7 +2,7 @@ import { BeneficioDetalleScreen } from './BeneficioDetalleScreen';
 import { BeneficiosListaScreen } from './BeneficiosListaScreen';
 import { BeneficiosScreen } from './BeneficiosScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
-import { createAppStack } from '../../../ui/navigation';
+import { createAppStack } from '../../../ui/navigation/createAppStack';
 import type { BeneficiosStackParamList } from '../homeRoutes';
 
 /** The benefits catalogue: categories, the benefits of one, and one benefit. */

@@ -1,6 +1,6 @@
 import { CuentaAhorroScreen } from './CuentaAhorroScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
-import { createAppStack } from '../../../ui/navigation';
+import { createAppStack } from '../../../ui/navigation/createAppStack';
 import type { CuentaAhorroStackParamList } from '../homeRoutes';
 
 /** The savings accounts' drawer route; the screen puts its own way out in the bar. */

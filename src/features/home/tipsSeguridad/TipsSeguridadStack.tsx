@@ -1,6 +1,6 @@
 import { TipsSeguridadScreen } from './TipsSeguridadScreen';
 import { ROUTES, TITLES } from '../../../core/constants';
-import { createAppStack } from '../../../ui/navigation';
+import { createAppStack } from '../../../ui/navigation/createAppStack';
 import type { TipsSeguridadStackParamList } from '../homeRoutes';
 
 /** The security tips' drawer route. */

@@ -1,0 +1,76 @@
+import {
+  createNavigatorFactory,
+  StackRouter,
+  useNavigationBuilder,
+  type ParamListBase,
+} from '@react-navigation/native';
+import type { ComponentType, ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import type { AppStackScreen } from './createAppStack';
+import { colors } from '../../core/theme';
+
+// The first screen of the web app is the sign-in. Its screens draw their own headers and a
+// browser stack has no transitions, so this stack keeps the router and leaves out the stack
+// library's cards, gestures and animations, which then come only with the signed-in shell.
+function PlainStackNavigator({
+  id,
+  initialRouteName,
+  children,
+}: {
+  id?: string;
+  initialRouteName?: string;
+  children: ReactNode;
+}) {
+  const { state, descriptors, NavigationContent } = useNavigationBuilder(StackRouter, {
+    id,
+    initialRouteName,
+    children,
+  });
+  return (
+    <NavigationContent>
+      <View style={styles.stack}>
+        {state.routes.map((route, index) => (
+          // The screens below the top one stay mounted, as in a stack, but are not shown.
+          <View
+            key={route.key}
+            style={index === state.index ? styles.card : styles.hidden}
+            aria-hidden={index !== state.index}
+          >
+            {descriptors[route.key].render()}
+          </View>
+        ))}
+      </View>
+    </NavigationContent>
+  );
+}
+
+const createPlainStackNavigator = createNavigatorFactory(PlainStackNavigator);
+
+export function createPlainStack<P extends ParamListBase>(
+  screens: readonly [AppStackScreen<P>, ...AppStackScreen<P>[]],
+): ComponentType {
+  const Stack = createPlainStackNavigator();
+  function PlainStack() {
+    return (
+      <Stack.Navigator initialRouteName={screens[0].name}>
+        {screens.map(({ name, component, title, initialParams }) => (
+          <Stack.Screen
+            key={name}
+            name={name}
+            component={component}
+            options={title ? { title } : undefined}
+            initialParams={initialParams}
+          />
+        ))}
+      </Stack.Navigator>
+    );
+  }
+  return PlainStack;
+}
+
+const styles = StyleSheet.create({
+  stack: { flex: 1 },
+  card: { flex: 1, backgroundColor: colors.MIDDLE_WHITE },
+  hidden: { display: 'none' },
+});
