@@ -4,16 +4,15 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { configureStore } from '@reduxjs/toolkit';
 import { act, render } from '@testing-library/react-native';
 import { Pressable, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { APP_TITLE, DOCUMENT_TITLE, LINKING } from './browserNavigation';
 import { ROUTES, TITLES } from '../../core/constants';
+import { testStore } from '../../testing';
 import { IconAssetsProvider, loadIconFont } from '../../ui/components/icons';
 import { createAppStack } from '../../ui/navigation/createAppStack';
-import { rootReducer } from '../store/rootReducer';
 
 beforeAll(() => loadIconFont());
 
@@ -40,7 +39,7 @@ describe('tab title', () => {
     });
     const nav = createNavigationContainerRef<Params>();
     render(
-      <Provider store={configureStore({ reducer: rootReducer })}>
+      <Provider store={testStore().store}>
         <IconAssetsProvider>
           <NavigationContainer ref={nav}>
             <Stack />

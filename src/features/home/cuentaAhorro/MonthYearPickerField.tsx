@@ -1,12 +1,16 @@
-import { useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
-import { colors, commonStyles, fonts } from '../../../core/theme';
+import { colors, commonStyles } from '../../../core/theme';
 import { getMonthByDate } from '../../../core/utils';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { buildMonthTable, WheelPicker } from '../../../ui/components/inputs';
-import { BottomModal } from '../../../ui/components/modal';
+import {
+  latestPosition,
+  monthAt,
+  MonthWheelsDialog,
+  useMonthTable,
+} from '../../../ui/components/inputs';
 
 export interface MonthYearPickerFieldProps {
   /** The month shown; now when absent. */
@@ -20,11 +24,7 @@ export interface MonthYearPickerFieldProps {
   id?: string;
 }
 
-const IOS = Platform.OS === 'ios';
-
 const doNothing = () => undefined;
-
-const lastIndex = (list: readonly unknown[]) => Math.max(0, list.length - 1);
 
 interface MonthPickerProps {
   value: Date;
@@ -39,96 +39,33 @@ interface MonthPickerProps {
 function MonthPicker({ value, minimum, maximum, onChange, id }: MonthPickerProps) {
   const max = maximum ?? new Date();
   const min = minimum ?? new Date(max.getFullYear() - 2, max.getMonth(), 1);
-  const minKey = min.getFullYear() * 12 + min.getMonth();
-  const maxKey = max.getFullYear() * 12 + max.getMonth();
-  const table = useMemo(
-    () =>
-      buildMonthTable(
-        new Date(Math.floor(minKey / 12), minKey % 12, 1),
-        new Date(Math.floor(maxKey / 12), maxKey % 12, 1),
-      ),
-    [minKey, maxKey],
-  );
-  const years = Object.keys(table);
+  const table = useMonthTable(min, max);
 
   // The wheels open on the shown month when the range offers it, else on the latest month.
-  const [yearPos, setYearPos] = useState(() => {
-    const i = years.indexOf(String(value.getFullYear()));
-    return i >= 0 ? i : lastIndex(years);
+  const [position, setPosition] = useState(() => {
+    const years = Object.keys(table);
+    const year = years.indexOf(String(value.getFullYear()));
+    if (year < 0) return latestPosition(table);
+    const months = table[years[year]] ?? [];
+    const month = months.findIndex((m) => m.date === String(value.getMonth() + 1).padStart(2, '0'));
+    return { year, month: month >= 0 ? month : Math.max(0, months.length - 1) };
   });
-  const [monthPos, setMonthPos] = useState(() => {
-    const months = table[years[yearPos]] ?? [];
-    const month = String(value.getMonth() + 1).padStart(2, '0');
-    const i = months.findIndex((m) => m.date === month);
-    return i >= 0 ? i : lastIndex(months);
-  });
-
-  const year = years[Math.min(yearPos, lastIndex(years))];
-  const months = table[year] ?? [];
 
   const select = () => {
-    const entry = months[Math.min(monthPos, lastIndex(months))];
-    if (!entry) return;
-    onChange(new Date(Number(year), Number(entry.date) - 1, 1));
+    const date = monthAt(table, position);
+    if (date) onChange(date);
   };
 
-  const actions = (
-    <View style={styles.actions}>
-      <Pressable
-        testID={`${id}-cancel`}
-        accessibilityLabel={`${id}-cancel`}
-        accessibilityRole="button"
-        onPress={() => onChange(undefined)}
-        hitSlop={8}
-      >
-        <Text allowFontScaling={false} style={styles.action}>
-          Cancelar
-        </Text>
-      </Pressable>
-      <Pressable
-        testID={`${id}-success`}
-        accessibilityLabel={`${id}-success`}
-        accessibilityRole="button"
-        onPress={select}
-        hitSlop={8}
-      >
-        <Text allowFontScaling={false} style={styles.action}>
-          Seleccionar
-        </Text>
-      </Pressable>
-    </View>
-  );
-
   return (
-    <BottomModal isVisible position={IOS ? 'end' : 'center'} rounded={25} id={`${id}-modal`}>
-      {IOS ? actions : null}
-      <View style={styles.wheels}>
-        <WheelPicker
-          id={`${id}-months`}
-          items={months.map((m, i) => ({
-            label: m.name,
-            value: i,
-            testID: `${id}-month-${m.name}`,
-          }))}
-          selectedValue={Math.min(monthPos, lastIndex(months))}
-          onValueChange={setMonthPos}
-          itemSpacing={28}
-          lineColor="black"
-        />
-        <WheelPicker
-          id={`${id}-years`}
-          items={years.map((y, i) => ({ label: y, value: i, testID: `${id}-year-${y}` }))}
-          selectedValue={Math.min(yearPos, lastIndex(years))}
-          onValueChange={(position) => {
-            setYearPos(position);
-            setMonthPos(lastIndex(table[years[position]] ?? []));
-          }}
-          itemSpacing={32}
-          lineColor="black"
-        />
-      </View>
-      {IOS ? null : actions}
-    </BottomModal>
+    <MonthWheelsDialog
+      id={id}
+      isVisible
+      table={table}
+      position={position}
+      onPosition={setPosition}
+      onCancel={() => onChange(undefined)}
+      onSelect={select}
+    />
   );
 }
 
@@ -206,13 +143,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   text: { ...commonStyles.fontRegular16, color: colors.PERL_GREY },
-  actions: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  action: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F14, color: colors.INFO },
-  wheels: { width: '100%', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
 });

@@ -1,12 +1,10 @@
-import { useMemo, useState } from 'react';
-import { Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { Pressable, StyleSheet, Text } from 'react-native';
 
-import { colors, commonStyles, fonts } from '../../../core/theme';
-import { getMonthByDate } from '../../../core/utils';
-import { BottomModal } from '../modal';
 import { CalendarDrawing } from './drawings';
-import { buildMonthTable } from './monthTable';
-import { WheelPicker } from './WheelPicker';
+import { latestPosition, monthAt, MonthWheelsDialog, useMonthTable } from './MonthWheelsDialog';
+import { colors, commonStyles } from '../../../core/theme';
+import { getMonthByDate } from '../../../core/utils';
 
 export interface MonthYearPickerProps {
   /** First month offered; two years before the module loaded when absent. */
@@ -30,10 +28,6 @@ const TWO_YEARS_BEFORE = new Date(
   LOADED_AT.getDate(),
 );
 
-const IOS = Platform.OS === 'ios';
-
-const lastIndex = (list: readonly unknown[]) => Math.max(0, list.length - 1);
-
 /** A month field that opens a month wheel and a year wheel and reports the chosen month. */
 export function MonthYearPicker({
   minimum = TWO_YEARS_BEFORE,
@@ -44,21 +38,8 @@ export function MonthYearPicker({
   onGetDateByChange,
   testID = 'month-year-picker',
 }: MonthYearPickerProps) {
-  // Callers build their dates afresh on each render: the table follows the months, not the objects.
-  const minKey = minimum.getFullYear() * 12 + minimum.getMonth();
-  const maxKey = maximum.getFullYear() * 12 + maximum.getMonth();
-  const table = useMemo(
-    () =>
-      buildMonthTable(
-        new Date(Math.floor(minKey / 12), minKey % 12, 1),
-        new Date(Math.floor(maxKey / 12), maxKey % 12, 1),
-      ),
-    [minKey, maxKey],
-  );
-  const years = useMemo(() => Object.keys(table), [table]);
-
-  const [yearPos, setYearPos] = useState(() => lastIndex(years));
-  const [monthPos, setMonthPos] = useState(() => lastIndex(table[years[lastIndex(years)]] ?? []));
+  const table = useMonthTable(minimum, maximum);
+  const [position, setPosition] = useState(() => latestPosition(table));
   const [shown, setShown] = useState<Date>(value);
   const [open, setOpen] = useState(false);
 
@@ -66,8 +47,7 @@ export function MonthYearPicker({
   const [tableOfPositions, setTableOfPositions] = useState(table);
   if (tableOfPositions !== table) {
     setTableOfPositions(table);
-    setYearPos(lastIndex(years));
-    setMonthPos(lastIndex(table[years[lastIndex(years)]] ?? []));
+    setPosition(latestPosition(table));
   }
 
   // The shown date follows every later change of value.
@@ -78,21 +58,12 @@ export function MonthYearPicker({
     setShown(new Date(valueTime));
   }
 
-  if (years.length === 0) return null;
-
-  const year = years[Math.min(yearPos, lastIndex(years))];
-  const months = table[year] ?? [];
-
-  const onYear = (position: number) => {
-    setYearPos(position);
-    setMonthPos(lastIndex(table[years[position]] ?? []));
-  };
+  if (Object.keys(table).length === 0) return null;
 
   const select = () => {
     try {
-      const entry = months[monthPos] ?? months[0];
-      if (!entry) throw new Error(`No months offered in ${year}`);
-      const date = new Date(Number(year), Number(entry.date) - 1, 1);
+      const date = monthAt(table, position);
+      if (!date) throw new Error('No months offered');
       setShown(date);
       onGetDateByChange?.(date);
       setOpen(false);
@@ -105,33 +76,6 @@ export function MonthYearPicker({
   const label = showsDate
     ? `${getMonthByDate(shown)} ${shown.getFullYear()}`
     : placeholder || 'DD/MM/AAAA';
-
-  const actions = (
-    <View style={styles.actions}>
-      <Pressable
-        testID={`${testID}-cancel`}
-        accessibilityLabel={`${testID}-cancel`}
-        accessibilityRole="button"
-        onPress={() => setOpen(false)}
-        hitSlop={8}
-      >
-        <Text allowFontScaling={false} style={styles.action}>
-          Cancelar
-        </Text>
-      </Pressable>
-      <Pressable
-        testID={`${testID}-success`}
-        accessibilityLabel={`${testID}-success`}
-        accessibilityRole="button"
-        onPress={select}
-        hitSlop={8}
-      >
-        <Text allowFontScaling={false} style={styles.action}>
-          Seleccionar
-        </Text>
-      </Pressable>
-    </View>
-  );
 
   return (
     <>
@@ -147,37 +91,15 @@ export function MonthYearPicker({
         </Text>
         <CalendarDrawing size={20} color={colors.LIGHT_BLACK} />
       </Pressable>
-      <BottomModal
+      <MonthWheelsDialog
+        id={testID}
         isVisible={open}
-        position={IOS ? 'end' : 'center'}
-        rounded={25}
-        id={`${testID}-modal`}
-      >
-        {IOS ? actions : null}
-        <View style={styles.wheels}>
-          <WheelPicker
-            id={`${testID}-months`}
-            items={months.map((m, i) => ({
-              label: m.name,
-              value: i,
-              testID: `${testID}-month-${m.name}`,
-            }))}
-            selectedValue={Math.min(monthPos, lastIndex(months))}
-            onValueChange={setMonthPos}
-            itemSpacing={28}
-            lineColor="black"
-          />
-          <WheelPicker
-            id={`${testID}-years`}
-            items={years.map((y, i) => ({ label: y, value: i, testID: `${testID}-year-${y}` }))}
-            selectedValue={Math.min(yearPos, lastIndex(years))}
-            onValueChange={onYear}
-            itemSpacing={32}
-            lineColor="black"
-          />
-        </View>
-        {IOS ? null : actions}
-      </BottomModal>
+        table={table}
+        position={position}
+        onPosition={setPosition}
+        onCancel={() => setOpen(false)}
+        onSelect={select}
+      />
     </>
   );
 }
@@ -195,13 +117,4 @@ const styles = StyleSheet.create({
     paddingVertical: 10,
   },
   fieldText: { ...commonStyles.fontRegular16, color: colors.LIGHT_BLACK },
-  actions: {
-    width: '100%',
-    flexDirection: 'row',
-    justifyContent: 'space-between',
-    paddingHorizontal: 20,
-    paddingVertical: 14,
-  },
-  action: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F14, color: colors.INFO },
-  wheels: { width: '100%', flexDirection: 'row', paddingHorizontal: 16, paddingVertical: 8 },
 });

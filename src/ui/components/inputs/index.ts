@@ -12,6 +12,14 @@ export {
   type SelectPickerStyles,
 } from './SelectPicker';
 export { MonthYearPicker, type MonthYearPickerProps } from './MonthYearPicker';
+export {
+  latestPosition,
+  monthAt,
+  MonthWheelsDialog,
+  useMonthTable,
+  type MonthWheelPosition,
+  type MonthWheelsDialogProps,
+} from './MonthWheelsDialog';
 export { buildMonthTable, type MonthEntry, type MonthTable } from './monthTable';
 export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
 export { FIELD_COLORS } from './fieldColors';
