@@ -234,6 +234,33 @@ test('an execution whose answer is lost shows the receipt, with no second execut
   await look(page, 'lost-answer-receipt');
 });
 
+test('an execution nobody confirms is not offered again: the member is sent to the history', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'approve', 0);
+  // The money moves, but neither the execution's answer nor its receipt reaches the app.
+  await sandboxPost(request, '/transferencias/ejecucion', { mode: 'dropReply' });
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '20000');
+  const [validada] = await ejecuciones(request);
+  await sandboxPost(request, '/scenario', {
+    path: `/qa/api/terceros/v1/detalle/obtener/${validada.idTransferencia}`,
+    mode: 'noReply',
+  });
+  await autorizar(page);
+  await expect(page.getByText('No pudimos confirmar tu transferencia')).toBeVisible({
+    timeout: 45_000,
+  });
+  await expect(page.getByText(/Revisa tu historial de transferencias/)).toBeVisible();
+  await expect(page.getByText('Reintentar')).toHaveCount(0);
+  await look(page, 'unconfirmed-execution');
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ ejecuciones: 1 });
+});
+
 test('an approval that comes after the countdown ran out executes nothing', async ({
   page,
   request,

@@ -3,7 +3,7 @@ import { delay, put } from 'redux-saga/effects';
 import type { ComprobanteTransferencia } from './transferenciasSlice';
 import type { ApiClient } from '../../core/api';
 import { isRecord, requestData } from '../../core/effects';
-import { errDefaultFactor, factoresSeguridadActions } from '../session';
+import { errDefaultFactor, factoresSeguridadActions, type FactorErrorRecord } from '../session';
 
 /** Reads of the receipt detail after an execution, a second apart: reading moves no money. */
 export const LECTURAS_DETALLE = 3;
@@ -17,7 +17,21 @@ export type Ejecucion =
   | { estado: 'ejecutada'; detalle: ComprobanteTransferencia }
   | { estado: 'rechazada' }
   | { estado: 'sinDetalle' }
-  | { estado: 'noEjecutada' };
+  | { estado: 'noEjecutada' }
+  | { estado: 'sinConfirmar' };
+
+/**
+ * Neither the execution nor any read of its receipt was answered: whether the money moved is not
+ * known, so the member is sent to the history rather than offered to authorise it again.
+ */
+export const ID_SIN_CONFIRMAR = 900;
+export const errEjecucionSinConfirmar: Readonly<FactorErrorRecord> = Object.freeze({
+  id: ID_SIN_CONFIRMAR,
+  iconName: 'feedback_error',
+  title: 'No pudimos confirmar tu transferencia',
+  text: '<p>No sabemos aún si tu transferencia se realizó.</p><p> Revisa tu historial de transferencias antes de volver a intentarla.</p>',
+  showInput: false,
+});
 
 // Without a track the header is left out: the service refuses the call.
 export const trackHeader = (track: unknown) =>
@@ -25,13 +39,18 @@ export const trackHeader = (track: unknown) =>
 
 const anyData = (data: unknown) => data !== undefined && data !== null;
 
+/** The receipt, or whether the service answered at all when it gave none. */
+type LecturaDetalle =
+  { detalle: ComprobanteTransferencia } | { detalle?: undefined; respondio: boolean };
+
 function* leerDetalle(
   name: string,
   client: ApiClient,
   idTransferencia: string,
   trackDetalle: string,
   lecturas = LECTURAS_DETALLE,
-): Generator<any, ComprobanteTransferencia | undefined, any> {
+): Generator<any, LecturaDetalle, any> {
+  let respondio = false;
   for (let lectura = 1; lectura <= lecturas; lectura += 1) {
     const detalle = yield* requestData<ComprobanteTransferencia>(
       name,
@@ -41,10 +60,11 @@ function* leerDetalle(
       undefined,
       trackHeader(trackDetalle),
     );
-    if (detalle.ok) return detalle.data;
+    if (detalle.ok) return { detalle: detalle.data };
+    respondio ||= detalle.error !== undefined;
     if (lectura < lecturas) yield delay(ESPERA_DETALLE_MS);
   }
-  return undefined;
+  return { respondio };
 }
 
 /**
@@ -69,11 +89,14 @@ export function* ejecutarYLeerDetalle(
     // A refusal may answer a repeat of a request that did go through (a connection dropped and
     // sent again on the way): the receipt says whether the money moved.
     const hecha = yield* leerDetalle(name, client, id, payload.trackDetalle, 1);
-    return hecha ? { estado: 'ejecutada', detalle: hecha } : { estado: 'rechazada' };
+    if (hecha.detalle) return { estado: 'ejecutada', detalle: hecha.detalle };
+    return { estado: hecha.respondio ? 'rechazada' : 'sinConfirmar' };
   }
-  const detalle = yield* leerDetalle(name, client, id, payload.trackDetalle);
-  if (detalle) return { estado: 'ejecutada', detalle };
-  return { estado: ejecucion.ok ? 'sinDetalle' : 'noEjecutada' };
+  const lectura = yield* leerDetalle(name, client, id, payload.trackDetalle);
+  if (lectura.detalle) return { estado: 'ejecutada', detalle: lectura.detalle };
+  if (ejecucion.ok) return { estado: 'sinDetalle' };
+  // Only the service's own answer says the transfer was not carried out; silence says nothing.
+  return { estado: lectura.respondio ? 'noEjecutada' : 'sinConfirmar' };
 }
 
 /** The generic factor error, which the confirmation step shows with its retry. */
@@ -82,5 +105,14 @@ export const errorFactorGenerico = () =>
     factoresSeguridadActions.fetchValidarUsingFactorFailed({
       type: 'passVelmarinErrors',
       error: { ...errDefaultFactor },
+    }),
+  );
+
+/** What the confirmation step shows after an execution that did not end in a receipt. */
+export const errorDeEjecucion = (estado: Ejecucion['estado']) =>
+  put(
+    factoresSeguridadActions.fetchValidarUsingFactorFailed({
+      type: 'passVelmarinErrors',
+      error: { ...(estado === 'sinConfirmar' ? errEjecucionSinConfirmar : errDefaultFactor) },
     }),
   );

@@ -195,6 +195,35 @@ describe('transfer execution', () => {
     restore();
   });
 
+  it('an execution and a receipt that never answer stay unconfirmed: no retry, nothing sent again', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const { flow, payload } = await authorised();
+    const DETALLE = `terceros/v1/detalle/obtener/${flow.idTransferencia}`;
+    // The money moves, but neither the execution nor any read of its receipt is answered.
+    await sandbox.control('POST', '/transferencias/ejecucion', { mode: 'dropReply' });
+    await sandbox.control('POST', '/scenario', { path: `/qa/api/${DETALLE}`, mode: 'noReply' });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.transferencias).toMatchObject({
+      ejecutoTransferencia: false,
+      errorEjecutarTransferencia: true,
+    });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({
+      id: 900,
+      title: 'No pudimos confirmar tu transferencia',
+    });
+    expect(requestsOn(sandbox, DETALLE)).toHaveLength(LECTURAS_DETALLE);
+    expect(requestsOn(sandbox, EXEC(flow.idTransferencia))).toHaveLength(1);
+    expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({
+      ejecuciones: 1,
+      solicitudes: 1,
+    });
+    restore();
+  });
+
   it('reads the receipt again when it fails at first', async () => {
     useEffectTimers();
     const restore = quietConsole();
@@ -266,6 +295,24 @@ describe('transfer execution', () => {
     });
     expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
     expect(await sandbox.executions(payload.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+  });
+
+  it('a refused repeat whose receipt cannot be read stays unconfirmed, with no retry', async () => {
+    const restore = quietConsole();
+    const { payload } = await authorised();
+    expect(
+      (await sandbox.ejecutarTerceros(payload.idTransferencia, payload.trackEjecutar)).status,
+    ).toBe(200);
+    await sandbox.control('POST', '/scenario', {
+      path: `/qa/api/terceros/v1/detalle/obtener/${payload.idTransferencia}`,
+      mode: 'noReply',
+    });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 900 });
+    expect(await sandbox.executions(payload.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+    restore();
   });
 });
 

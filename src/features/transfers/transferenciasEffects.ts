@@ -3,6 +3,7 @@ import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
   ejecutarYLeerDetalle,
+  errorDeEjecucion,
   errorFactorGenerico,
   trackHeader,
   type Ejecucion,
@@ -116,7 +117,7 @@ export function* fetchEjecutarTransferencia(
       }),
     );
   } else {
-    if (ejecucion.estado !== 'sinDetalle') yield errorFactorGenerico();
+    if (ejecucion.estado !== 'sinDetalle') yield errorDeEjecucion(ejecucion.estado);
     yield put(actions.fetchEjecutarTransferenciaSuccess(FALLIDA));
   }
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, false);

@@ -1,3 +1,4 @@
+import { ESPERA_DETALLE_MS, LECTURAS_DETALLE } from './ejecucion';
 import { transferenciasEntreProductosEffects } from './transferenciasEntreProductosEffects';
 import {
   transferenciasEntreProductosActions as actions,
@@ -5,7 +6,7 @@ import {
 } from './transferenciasEntreProductosSlice';
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
 import { LOADING } from '../../core/constants';
-import { putOf, quietConsole, settle, testStore } from '../../testing';
+import { advance, putOf, quietConsole, settle, testStore, useEffectTimers } from '../../testing';
 import { cuentaAhorroActions, cuentaVistaActions } from '../home';
 
 const sandbox = transferSandboxAsFetch();
@@ -157,6 +158,40 @@ describe('own-products validation and execution', () => {
     expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 500 });
     expect(types()).not.toContain(cuentaAhorroActions.fetchCuentaAhorro.type);
     expect(state().ui.screenError.isError).toBe(false);
+    restore();
+  });
+
+  it('an execution and receipt that never answer: unconfirmed, no retry, both lists asked for again', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const flow = await abrir();
+    for (const path of [
+      `transferencia/producto/v1/ejecutar/${flow.idTransferencia}`,
+      `transferencia/producto/v1/detalle/obtener/${flow.idTransferencia}`,
+    ]) {
+      await sandbox.control('POST', '/scenario', { path: `/qa/api/${path}`, mode: 'noReply' });
+    }
+    const { store, state, types } = makeStore();
+    store.dispatch(
+      actions.fetchEjecutarTransferenciaEntreProductos({
+        idTransferencia: flow.idTransferencia,
+        trackEjecutar: `${flow.track}-28`,
+        trackDetalle: `${flow.track}-30`,
+      }),
+    );
+    await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+    await putOf(types, SUCCESS);
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 900 });
+    expect(types()).toEqual(
+      expect.arrayContaining([
+        cuentaAhorroActions.fetchCuentaAhorro.type,
+        cuentaVistaActions.fetchCuentaVista.type,
+      ]),
+    );
+    expect(
+      requestsOn(sandbox, `transferencia/producto/v1/ejecutar/${flow.idTransferencia}`),
+    ).toHaveLength(1);
+    jest.useRealTimers();
     restore();
   });
 });

@@ -1,12 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
-import {
-  ejecutarYLeerDetalle,
-  errorFactorGenerico,
-  trackHeader,
-  type Ejecucion,
-} from './ejecucion';
+import { ejecutarYLeerDetalle, errorDeEjecucion, trackHeader, type Ejecucion } from './ejecucion';
 import {
   transferenciasEntreProductosActions as actions,
   type EjecutarTransferenciaEntreProductosPayload,
@@ -94,8 +89,12 @@ export function* fetchEjecutarTransferenciaEntreProductos(
     entreProductosApi,
     action.payload,
   )) as Ejecucion;
-  // Both balances changed, with or without a readable receipt: the lists are asked for again.
-  if (ejecucion.estado === 'ejecutada' || ejecucion.estado === 'sinDetalle') {
+  // Both balances may have changed, with or without a readable receipt or any answer at all.
+  if (
+    ejecucion.estado === 'ejecutada' ||
+    ejecucion.estado === 'sinDetalle' ||
+    ejecucion.estado === 'sinConfirmar'
+  ) {
     yield put(
       cuentaAhorroActions.fetchCuentaAhorro({
         codigoProducto: [...CODIGOS_AHORRO_REFRESCO],
@@ -119,9 +118,7 @@ export function* fetchEjecutarTransferenciaEntreProductos(
       }),
     );
   } else {
-    if (ejecucion.estado !== 'sinDetalle') {
-      yield errorFactorGenerico();
-    }
+    if (ejecucion.estado !== 'sinDetalle') yield errorDeEjecucion(ejecucion.estado);
     yield put(actions.fetchEjecutarTransferenciaEntreProductosSuccess(FALLIDA));
   }
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, false);

@@ -16,6 +16,7 @@ import { commonStyles, fonts } from '../../../core/theme';
 import { CardBase, Card } from '../../../ui/components/cards';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { Skeleton } from '../../../ui/components/skeleton';
+import { ID_SIN_CONFIRMAR } from '../ejecucion';
 
 type SmsProps = Omit<CodigoSmsPanelProps, 'factors' | 'user' | 'smsErrors' | 'passVelmarinErrors'>;
 
@@ -40,6 +41,9 @@ export interface TransferenciaConfirmacionStepProps
 }
 
 const ID_PASS_CON_ENLACE = [7, 8, 14];
+// No retry while PassVelmarin is blocked (7), nor after an execution nobody confirmed, which a
+// second authorisation could send again.
+const ID_PASS_SIN_REINTENTO = [7, ID_SIN_CONFIRMAR];
 
 function ErrorPassVelmarin(props: TransferenciaConfirmacionStepProps) {
   const id = Number(props.passVelmarinErrors.id);
@@ -49,7 +53,7 @@ function ErrorPassVelmarin(props: TransferenciaConfirmacionStepProps) {
         <Card.Content>
           <FeedbackMessage
             message={comoMensaje(props.passVelmarinErrors)}
-            isButton={id !== 7}
+            isButton={!ID_PASS_SIN_REINTENTO.includes(id)}
             titleButton="Reintentar"
             onPress={props.onReintentar}
             isShowLinkCoord={ID_PASS_CON_ENLACE.includes(id)}
