@@ -49,6 +49,10 @@ async function doublePress(page: Page, id: string) {
   await button.dblclick();
 }
 
+/** The remanente screen's own card (a receipt on top holds one of its own). */
+const remanenteCard = (page: Page) =>
+  page.getByTestId('remanente-screen').getByTestId('mi-remanente-card');
+
 test('Mi Remanente shows the pending remanente, its composition chart and how it is calculated', async ({
   page,
 }) => {
@@ -114,7 +118,9 @@ test('collects the remanente into a demand account once, however often "Aceptar"
 
   await wheelTo(page, page.getByTestId('deposito-remanente-steps'));
   await page.getByTestId('deposito-remanente-steps').click();
-  await expect(page.getByTestId('mi-remanente-card')).toContainText('Pagado');
+  // The receipt's own remanente card goes with it; the member is back on the remanente screen.
+  await expect(page.getByTestId('comprobante')).toBeHidden();
+  await expect(remanenteCard(page)).toContainText('Pagado');
   await expect(page.getByTestId('cobrar-mi-remanente')).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);
 });
@@ -182,7 +188,7 @@ test('a member without a demand account contracts the wallet, after a wrong pass
   await wheelTo(page, page.getByTestId('contratacion-monedero-steps'));
   await expect(page.getByTestId('contratacion-monedero-steps')).toHaveText('Volver a Mi Remanente');
   await page.getByTestId('contratacion-monedero-steps').click();
-  await expect(page.getByTestId('mi-remanente-card')).toContainText('Pagado');
+  await expect(remanenteCard(page)).toContainText('Pagado');
   expect(unexpected(problems)).toEqual([]);
 });
 

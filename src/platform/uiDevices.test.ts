@@ -2,6 +2,8 @@
 // phone and browser forms run against stand-ins for the device and the page.
 import { Platform } from 'react-native';
 
+jest.mock('react-native-view-shot', () => ({ captureRef: jest.fn() }));
+
 jest.mock('expo-media-library', () => ({
   Asset: { create: jest.fn() },
   getPermissionsAsync: jest.fn(),
@@ -354,5 +356,27 @@ describe('picture size in the browser', () => {
   it('fails when the picture does not load', async () => {
     browserImages('error');
     await expect(web.getImageSize('https://h/missing.png')).rejects.toThrow();
+  });
+});
+
+describe('receipt capture on the phone', () => {
+  const phone: typeof import('./viewCapture') = jest.requireActual('./viewCapture');
+  const { captureRef } = jest.requireMock('react-native-view-shot') as { captureRef: jest.Mock };
+
+  it.each([
+    [
+      'the path iOS gives',
+      '/private/var/tmp/ReactNative/1.jpg',
+      'file:///private/var/tmp/ReactNative/1.jpg',
+    ],
+    [
+      'the address Android gives',
+      'file:///data/user/0/cache/1.jpg',
+      'file:///data/user/0/cache/1.jpg',
+    ],
+  ])('answers a file address from %s', async (_name, given, address) => {
+    captureRef.mockResolvedValueOnce(given);
+    await expect(phone.captureView({} as never)).resolves.toBe(address);
+    expect(captureRef).toHaveBeenCalledWith({}, { format: 'jpg', quality: 0.9, result: 'tmpfile' });
   });
 });

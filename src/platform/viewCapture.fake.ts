@@ -17,7 +17,7 @@ export async function captureView(
   recorder.record('captureView', target, options);
   if (failure) throw failure;
   count += 1;
-  return `captures/capture-${count}.${options.format}`;
+  return `file://captures/capture-${count}.${options.format}`;
 }
 
 /** Tests: make captures fail with this error (null succeeds again). */

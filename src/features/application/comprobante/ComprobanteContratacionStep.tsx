@@ -1,11 +1,8 @@
-import { useRef, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { ComprobanteContratacionCard } from './ComprobanteContratacionCard';
 import { ProximosPasosCard } from './ProximosPasosCard';
-import { errorMessage } from '../../../core/api/redact';
-import * as share from '../../../platform/share';
-import { captureView } from '../../../platform/viewCapture';
+import { useReceiptShare } from '../../../ui/components/hooks';
 import { StepAction } from '../../../ui/components/stepper';
 import type { Sucursal } from '../../home';
 import type { DetalleContratacion } from '../solicitudCuentaVistaSlice';
@@ -17,13 +14,6 @@ export interface ComprobanteContratacionStepProps {
   nextStep3: () => void;
 }
 
-// One frame, so the picture is taken with the icons gone.
-const nextFrame = () => new Promise<void>((resolve) => setTimeout(resolve, 0));
-
-/** The phone's picture address for the share sheet; a browser's data address as it is. */
-export const direccionCompartida = (path: string) =>
-  /^(file|data|content):/.test(path) ? path : `file://${path}`;
-
 /** Step 3: the opened account's receipt, what follows, and the way into the account. */
 export function ComprobanteContratacionStep({
   comprobante,
@@ -31,31 +21,9 @@ export function ComprobanteContratacionStep({
   loadingStep1,
   nextStep3,
 }: ComprobanteContratacionStepProps) {
-  const [showShareIcon, setShowShareIcon] = useState(true);
-  const viewShotRef = useRef<View | null>(null);
-
   // The icons are hidden only while the picture is taken, whether it succeeds or not.
-  const capturar = async (): Promise<string> => {
-    setShowShareIcon(false);
-    try {
-      await nextFrame();
-      return await captureView(viewShotRef);
-    } finally {
-      setShowShareIcon(true);
-    }
-  };
-
-  const onShareHandle = async () => {
-    try {
-      const path = await capturar();
-      await share.shareFile(direccionCompartida(path), {
-        title: 'Comprobante Contrato',
-        mimeType: 'image/jpeg',
-      });
-    } catch (e) {
-      console.log(errorMessage(e), 'compartirComprobante');
-    }
-  };
+  const { viewShotRef, showShareIcon, capture, share } = useReceiptShare('Comprobante Contrato');
+  const onDownloadHandle = async () => (await capture()) ?? '';
 
   return (
     <View>
@@ -64,8 +32,8 @@ export function ComprobanteContratacionStep({
         marcador={marcador}
         viewShotRef={viewShotRef}
         showShareIcon={showShareIcon}
-        onDownloadHandle={capturar}
-        onShareHandle={() => void onShareHandle()}
+        onDownloadHandle={onDownloadHandle}
+        onShareHandle={() => void share()}
       />
       <View style={styles.pasos}>
         <ProximosPasosCard />

@@ -1,17 +1,15 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import type { ScrollView, View } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { ERROR_FIRMA, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import * as share from '../../../platform/share';
-import * as viewCapture from '../../../platform/viewCapture';
 import { FeedbackMessage } from '../../../ui/components/feedback';
 import { useBackToHomeHeader } from '../../../ui/components/header';
-import { useRevelado, useScrollToTop } from '../../../ui/components/hooks';
+import { useReceiptShare, useRevelado, useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, FirmaErrorModal } from '../../../ui/components/modal';
 import { withScreenError } from '../../../ui/components/screenError';
@@ -60,14 +58,17 @@ function PagoDeCuota({ navigation, route }: Props) {
   const cuentas = useShallowSelector(selectCuentasVista);
   const firma = useSignaturePassword();
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
-  const viewShotRef = useRef<View>(null);
+  const {
+    viewShotRef,
+    showShareIcon,
+    share: handleShareButtonPress,
+  } = useReceiptShare('Comprobante');
 
   const [currentStep, setCurrentStep] = useState(0);
   const [currentCredit, setCurrentCredit] = useState<CreditoConsumo | null>(null);
   const [seleccion, setSeleccion] = useState<Seleccion | null>(null);
   const [loadingButton, setLoadingButton] = useState(false);
   const [signError, setSignError] = useState<FirmaError | null>(null);
-  const [showShareIcon, setShowShareIcon] = useState(true);
   const [sinDetalle, setSinDetalle] = useState<PagoSinDetalle | null>(null);
   // Set in the same press that sends the payment: a second tap in the same frame finds it set.
   const enviando = useRef(false);
@@ -169,21 +170,6 @@ function PagoDeCuota({ navigation, route }: Props) {
     firma.clearPassword();
     setSignError(null);
     enviando.current = false;
-  };
-
-  const handleShareButtonPress = async () => {
-    try {
-      setShowShareIcon(false);
-      // The icon goes before the picture is taken.
-      await new Promise((resolve) => setTimeout(resolve, 50));
-      const uri = await viewCapture.captureView(viewShotRef, viewCapture.RECEIPT_CAPTURE);
-      setShowShareIcon(true);
-      const url = /^(file|data):/.test(uri) ? uri : `file://${uri}`;
-      await share.shareFile(url, { title: 'Comprobante', mimeType: 'image/jpeg' });
-    } catch (e) {
-      setShowShareIcon(true);
-      console.log('handleShareButtonPress', e instanceof Error ? e.message : e);
-    }
   };
 
   if (signError?.errorId === 3) return <ClaveBloqueadaScreen />;

@@ -17,7 +17,10 @@ describe('sharing a receipt', () => {
     await act(() => result.current.onShareComprobanteHandle());
     expect(capture.callsOf('captureView')[0][1]).toEqual({ format: 'jpg', quality: 0.9 });
     expect(share.callsOf('shareFile')).toEqual([
-      ['captures/capture-1.jpg', { title: 'Comprobante de Liquidar', mimeType: 'image/jpeg' }],
+      [
+        'file://captures/capture-1.jpg',
+        { title: 'Comprobante de Liquidar', mimeType: 'image/jpeg' },
+      ],
     ]);
     expect(result.current.showShareIcon).toBe(true);
     expect(result.current.captureFailed).toBe(false);

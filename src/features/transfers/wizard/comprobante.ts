@@ -1,9 +1,5 @@
-import { useCallback, useRef, useState } from 'react';
-import type { View } from 'react-native';
-
 import { MONTHS, type FeedbackRecord } from '../../../core/constants';
-import { shareFile } from '../../../platform/share';
-import { captureView } from '../../../platform/viewCapture';
+import { useReceiptShare } from '../../../ui/components/hooks';
 
 export const TITULO_COMPARTIR = 'Comprobante de transferencia';
 
@@ -26,37 +22,13 @@ export function mensajeComprobante(
   };
 }
 
-// A picture in the browser is already a data address; a file on the phone needs its scheme.
-const direccion = (path: string) => (/^(file|data|content):/.test(path) ? path : `file://${path}`);
-
-const siguienteCuadro = () =>
-  new Promise<void>((resolve) => {
-    requestAnimationFrame(() => resolve());
-  });
-
 /**
  * Sharing the receipt: the share icon is hidden while the card is captured, so that the picture
  * does not carry it. A failed capture leaves the icon hidden; every failure is only logged.
  */
 export function useCompartirComprobante() {
-  const viewShotRef = useRef<View | null>(null);
-  const [showShareIcon, setShowShareIcon] = useState(true);
-  const onShareComprobanteHandle = useCallback(async () => {
-    setShowShareIcon(false);
-    let path: string;
-    try {
-      await siguienteCuadro();
-      path = await captureView(viewShotRef);
-    } catch (e) {
-      console.log('captura del comprobante', e instanceof Error ? e.message : String(e));
-      return;
-    }
-    setShowShareIcon(true);
-    try {
-      await shareFile(direccion(path), { title: TITULO_COMPARTIR, mimeType: 'image/jpeg' });
-    } catch (e) {
-      console.log('compartir comprobante', e instanceof Error ? e.message : String(e));
-    }
-  }, []);
-  return { viewShotRef, showShareIcon, onShareComprobanteHandle };
+  const { viewShotRef, showShareIcon, share } = useReceiptShare(TITULO_COMPARTIR, {
+    keepIconHiddenOnFailure: true,
+  });
+  return { viewShotRef, showShareIcon, onShareComprobanteHandle: share };
 }
