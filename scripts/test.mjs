@@ -1,4 +1,5 @@
-// npm test: typecheck, lint, Jest and the browser journeys; non-zero when anything fails.
+// npm test: typecheck, lint, Jest, the browser journeys and the first screen's size; non-zero when
+// anything fails.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -26,6 +27,7 @@ const steps = [
     ],
   ],
   ['journeys', 'node', ['scripts/e2e.mjs']],
+  ['first screen size', 'node', ['scripts/firstScreenSize.mjs']],
 ];
 
 const failed = [];

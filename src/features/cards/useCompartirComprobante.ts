@@ -1,4 +1,4 @@
-import { useReceiptShare } from '../../ui/components/hooks';
+import { useReceiptShare } from '../../ui/components/hooks/useReceiptShare';
 
 /** The receipt card's capture and share; a failed capture or share is only logged. */
 export function useCompartirComprobante(title: string) {

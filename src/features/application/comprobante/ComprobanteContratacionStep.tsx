@@ -2,7 +2,7 @@ import { StyleSheet, View } from 'react-native';
 
 import { ComprobanteContratacionCard } from './ComprobanteContratacionCard';
 import { ProximosPasosCard } from './ProximosPasosCard';
-import { useReceiptShare } from '../../../ui/components/hooks';
+import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 import { StepAction } from '../../../ui/components/stepper';
 import type { Sucursal } from '../../home';
 import type { DetalleContratacion } from '../solicitudCuentaVistaSlice';

@@ -1,6 +1,6 @@
 import type { View } from 'react-native';
 
-import { useReceiptShare } from '../../../ui/components/hooks';
+import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 
 export interface CompartirComprobante {
   viewShotRef: React.RefObject<View | null>;

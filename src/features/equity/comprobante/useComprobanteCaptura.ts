@@ -1,6 +1,6 @@
 import { useCallback } from 'react';
 
-import { useReceiptShare } from '../../../ui/components/hooks';
+import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 
 /**
  * Capture, save and share of a receipt card. The header icons are hidden while the picture is

@@ -1,5 +1,5 @@
 import { MONTHS, type FeedbackRecord } from '../../../core/constants';
-import { useReceiptShare } from '../../../ui/components/hooks';
+import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 
 export const TITULO_COMPARTIR = 'Comprobante de transferencia';
 

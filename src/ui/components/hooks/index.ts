@@ -4,4 +4,3 @@ export { withTabs, type WithTabsProps } from './withTabs';
 export { useLoading } from './useLoading';
 export { useScrollToTop, type ScrollableToTop } from './useScrollToTop';
 export { REVELADO_MS, useRevelado, type Revelado } from './useRevelado';
-export { useReceiptShare, type ReceiptShareOptions } from './useReceiptShare';
