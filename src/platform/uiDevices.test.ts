@@ -366,8 +366,8 @@ describe('receipt capture on the phone', () => {
   it.each([
     [
       'the path iOS gives',
-      '/private/var/tmp/ReactNative/1.jpg',
-      'file:///private/var/tmp/ReactNative/1.jpg',
+      '/Containers/Data/App/Caches/ReactNative/1.jpg',
+      'file:///Containers/Data/App/Caches/ReactNative/1.jpg',
     ],
     [
       'the address Android gives',
