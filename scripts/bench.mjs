@@ -3,13 +3,19 @@
 // down; prints the medians of FCP and TBT, the gzipped JavaScript the first screen fetched and
 // the chunks it left for later, checks the budget, and writes it all to test-results/bench.json.
 // Ends non-zero when the first screen is over its budget.
-import { existsSync, mkdirSync, mkdtempSync, rmSync, unlinkSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
 import { chromium } from '@playwright/test';
 
-import { exportWeb, gzippedJsFiles, stopBuilds, writeEmptyApp } from './bench/build.mjs';
+import {
+  exportWeb,
+  gzippedJsFiles,
+  removeWithEmptyApp,
+  stopBuilds,
+  writeEmptyApp,
+} from './bench/build.mjs';
 import { CPU_SLOWDOWN, measureLoad, SETTLE_AFTER_LOAD_MS } from './bench/measure.mjs';
 import { budgetCheck, formatTable, ratios, summarise } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
@@ -71,11 +77,7 @@ function cleanUp() {
   if (cleaned) return;
   cleaned = true;
   stopBuilds();
-  // Drop the link first so that removing the folder can never reach the repo's node_modules.
-  try {
-    unlinkSync(path.join(emptyProject, 'node_modules'));
-  } catch {}
-  rmSync(tmp, { recursive: true, force: true });
+  removeWithEmptyApp(tmp, emptyProject);
 }
 for (const signal of ['SIGINT', 'SIGTERM']) {
   process.on(signal, () => {

@@ -1,11 +1,11 @@
 // npm test's size check of the web build the journeys ran on: the JavaScript its first screen loads
 // (the scripts of index.html), gzipped, against an empty Expo app of the same SDK exported here.
 // The timing half of the budget needs a quiet machine and stays with `npm run bench`.
-import { mkdtempSync, readFileSync, rmSync, unlinkSync } from 'node:fs';
+import { mkdtempSync, readFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
 
-import { exportWeb, gzippedJsFiles, writeEmptyApp } from './bench/build.mjs';
+import { exportWeb, gzippedJsFiles, removeWithEmptyApp, writeEmptyApp } from './bench/build.mjs';
 import { BUDGET } from './bench/report.mjs';
 import { root } from './lib.mjs';
 
@@ -40,9 +40,5 @@ try {
     process.exitCode = 1;
   }
 } finally {
-  // Drop the link first so that removing the folder can never reach the repo's node_modules.
-  try {
-    unlinkSync(path.join(emptyProject, 'node_modules'));
-  } catch {}
-  rmSync(tmp, { recursive: true, force: true });
+  removeWithEmptyApp(tmp, emptyProject);
 }

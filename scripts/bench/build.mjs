@@ -5,7 +5,9 @@ import {
   mkdirSync,
   readdirSync,
   readFileSync,
+  rmSync,
   symlinkSync,
+  unlinkSync,
   writeFileSync,
 } from 'node:fs';
 import path from 'node:path';
@@ -103,6 +105,17 @@ export function writeEmptyApp(dir, repoRoot) {
   writeFileSync(path.join(dir, 'app.json'), `${JSON.stringify(appJson, null, 2)}\n`);
   writeFileSync(path.join(dir, 'index.js'), EMPTY_INDEX);
   symlinkSync(path.join(repoRoot, 'node_modules'), path.join(dir, 'node_modules'), 'dir');
+}
+
+/**
+ * Removes a folder that holds an empty app. Its node_modules link goes first, so that removing the
+ * folder can never reach the repo's node_modules.
+ */
+export function removeWithEmptyApp(folder, emptyProject) {
+  try {
+    unlinkSync(path.join(emptyProject, 'node_modules'));
+  } catch {}
+  rmSync(folder, { recursive: true, force: true });
 }
 
 function listJsFiles(dir) {

@@ -99,20 +99,17 @@ export function* ejecutarYLeerDetalle(
   return { estado: lectura.respondio ? 'noEjecutada' : 'sinConfirmar' };
 }
 
-/** The generic factor error, which the confirmation step shows with its retry. */
-export const errorFactorGenerico = () =>
+const errorPassVelmarin = (error: Readonly<FactorErrorRecord>) =>
   put(
     factoresSeguridadActions.fetchValidarUsingFactorFailed({
       type: 'passVelmarinErrors',
-      error: { ...errDefaultFactor },
+      error: { ...error },
     }),
   );
 
+/** The generic factor error, which the confirmation step shows with its retry. */
+export const errorFactorGenerico = () => errorPassVelmarin(errDefaultFactor);
+
 /** What the confirmation step shows after an execution that did not end in a receipt. */
 export const errorDeEjecucion = (estado: Ejecucion['estado']) =>
-  put(
-    factoresSeguridadActions.fetchValidarUsingFactorFailed({
-      type: 'passVelmarinErrors',
-      error: { ...(estado === 'sinConfirmar' ? errEjecucionSinConfirmar : errDefaultFactor) },
-    }),
-  );
+  errorPassVelmarin(estado === 'sinConfirmar' ? errEjecucionSinConfirmar : errDefaultFactor);
