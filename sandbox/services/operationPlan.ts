@@ -68,3 +68,11 @@ export function cutAfterHeaders(reply: FastifyReply): FastifyReply {
   reply.raw.write('{"data":', () => reply.raw.destroy());
   return reply;
 }
+
+/** Ends the answer of an operation already carried out with a gateway's HTML error page. */
+export function answerHtml500(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(500)
+    .type('text/html; charset=utf-8')
+    .send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
+}

@@ -3,3 +3,4 @@ export * from './sandbox';
 export * from './settle';
 export * from './shell';
 export * from './store';
+export * from './moneyTable';

@@ -5,19 +5,21 @@ import {
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, type ComponentType, type ReactNode } from 'react';
+import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
 import { Platform } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DrawerContent } from './DrawerContent';
 import { identifyMember, userProperties } from './drawerIdentity';
 import type { DrawerParamList } from './drawerRoutes';
+import { holdHardwareBack, holdWhileSending } from './holdWhileSending';
 import { HomeStack } from './HomeStack';
 import { WebViewScreen } from './WebViewScreen';
 import { ZorvStack } from './ZorvStack';
 import { ROUTES } from '../../core/constants';
 import { layoutActions } from '../../core/slices/layoutSlice';
 import { maintenanceActions } from '../../core/slices/maintenanceSlice';
+import { selectAlgunaEnviando } from '../../core/slices/operacionesSlice';
 import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
 import { tarjetasActions } from '../../features/cards';
 import { BloqueoTarjetasStack, PagosStack, TarjetaCreditoStack } from '../../features/cards/stacks';
@@ -161,8 +163,13 @@ export function DrawerNavigation() {
     );
   }, [persona, store]);
 
+  const enviando = useMemo(() => () => selectAlgunaEnviando(store.getState()), [store]);
+  const router = useMemo(() => holdWhileSending(enviando), [enviando]);
+  useEffect(() => holdHardwareBack(enviando), [enviando]);
+
   return (
     <Drawer.Navigator
+      UNSTABLE_router={router}
       initialRouteName={ROUTES.HOME}
       backBehavior={BACK_BEHAVIOR}
       screenOptions={SCREEN_OPTIONS}

@@ -4,6 +4,7 @@ import { layoutSlice } from '../../core/slices/layoutSlice';
 import { loadingSlice } from '../../core/slices/loadingSlice';
 import { loginSlice } from '../../core/slices/loginSlice';
 import { maintenanceSlice } from '../../core/slices/maintenanceSlice';
+import { operacionesSlice } from '../../core/slices/operacionesSlice';
 import { screenErrorSlice } from '../../core/slices/screenErrorSlice';
 import {
   authBiometricSlice,
@@ -41,6 +42,7 @@ export const CORE_FEATURES = {
     layout: layoutSlice.reducer,
     button: buttonSlice.reducer,
     login: loginSlice.reducer,
+    operaciones: operacionesSlice.reducer,
   },
   effects: [
     datosPersonalesEffects,

@@ -71,6 +71,7 @@ export const UI_KEYS = [
   'layout',
   'button',
   'login',
+  'operaciones',
 ] as const;
 
 function inOrder(keys: readonly string[], parts: readonly ReducersMapObject[]): ReducersMapObject {

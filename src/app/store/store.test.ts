@@ -60,12 +60,13 @@ const UI_KEYS = [
   'layout',
   'button',
   'login',
+  'operaciones',
 ];
 
 describe('state tree', () => {
   const initial = rootReducer(undefined, { type: '@@init' });
 
-  it('mounts 34 entity slices and 11 interface slices under their keys, in order', () => {
+  it('mounts 34 entity slices and 12 interface slices under their keys, in order', () => {
     expect(Object.keys(initial.entities)).toEqual(ENTITY_KEYS);
     expect(Object.keys(initial.ui)).toEqual(UI_KEYS);
   });

@@ -13,3 +13,4 @@ export {
 } from './replies';
 export { requestRecord, type RequestRecord, type RequestRecordWithError } from './requestRecord';
 export { requestData, wholeReply, type Outcome, type WholeReply } from './requestData';
+export { DESCONOCIDA, operar, resultadoDe, type Resultado } from './operacion';

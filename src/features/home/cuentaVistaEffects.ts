@@ -5,6 +5,7 @@ import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
 import { callAndStore, setLoading } from '../../core/effects';
+import { operacionesActions } from '../../core/slices/operacionesSlice';
 import { capitalizacionActions, remanenteActions } from '../equity';
 import { cuentaVistaActions, type CuentaVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 
@@ -101,7 +102,29 @@ export function* watchFetchCuentaVistaRemanente(): Generator {
   yield takeLatest(remanenteActions.fetchCuentaVistaRemanente.type, fetchCuentaVistaRemanente);
 }
 
+/**
+ * After a money operation that went through, or whose outcome is unknown, the balances the
+ * member sees next are read again; a failed read keeps the list and raises no error view.
+ */
+export function* refrescarCuentasVista(): Generator {
+  yield* callAndStore<CuentaVista[]>({
+    name: 'refrescarCuentasVista',
+    shape: 'list',
+    request: [cuentaVistaApi.post, PATH, parametrosCuentaVista()],
+    onData: cuentaVistaActions.fetchCuentaVistaSuccess,
+    screenError: 'never',
+  });
+}
+
+export function* watchOperacionTerminada(): Generator {
+  yield takeLatest(
+    [operacionesActions.hecha.type, operacionesActions.desconocida.type],
+    refrescarCuentasVista,
+  );
+}
+
 export function* cuentaVistaEffects(): Generator {
+  yield spawn(watchOperacionTerminada);
   yield spawn(watchFetchCuentaVistaCapitalizacion);
   yield spawn(watchFetchCuentaVista);
   yield spawn(watchFetchCuentaVistaRemanente);

@@ -5,9 +5,11 @@ import {
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import type { ComponentType, ReactNode } from 'react';
+import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useStore } from 'react-redux';
 
 import { stackBarOptions } from './stackBarOptions';
+import { selectAlgunaEnviando, type OperacionesRoot } from '../../core/slices/operacionesSlice';
 import { colors } from '../../core/theme';
 import { StackHeader } from '../components/header';
 
@@ -88,8 +90,23 @@ export function createAppStack<P extends ParamListBase>({
   }));
 
   function AppStack() {
+    const store = useStore<OperacionesRoot>();
+    // While a money operation is on its way no screen is taken off: arrow, Android Back, the
+    // browser's Back (whose history React Navigation then restores) or the flow's own code.
+    const screenListeners = useMemo(
+      () => ({
+        beforeRemove: (e: { preventDefault: () => void }) => {
+          if (selectAlgunaEnviando(store.getState())) e.preventDefault();
+        },
+      }),
+      [store],
+    );
     return (
-      <Stack.Navigator initialRouteName={screens[0].name} screenOptions={STACK_SCREEN_OPTIONS}>
+      <Stack.Navigator
+        initialRouteName={screens[0].name}
+        screenOptions={STACK_SCREEN_OPTIONS}
+        screenListeners={screenListeners}
+      >
         {routes.map(({ name, component, options, initialParams }) => (
           <Stack.Screen
             key={name}

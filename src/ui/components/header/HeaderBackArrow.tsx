@@ -3,18 +3,22 @@ import { Pressable, StyleSheet } from 'react-native';
 import { heightPercent } from '../../../core/globals';
 import { colors } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../icons';
+import { useAlgunaOperacionEnviando } from '../operacion';
 
 export interface HeaderBackArrowProps {
   onPress?: () => void;
 }
 
-/** The back arrow of stack headers. */
+/** The back arrow of stack headers; it leaves nothing while a money operation is on its way. */
 export function HeaderBackArrow({ onPress }: HeaderBackArrowProps) {
   const icons = useIconAssets();
+  const enviando = useAlgunaOperacionEnviando();
   return (
     <Pressable
       accessible
       accessibilityRole="button"
+      accessibilityState={{ disabled: enviando }}
+      disabled={enviando}
       accessibilityLabel="header-back-arrow"
       testID="back-arrow"
       onPress={onPress}

@@ -7,6 +7,7 @@ import { ROUTES } from '../../../core/constants';
 import { heightPercent } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../icons';
+import { useAlgunaOperacionEnviando } from '../operacion';
 import { stepperActions, type StepperState } from '../stepper/stepperSlice';
 
 /** What the header needs of a navigation object. */
@@ -63,6 +64,7 @@ export function StackHeader({
   const icons = useIconAssets();
   const dispatch = useDispatch();
   const store = useStore<WithStepper>();
+  const enviando = useAlgunaOperacionEnviando();
 
   const title = (asTitle(customTitle) || asTitle(headerTitle)).toUpperCase();
 
@@ -95,6 +97,8 @@ export function StackHeader({
         accessible
         accessibilityRole="button"
         accessibilityLabel="header-back-arrow"
+        accessibilityState={{ disabled: enviando }}
+        disabled={enviando}
         testID="back-arrow"
         hitSlop={12}
         onPress={onBack}

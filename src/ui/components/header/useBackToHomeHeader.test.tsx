@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
 import { Provider } from 'react-redux';
 
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { testStore } from '../../../testing';
 import { loadIconFont } from '../icons';
@@ -90,9 +91,34 @@ describe('useBackToHomeHeader', () => {
 describe('HeaderBackArrow', () => {
   it('is labelled for tests and assistive technology, and calls onPress', () => {
     const onPress = jest.fn();
-    render(<HeaderBackArrow onPress={onPress} />);
+    render(
+      <Provider store={newStore()}>
+        <HeaderBackArrow onPress={onPress} />
+      </Provider>,
+    );
     expect(screen.getByLabelText('header-back-arrow')).toBeTruthy();
     expect(screen.getByLabelText('back-arrow')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
+  it('is disabled, and leaves nothing, while a money operation is on its way', () => {
+    const store = newStore();
+    const onPress = jest.fn();
+    render(
+      <Provider store={store}>
+        <HeaderBackArrow onPress={onPress} />
+      </Provider>,
+    );
+    act(() => {
+      store.dispatch(operacionesActions.enviar({ flujo: 'pago', identidad: 'x' }));
+    });
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    expect(onPress).not.toHaveBeenCalled();
+    expect(screen.getByTestId('back-arrow')).toBeDisabled();
+    act(() => {
+      store.dispatch(operacionesActions.hecha({ flujo: 'pago' }));
+    });
     fireEvent.press(screen.getByTestId('back-arrow'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

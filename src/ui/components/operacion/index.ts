@@ -1,0 +1,1 @@
+export { useAlgunaOperacionEnviando, useOperacion, type Colocar } from './useOperacion';
