@@ -125,7 +125,7 @@ export const SIGNED_IN_FEATURES = {
     beneficioEffects,
     tarjetasEffects,
     remanenteEffects,
-      seguroEffects,
+    seguroEffects,
     movimientosEffects,
     monederoEffects,
     destinatariosEffects,
