@@ -24,12 +24,16 @@ const FEATURES = [
   'application',
   'cards',
   'credits',
+  'cuentas',
   'deposits',
   'equity',
   'home',
   'session',
   'transfers',
 ];
+
+// The products, which stand between the accounts and the home dashboard.
+const PRODUCTS = ['application', 'cards', 'credits', 'deposits', 'equity', 'transfers'];
 
 // A feature's public face: its index (state, effects, shared pieces) and its stacks.
 const publicFaces = (except) =>
@@ -49,6 +53,20 @@ const layerZones = [
     from: './src/features',
     except: [`./${f}`, ...publicFaces(f)],
     message: 'Another feature is reached only through its index.ts or stacks.ts.',
+  })),
+  // The accounts stand below the products, and the home dashboard, which reads the products' state,
+  // above them.
+  {
+    target: './src/features/cuentas',
+    from: FEATURES.filter((f) => !['cuentas', 'session'].includes(f)).map(
+      (f) => `./src/features/${f}`,
+    ),
+    message: 'The accounts stand below every product and the home dashboard.',
+  },
+  ...PRODUCTS.map((f) => ({
+    target: `./src/features/${f}`,
+    from: './src/features/home',
+    message: 'A product reads the accounts from features/cuentas; home stands above the products.',
   })),
   {
     target: './src/app',

@@ -4,7 +4,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { DrawerNavigation } from './DrawerNavigation';
 import { navigationRef } from '../../core/store/navigation';
-import { cuentaVistaActions } from '../../features/home';
+import { cuentaVistaActions } from '../../features/cuentas';
 import { DASHBOARD_SCREEN } from '../../features/home/stacks';
 import { personaActions } from '../../features/session';
 import * as analytics from '../../platform/analytics.fake';

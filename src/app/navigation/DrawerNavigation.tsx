@@ -28,9 +28,9 @@ import {
   CreditoConsumoStack,
   CreditoHipotecarioStack,
 } from '../../features/credits/stacks';
+import { cuentaVistaActions } from '../../features/cuentas';
 import { DepositoPlazoStack } from '../../features/deposits/stacks';
 import { CuotaParticipacionStack, RemanenteStack } from '../../features/equity/stacks';
-import { cuentaVistaActions } from '../../features/home';
 import {
   BeneficiosStack,
   CuentaAhorroStack,

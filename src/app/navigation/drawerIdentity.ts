@@ -1,7 +1,7 @@
 import { RUT_SHA_KEY } from '../../core/constants';
 import { personalization } from '../../core/personalization';
 import { runFormat, sha256 } from '../../core/utils';
-import type { CuentaVista } from '../../features/home';
+import type { CuentaVista } from '../../features/cuentas';
 import type { PersonaState } from '../../features/session';
 import * as analytics from '../../platform/analytics';
 import * as secureStore from '../../platform/secureStore';

@@ -19,7 +19,11 @@ const focusedKeys = (state: AnyState | undefined): string => {
  */
 export function holdWhileSending(enviando: () => boolean) {
   return <S extends NavigationState, A extends { type: string }>(original: Router<S, any>) => ({
-    getStateForAction(state: S, action: A, options: Parameters<Router<S, any>['getStateForAction']>[2]) {
+    getStateForAction(
+      state: S,
+      action: A,
+      options: Parameters<Router<S, any>['getStateForAction']>[2],
+    ) {
       const next = original.getStateForAction(state, action as never, options);
       if (!enviando() || next === null || focusedKeys(next) === focusedKeys(state)) return next;
       if (action.type === 'GO_BACK') browserHistory.restoreRefusedBack();

@@ -23,6 +23,18 @@ import {
   validarPersonaSlice,
 } from '../../features/credits';
 import {
+  cuentaAhorroEffects,
+  cuentaAhorroSlice,
+  cuentaVistaEffects,
+  cuentaVistaSlice,
+  indicadorEconomicoEffects,
+  indicadorEconomicoSlice,
+  movimientosEffects,
+  movimientosSlice,
+  tipoEffects,
+  tipoSlice,
+} from '../../features/cuentas';
+import {
   depositoPlazoEffects,
   depositoPlazoSlice,
   listaNegraEffects,
@@ -44,20 +56,10 @@ import {
   bannersSlice,
   beneficioEffects,
   beneficioSlice,
-  cuentaAhorroEffects,
-  cuentaAhorroSlice,
-  cuentaVistaEffects,
-  cuentaVistaSlice,
   dashboardEffects,
   dashboardSlice,
-  indicadorEconomicoEffects,
-  indicadorEconomicoSlice,
-  movimientosEffects,
-  movimientosSlice,
   notificacionesEffects,
   notificacionesSlice,
-  tipoEffects,
-  tipoSlice,
 } from '../../features/home';
 import {
   destinatariosEffects,

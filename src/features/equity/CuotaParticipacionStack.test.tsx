@@ -20,7 +20,7 @@ import {
   signIn,
 } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
-import { cuentaVistaEffects } from '../home';
+import { cuentaVistaEffects } from '../cuentas';
 import { datosPersonalesEffects } from '../session';
 import { CuotaParticipacionStack } from './CuotaParticipacionStack';
 

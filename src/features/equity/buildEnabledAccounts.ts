@@ -1,5 +1,5 @@
 import { toLocalDate } from '../../core/utils';
-import type { CuentaVista } from '../home';
+import type { CuentaVista } from '../cuentas';
 
 /** A source account the member may pay from. */
 export interface EnabledAccount {

@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { CuentaVista } from '../home';
+import type { CuentaVista } from '../cuentas';
 import type { TarjetaDebitoDisponible } from './remanenteSlice';
 import { asRecord } from '../../core/effects';
 

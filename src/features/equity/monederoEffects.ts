@@ -12,7 +12,7 @@ import { isRecord, requestData, takeFirst, type Outcome } from '../../core/effec
 import { formatDate } from '../../core/utils';
 import { buttonActions } from '../../ui/components/button';
 import { stepperActions } from '../../ui/components/stepper';
-import type { CuentaVista } from '../home';
+import type { CuentaVista } from '../cuentas';
 
 const monederoApi = api(envConfig.MONEDERO);
 const remanenteApi = api(envConfig.REMANENTE);

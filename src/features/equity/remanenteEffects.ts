@@ -1,6 +1,7 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, spawn, takeLatest } from 'redux-saga/effects';
 
+import { cuentasPatrimonioEffects } from './cuentasPatrimonioEffects';
 import {
   watchFetchTarjetasDebitoCapitalizacion,
   watchFetchTarjetasDebitoRemanente,
@@ -197,4 +198,6 @@ export function* remanenteEffects(): Generator {
   yield spawn(watchFetchDepositarRemanente);
   yield spawn(watchFetchRemanente);
   yield spawn(watchFetchCobrarRemanente);
+  // The demand accounts the collection and the capitalisation pay into.
+  yield spawn(cuentasPatrimonioEffects);
 }

@@ -1,7 +1,7 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import { isRecord } from '../../core/effects';
-import type { CuentaVista } from '../home';
+import type { CuentaVista } from '../cuentas';
 
 /** The member's yearly surplus as the remanente service sends it. */
 export interface MiRemanente {

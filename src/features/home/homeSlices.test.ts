@@ -2,20 +2,7 @@ import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { bannerActions, bannersInitialState, bannersSlice } from './bannersSlice';
 import { beneficioActions, beneficioInitialState, beneficioSlice } from './beneficioSlice';
-import {
-  cuentaAhorroActions,
-  cuentaAhorroInitialState,
-  cuentaAhorroSlice,
-  type CuentaAhorroState,
-} from './cuentaAhorroSlice';
-import { cuentaVistaActions, cuentaVistaSlice, type CuentaVista } from './cuentaVistaSlice';
 import { dashboardActions, dashboardSlice } from './dashboardSlice';
-import {
-  indicadorEconomicoActions,
-  indicadorEconomicoInitialState,
-  indicadorEconomicoSlice,
-} from './indicadorEconomicoSlice';
-import { movimientosActions, movimientosSlice, type Movimiento } from './movimientosSlice';
 import {
   notificacionesActions,
   notificacionesInitialState,
@@ -23,12 +10,27 @@ import {
   type Notificacion,
 } from './notificacionesSlice';
 import {
+  cuentaAhorroActions,
+  cuentaAhorroInitialState,
+  cuentaAhorroSlice,
+  type CuentaAhorroState,
+  cuentaVistaActions,
+  cuentaVistaSlice,
+  type CuentaVista,
+  movimientosActions,
+  movimientosSlice,
+  type Movimiento,
   selectProveedoresCobertura,
   tipoActions,
   tipoInitialState,
   tipoSlice,
   type Sucursal,
-} from './tipoSlice';
+} from '../cuentas';
+import {
+  indicadorEconomicoActions,
+  indicadorEconomicoInitialState,
+  indicadorEconomicoSlice,
+} from '../cuentas';
 
 const slices = [
   bannersSlice,

@@ -7,7 +7,7 @@ import {
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
 import { LOADING } from '../../core/constants';
 import { advance, putOf, quietConsole, settle, testStore, useEffectTimers } from '../../testing';
-import { cuentaAhorroActions, cuentaVistaActions } from '../home';
+import { cuentaAhorroActions, cuentaVistaActions } from '../cuentas';
 
 const sandbox = transferSandboxAsFetch();
 const DEMAND = 70012345;

@@ -19,7 +19,7 @@ import {
   setLoading,
   takeFirst,
 } from '../../core/effects';
-import { cuentaAhorroActions, cuentaVistaActions } from '../home';
+import { cuentaAhorroActions, cuentaVistaActions } from '../cuentas';
 import { factoresSeguridadActions } from '../session';
 
 const entreProductosApi = api(envConfig.ENTRE_PRODUCTOS);

@@ -9,7 +9,7 @@ import { formatRut } from '../../../core/utils';
 import { Card } from '../../../ui/components/cards';
 import { DownloadLink } from '../../../ui/components/downloadLink';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import type { Sucursal } from '../../home';
+import type { Sucursal } from '../../cuentas';
 import { ComprobanteIllustration } from '../drawings';
 import type { DetalleContratacion } from '../solicitudCuentaVistaSlice';
 

@@ -4,7 +4,7 @@ import { ComprobanteContratacionStep } from './ComprobanteContratacionStep';
 import * as share from '../../../platform/share.fake';
 import * as viewCapture from '../../../platform/viewCapture.fake';
 import { renderInShell, settle } from '../../../testing';
-import type { Sucursal } from '../../home';
+import type { Sucursal } from '../../cuentas';
 
 const DETALLE = {
   success: true,

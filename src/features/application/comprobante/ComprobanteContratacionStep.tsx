@@ -4,7 +4,7 @@ import { ComprobanteContratacionCard } from './ComprobanteContratacionCard';
 import { ProximosPasosCard } from './ProximosPasosCard';
 import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 import { StepAction } from '../../../ui/components/stepper';
-import type { Sucursal } from '../../home';
+import type { Sucursal } from '../../cuentas';
 import type { DetalleContratacion } from '../solicitudCuentaVistaSlice';
 
 export interface ComprobanteContratacionStepProps {

@@ -9,7 +9,7 @@ import { BranchMap, type MapRegion } from '../../../platform/branchMap';
 import { CardBase } from '../../../ui/components/cards';
 import { SelectPicker } from '../../../ui/components/inputs';
 import { StepAction } from '../../../ui/components/stepper';
-import type { Sucursal } from '../../home';
+import type { Sucursal } from '../../cuentas';
 import { PinDrawing, SucursalIllustration } from '../drawings';
 
 export interface RetiroSucursalFormProps {

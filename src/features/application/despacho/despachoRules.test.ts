@@ -6,7 +6,7 @@ import {
   marcadorDe,
   sucursalesElegibles,
 } from './despachoRules';
-import type { Comuna, ProveedorCobertura, Sucursal } from '../../home';
+import type { Comuna, ProveedorCobertura, Sucursal } from '../../cuentas';
 
 const comunas: Comuna[] = [
   { codigo: 13101, descripcion: 'Santiago', codigoRegion: '13' },

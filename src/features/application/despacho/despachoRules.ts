@@ -1,5 +1,5 @@
 import type { PickerItem } from '../../../ui/components/inputs';
-import type { Comuna, ProveedorCobertura, Region, Sucursal } from '../../home';
+import type { Comuna, ProveedorCobertura, Region, Sucursal } from '../../cuentas';
 
 /** A region or commune code as the lists give it; 0 while none was chosen, null for the placeholder. */
 export type Codigo = number | string | null;

@@ -18,7 +18,7 @@ import {
   useEffectTimers,
   type TestStore,
 } from '../../../testing';
-import { cuentaVistaEffects, tipoEffects, type CuentaVista } from '../../home';
+import { cuentaVistaEffects, tipoEffects, type CuentaVista } from '../../cuentas';
 import { datosPersonalesEffects } from '../../session';
 import { solicitudCuentaVistaEffects } from '../solicitudCuentaVistaEffects';
 import {

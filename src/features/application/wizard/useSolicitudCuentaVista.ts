@@ -12,7 +12,7 @@ import {
   selectTipo,
   tipoActions,
   type Sucursal,
-} from '../../home';
+} from '../../cuentas';
 import { personaActions, selectPersona, useOnChange } from '../../session';
 import { cambioDeClave, contratarDeshabilitado, emailConError } from '../contratos/contratosRules';
 import {

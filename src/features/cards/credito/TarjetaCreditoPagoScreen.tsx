@@ -14,7 +14,7 @@ import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../home';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
 import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
 import { isClaveBloqueada } from '../errorClave';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';

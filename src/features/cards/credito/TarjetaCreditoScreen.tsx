@@ -10,7 +10,7 @@ import { maintenanceActions, type MaintenanceState } from '../../../core/slices/
 import * as links from '../../../platform/links';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withScreenError } from '../../../ui/components/screenError';
-import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../home';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
 import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 

@@ -7,7 +7,7 @@ import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { animateNext, openURL } from '../../../core/utils';
 import { useRevelado } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
-import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../home';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../cuentas';
 import { creditoConsumoActions, selectCreditos, type CreditoConsumo } from '../creditoConsumoSlice';
 import { CreditoConsumoDetalleView } from './CreditoConsumoDetalleView';
 import { estaBloqueado, puedePagar, type TipoPago } from './reglasPago';

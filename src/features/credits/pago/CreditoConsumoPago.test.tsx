@@ -15,7 +15,7 @@ import {
   signIn,
   useEffectTimers,
 } from '../../../testing';
-import { cuentaVistaEffects } from '../../home/cuentaVistaEffects';
+import { cuentaVistaEffects } from '../../cuentas/cuentaVistaEffects';
 import { SIN_CREDITOS } from '../consumo/CreditoConsumoDetalleView';
 import { creditoConsumoEffects, PAGO_FALLIDO } from '../creditoConsumoEffects';
 import { CreditoConsumoStack } from '../CreditosStacks';

@@ -16,7 +16,7 @@ import { ClaveBloqueadaScreen, FirmaErrorModal } from '../../../ui/components/mo
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../home';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../cuentas';
 import { PAGO_FALLIDO } from '../creditoConsumoEffects';
 import {
   creditoConsumoActions,

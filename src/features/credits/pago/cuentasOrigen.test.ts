@@ -1,5 +1,5 @@
 import { cuentasOrigen } from './cuentasOrigen';
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 
 const cuenta = (numeroCuenta: number, codigoProducto: string, fechaApertura: string) =>
   ({ numeroCuenta, codigoProducto, fechaApertura, saldoContable: 1000 }) as CuentaVista;

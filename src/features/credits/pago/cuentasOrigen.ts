@@ -1,4 +1,4 @@
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 
 /** A source account as the payment offers it. */
 export interface EnabledAccount {

@@ -4,7 +4,7 @@ import { useDispatch, useStore } from 'react-redux';
 
 import { DepositoPlazoDetalleView } from './DepositoPlazoDetalleView';
 import { ROUTES } from '../../../core/constants';
-import { cuentaVistaActions } from '../../home';
+import { cuentaVistaActions } from '../../cuentas';
 import type { DepositoPlazoStackParamList } from '../depositsRoutes';
 
 type Props = StackScreenProps<DepositoPlazoStackParamList, typeof ROUTES.DEPOSITO_PLAZO_DETALLE>;

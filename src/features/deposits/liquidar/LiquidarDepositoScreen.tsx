@@ -26,7 +26,7 @@ import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
 import { withScreenError } from '../../../ui/components/screenError';
 import { isValidSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { cuentaVistaActions } from '../../home';
+import { cuentaVistaActions } from '../../cuentas';
 import {
   errSMSFactor,
   factoresSeguridadActions,

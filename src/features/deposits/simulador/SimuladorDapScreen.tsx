@@ -20,7 +20,7 @@ import { escapeHtml } from '../../../ui/components/html';
 import { isInMaintenance, withMaintenance } from '../../../ui/components/maintenance';
 import { withScreenError } from '../../../ui/components/screenError';
 import { isValidSignaturePassword } from '../../../ui/components/signature';
-import { cuentaVistaActions } from '../../home';
+import { cuentaVistaActions } from '../../cuentas';
 import { useCompartirComprobante } from '../comprobante/useCompartirComprobante';
 import { depositoPlazoActions, type DepositoPlazoState } from '../depositoPlazoSlice';
 import type { DepositoPlazoStackParamList } from '../depositsRoutes';

@@ -17,7 +17,7 @@ import {
   type TestStore,
 } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
-import { cuentaVistaEffects } from '../../home';
+import { cuentaVistaEffects } from '../../cuentas';
 import { capitalizacionEffects } from '../capitalizacionEffects';
 import { cuotaParticipacionEffects } from '../cuotaParticipacionEffects';
 import { remanenteEffects } from '../remanenteEffects';

@@ -18,7 +18,7 @@ import { useScrollToTop } from '../../../ui/components/hooks';
 import { ClaveBloqueadaScreen } from '../../../ui/components/modal';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
-import { cuentaVistaActions, type CuentaVista } from '../../home';
+import { cuentaVistaActions, type CuentaVista } from '../../cuentas';
 import { buildEnabledAccounts, type EnabledAccount } from '../buildEnabledAccounts';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
 import { FILTRO_CUENTAS_PAGO } from '../cuotaParticipacion/CuotaParticipacionScreen';

@@ -11,7 +11,7 @@ import { ROUTES, URLS } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { openURL } from '../../../core/utils';
 import { withScreenError } from '../../../ui/components/screenError';
-import { cuentaVistaActions, type CuentaVista } from '../../home';
+import { cuentaVistaActions, type CuentaVista } from '../../cuentas';
 import { personaActions, type PersonaState } from '../../session';
 import {
   cuotaParticipacionActions,

@@ -2,7 +2,7 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '../../../core/constants';
 import { renderStack, go, settle } from '../../../testing';
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 import { remanenteActions } from '../remanenteSlice';
 import { RemanenteStack } from '../RemanenteStack';
 

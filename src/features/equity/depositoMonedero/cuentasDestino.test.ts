@@ -1,5 +1,5 @@
 import { cuentasDestinoRemanente } from './cuentasDestino';
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 
 const cuenta = (
   numeroCuenta: number,

@@ -1,4 +1,4 @@
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 import type { TarjetaDebitoDisponible } from '../remanenteSlice';
 
 /** An account the remanente may be paid into, as the account chooser shows it. */

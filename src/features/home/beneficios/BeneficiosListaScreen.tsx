@@ -7,8 +7,8 @@ import { ROUTES } from '../../../core/constants';
 import { useRevelado } from '../../../ui/components/hooks';
 import type { PickerItem, PickerValue } from '../../../ui/components/inputs';
 import { withScreenError } from '../../../ui/components/screenError';
+import { tipoActions, type WithTipo } from '../../cuentas';
 import { beneficioActions, selectBeneficios, type Beneficio, type Rubro } from '../beneficioSlice';
-import { tipoActions, type WithTipo } from '../tipoSlice';
 
 export interface BeneficiosListaScreenProps {
   navigation: Pick<NavigationProp<Record<string, object | undefined>>, 'navigate'>;

@@ -6,8 +6,8 @@ import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { navigationRef } from '../../../core/store/navigation';
 import { advance, renderStack } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
+import { tipoActions } from '../../cuentas';
 import { beneficioActions, type Beneficio, type Rubro } from '../beneficioSlice';
-import { tipoActions } from '../tipoSlice';
 
 beforeAll(() => loadIconFont());
 

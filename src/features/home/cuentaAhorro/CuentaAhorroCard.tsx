@@ -6,7 +6,7 @@ import { colors, commonStyles, fonts } from '../../../core/theme';
 import { capitalize, currencyFormat, dateFormat, formatDPickerDates } from '../../../core/utils';
 import { SvgIcon } from '../../../ui/components/icons';
 import { Skeleton } from '../../../ui/components/skeleton';
-import type { DetalleCuentaAhorro } from '../cuentaAhorroSlice';
+import type { DetalleCuentaAhorro } from '../../cuentas';
 
 export interface CuentaAhorroCardProps {
   /** The detail held for the account on the slider; null while there is none. */

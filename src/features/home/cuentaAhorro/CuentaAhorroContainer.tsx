@@ -1,18 +1,14 @@
 import { useEffect, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { LOADING } from '../../../core/constants';
-import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
-import { useLoading } from '../../../ui/components/hooks';
-import {
-  cuentaAhorroActions,
-  selectCuentaAhorro,
-  type CuentaAhorroFiltro,
-} from '../cuentaAhorroSlice';
 import { CuentaAhorroView } from './CuentaAhorroView';
 import { useMovimientosCuentaAhorro } from './useMovimientosCuentaAhorro';
 import { useSalirCuentaAhorro } from './useSalirCuentaAhorro';
 import { useVistasCuentaAhorro } from './useVistasCuentaAhorro';
+import { LOADING } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { useLoading } from '../../../ui/components/hooks';
+import { cuentaAhorroActions, selectCuentaAhorro, type CuentaAhorroFiltro } from '../../cuentas';
 /** The savings products and states this screen lists. */
 export const FILTRO_CUENTAS_AHORRO: CuentaAhorroFiltro = {
   codigoProducto: [

@@ -1,16 +1,15 @@
 import { StyleSheet, View } from 'react-native';
 
-import { INFO_MENSAJE_CUENTA_AHORRO, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
-import { Card } from '../../../ui/components/cards';
-import { FeedbackMessage } from '../../../ui/components/feedback';
-import { Skeleton } from '../../../ui/components/skeleton';
-import type { DetalleCuentaAhorro } from '../cuentaAhorroSlice';
-import type { Movimiento } from '../movimientosSlice';
 import {
   CuentaAhorroMovimientosLista,
   type CuentaAhorroMovimientosListaProps,
 } from './CuentaAhorroMovimientosLista';
 import { MonthYearPickerField } from './MonthYearPickerField';
+import { INFO_MENSAJE_CUENTA_AHORRO, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
+import { Card } from '../../../ui/components/cards';
+import { FeedbackMessage } from '../../../ui/components/feedback';
+import { Skeleton } from '../../../ui/components/skeleton';
+import type { DetalleCuentaAhorro, Movimiento } from '../../cuentas';
 
 export interface CuentaAhorroMovimientosCardProps extends CuentaAhorroMovimientosListaProps {
   listaMovimientos: readonly Movimiento[];

@@ -9,7 +9,7 @@ import { TABS_MOVIMIENTOS, type GrupoMes } from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs, tabSwitchStyles } from '../../../ui/components/sliders';
 import { InViewPort } from '../../../ui/components/viewport';
-import type { Movimiento } from '../movimientosSlice';
+import type { Movimiento } from '../../cuentas';
 
 export interface CuentaAhorroMovimientosListaProps {
   handleTabs: (tab: number) => void;

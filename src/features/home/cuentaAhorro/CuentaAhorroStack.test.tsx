@@ -12,8 +12,8 @@ import {
   cuentaAhorroActions,
   type CuentaAhorro,
   type DetalleCuentaAhorro,
-} from '../cuentaAhorroSlice';
-import type { Movimiento } from '../movimientosSlice';
+  Movimiento,
+} from '../../cuentas';
 
 beforeAll(() => loadIconFont());
 

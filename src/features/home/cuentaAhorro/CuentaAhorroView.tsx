@@ -1,12 +1,12 @@
-import { colors } from '../../../core/theme';
-import { Skeleton } from '../../../ui/components/skeleton';
-import { Slider } from '../../../ui/components/sliders';
-import type { CuentaAhorro, DetalleCuentaAhorro } from '../cuentaAhorroSlice';
 import { CuentaAhorroCard } from './CuentaAhorroCard';
 import {
   CuentaAhorroMovimientosCard,
   type CuentaAhorroMovimientosCardProps,
 } from './CuentaAhorroMovimientosCard';
+import { colors } from '../../../core/theme';
+import { Skeleton } from '../../../ui/components/skeleton';
+import { Slider } from '../../../ui/components/sliders';
+import type { CuentaAhorro, DetalleCuentaAhorro } from '../../cuentas';
 
 export interface CuentaAhorroViewProps extends Omit<
   CuentaAhorroMovimientosCardProps,

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
 import { formatHoraMinutes } from '../../../core/utils';
-import type { Movimiento } from '../movimientosSlice';
+import type { Movimiento } from '../../cuentas';
 
 /** The expanded part of a movement: its time. */
 export function MovimientoAhorroDetalle({ movimiento }: { movimiento: Movimiento }) {

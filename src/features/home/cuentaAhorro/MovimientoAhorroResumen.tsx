@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
 import { capitalize, currencyFormat, firstText } from '../../../core/utils';
-import type { Movimiento } from '../movimientosSlice';
+import type { Movimiento } from '../../cuentas';
 
 const ABONO = '#32A734';
 const CARGO = '#B08800';

@@ -1,11 +1,11 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MovimientoAhorroDetalle } from './MovimientoAhorroDetalle';
+import { MovimientoAhorroResumen } from './MovimientoAhorroResumen';
 import { commonStyles } from '../../../core/theme';
 import { Accordion } from '../../../ui/components/cards';
 import type { Posicionado } from '../../../ui/components/lists';
-import type { Movimiento } from '../movimientosSlice';
-import { MovimientoAhorroDetalle } from './MovimientoAhorroDetalle';
-import { MovimientoAhorroResumen } from './MovimientoAhorroResumen';
+import type { Movimiento } from '../../cuentas';
 
 export interface MovimientosAhorroDiaProps {
   dia: string;

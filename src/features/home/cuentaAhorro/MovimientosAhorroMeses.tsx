@@ -1,9 +1,9 @@
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MovimientosAhorroDia } from './MovimientosAhorroDia';
 import { commonStyles } from '../../../core/theme';
 import type { GrupoMes } from '../../../ui/components/lists';
-import type { Movimiento } from '../movimientosSlice';
-import { MovimientosAhorroDia } from './MovimientosAhorroDia';
+import type { Movimiento } from '../../cuentas';
 
 export interface MovimientosAhorroMesesProps {
   grupos: GrupoMes<Movimiento>[];

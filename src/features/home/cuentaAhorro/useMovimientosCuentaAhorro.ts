@@ -1,11 +1,16 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { useDispatch } from 'react-redux';
 
-import { useMovimientosPaginados, type MovimientosPaginados } from '../../../ui/components/lists';
-import { cuentaAhorroActions, type CuentaAhorro } from '../cuentaAhorroSlice';
-import type { Movimiento } from '../movimientosSlice';
-import { rangoMes, rangoUltimoMes, type RangoFechas } from '../rangoFechas';
 import { reportarEleccionMes } from './cuentaAhorroEventos';
+import { useMovimientosPaginados, type MovimientosPaginados } from '../../../ui/components/lists';
+import {
+  type Movimiento,
+  cuentaAhorroActions,
+  type CuentaAhorro,
+  rangoMes,
+  rangoUltimoMes,
+  type RangoFechas,
+} from '../../cuentas';
 
 /** What the member chose for the account on the slider; another account starts afresh. */
 interface Eleccion {

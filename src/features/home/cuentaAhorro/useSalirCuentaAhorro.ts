@@ -5,7 +5,7 @@ import { useDispatch } from 'react-redux';
 import { LOADING, ROUTES } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
 import { useBackToHomeHeader } from '../../../ui/components/header';
-import { cuentaAhorroActions } from '../cuentaAhorroSlice';
+import { cuentaAhorroActions } from '../../cuentas';
 
 /**
  * The header's arrow leads to the dashboard, emptying the accounts and detail first and leaving

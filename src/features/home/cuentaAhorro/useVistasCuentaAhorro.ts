@@ -1,7 +1,7 @@
 import { useEffect } from 'react';
 
-import type { Movimiento } from '../movimientosSlice';
 import { reportarVistaCuentaAhorro } from './cuentaAhorroEventos';
+import type { Movimiento } from '../../cuentas';
 
 export interface VistasCuentaAhorro {
   errorFetchCuentas: boolean;

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles, fonts } from '../../../core/theme';
 import { currencyFormat } from '../../../core/utils';
 import { SvgIcon } from '../../../ui/components/icons';
-import type { CuentaVista } from '../cuentaVistaSlice';
+import type { CuentaVista } from '../../cuentas';
 
 export interface CuentaSummaryCardProps {
   cuenta: CuentaVista;

@@ -1,10 +1,10 @@
 import { useCallback, useEffect, useMemo, useReducer, type ReactNode } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
-import { lineasAgrupadas, useMovimientosPaginados } from '../../../ui/components/lists';
-import { movimientosActions, type Movimiento, type WithMovimientos } from '../movimientosSlice';
-import { rangoMes } from '../rangoFechas';
 import { CuentaVistaMovimientosView } from './CuentaVistaMovimientosView';
+import { lineasAgrupadas, useMovimientosPaginados } from '../../../ui/components/lists';
+import { movimientosActions, type Movimiento, type WithMovimientos } from '../../cuentas';
+import { rangoMes } from '../../cuentas';
 
 export interface CuentaVistaMovimientosProps {
   /** The account on the slider's page; none until the account list has one. */

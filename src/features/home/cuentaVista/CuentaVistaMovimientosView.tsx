@@ -1,6 +1,7 @@
 import { memo, useCallback, type ReactNode } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View, type ListRenderItemInfo } from 'react-native';
 
+import { MovimientosDia } from './MovimientosDia';
 import { INFO_MENSAJE_CUENTA_VISTA, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { widthPercent } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
@@ -15,8 +16,7 @@ import {
 } from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { SwitchTabs } from '../../../ui/components/sliders';
-import type { Movimiento } from '../movimientosSlice';
-import { MovimientosDia } from './MovimientosDia';
+import type { Movimiento } from '../../cuentas';
 
 export interface CuentaVistaMovimientosViewProps {
   cabecera?: ReactNode;

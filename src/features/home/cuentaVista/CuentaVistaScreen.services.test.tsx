@@ -7,10 +7,8 @@ import { LOADING } from '../../../core/constants';
 import { quietConsole, requestsTo, scenario, signedInSandbox, testStore } from '../../../testing';
 import { IconAssetsProvider, loadIconFont } from '../../../ui/components/icons';
 import { DEFAULT_SERVICE_MESSAGE } from '../../../ui/components/screenError';
-import { cuentaVistaEffects } from '../cuentaVistaEffects';
+import { cuentaVistaEffects, movimientosEffects, rangoMes } from '../../cuentas';
 import { CuentaVistaStack } from '../CuentaVistaStack';
-import { movimientosEffects } from '../movimientosEffects';
-import { rangoMes } from '../rangoFechas';
 
 const sandbox = signedInSandbox();
 const MOVIMIENTOS = '/qa/api/movimiento/v1/obtener';

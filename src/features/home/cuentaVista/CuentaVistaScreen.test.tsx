@@ -5,9 +5,13 @@ import { loadingActions } from '../../../core/slices/loadingSlice';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { raisesFlagOn, renderInShell, testStore } from '../../../testing';
 import { loadIconFont } from '../../../ui/components/icons';
-import { cuentaVistaActions, type CuentaVista } from '../cuentaVistaSlice';
+import {
+  cuentaVistaActions,
+  type CuentaVista,
+  movimientosActions,
+  type Movimiento,
+} from '../../cuentas';
 import { CuentaVistaStack } from '../CuentaVistaStack';
-import { movimientosActions, type Movimiento } from '../movimientosSlice';
 
 // Counts how often each row's face is drawn, by transaction number.
 const mockDibujos = jest.fn();

@@ -1,14 +1,18 @@
 import { useCallback, useEffect, useState } from 'react';
 import { useDispatch, useStore } from 'react-redux';
 
+import { CuentaVistaMovimientos } from './CuentaVistaMovimientos';
+import { CuentaVistaSlider } from './CuentaVistaSlider';
 import { LOADING, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { useLoading } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
-import { cuentaVistaActions, type CuentaVista, type WithCuentaVista } from '../cuentaVistaSlice';
-import type { WithMovimientos } from '../movimientosSlice';
-import { CuentaVistaMovimientos } from './CuentaVistaMovimientos';
-import { CuentaVistaSlider } from './CuentaVistaSlider';
+import {
+  cuentaVistaActions,
+  type CuentaVista,
+  type WithCuentaVista,
+  WithMovimientos,
+} from '../../cuentas';
 
 const FLAGS = [LOADING.LISTA_MOVIMIENTOS];
 

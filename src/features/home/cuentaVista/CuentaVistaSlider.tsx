@@ -1,9 +1,9 @@
 import { useCallback } from 'react';
 
+import { CuentaSummaryCard } from './CuentaSummaryCard';
 import { colors } from '../../../core/theme';
 import { Slider } from '../../../ui/components/sliders';
-import type { CuentaVista } from '../cuentaVistaSlice';
-import { CuentaSummaryCard } from './CuentaSummaryCard';
+import type { CuentaVista } from '../../cuentas';
 
 export interface CuentaVistaSliderProps {
   cuentas: readonly CuentaVista[];

@@ -1,7 +1,7 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { commonStyles } from '../../../core/theme';
-import type { Movimiento } from '../movimientosSlice';
+import type { Movimiento } from '../../cuentas';
 
 const asText = (value: unknown) =>
   typeof value === 'string' || typeof value === 'number' ? String(value) : '';

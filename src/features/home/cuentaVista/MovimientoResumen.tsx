@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { commonStyles } from '../../../core/theme';
 import { capitalize, currencyFormat } from '../../../core/utils';
 import { montoDe } from '../../../ui/components/lists';
-import type { Movimiento } from '../movimientosSlice';
+import type { Movimiento } from '../../cuentas';
 
 const ABONO = '#32A734';
 const CARGO = '#B08800';

@@ -1,12 +1,12 @@
 import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { MovimientoDetalle } from './MovimientoDetalle';
+import { MovimientoResumen } from './MovimientoResumen';
 import { commonStyles } from '../../../core/theme';
 import { Accordion } from '../../../ui/components/cards';
 import { mismasFilas, type Posicionado } from '../../../ui/components/lists';
-import type { Movimiento } from '../movimientosSlice';
-import { MovimientoDetalle } from './MovimientoDetalle';
-import { MovimientoResumen } from './MovimientoResumen';
+import type { Movimiento } from '../../cuentas';
 
 export interface MovimientosDiaProps {
   dia: string;

@@ -1,8 +1,8 @@
 import { C_PAYMENT_METHOD, PRODUCTOS } from '../../../core/constants';
 import { appWindow } from '../../../core/globals';
 import { capitalize, currencyFormat, removeHtmlTags } from '../../../core/utils';
+import type { CuentaVista } from '../../cuentas';
 import type { ResumenCuotas } from '../../equity';
-import type { CuentaVista } from '../cuentaVistaSlice';
 import type { ProductoDashboard } from '../dashboardSlice';
 
 /** One page of the balance band: a demand account ("CV") or the paid member shares ("CP"). */

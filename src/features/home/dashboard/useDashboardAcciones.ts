@@ -2,6 +2,12 @@ import { useNavigation, type NavigationProp, type ParamListBase } from '@react-n
 import { useCallback, useMemo } from 'react';
 import { useSelector } from 'react-redux';
 
+import {
+  CUENTAS_PAGO_CUOTAS,
+  ofertaCreditoUrl,
+  textoCompartir,
+  type DashboardItem,
+} from './dashboardData';
 import { errorMessage } from '../../../core/api/redact';
 import { envConfig } from '../../../core/config';
 import { ROUTES, URLS } from '../../../core/constants';
@@ -9,14 +15,8 @@ import { personalization } from '../../../core/personalization';
 import { openURL } from '../../../core/utils';
 import * as share from '../../../platform/share';
 import { selectOferta, selectValidarPersona } from '../../credits';
+import type { CuentaVista } from '../../cuentas';
 import { selectLegacyToken, type UserState } from '../../session';
-import type { CuentaVista } from '../cuentaVistaSlice';
-import {
-  CUENTAS_PAGO_CUOTAS,
-  ofertaCreditoUrl,
-  textoCompartir,
-  type DashboardItem,
-} from './dashboardData';
 
 type Navigation = NavigationProp<ParamListBase>;
 

@@ -1,16 +1,16 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { useSelector } from 'react-redux';
 
+import { paginaCuenta, paginaCuotas, type DashboardItem } from './dashboardData';
 import { LOADING } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { personalization } from '../../../core/personalization';
 import { useLoading } from '../../../ui/components/hooks';
+import { selectCuentasVista } from '../../cuentas';
 import { selectCuotas } from '../../equity';
 import { selectUser } from '../../session';
 import { selectBannerEstacional } from '../bannersSlice';
-import { selectCuentasVista } from '../cuentaVistaSlice';
 import { selectProductosDashboard, type ProductoDashboard } from '../dashboardSlice';
-import { paginaCuenta, paginaCuotas, type DashboardItem } from './dashboardData';
 
 const FLAGS = [
   LOADING.RESUMEN_CUENTAVISTA,

@@ -2,15 +2,15 @@ import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useRef, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import { primerIngreso } from './primerIngreso';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { ofertaActions, validarPersonaActions } from '../../credits';
+import { cuentaVistaActions } from '../../cuentas';
 import { cuotaParticipacionActions } from '../../equity';
 import { selectLegacyToken } from '../../session';
 import { bannerActions } from '../bannersSlice';
-import { cuentaVistaActions } from '../cuentaVistaSlice';
 import { dashboardActions } from '../dashboardSlice';
 import { notificacionesActions } from '../notificacionesSlice';
-import { primerIngreso } from './primerIngreso';
 
 /**
  * Every focus of the dashboard asks for its data anew; the first focus of a new dashboard also

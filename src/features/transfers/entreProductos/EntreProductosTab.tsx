@@ -7,7 +7,7 @@ import { INFO_MENSAJE_TRANSFERENCIAS, LOADING } from '../../../core/constants';
 import { FeedbackMessage } from '../../../ui/components/feedback';
 import { useLoading } from '../../../ui/components/hooks';
 import { Skeleton } from '../../../ui/components/skeleton';
-import { cuentaAhorroActions, selectCuentasAhorro, selectCuentasVista } from '../../home';
+import { cuentaAhorroActions, selectCuentasAhorro, selectCuentasVista } from '../../cuentas';
 import { factoresSeguridadActions, selectFactoresSeguridad } from '../../session';
 import { PassVelmarinInviteView } from '../shared/PassVelmarinInviteView';
 import {

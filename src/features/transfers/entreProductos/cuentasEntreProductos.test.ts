@@ -5,7 +5,7 @@ import {
   esAhorro,
   esCuentaVista,
 } from './cuentasEntreProductos';
-import type { CuentaAhorro, CuentaVista } from '../../home';
+import type { CuentaAhorro, CuentaVista } from '../../cuentas';
 
 const vista = (numeroCuenta: number, more: Partial<CuentaVista> = {}): CuentaVista => ({
   numeroCuenta,

@@ -4,7 +4,7 @@ import {
   estadosAhorroDestino,
   estadosVistaDestino,
 } from '../../../core/constants';
-import type { CuentaAhorro, CuentaVista } from '../../home';
+import type { CuentaAhorro, CuentaVista } from '../../cuentas';
 
 export type CuentaPropia = CuentaVista | CuentaAhorro;
 

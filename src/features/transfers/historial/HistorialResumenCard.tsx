@@ -10,7 +10,7 @@ import { MonthYearPicker } from '../../../ui/components/inputs';
 import type { GrupoMes } from '../../../ui/components/lists';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { Slider } from '../../../ui/components/sliders';
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 import type { MovimientoTransferencia, TipoHistorial } from '../historialTransferenciasSlice';
 
 export interface HistorialResumenCardProps {

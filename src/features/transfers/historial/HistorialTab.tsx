@@ -5,7 +5,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { HistorialResumenCard } from './HistorialResumenCard';
 import { animateNext } from '../../../core/utils';
 import { agruparPorMesYDia, usePagedList } from '../../../ui/components/lists';
-import { rangoMes, type CuentaVista } from '../../home';
+import { rangoMes, type CuentaVista } from '../../cuentas';
 import {
   historialTransferenciasActions,
   selectHistorialTransferencias,

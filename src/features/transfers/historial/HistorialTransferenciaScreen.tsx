@@ -17,7 +17,7 @@ import * as documentViewer from '../../../platform/documentViewer';
 import * as fileDownload from '../../../platform/fileDownload';
 import { withScreenError } from '../../../ui/components/screenError';
 import { SwitchTabs, tabSwitchStyles } from '../../../ui/components/sliders';
-import { cuentaVistaActions, selectCuentasVista } from '../../home';
+import { cuentaVistaActions, selectCuentasVista } from '../../cuentas';
 import { AVISO_ERROR_HISTORIAL } from '../historialTransferenciasEffects';
 import {
   historialTransferenciasActions,

@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import * as secureStore from '../../../platform/secureStore.fake';
 import { advance, renderStack, settle, useEffectTimers } from '../../../testing';
-import { cuentaVistaActions, cuentaVistaEffects } from '../../home';
+import { cuentaVistaActions, cuentaVistaEffects } from '../../cuentas';
 import { factoresSeguridadEffects } from '../../session';
 import { destinatariosEffects } from '../destinatariosEffects';
 import { TransferenciasStack } from '../TransferenciasStack';

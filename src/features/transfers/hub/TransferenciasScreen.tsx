@@ -6,7 +6,7 @@ import { ROUTES } from '../../../core/constants';
 import { colors } from '../../../core/theme';
 import { withScreenError } from '../../../ui/components/screenError';
 import { SwitchTabs, tabSwitchStyles } from '../../../ui/components/sliders';
-import { selectCuentasVista } from '../../home';
+import { selectCuentasVista } from '../../cuentas';
 import { EntreProductosTab } from '../entreProductos/EntreProductosTab';
 import { AvisoDestinatarioSnackbar, type AvisoDestinatario } from '../shared/AvisoDestinatario';
 import { SinProductosView } from '../shared/SinProductosView';

@@ -10,7 +10,7 @@ import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { useLoading } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
 import { Skeleton } from '../../../ui/components/skeleton';
-import { cuentaVistaActions, selectCuentasVista } from '../../home';
+import { cuentaVistaActions, selectCuentasVista } from '../../cuentas';
 import { factoresSeguridadActions, selectFactoresSeguridad, selectUser } from '../../session';
 import {
   destinatariosActions,

@@ -13,7 +13,7 @@ import { IconImage, SvgIcon, useIconAssets } from '../../../ui/components/icons'
 import { BottomModal } from '../../../ui/components/modal';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { Slider } from '../../../ui/components/sliders';
-import type { CuentaVista } from '../../home';
+import type { CuentaVista } from '../../cuentas';
 import type { Destinatario } from '../destinatariosSlice';
 import { CuentaSaldoSlide } from '../shared/CuentaSaldoSlide';
 

@@ -20,7 +20,7 @@ import {
 import { LOADING, ROUTES, STEPS } from '../../../core/constants';
 import { useLoading } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
-import { type CuentaVista } from '../../home';
+import { type CuentaVista } from '../../cuentas';
 import {
   factoresSeguridadActions as factor,
   PASOS_FACTOR,

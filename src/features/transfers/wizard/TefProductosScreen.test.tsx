@@ -13,7 +13,7 @@ import {
   testStore,
   useEffectTimers,
 } from '../../../testing';
-import { indicadorEconomicoEffects } from '../../home';
+import { indicadorEconomicoEffects } from '../../cuentas';
 import { factoresSeguridadActions, factoresSeguridadEffects } from '../../session';
 import { transferenciasEntreProductosEffects } from '../transferenciasEntreProductosEffects';
 import { holdReplies, requestsOn, transferSandboxAsFetch } from '../transferTestKit';

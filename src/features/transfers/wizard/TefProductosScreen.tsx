@@ -21,7 +21,7 @@ import { codigosAhorro, LOADING, ROUTES, STEPS } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { useLoading } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
-import { indicadorEconomicoActions, type CuentaAhorro, type CuentaVista } from '../../home';
+import { indicadorEconomicoActions, type CuentaAhorro, type CuentaVista } from '../../cuentas';
 import {
   factoresSeguridadActions as factor,
   PASOS_FACTOR,

@@ -1,13 +1,12 @@
-import type { Action, PayloadAction } from '@reduxjs/toolkit';
+import type { PayloadAction } from '@reduxjs/toolkit';
 import { spawn, takeLatest } from 'redux-saga/effects';
 
+import { cuentaVistaActions, type CuentaVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { callAndStore, setLoading } from '../../core/effects';
+import { callAndStore } from '../../core/effects';
 import { operacionesActions } from '../../core/slices/operacionesSlice';
-import { capitalizacionActions, remanenteActions } from '../equity';
-import { cuentaVistaActions, type CuentaVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 
 const cuentaVistaApi = api(envConfig.CUENTA_VISTA);
 
@@ -24,12 +23,6 @@ export const FILTRO_POR_DEFECTO: Required<CuentaVistaFiltro> = {
   tipoCliente: ['R'],
 };
 
-/** Accounts the remanente collection and the capitalisation may pay into. */
-const FILTRO_PATRIMONIO = {
-  codigoProducto: ['VI01', 'VI02', 'VI06', 'VI03'],
-  estadoCuenta: ['A', 'D', 'I'],
-};
-
 /**
  * The request parameters of a filter: an absent key takes its default, an empty list drops the
  * key, so a filter of three empty lists asks with no filter at all.
@@ -44,6 +37,10 @@ export function parametrosCuentaVista(filtro?: CuentaVistaFiltro | null): Cuenta
   return params;
 }
 
+/** The request of the demand-account list with these parameters, for a worker of another slice. */
+export const pedirCuentasVista = (params: CuentaVistaFiltro) =>
+  [cuentaVistaApi.post, PATH, params] as const;
+
 /** Every success replaces the list whatever filter asked; a failure keeps it and shows the error view. */
 export function* fetchCuentaVista(action: PayloadAction<CuentaVistaFiltro | undefined>): Generator {
   yield* callAndStore<CuentaVista[]>({
@@ -55,51 +52,8 @@ export function* fetchCuentaVista(action: PayloadAction<CuentaVistaFiltro | unde
   });
 }
 
-// The member-equity lists report failures only to the console; their screens own the error view.
-function* cuentasPatrimonio(
-  name: string,
-  success: (data: CuentaVista[]) => Action,
-  flag: string,
-): Generator {
-  const stored = yield* callAndStore<CuentaVista[]>({
-    name,
-    shape: 'list',
-    request: [cuentaVistaApi.post, PATH, { ...FILTRO_PATRIMONIO }],
-    onData: success,
-    screenError: 'never',
-  });
-  if (stored) yield setLoading(flag, false);
-}
-
-export function* fetchCuentaVistaRemanente(): Generator {
-  yield* cuentasPatrimonio(
-    'fetchCuentaVistaRemanente',
-    remanenteActions.fetchCuentaVistaRemanenteSuccess,
-    LOADING.RESUMEN_CUENTAVISTA,
-  );
-}
-
-export function* fetchCuentaVistaCapitalizacion(): Generator {
-  yield* cuentasPatrimonio(
-    'fetchCuentaVistaCapitalizacion',
-    capitalizacionActions.fetchCuentaVistaCapitalizacionSuccess,
-    LOADING.CAPITALIZAR_REMANENTE,
-  );
-}
-
-export function* watchFetchCuentaVistaCapitalizacion(): Generator {
-  yield takeLatest(
-    capitalizacionActions.fetchCuentaVistaCapitalizacion.type,
-    fetchCuentaVistaCapitalizacion,
-  );
-}
-
 export function* watchFetchCuentaVista(): Generator {
   yield takeLatest(cuentaVistaActions.fetchCuentaVista.type, fetchCuentaVista);
-}
-
-export function* watchFetchCuentaVistaRemanente(): Generator {
-  yield takeLatest(remanenteActions.fetchCuentaVistaRemanente.type, fetchCuentaVistaRemanente);
 }
 
 /**
@@ -125,7 +79,5 @@ export function* watchOperacionTerminada(): Generator {
 
 export function* cuentaVistaEffects(): Generator {
   yield spawn(watchOperacionTerminada);
-  yield spawn(watchFetchCuentaVistaCapitalizacion);
   yield spawn(watchFetchCuentaVista);
-  yield spawn(watchFetchCuentaVistaRemanente);
 }
