@@ -7,6 +7,7 @@ import { Pressable, Text } from 'react-native';
 
 import { createAppStack, type StackHeaderKind } from './createAppStack';
 import { ROUTES } from '../../core/constants';
+import { operacionesActions } from '../../core/slices/operacionesSlice';
 import { navigationRef } from '../../core/store/navigation';
 import { renderInShell } from '../../testing';
 import { useBackToHomeHeader } from '../components/header';
@@ -33,7 +34,7 @@ const Drawer = createDrawerNavigator();
 
 /** The stack as a drawer route beside the home route, as the shell mounts it. */
 function mount(Stack: ComponentType) {
-  renderInShell(
+  const kit = renderInShell(
     <Drawer.Navigator
       initialRouteName="stack"
       backBehavior="none"
@@ -43,7 +44,7 @@ function mount(Stack: ComponentType) {
       <Drawer.Screen name="stack" component={Stack} />
     </Drawer.Navigator>,
   );
-  return { current: () => navigationRef.getCurrentRoute()?.name };
+  return { current: () => navigationRef.getCurrentRoute()?.name, kit };
 }
 
 const stackWith = (header: StackHeaderKind) =>
@@ -136,5 +137,21 @@ describe('createAppStack: other headers', () => {
     });
     mount(Stack);
     expect(screen.getByText('detalle 3')).toBeOnTheScreen();
+  });
+});
+
+describe('createAppStack while a money operation is on its way', () => {
+  it('takes no screen off, by the arrow or a back action, until the outcome is in', () => {
+    const { current, kit } = mount(stackWith('title'));
+    fireEvent.press(screen.getByTestId('abrir'));
+    kit.dispatch(operacionesActions.enviar({ flujo: 'pago', identidad: '1' }));
+
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    act(() => navigationRef.goBack());
+    expect(current()).toBe('detalle');
+
+    kit.dispatch(operacionesActions.hecha({ flujo: 'pago' }));
+    act(() => navigationRef.goBack());
+    expect(current()).toBe('lista');
   });
 });
