@@ -75,13 +75,21 @@ export function Slider({
   const [measured, setMeasured] = useState(0);
   const scrollRef = useRef<ScrollView>(null);
 
+  const placedWidth = useRef(0);
+
   useEffect(() => {
     if (page === undefined || page < 0 || page >= count) return;
-    if (page !== currentRef.current) {
+    // A page the member swiped to is already on show: moving the content under the finger would
+    // fight the swipe. Only a page chosen from outside, or a new width, moves it.
+    const fromSwipe = page === currentRef.current;
+    if (!fromSwipe) {
       currentRef.current = page;
       setCurrent(page);
     }
-    if (measured > 0) scrollRef.current?.scrollTo({ x: page * measured, animated: false });
+    if (measured > 0 && (!fromSwipe || placedWidth.current !== measured)) {
+      placedWidth.current = measured;
+      scrollRef.current?.scrollTo({ x: page * measured, animated: false });
+    }
   }, [page, count, measured]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
