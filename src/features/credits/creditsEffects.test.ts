@@ -4,6 +4,7 @@ import {
   creditoConsumoEffects,
   DETALLE_INTENTOS,
   DETALLE_REINTENTO_MS,
+  cuotaPagadaEn,
   FLUJO_PAGO_CUOTA,
   NO_PAGADO,
 } from './creditoConsumoEffects';
@@ -207,6 +208,25 @@ describe('instalment payment', () => {
       restore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('whether the credit, read again, shows the instalment sent paid', () => {
+  const credito = (cuotasPagadas: number, proxima?: number) =>
+    ({
+      numeroCredito: DUE_SOON,
+      cuotasPagadas,
+      ...(proxima !== undefined && { proximaCuota: { numeroCuota: proxima } }),
+    }) as never;
+  it.each([
+    ['still due', credito(8, 9), 9, false],
+    ['paid, the next one due', credito(9, 10), 9, true],
+    ['the last one paid, nothing due', credito(36), 36, true],
+    ['paid count behind, the next number ahead', credito(8, 10), 9, true],
+    ['an instalment not known', credito(9, 10), undefined, false],
+    ['no credit of that number', undefined, 9, false],
+  ])('%s', (_label, listed, cuota, paid) => {
+    expect(cuotaPagadaEn(listed, cuota)).toBe(paid);
   });
 });
 
