@@ -33,16 +33,18 @@ let kit: ReturnType<typeof renderStack>;
 
 const pagos = () => sandbox.app.sandbox.creditos.pagos;
 
-function responder(respuesta: Respuesta) {
+async function responder(respuesta: Respuesta) {
   const modo: Record<Respuesta['modo'], Record<string, unknown>> = {
     tarde: { mode: 'delay', delayMs: respuesta.modo === 'tarde' ? respuesta.delayMs : 0 },
     perdida: { mode: 'dropReply' },
     error500: { mode: 'error500' },
     rechazo: { mode: 'firma', code: 'AUTH-01' },
   };
-  return sandbox
-    .control('POST', '/creditos/pago', { rut: IGNACIO.rut, ...modo[respuesta.modo] })
-    .then(() => undefined);
+  const set = await sandbox.control('POST', '/creditos/pago', {
+    rut: IGNACIO.rut,
+    ...modo[respuesta.modo],
+  });
+  expect(set.status).toBe(200);
 }
 
 const SE_VE: Record<Desenlace, string> = {
