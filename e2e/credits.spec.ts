@@ -1,4 +1,4 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import {
   demoMembers,
@@ -50,6 +50,14 @@ const simulatorSteps = (events: { fn: string; args: any[] }[]) =>
     )
     .map(([name, p]) => (name === 'pageview' ? p.PageName : (p.ClickText ?? name)));
 
+/** Signed in, on the consumer-credit screen; the console watched. */
+async function atConsumerCredits(page: Page, member: typeof IGNACIO) {
+  const problems = watchConsole(page);
+  await signedIn(page, member);
+  await openFromDrawer(page, 'drawer-item-6-1');
+  return problems;
+}
+
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
@@ -58,9 +66,7 @@ test('consumer credit: pays the next instalment once, even pressed twice, and sh
   page,
   request,
 }) => {
-  const problems = watchConsole(page);
-  await signedIn(page, IGNACIO);
-  await openFromDrawer(page, 'drawer-item-6-1');
+  const problems = await atConsumerCredits(page, IGNACIO);
 
   await expect(page.getByText('5002001')).toBeVisible();
   await expect(page.getByText('Vence en 2 días')).toBeVisible();
@@ -111,9 +117,7 @@ test('consumer credit: a wrong password asks again, and a blocked one shows the 
   page,
   request,
 }) => {
-  const problems = watchConsole(page);
-  await signedIn(page, CAMILA);
-  await openFromDrawer(page, 'drawer-item-6-1');
+  const problems = await atConsumerCredits(page, CAMILA);
   await expect(page.getByText('5001234')).toBeVisible();
   await page.getByTestId('button-pagar').click();
 
@@ -155,18 +159,64 @@ test('consumer credit: a payment whose answer never comes is checked against the
   const pagar = page.getByTestId('button-continuar-paso-1');
   await wheelTo(page, pagar);
   await pagar.click();
-  // The screen beneath in the stack draws the error view too, out of sight.
-  await expect(page.getByText(/Tu cuota quedó pagada/).filter({ visible: true })).toBeVisible({
-    timeout: 45_000,
-  });
+  // The credit, read again, shows the instalment paid: the receipt, from what is known.
+  await expect(page.getByText('¡Pago exitoso!')).toBeVisible({ timeout: 45_000 });
+  await expect(page.getByText(/tu Crédito de Consumo ya muestra la cuota pagada/)).toBeVisible();
   await look(page, 'unconfirmed');
   expect(await requestsTo(request, PAGAR)).toHaveLength(1);
   expect((await pagos(request, IGNACIO.rut)).pagos).toHaveLength(1);
 
-  // The way out is the credit, read again: the instalment shows as paid.
-  await page.getByTestId('error-services-btn').filter({ visible: true }).click();
+  const volver = page.getByTestId('button-continuar-paso-2');
+  await wheelTo(page, volver);
+  await volver.click();
   await expect(page.getByText('9 de 36')).toBeVisible();
   await expect(page.getByText('10 de 36')).toBeVisible();
+});
+
+/** A member's press where the control stands, whether or not it answers. */
+async function pressWhereItIs(page: Page, control: Locator) {
+  const box = await control.boundingBox();
+  if (!box) throw new Error('the control is not on screen');
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+}
+
+test('consumer credit: every way out is held while a payment is answered late, and the receipt follows', async ({
+  page,
+  request,
+}) => {
+  const problems = await atConsumerCredits(page, IGNACIO);
+  await page.getByTestId('button-pagar').click();
+  await expect(page.getByText('Nº de Crédito:')).toBeVisible();
+  await expect(page.getByTestId('cuenta-de-pago')).toContainText('70088001');
+  await sandboxPost(request, '/creditos/pago', { rut: IGNACIO.rut, mode: 'delay', delayMs: 8000 });
+  await page.getByTestId('input-card-sign').fill(passwordOf(IGNACIO));
+  const pagar = page.getByTestId('button-continuar-paso-1');
+  await wheelTo(page, pagar);
+  await pagar.click();
+
+  // "No por ahora", the header's arrow and the browser's Back, while the answer is on its way.
+  const noPorAhora = page.getByTestId('button-continuar-paso-1-2');
+  await wheelTo(page, noPorAhora);
+  await expect(noPorAhora).toBeDisabled();
+  await pressWhereItIs(page, noPorAhora);
+  const arrow = page.getByTestId('back-arrow').filter({ visible: true });
+  await expect(arrow).toBeDisabled();
+  await pressWhereItIs(page, arrow);
+  await page.goBack();
+  await expect(page.getByText('1. Pago')).toBeVisible();
+  await look(page, 'leaving-while-paying');
+
+  await expect(page.getByText('¡Pago exitoso!')).toBeVisible({ timeout: 15_000 });
+  await expect(page.getByTestId('monto-pagado')).toHaveText('$98.750');
+  expect(await requestsTo(request, PAGAR)).toHaveLength(1);
+  expect((await pagos(request, IGNACIO.rut)).pagos).toHaveLength(1);
+  // Once answered, the way out works again and the credit shows the instalment paid.
+  const volver = page.getByTestId('button-continuar-paso-2');
+  await wheelTo(page, volver);
+  await volver.click();
+  await expect(page.getByText('10 de 36')).toBeVisible();
+  expect((await pagos(request, IGNACIO.rut)).pagos).toHaveLength(1);
+  expect(unexpected(problems)).toEqual([]);
 });
 
 test('mortgage: the next dividend and the online payment link', async ({ page }) => {

@@ -113,8 +113,8 @@ describe('consumer credits', () => {
     expect((await pagos()).pagos).toHaveLength(1);
   });
 
-  it('pays and drops the reply when told to', async () => {
-    await control('POST', '/creditos/pago', { rut: IGNACIO, mode: 'dropReply' });
+  it.each(['dropReply', 'error500'])('pays and then gives no readable reply: %s', async (mode) => {
+    expect((await control('POST', '/creditos/pago', { rut: IGNACIO, mode })).status).toBe(200);
     await expect(pay()).rejects.toThrow();
     expect((await pagos()).pagos).toHaveLength(1);
     expect((await credito(DUE_SOON)).cuotasPagadas).toBe(9);

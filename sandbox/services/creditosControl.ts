@@ -11,6 +11,7 @@ const PLAN_MODES = [
   'normal',
   'delay',
   'dropReply',
+  'error500',
   'hang',
   'noPagado',
   'firma',

@@ -278,10 +278,12 @@ const OTHER_TYPES: Record<Kind, [string, number, string][]> = {
     ['a text as the whole reply', 200, '"x"'],
   ],
 };
-// A text is what the text worker reads, so it is no hostile reply there.
+// A text is what the text worker reads, so it is no hostile reply there; a worker that keeps the
+// whole reply keeps any record, one without the fields it looks for included.
 const forKind = (kind: Kind) =>
   [...HOSTILE, ...OTHER_TYPES[kind]].filter(
-    ([, , body]) => !(kind === 'text' && body === '{"data":"x"}'),
+    ([, , body]) =>
+      !(kind === 'text' && body === '{"data":"x"}') && !(kind === 'whole' && body.startsWith('{')),
   );
 
 const withoutFlags = (s: State) => ({ ...s, ui: { ...s.ui, loading: {} } });

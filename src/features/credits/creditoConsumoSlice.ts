@@ -95,6 +95,8 @@ export const creditoConsumoActions = {
     numeroCuenta: number | string;
     numeroCredito: number | string;
     cuotas: number;
+    /** The instalment paid: the operation's identity, never sent. */
+    numeroCuota?: number;
   }>('fetchPagoCredito'),
   fetchDetallePagoCredito: createAction<{ nroTransaccion: number | string }>(
     'fetchDetallePagoCredito',

@@ -2,8 +2,9 @@ import type { ROUTES } from '../../core/constants';
 
 export type CreditoConsumoStackParamList = {
   [ROUTES.CREDITO_CONSUMO]: undefined;
-  /** The credit's position in the stored credit list. */
-  [ROUTES.CREDITO_CONSUMO_PAGO]: { currentCreditIndex?: number } | undefined;
+  /** The credit by its number; its position in the stored list where no number is given. */
+  [ROUTES.CREDITO_CONSUMO_PAGO]:
+    { currentCreditIndex?: number; numeroCredito?: number | string } | undefined;
 };
 
 export type CreditoHipotecarioStackParamList = {

@@ -10,6 +10,7 @@ import { CardBase, Separator } from '../../ui/components/cards';
 import { IconImage, type GlyphIcon } from '../../ui/components/icons';
 import { AlertBox } from '../../ui/components/inputs';
 import { Skeleton } from '../../ui/components/skeleton';
+import { TextLinkButton } from '../../ui/components/stepper';
 
 /** Telephone numbers shown as text; deployment settings. */
 export const TELEFONO_CONTACT_CENTER = settings.contactCenterPhone || '600 000 0000';
@@ -133,6 +134,24 @@ export function PagoOnlineCard({ onPress }: { onPress: () => void }) {
       </Text>
       <PrimaryButton text="Ir a pago online" id="button-pago-online" onPress={onPress} />
     </CardBase>
+  );
+}
+
+/** In place of the payment box when a refreshed list no longer holds the credit chosen. */
+export function CreditoNoDisponible({ onElegir }: { onElegir?: () => void }) {
+  return (
+    <View testID="credito-no-disponible">
+      <AlertBox
+        type="warning"
+        iconSize={22}
+        message="El crédito que elegiste ya no está en tu lista. Elige otro crédito."
+      />
+      {onElegir ? (
+        <View style={styles.text}>
+          <TextLinkButton id="button-ver-credito" text="Ver este crédito" onPress={onElegir} />
+        </View>
+      ) : null}
+    </View>
   );
 }
 

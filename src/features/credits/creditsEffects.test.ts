@@ -4,7 +4,9 @@ import {
   creditoConsumoEffects,
   DETALLE_INTENTOS,
   DETALLE_REINTENTO_MS,
-  PAGO_SIN_CONFIRMAR,
+  cuotaPagadaEn,
+  FLUJO_PAGO_CUOTA,
+  NO_PAGADO,
 } from './creditoConsumoEffects';
 import { creditoConsumoSimuladorEffects } from './creditoConsumoSimuladorEffects';
 import { creditoConsumoSimuladorActions as simulador } from './creditoConsumoSimuladorSlice';
@@ -46,6 +48,8 @@ const plan = (body: Record<string, unknown>) =>
   sandbox.control('POST', '/creditos/pago', { rut: IGNACIO.rut, ...body });
 const pagosHechos = async () =>
   (await sandbox.control('GET', `/creditos/pagos?rut=${IGNACIO.rut}`)).body.pagos as unknown[];
+
+const operacion = (state: () => any) => state().ui.operaciones[FLUJO_PAGO_CUOTA];
 
 function consumoStore() {
   return testStore({ effects: [creditoConsumoEffects] });
@@ -102,6 +106,17 @@ describe('instalment payment', () => {
       cuotasPagadas: 9,
     });
     expect(await pagosHechos()).toHaveLength(1);
+    // The operation names the credit and the instalment, and carries the receipt's detail.
+    expect(operacion(state)).toMatchObject({
+      estado: 'hecha',
+      identidad: `${DUE_SOON}/9`,
+      respuesta: { pago: { pagado: true, nroTransaccion }, detalle: { cuotasPagadas: 9 } },
+    });
+    // The credits are read again: the list shows the instalment paid.
+    await settle(() => requestsTo(sandbox, LISTA).length === 2);
+    await settle();
+    const fresh = state().entities.creditoConsumo.creditos.data!;
+    expect(fresh.find((c) => c.numeroCredito === DUE_SOON)?.cuotasPagadas).toBe(9);
   });
 
   it('keeps a signature refusal for the screen and raises no error view', async () => {
@@ -114,6 +129,7 @@ describe('instalment payment', () => {
       error: expect.objectContaining({ code: 'AUTH-01' }),
     });
     expect(state().ui.screenError.isError).toBe(false);
+    expect(operacion(state)).toMatchObject({ estado: 'rechazada', error: { code: 'AUTH-01' } });
   });
 
   it('stores a "not paid" answer as it came', async () => {
@@ -125,14 +141,16 @@ describe('instalment payment', () => {
       pagado: false,
       nroTransaccion: null,
     });
+    expect(operacion(state)).toMatchObject({ estado: 'rechazada', error: NO_PAGADO });
   });
 
   it.each([
-    ['the payment went through', () => plan({ mode: 'dropReply' }), PAGO_SIN_CONFIRMAR.pagada, 1],
+    ['the answer is lost after it ran', () => plan({ mode: 'dropReply' }), 'hecha', 1],
+    ['an HTML 500 answers after it ran', () => plan({ mode: 'error500' }), 'hecha', 1],
     [
       'the payment never reached the service',
       () => scenario(sandbox, PAGAR, { mode: 'noReply' }),
-      PAGO_SIN_CONFIRMAR.desconocido,
+      'desconocida',
       0,
     ],
     [
@@ -141,31 +159,31 @@ describe('instalment payment', () => {
         await plan({ mode: 'dropReply' });
         await scenario(sandbox, LISTA, { mode: 'noReply', times: 5 });
       },
-      PAGO_SIN_CONFIRMAR.desconocido,
+      'desconocida',
       1,
     ],
   ])(
-    'no answer, and %s: the credit is read again, never the payment sent again',
-    async (_label, arrange, message, paid) => {
+    '%s: only the credit showing the instalment paid says it was paid; never sent again',
+    async (_label, arrange, estado, paid) => {
       const restore = quietConsole();
       const { store, state, types } = await conCreditos();
       await arrange();
       store.dispatch(creditoConsumoActions.fetchPagoCredito(pago()));
-      await settle(() => state().ui.screenError.isError);
-      expect(state().ui.screenError.customMessage).toBe(message);
+      await settle(() => ['hecha', 'desconocida'].includes(operacion(state)?.estado));
+      expect(operacion(state)).toMatchObject({ estado, identidad: `${DUE_SOON}/9` });
+      if (estado === 'hecha') {
+        expect(operacion(state).respuesta).toEqual({ pago: null, detalle: null });
+      }
+      expect(state().ui.screenError.isError).toBe(false);
       expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
       expect(await pagosHechos()).toHaveLength(paid);
       expect(requestsTo(sandbox, LISTA)).toHaveLength(2);
       expect(types()).not.toContain('creditoConsumo/fetchPagoCreditoError');
-      if (paid && message === PAGO_SIN_CONFIRMAR.pagada) {
-        const fresh = state().entities.creditoConsumo.creditos.data!;
-        expect(fresh.find((c) => c.numeroCredito === DUE_SOON)?.cuotasPagadas).toBe(9);
-      }
       restore();
     },
   );
 
-  it('retries a failing detail, never the payment, and then ends without the error view', async () => {
+  it('retries a failing detail, never the payment, and still counts the payment made', async () => {
     jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
     const restore = quietConsole();
     try {
@@ -174,7 +192,6 @@ describe('instalment payment', () => {
       store.dispatch(creditoConsumoActions.fetchPagoCredito(pago()));
       await putOf(types, 'creditoConsumo/fetchPagoCreditoSuccess');
       const { nroTransaccion } = state().entities.creditoConsumo.pagoCredito.data!;
-      store.dispatch(creditoConsumoActions.fetchDetallePagoCredito({ nroTransaccion }));
       for (let i = 0; i < DETALLE_INTENTOS; i += 1) {
         await settle(() => requestsTo(sandbox, `${DETALLE}${nroTransaccion}`).length > i);
         await jest.advanceTimersByTimeAsync(DETALLE_REINTENTO_MS);
@@ -183,10 +200,33 @@ describe('instalment payment', () => {
       expect(requestsTo(sandbox, `${DETALLE}${nroTransaccion}`)).toHaveLength(DETALLE_INTENTOS);
       expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
       expect(state().ui.screenError.isError).toBe(false);
+      expect(operacion(state)).toMatchObject({
+        estado: 'hecha',
+        respuesta: { pago: { nroTransaccion }, detalle: null },
+      });
     } finally {
       restore();
       jest.useRealTimers();
     }
+  });
+});
+
+describe('whether the credit, read again, shows the instalment sent paid', () => {
+  const credito = (cuotasPagadas: number, proxima?: number) =>
+    ({
+      numeroCredito: DUE_SOON,
+      cuotasPagadas,
+      ...(proxima !== undefined && { proximaCuota: { numeroCuota: proxima } }),
+    }) as never;
+  it.each([
+    ['still due', credito(8, 9), 9, false],
+    ['paid, the next one due', credito(9, 10), 9, true],
+    ['the last one paid, nothing due', credito(36), 36, true],
+    ['paid count behind, the next number ahead', credito(8, 10), 9, true],
+    ['an instalment not known', credito(9, 10), undefined, false],
+    ['no credit of that number', undefined, 9, false],
+  ])('%s', (_label, listed, cuota, paid) => {
+    expect(cuotaPagadaEn(listed, cuota)).toBe(paid);
   });
 });
 

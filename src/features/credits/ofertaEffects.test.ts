@@ -103,3 +103,50 @@ describe('person validation', () => {
     });
   });
 });
+
+describe('a reply without its record', () => {
+  /** The in-process sandbox, except that `path` answers `body` once. */
+  function answerOnce(path: string, body: unknown) {
+    let pending = true;
+    const real = globalThis.fetch;
+    globalThis.fetch = ((url: string, init: RequestInit) => {
+      if (pending && url.endsWith(path)) {
+        pending = false;
+        return Promise.resolve({ text: async () => JSON.stringify(body) });
+      }
+      return real(url, init);
+    }) as unknown as typeof fetch;
+  }
+
+  it.each([{}, { trackId: 'otra-campana' }, { data: null }])(
+    'replaces the offer shown before: %j',
+    async (body) => {
+      withLegacyToken(sandbox, demoMembers.everyProduct);
+      const { store, state, types } = testStore({ effects: [ofertaEffects] });
+      store.dispatch(ofertaActions.fetchOferta());
+      await putOf(types, 'oferta/fetchOfertaSuccess');
+      expect(state().entities.oferta.oferta?.data?.tieneCampana).toBe(true);
+      answerOnce('credito/campana', body);
+      store.dispatch(ofertaActions.fetchOferta());
+      await putOf(types, 'oferta/fetchOfertaSuccess', 2);
+      expect(state().entities.oferta.oferta).toEqual(body);
+    },
+  );
+
+  it.each([{}, { resultado: 'sin evaluación' }, { contexto: null }])(
+    'replaces the validation stored before: %j',
+    async (body) => {
+      const legacy = withLegacyToken(sandbox, demoMembers.noPassword);
+      const { store, state, types } = testStore({ effects: [validarPersonaEffects] });
+      store.dispatch(validarPersonaActions.fetchValidarPersona(legacy));
+      await putOf(types, 'validarPersona/fetchValidarPersonaSuccess');
+      expect(state().entities.validarPersona.validarPersona?.contexto).toBe(
+        'SolicitudEvaluacion-BN01',
+      );
+      answerOnce('/persona/validar', body);
+      store.dispatch(validarPersonaActions.fetchValidarPersona(legacy));
+      await putOf(types, 'validarPersona/fetchValidarPersonaSuccess', 2);
+      expect(state().entities.validarPersona.validarPersona).toEqual(body);
+    },
+  );
+});

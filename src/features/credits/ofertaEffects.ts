@@ -3,15 +3,18 @@ import { spawn, takeLatest } from 'redux-saga/effects';
 import { ofertaActions, type OfertaReply } from './ofertaSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { callAndStore, isRecord, wholeReply } from '../../core/effects';
+import { callAndStore, wholeReply } from '../../core/effects';
 
 const ofertaApi = api(envConfig.OFERTA);
 
-/** The member's credit campaign: the reply is kept whole, an {error} one included. */
+/**
+ * The member's credit campaign: whatever reply came is kept whole, an {error} one or one without
+ * the campaign record included, so that an earlier offer never outlives a newer answer.
+ */
 export function* fetchOferta(): Generator {
   yield* callAndStore<OfertaReply>({
     name: 'fetchOferta',
-    shape: wholeReply((reply) => isRecord(reply.data)),
+    shape: wholeReply(() => true),
     request: [ofertaApi.get, 'credito/campana', undefined, undefined, true],
     onData: ofertaActions.fetchOfertaSuccess,
     onError: (error) => ofertaActions.fetchOfertaSuccess({ error }),

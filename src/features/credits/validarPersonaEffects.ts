@@ -10,13 +10,16 @@ const validarPersonaApi = api(envConfig.VALIDAR_PERSONA);
 
 const JSON_CONTENT = { 'Content-Type': 'application/json;charset=UTF-8' };
 
-/** Whether the member may apply for a credit at a distance; the reply is kept whole. */
+/**
+ * Whether the member may apply for a credit at a distance; whatever reply came is kept whole, one
+ * without `contexto` included, and replaces the earlier one.
+ */
 export function* fetchValidarPersona(action: PayloadAction<string | undefined>): Generator {
   // A legacy call with a JSON body: without a token the body is the empty record.
   const body = JSON.stringify(action.payload === undefined ? {} : { token: action.payload });
   yield* callAndStore<ValidarPersonaReply>({
     name: 'fetchValidarPersona',
-    shape: wholeReply((reply) => typeof reply.contexto === 'string'),
+    shape: wholeReply(() => true),
     request: [validarPersonaApi.post, '/persona/validar', body, JSON_CONTENT, true],
     onData: validarPersonaActions.fetchValidarPersonaSuccess,
     onError: (error) => validarPersonaActions.fetchValidarPersonaSuccess({ error }),

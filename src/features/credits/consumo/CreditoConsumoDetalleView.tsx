@@ -1,4 +1,4 @@
-import { View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { colors } from '../../../core/theme';
 import { FeedbackMessage } from '../../../ui/components/feedback';
@@ -6,6 +6,7 @@ import { ScreenLayout } from '../../../ui/components/layout';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { Slider } from '../../../ui/components/sliders';
 import type { CreditoConsumo } from '../creditoConsumoSlice';
+import { CreditoNoDisponible } from '../creditosUi';
 import { CreditoConsumoCard } from './CreditoConsumoCard';
 import {
   CreditoConsumoPagoOpciones,
@@ -21,6 +22,12 @@ export const SIN_CREDITOS = {
 export interface CreditoConsumoDetalleViewProps extends CreditoConsumoPagoOpcionesProps {
   sinCreditos: boolean;
   creditList: Partial<CreditoConsumo>[];
+  /** The page of the credit chosen. */
+  page: number;
+  /** A refreshed list no longer holds the credit chosen. */
+  perdido: boolean;
+  /** Chooses the credit on show. */
+  onElegirVisible: () => void;
   handleSelectedCredit: (index: number) => void;
 }
 
@@ -28,6 +35,9 @@ export function CreditoConsumoDetalleView({
   loading,
   sinCreditos,
   creditList,
+  page,
+  perdido,
+  onElegirVisible,
   handleSelectedCredit,
   ...opciones
 }: CreditoConsumoDetalleViewProps) {
@@ -47,6 +57,7 @@ export function CreditoConsumoDetalleView({
             bgBullet={colors.LIGHT_BLUE}
             callback={handleSelectedCredit}
             loading={loading}
+            page={page}
             notCard
           >
             {creditList.map((credit, i) => (
@@ -58,7 +69,17 @@ export function CreditoConsumoDetalleView({
           </Slider>
         </Skeleton>
       </View>
-      <CreditoConsumoPagoOpciones loading={loading} {...opciones} />
+      {perdido ? (
+        <View style={styles.box}>
+          <CreditoNoDisponible onElegir={onElegirVisible} />
+        </View>
+      ) : (
+        <CreditoConsumoPagoOpciones loading={loading} {...opciones} />
+      )}
     </ScreenLayout>
   );
 }
+
+const styles = StyleSheet.create({
+  box: { marginHorizontal: 16, marginVertical: 16 },
+});

@@ -1,5 +1,5 @@
 import { useIsFocused, useNavigation } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { useDispatch } from 'react-redux';
 
 import { ROUTES, URLS } from '../../../core/constants';
@@ -9,18 +9,14 @@ import { useRevelado } from '../../../ui/components/hooks';
 import { withScreenError } from '../../../ui/components/screenError';
 import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../cuentas';
 import { creditoConsumoActions, selectCreditos, type CreditoConsumo } from '../creditoConsumoSlice';
+import { useSeleccionPorNumero } from '../useSeleccionPorNumero';
 import { CreditoConsumoDetalleView } from './CreditoConsumoDetalleView';
 import { estaBloqueado, puedePagar, type TipoPago } from './reglasPago';
 
 type Credito = Partial<CreditoConsumo>;
 /** One empty record: one placeholder page until the credits come. */
 const PLACEHOLDER: Credito[] = [{}];
-
-/** The page on show, remembered with the list it belongs to: a new list starts at its first page. */
-interface Pagina {
-  lista: readonly Credito[];
-  id: number;
-}
+const numeroDe = (c: Credito) => c.numeroCredito;
 
 function CreditosDeConsumo() {
   const dispatch = useDispatch();
@@ -28,10 +24,12 @@ function CreditosDeConsumo() {
   const creditos = useShallowSelector(selectCreditos);
   const cuentas = useShallowSelector(selectCuentasVista);
   const creditList = creditos.success ? (creditos.data ?? []) : PLACEHOLDER;
-  const [pagina, setPagina] = useState<Pagina>({ lista: creditList, id: 0 });
-  const id = pagina.lista === creditList ? pagina.id : 0;
-  const credito = creditList[id];
+  // Kept by its number: a list read again never moves the choice to another credit.
+  const seleccion = useSeleccionPorNumero(creditList, numeroDe);
+  const id = Math.max(seleccion.index, 0);
+  const credito = seleccion.elegido;
   const conCredito = !!credito && Object.keys(credito).length > 0;
+  const perdido = creditos.success && creditList.length > 0 && seleccion.perdido;
   const { loading } = useRevelado(conCredito, id);
 
   useEffect(() => {
@@ -42,22 +40,29 @@ function CreditosDeConsumo() {
 
   const handleSelectedCredit = (index: number) => {
     if (!loading) animateNext(300);
-    setPagina({ lista: creditList, id: index });
+    seleccion.elegir(index);
   };
   const canPay = (tipo: TipoPago) => conCredito && puedePagar(credito, tipo, cuentas.length);
   const isBlocked = () => conCredito && estaBloqueado(credito);
 
   return (
     <CreditoConsumoDetalleView
-      loading={loading || !creditos.success}
+      loading={(loading && !perdido) || !creditos.success}
       sinCreditos={creditos.success && creditList.length === 0}
       creditList={creditList}
+      page={id}
+      perdido={perdido}
+      onElegirVisible={() => seleccion.elegir(id)}
       canPay={canPay}
       isBlocked={isBlocked}
       handleSelectedCredit={handleSelectedCredit}
-      handlePayInAppButtonPress={() =>
-        navigation.navigate(ROUTES.CREDITO_CONSUMO_PAGO, { currentCreditIndex: id })
-      }
+      handlePayInAppButtonPress={() => {
+        if (!conCredito) return;
+        navigation.navigate(ROUTES.CREDITO_CONSUMO_PAGO, {
+          currentCreditIndex: id,
+          numeroCredito: credito.numeroCredito,
+        });
+      }}
       handlePayOnlineButtonPress={() => void openURL(URLS.PAGO_ONLINE)}
     />
   );

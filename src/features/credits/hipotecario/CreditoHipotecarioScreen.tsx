@@ -1,5 +1,5 @@
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -19,7 +19,13 @@ import {
   selectCreditoHipotecario,
   type CreditoHipotecario,
 } from '../creditoHipotecarioSlice';
-import { ContactCenterNota, PagoOnlineCard, TELEFONO_CALL_CENTER } from '../creditosUi';
+import {
+  ContactCenterNota,
+  CreditoNoDisponible,
+  PagoOnlineCard,
+  TELEFONO_CALL_CENTER,
+} from '../creditosUi';
+import { useSeleccionPorNumero } from '../useSeleccionPorNumero';
 import { CreditoHipotecarioCard } from './CreditoHipotecarioCard';
 
 export const SIN_HIPOTECARIOS = {
@@ -30,18 +36,19 @@ export const SIN_HIPOTECARIOS = {
 
 type Credito = Partial<CreditoHipotecario>;
 const PLACEHOLDER: Credito[] = [{}];
-
-type Pagina = { lista: readonly Credito[]; id: number };
+const numeroDe = (c: Credito) => c.numeroCredito;
 
 function CreditosHipotecarios() {
   const dispatch = useDispatch();
   const { credito, cuota } = useShallowSelector(selectCreditoHipotecario);
   const listos = credito.success && cuota.success;
   const creditList = listos ? (credito.data ?? []) : PLACEHOLDER;
-  const [pagina, setPagina] = useState<Pagina>({ lista: creditList, id: 0 });
-  const id = pagina.lista === creditList ? pagina.id : 0;
-  const selected = creditList[id];
+  // Kept by its number: a list read again never moves the choice to another credit.
+  const seleccion = useSeleccionPorNumero(creditList, numeroDe);
+  const id = Math.max(seleccion.index, 0);
+  const selected = seleccion.elegido;
   const conCredito = !!selected && Object.keys(selected).length > 0;
+  const perdido = listos && creditList.length > 0 && seleccion.perdido;
   const { loading } = useRevelado(conCredito, id);
 
   useEffect(() => {
@@ -52,7 +59,7 @@ function CreditosHipotecarios() {
 
   const handleSelectedCredit = (index: number) => {
     if (!loading) animateNext(300);
-    setPagina({ lista: creditList, id: index });
+    seleccion.elegir(index);
   };
 
   if (listos && creditList.length === 0) {
@@ -62,7 +69,7 @@ function CreditosHipotecarios() {
       </ScreenLayout>
     );
   }
-  const vista = loading || !listos;
+  const vista = (loading && !perdido) || !listos;
   const due = conCredito && !!cuotaDe(cuota.data, selected.numeroCredito)?.proximaCuota;
   return (
     <ScreenLayout id="credito-hipotecario-screen" paddingLess>
@@ -72,6 +79,7 @@ function CreditosHipotecarios() {
           bgBullet={colors.LIGHT_BLUE}
           callback={handleSelectedCredit}
           loading={vista}
+          page={id}
           notCard
         >
           {creditList.map((credit, i) => (
@@ -86,7 +94,9 @@ function CreditosHipotecarios() {
       <View style={styles.box}>
         <Skeleton isLoading={vista}>
           <Skeleton.Rectangle height={48} rounded={24}>
-            {due ? (
+            {perdido ? (
+              <CreditoNoDisponible onElegir={() => seleccion.elegir(id)} />
+            ) : due ? (
               <PagoOnlineCard onPress={() => void openURL(URLS.PAGO_ONLINE)} />
             ) : (
               <ContactCenterNota telefono={TELEFONO_CALL_CENTER} />

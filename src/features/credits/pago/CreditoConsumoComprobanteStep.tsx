@@ -12,6 +12,7 @@ import type { DetallePagoCredito } from '../creditoConsumoSlice';
 
 /** What the receipt shows when the payment went through but its detail could not be read. */
 export interface PagoSinDetalle {
+  /** Empty when the payment was learnt from the credit, its answer lost. */
   nroTransaccion: string;
   numeroCredito: string;
   montoPagado: number | undefined;
@@ -53,7 +54,9 @@ export function CreditoConsumoComprobanteStep({
         ['Cuenta de Origen:', `${detalle.metodoPago}\nNº ${detalle.numeroCuenta}`],
       ]
     : [
-        ['Nº de Transacción:', sinDetalle!.nroTransaccion],
+        ...(sinDetalle!.nroTransaccion
+          ? [['Nº de Transacción:', sinDetalle!.nroTransaccion] as [string, string]]
+          : []),
         ['Nº de Crédito:', sinDetalle!.numeroCredito],
         ['Cuenta de Origen:', sinDetalle!.cuenta],
       ];
@@ -81,7 +84,9 @@ export function CreditoConsumoComprobanteStep({
         ) : null}
         {sinDetalle ? (
           <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.correo]}>
-            No pudimos cargar el detalle del pago; guarda tu número de transacción.
+            {sinDetalle.nroTransaccion
+              ? 'No pudimos cargar el detalle del pago; guarda tu número de transacción.'
+              : 'No pudimos cargar el detalle del pago; tu Crédito de Consumo ya muestra la cuota pagada.'}
           </Text>
         ) : null}
       </View>

@@ -1,8 +1,8 @@
 import { useIsFocused } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import type { ScrollView } from 'react-native';
-import { useDispatch, useStore } from 'react-redux';
+import { useDispatch } from 'react-redux';
 
 import { ERROR_FIRMA, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
@@ -13,20 +13,15 @@ import { useRevelado, useScrollToTop } from '../../../ui/components/hooks';
 import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, FirmaErrorModal } from '../../../ui/components/modal';
+import { useAlgunaOperacionEnviando, useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
 import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS, selectCuentasVista } from '../../cuentas';
-import { PAGO_FALLIDO } from '../creditoConsumoEffects';
-import {
-  creditoConsumoActions,
-  selectCreditoConsumo,
-  selectDetallePagoCredito,
-  selectPagoCredito,
-  type CreditoConsumo,
-} from '../creditoConsumoSlice';
+import { FLUJO_PAGO_CUOTA, PAGO_FALLIDO, type PagoHecho } from '../creditoConsumoEffects';
+import { creditoConsumoActions, selectCreditos, type CreditoConsumo } from '../creditoConsumoSlice';
 import type { CreditoConsumoStackParamList } from '../creditosRoutes';
-import { useStoreChange } from '../useStoreChange';
+import { useSeleccionPorNumero } from '../useSeleccionPorNumero';
 import {
   CreditoConsumoComprobanteStep,
   type PagoSinDetalle,
@@ -44,18 +39,27 @@ export const SIN_CUOTA = {
   text: '<p>Revisa tus créditos de consumo para</p><p>conocer su estado.</p>',
 };
 
+/** A payment whose answer never came and that the credit does not show paid. */
+export const PAGO_SIN_CONFIRMAR = {
+  iconName: 'info_circle',
+  title: 'No pudimos confirmar el pago de tu cuota',
+  text: '<p>Revisa tu Crédito de Consumo antes de volver a pagar:</p><p>si la cuota figura pagada, no la pagues de nuevo.</p>',
+};
+
 type Props = StackScreenProps<CreditoConsumoStackParamList, typeof ROUTES.CREDITO_CONSUMO_PAGO>;
 type FirmaError = (typeof ERROR_FIRMA)[keyof typeof ERROR_FIRMA];
+/** Where the payment stands; the outcome names the step, whatever was on show. */
+type Paso = 'pago' | 'comprobante' | 'sinConfirmar';
 
-const codigoDe = (error: unknown): string | undefined =>
-  error && typeof error === 'object' ? String((error as { code?: unknown }).code ?? '') : undefined;
+const codigoDe = (error: unknown): string =>
+  error && typeof error === 'object' ? String((error as { code?: unknown }).code ?? '') : '';
 
-type Seleccion = { cuentas: readonly EnabledAccount[]; index: number };
+const mismoNumero = (a: unknown, b: unknown) => String(a) === String(b);
+const numeroDeCuenta = (c: EnabledAccount) => c.value;
 
 function PagoDeCuota({ navigation, route }: Props) {
   const dispatch = useDispatch();
-  const { creditos, detallePagoCredito } = useShallowSelector(selectCreditoConsumo);
-  const store = useStore<Parameters<typeof selectPagoCredito>[0]>();
+  const creditos = useShallowSelector(selectCreditos);
   const cuentas = useShallowSelector(selectCuentasVista);
   const firma = useSignaturePassword();
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
@@ -64,17 +68,27 @@ function PagoDeCuota({ navigation, route }: Props) {
     showShareIcon,
     share: handleShareButtonPress,
   } = useReceiptShare('Comprobante');
+  const algunaEnviando = useAlgunaOperacionEnviando();
 
-  const [currentStep, setCurrentStep] = useState(0);
+  const [paso, setPaso] = useState<Paso>('pago');
+  const [hecho, setHecho] = useState<PagoHecho | null>(null);
   const [currentCredit, setCurrentCredit] = useState<CreditoConsumo | null>(null);
-  const [seleccion, setSeleccion] = useState<Seleccion | null>(null);
-  const [loadingButton, setLoadingButton] = useState(false);
   const [signError, setSignError] = useState<FirmaError | null>(null);
-  const [sinDetalle, setSinDetalle] = useState<PagoSinDetalle | null>(null);
-  // Set in the same press that sends the payment: a second tap in the same frame finds it set.
-  const enviando = useRef(false);
 
-  const index = route.params?.currentCreditIndex;
+  const operacion = useOperacion(FLUJO_PAGO_CUOTA, {
+    hecha: (op) => {
+      setHecho(op.respuesta as PagoHecho);
+      setPaso('comprobante');
+    },
+    rechazada: (op) => {
+      const clave = AUTH_CODES[codigoDe(op.error)];
+      if (clave) setSignError(ERROR_FIRMA[clave]);
+      else
+        dispatch(screenErrorActions.setScreenError({ isError: true, customMessage: PAGO_FALLIDO }));
+    },
+    desconocida: () => setPaso('sinConfirmar'),
+  });
+  const { liberar } = operacion;
 
   const leave = useCallback(() => {
     dispatch(creditoConsumoActions.fetchCreditosError());
@@ -84,9 +98,10 @@ function PagoDeCuota({ navigation, route }: Props) {
 
   useEffect(() => {
     console.log('SE CARGA INFORMACIÓN EN PAGO CRÉDITO DE CONSUMO');
+    liberar();
     dispatch(creditoConsumoActions.fetchCreditos());
     dispatch(cuentaVistaActions.fetchCuentaVista({ ...FILTRO_CUENTA_VISTA_PAGOS }));
-  }, [dispatch]);
+  }, [dispatch, liberar]);
 
   const enabledAccounts = useMemo(() => {
     try {
@@ -96,13 +111,19 @@ function PagoDeCuota({ navigation, route }: Props) {
       return [];
     }
   }, [cuentas]);
-  // A new list of accounts selects its first one.
-  const selectedAccount =
-    enabledAccounts[seleccion?.cuentas === enabledAccounts ? seleccion.index : 0] ?? null;
+  const cuenta = useSeleccionPorNumero(enabledAccounts, numeroDeCuenta);
+  const selectedAccount = cuenta.elegido ?? null;
+  const cuentaPerdida = cuenta.perdido;
 
-  // Taken once per visit: the list that a later fetch brings does not replace it.
-  const creditoEnLista =
-    creditos.success && index !== undefined ? creditos.data?.[index] : undefined;
+  // Taken once per visit, by its number: a list that a later fetch brings does not replace it.
+  const { numeroCredito, currentCreditIndex } = route.params ?? {};
+  const creditoEnLista = !creditos.success
+    ? undefined
+    : numeroCredito !== undefined
+      ? creditos.data?.find((c) => mismoNumero(c?.numeroCredito, numeroCredito))
+      : currentCreditIndex !== undefined
+        ? creditos.data?.[currentCreditIndex]
+        : undefined;
   if (!currentCredit && creditoEnLista?.proximaCuota) setCurrentCredit(creditoEnLista);
   const sinCuota = creditos.success && !currentCredit && !creditoEnLista?.proximaCuota;
 
@@ -110,70 +131,53 @@ function PagoDeCuota({ navigation, route }: Props) {
   const insufficient =
     !!selectedAccount && montoAPagar !== undefined && selectedAccount.saldo < montoAPagar;
 
-  const pago = useRevelado(!!selectedAccount && !!currentCredit);
-  const recibo = useRevelado(currentStep === 1);
-  const loading = currentStep === 0 ? pago.loading : recibo.loading;
-
-  useStoreChange(selectPagoCredito, ({ success, data, error }) => {
-    if (success && data?.pagado) {
-      dispatch(
-        creditoConsumoActions.fetchDetallePagoCredito({ nroTransaccion: data.nroTransaccion }),
-      );
-      return;
-    }
-    const clave = AUTH_CODES[codigoDe(error) ?? ''];
-    if (!success && clave) {
-      setSignError(ERROR_FIRMA[clave]);
-      return;
-    }
-    dispatch(screenErrorActions.setScreenError({ isError: true, customMessage: PAGO_FALLIDO }));
-  });
-
-  useStoreChange(selectDetallePagoCredito, (detalle) => {
-    if (!detalle.success) {
-      // The instalment is paid: the receipt shows what is known, and the payment is never retried.
-      const { data } = selectPagoCredito(store.getState());
-      setSinDetalle({
-        nroTransaccion: String(data?.nroTransaccion ?? ''),
-        numeroCredito: String(currentCredit?.numeroCredito ?? ''),
-        montoPagado: montoAPagar,
-        cuenta: selectedAccount ? `${selectedAccount.label}\nNº ${selectedAccount.value}` : '',
-      });
-    }
-    setLoadingButton(false);
-    setCurrentStep(1);
-  });
+  const pago = useRevelado(enabledAccounts.length > 0 && !!currentCredit);
+  const recibo = useRevelado(paso === 'comprobante');
+  const loading = paso === 'pago' ? pago.loading : recibo.loading;
 
   useEffect(() => {
     scrollTop();
-  }, [currentStep, scrollTop]);
+  }, [paso, scrollTop]);
 
   const handleNextStepButtonPress = () => {
-    if (currentStep !== 0) {
+    if (paso !== 'pago') {
       leave();
       return;
     }
-    if (enviando.current || !currentCredit || !selectedAccount || !firma.isValidPassword) return;
-    enviando.current = true;
-    setLoadingButton(true);
+    if (operacion.estado !== 'libre' || !currentCredit || !selectedAccount) return;
+    if (!firma.isValidPassword) return;
     dispatch(
       creditoConsumoActions.fetchPagoCredito({
         clave: firma.password,
         numeroCuenta: selectedAccount.value,
         numeroCredito: currentCredit.numeroCredito,
         cuotas: 1,
+        numeroCuota: currentCredit.proximaCuota?.numeroCuota,
       }),
     );
   };
 
   const handleCloseSignErrorModal = () => {
-    setLoadingButton(false);
     firma.clearPassword();
     setSignError(null);
-    enviando.current = false;
+    liberar();
   };
 
-  if (signError?.errorId === 3) return <ClaveBloqueadaScreen />;
+  if (signError?.errorId === 3) {
+    return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;
+  }
+  if (paso === 'sinConfirmar') {
+    return (
+      <ScreenLayout id="credito-consumo-pago-screen">
+        <FeedbackMessage
+          message={PAGO_SIN_CONFIRMAR}
+          isButton
+          titleButton="Ir a Crédito de Consumo"
+          onPress={leave}
+        />
+      </ScreenLayout>
+    );
+  }
   if (sinCuota) {
     return (
       <ScreenLayout id="credito-consumo-pago-screen">
@@ -186,23 +190,40 @@ function PagoDeCuota({ navigation, route }: Props) {
       </ScreenLayout>
     );
   }
+  const sinDetalle: PagoSinDetalle | null =
+    hecho && !hecho.detalle
+      ? {
+          nroTransaccion: hecho.pago ? String(hecho.pago.nroTransaccion ?? '') : '',
+          numeroCredito: String(currentCredit?.numeroCredito ?? ''),
+          montoPagado: montoAPagar,
+          cuenta: selectedAccount ? `${selectedAccount.label}\nNº ${selectedAccount.value}` : '',
+        }
+      : null;
   const showSignErrorModal = signError?.errorId === 1 || signError?.errorId === 2;
   return (
     <ScreenLayout ref={scrollRef} enableKeybordAvoiding id="credito-consumo-pago-screen">
-      <Stepper steps={PASOS_PAGO} currentStep={currentStep} customStyle={STEPPER_STYLE} />
-      <RenderStep currentStep={currentStep}>
+      <Stepper
+        steps={PASOS_PAGO}
+        currentStep={paso === 'comprobante' ? 1 : 0}
+        customStyle={STEPPER_STYLE}
+      />
+      <RenderStep currentStep={paso === 'comprobante' ? 1 : 0}>
         <CreditoConsumoPagoStep
           loading={loading || !currentCredit}
           currentCredit={currentCredit ?? SIN_CREDITO}
           enabledAccounts={enabledAccounts}
+          selectedAccount={selectedAccount}
+          selectedIndex={Math.max(cuenta.index, 0)}
+          cuentaPerdida={cuentaPerdida}
           noCreditInCV={insufficient}
-          loadingButton={loadingButton}
+          loadingButton={operacion.enviando}
+          salidasInactivas={algunaEnviando}
           password={firma.password}
           setPassword={firma.setPassword}
           isValidPassword={firma.isValidPassword}
           hidePassword={firma.hidePassword}
           handleHidePasswordButtonPress={firma.handleHidePasswordButtonPress}
-          handleSelectedAccount={(i) => setSeleccion({ cuentas: enabledAccounts, index: i })}
+          handleSelectedAccount={cuenta.elegir}
           handleNextStepButtonPress={handleNextStepButtonPress}
           handleBackStepButtonPress={leave}
         />
@@ -210,7 +231,7 @@ function PagoDeCuota({ navigation, route }: Props) {
           loading={loading}
           viewShotRef={viewShotRef}
           showShareIcon={showShareIcon}
-          detalle={detallePagoCredito.success ? detallePagoCredito.data : null}
+          detalle={hecho?.detalle ?? null}
           sinDetalle={sinDetalle}
           handleShareButtonPress={() => void handleShareButtonPress()}
           handleNextStepButtonPress={handleNextStepButtonPress}

@@ -7,7 +7,7 @@ import { AlertBox } from '../../../ui/components/inputs';
 import { FirmaElectronicaCard } from '../../../ui/components/signature';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { CuentaSelectorSlider } from '../../../ui/components/sliders';
-import { StepAction } from '../../../ui/components/stepper';
+import { StepAction, TextLinkButton } from '../../../ui/components/stepper';
 import type { CreditoConsumo } from '../creditoConsumoSlice';
 import { Fila } from '../creditosUi';
 import type { EnabledAccount } from './cuentasOrigen';
@@ -16,8 +16,16 @@ export interface CreditoConsumoPagoStepProps {
   loading: boolean;
   currentCredit: CreditoConsumo;
   enabledAccounts: EnabledAccount[];
+  /** The account the payment goes out from; none once a refresh dropped the chosen one. */
+  selectedAccount: EnabledAccount | null;
+  /** The slider's page of the chosen account. */
+  selectedIndex: number;
+  /** A refreshed list no longer holds the chosen account. */
+  cuentaPerdida: boolean;
   noCreditInCV: boolean;
   loadingButton: boolean;
+  /** "No por ahora" and "Aceptar" hold while a money operation is on its way. */
+  salidasInactivas: boolean;
   password: string;
   setPassword: (text: string) => void;
   isValidPassword: boolean;
@@ -30,12 +38,13 @@ export interface CreditoConsumoPagoStepProps {
 
 /** What is paid, from which account, and the password that signs it. */
 export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
-  const { loading, currentCredit, noCreditInCV, loadingButton } = props;
+  const { loading, currentCredit, noCreditInCV, loadingButton, selectedAccount } = props;
   const cuota = currentCredit.proximaCuota;
   return (
     <Skeleton isLoading={loading}>
       <CardBase>
-        <Skeleton.Rectangle lines={5}>
+        <Skeleton.Rectangle lines={6}>
+          <Fila strong label="Nº de Crédito:" value={String(currentCredit.numeroCredito ?? '')} />
           <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
             Monto a pagar:
           </Text>
@@ -68,8 +77,36 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
       <CuentaSelectorSlider
         cuentaVista={props.enabledAccounts}
         onSelectedAccount={props.handleSelectedAccount}
+        selectedIndex={props.selectedIndex}
         loading={loading}
       />
+      {props.cuentaPerdida ? (
+        <View style={styles.block}>
+          <AlertBox
+            type="warning"
+            iconSize={22}
+            message="La cuenta que elegiste ya no está disponible. Elige la cuenta de origen."
+          />
+          {props.enabledAccounts.length > 0 ? (
+            <View style={styles.block}>
+              <TextLinkButton
+                id="button-usar-cuenta"
+                text="Usar esta cuenta"
+                onPress={() => props.handleSelectedAccount(props.selectedIndex)}
+              />
+            </View>
+          ) : null}
+        </View>
+      ) : selectedAccount && !loading ? (
+        <Text
+          allowFontScaling={false}
+          style={[commonStyles.fontRegular14, styles.block]}
+          testID="cuenta-de-pago"
+        >
+          Pagas desde <Text style={commonStyles.fontBold}>{selectedAccount.label}</Text> Nº{' '}
+          {selectedAccount.value}
+        </Text>
+      ) : null}
       {noCreditInCV ? (
         <View style={styles.block}>
           <AlertBox
@@ -85,6 +122,7 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
           <StepAction
             nextText="Aceptar"
             id="button-continuar-paso-1-sin-saldo"
+            disableNextAction={props.salidasInactivas}
             nextAction={props.handleBackStepButtonPress}
           />
         </View>
@@ -102,10 +140,11 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
           <StepAction
             nextText="Pagar"
             id="button-continuar-paso-1"
-            disableNextAction={!props.isValidPassword}
+            disableNextAction={!props.isValidPassword || !selectedAccount}
             loading={loadingButton}
             nextAction={props.handleNextStepButtonPress}
             displayBack
+            disableBackAction={props.salidasInactivas}
             backAction={props.handleBackStepButtonPress}
           />
         </View>

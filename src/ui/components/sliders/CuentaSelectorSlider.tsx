@@ -19,6 +19,8 @@ export interface CuentaSelectorSliderProps {
   onSelectedAccount?: (index: number) => void;
   withText?: boolean;
   loading?: boolean;
+  /** The page of the chosen account, which the slider shows whatever the list's order. */
+  selectedIndex?: number;
 }
 
 /** The source-account chooser of the payment flows: one balance card per account. */
@@ -27,6 +29,7 @@ export function CuentaSelectorSlider({
   onSelectedAccount,
   withText = false,
   loading = false,
+  selectedIndex,
 }: CuentaSelectorSliderProps) {
   return (
     <>
@@ -40,6 +43,7 @@ export function CuentaSelectorSlider({
         bgBullet={colors.LIGHT_BLUE}
         loading={loading}
         callback={onSelectedAccount}
+        page={selectedIndex}
       >
         {cuentaVista.map((cuenta, i) => (
           <CuentaSaldoCard

@@ -1,4 +1,4 @@
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -31,6 +31,11 @@ export interface SliderProps {
   preview?: boolean;
   /** Accepted for its callers; it has no effect. */
   spaceBetween?: number;
+  /**
+   * The page the owner has chosen: the slider moves there when it changes (a refreshed list
+   * that keeps the choice at another position), without calling `callback`.
+   */
+  page?: number;
 }
 
 const BULLET = 9;
@@ -58,6 +63,7 @@ export function Slider({
   height = 0,
   notCard = false,
   preview,
+  page,
 }: SliderProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
@@ -67,6 +73,24 @@ export function Slider({
   // Pages take the measured width: the browser wraps each page of a paging scroll view in a box
   // of its own, against which a share of the width means nothing.
   const [measured, setMeasured] = useState(0);
+  const scrollRef = useRef<ScrollView>(null);
+
+  const placedWidth = useRef(0);
+
+  useEffect(() => {
+    if (page === undefined || page < 0 || page >= count) return;
+    // A page the member swiped to is already on show: moving the content under the finger would
+    // fight the swipe. Only a page chosen from outside, or a new width, moves it.
+    const fromSwipe = page === currentRef.current;
+    if (!fromSwipe) {
+      currentRef.current = page;
+      setCurrent(page);
+    }
+    if (measured > 0 && (!fromSwipe || placedWidth.current !== measured)) {
+      placedWidth.current = measured;
+      scrollRef.current?.scrollTo({ x: page * measured, animated: false });
+    }
+  }, [page, count, measured]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth.current);
@@ -88,6 +112,7 @@ export function Slider({
   return (
     <View testID={id || undefined} accessibilityLabel={id || undefined} style={container}>
       <ScrollView
+        ref={scrollRef}
         testID={id ? `${id}-scroll` : undefined}
         horizontal
         pagingEnabled

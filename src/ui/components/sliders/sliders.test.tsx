@@ -59,6 +59,29 @@ describe('Slider', () => {
     expect(callback).toHaveBeenLastCalledWith(0);
   });
 
+  it('follows the page its owner chooses without reporting it, and the member may page on', () => {
+    const callback = jest.fn();
+    const pages = (page: number) => (
+      <Slider id="slider" callback={callback} page={page}>
+        {[0, 1, 2].map((i) => (
+          <Text key={i}>{`Página ${i + 1}`}</Text>
+        ))}
+      </Slider>
+    );
+    const { rerender } = render(pages(0));
+    const scroll = screen.getByTestId('slider-scroll');
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { width: PAGE, height: 200, x: 0, y: 0 } },
+    });
+    rerender(pages(2));
+    expect(screen.getByTestId('slider-bullet-2').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('slider-bullet-0').props['aria-selected']).toBe(false);
+    expect(callback).not.toHaveBeenCalled();
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
+    expect(callback).toHaveBeenCalledWith(1);
+    expect(screen.getByTestId('slider-bullet-1').props['aria-selected']).toBe(true);
+  });
+
   it('with one page has no bullets, no bounce and no callback', () => {
     const { callback, scrollTo } = renderSlider(1);
     expect(bullets()).toHaveLength(0);

@@ -13,6 +13,8 @@ export interface StepActionProps {
   displayBack?: boolean;
   backAction?: (event: GestureResponderEvent) => void;
   backText?: string;
+  /** Greys out the text link. */
+  disableBackAction?: boolean;
 }
 
 /** Wizard footer: the main button, and optionally a text link under it. */
@@ -25,6 +27,7 @@ export function StepAction({
   displayBack,
   backAction,
   backText = 'No por ahora',
+  disableBackAction,
 }: StepActionProps) {
   return (
     <View>
@@ -40,7 +43,12 @@ export function StepAction({
       </View>
       {displayBack ? (
         <View style={styles.back}>
-          <TextLinkButton onPress={backAction} text={backText} id={id ? `${id}-2` : undefined} />
+          <TextLinkButton
+            onPress={backAction}
+            text={backText}
+            id={id ? `${id}-2` : undefined}
+            disabled={disableBackAction}
+          />
         </View>
       ) : null}
     </View>
