@@ -272,7 +272,7 @@ describe('a transfer to a saved recipient', () => {
     ]);
   });
 
-  it('an execution the service never received is authorised again and then goes once', async () => {
+  it('an execution with no answer and no receipt is unknown: never authorised or sent again', async () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
     const view = await abrir();
     await montoYContinuar('20000');
@@ -284,18 +284,15 @@ describe('a transfer to a saved recipient', () => {
     });
     await press('autorizar-factor');
     await advance(5000);
-    // The receipt says it was not executed: only now may the member authorise again.
-    await hasta(() => screen.queryByTestId('error-passvelmarin') !== null);
+    // A receipt not there yet is no word that it was not carried out.
+    await hasta(() => screen.queryByTestId('ejecucion-sin-confirmar') !== null);
+    expect(screen.getByText('No pudimos confirmar tu transferencia')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    // The arrow leaves for the hub: the amount step and its "Continuar" are not offered again.
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    await settle();
+    expect(screen.getByTestId('hub')).toBeTruthy();
     expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(1);
-    fireEvent.press(screen.getByText('Reintentar'));
-    await advance(50);
-    await press('autorizar-factor');
-    await advance(5000);
-    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
-    expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(2);
-    expect(await ejecuciones()).toEqual([
-      expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
-    ]);
   });
 
   it('an approval that comes after the countdown ran out executes nothing', async () => {

@@ -250,6 +250,12 @@ export function useAutorizacion(config: AutorizacionConfig) {
       esperando.current = false;
       setIsCargando(false);
       setIsConCoordenada(nombre === 'tarjetaCoordenadas');
+      // The card's fields come back empty: what was typed before is not sent unseen.
+      setValidCoordenadas(false);
+      setFactors((f) => ({
+        ...f,
+        tarjetaCoordenadas: { ...f.tarjetaCoordenadas, desafios: vacios3() },
+      }));
     },
     [dispatch, fs.passVelmarinErrors.id, fs.tarjetaCoordenadasErrors.id, onReintentar],
   );
