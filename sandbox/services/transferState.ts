@@ -75,6 +75,11 @@ export interface Transferencia {
   solicitudes: number;
   /** Times it was carried out: never more than one. */
   ejecuciones: number;
+  /**
+   * Requests for it once carried out, refused here: each would be a second transfer where the
+   * service did not refuse it.
+   */
+  repetidas: number;
   /** Receipt-detail reads still to fail. */
   detalleFallidos: number;
 }
@@ -83,9 +88,21 @@ export interface Transferencia {
 export interface ExecutionPlan {
   /** Drop the connection instead of answering. */
   dropReply: boolean;
+  /** Answer with a gateway's HTML error page, status 500. */
+  html500: boolean;
+  /** Answer this long after carrying it out. */
+  delayMs: number;
   /** Receipt-detail reads of each such transfer that fail; Infinity for all. */
   detailFailures: number;
   /** Executions still to be handled this way. */
+  remaining: number;
+}
+
+/** How the next recipient edits answer after they are made. */
+export interface EditPlan {
+  delayMs: number;
+  dropReply: boolean;
+  html500: boolean;
   remaining: number;
 }
 
@@ -157,6 +174,10 @@ export class TransferState {
   transferencias = new Map<string, Transferencia>();
   overrides: RuleOverride[] = [];
   plan: ExecutionPlan | null = null;
+  /** How the next recipient edits answer, once made. */
+  edicionPlan: EditPlan | null = null;
+  /** Recipient edits made since the reset. */
+  ediciones = 0;
   /** Own accounts that have received an own-products transfer, by member. */
   destinosUsados = new Map<string, Set<number>>();
   private nextRecipientId = 5001;
@@ -212,7 +233,10 @@ export class TransferState {
   }
 
   openTransfer(
-    data: Omit<Transferencia, 'id' | 'track' | 'solicitudes' | 'ejecuciones' | 'detalleFallidos'>,
+    data: Omit<
+      Transferencia,
+      'id' | 'track' | 'solicitudes' | 'ejecuciones' | 'repetidas' | 'detalleFallidos'
+    >,
   ): Transferencia {
     const transfer: Transferencia = {
       ...data,
@@ -220,6 +244,7 @@ export class TransferState {
       track: randomUUID(),
       solicitudes: 0,
       ejecuciones: 0,
+      repetidas: 0,
       detalleFallidos: 0,
     };
     this.transferencias.set(transfer.id, transfer);
@@ -228,6 +253,15 @@ export class TransferState {
 
   operationNumber(): string {
     return String(this.nextOperation++);
+  }
+
+  /** The plan for the edit now being made, counted against its `remaining`. */
+  takeEditPlan(): EditPlan | null {
+    const plan = this.edicionPlan;
+    if (!plan) return null;
+    plan.remaining -= 1;
+    if (plan.remaining <= 0) this.edicionPlan = null;
+    return plan;
   }
 
   /** The plan for the execution now being carried out, counted against its `remaining`. */
