@@ -256,7 +256,7 @@ export async function destinatariosService(app: FastifyInstance) {
     found.email = email;
     found.alias = alias;
     state().ediciones += 1;
-    const plan = state().takeEditPlan();
+    const plan = state().edicionPlan.take();
     if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
     if (plan?.dropReply) return cutAfterHeaders(reply);
     if (plan?.html500) return answerHtml500(reply);

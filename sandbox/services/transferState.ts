@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { PlanSlot, type OperationPlan } from './operationPlan';
 import { todayInChile } from '../seed/movements';
 import {
   buildTransfersSeed,
@@ -99,11 +100,8 @@ export interface ExecutionPlan {
 }
 
 /** How the next recipient edits answer after they are made. */
-export interface EditPlan {
-  delayMs: number;
-  dropReply: boolean;
+export interface EditPlan extends OperationPlan {
   html500: boolean;
-  remaining: number;
 }
 
 export type RuleValues = Record<string, number | null>;
@@ -175,7 +173,7 @@ export class TransferState {
   overrides: RuleOverride[] = [];
   plan: ExecutionPlan | null = null;
   /** How the next recipient edits answer, once made. */
-  edicionPlan: EditPlan | null = null;
+  readonly edicionPlan = new PlanSlot<EditPlan>();
   /** Recipient edits made since the reset. */
   ediciones = 0;
   /** Own accounts that have received an own-products transfer, by member. */
@@ -253,15 +251,6 @@ export class TransferState {
 
   operationNumber(): string {
     return String(this.nextOperation++);
-  }
-
-  /** The plan for the edit now being made, counted against its `remaining`. */
-  takeEditPlan(): EditPlan | null {
-    const plan = this.edicionPlan;
-    if (!plan) return null;
-    plan.remaining -= 1;
-    if (plan.remaining <= 0) this.edicionPlan = null;
-    return plan;
   }
 
   /** The plan for the execution now being carried out, counted against its `remaining`. */

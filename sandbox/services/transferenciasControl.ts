@@ -47,6 +47,17 @@ const EDIT_MODES = ['normal', 'delay', 'dropReply', 'html500'] as const;
 
 const isDelay = (v: unknown) => isCount(v) && (v as number) <= 600000;
 
+/** The mode, count and delay of a plan's body, the mode one of `modes`. */
+function planBody<M extends string>(body: Record<string, unknown>, modes: readonly M[]) {
+  const mode = body.mode as M;
+  if (!modes.includes(mode)) throw bad(`mode debe ser uno de ${modes.join(', ')}`);
+  return {
+    mode,
+    times: optional<number>(body, 'times', isId, 'un entero desde 1') ?? 1,
+    delayMs: optional<number>(body, 'delayMs', isDelay, 'un entero de 0 a 600000'),
+  };
+}
+
 /** Routes that set the transfer rules and the execution's behaviour, and report executions. */
 export async function transferenciasControlRoutes(app: FastifyInstance) {
   const state = () => app.sandbox.transferencias;
@@ -95,13 +106,8 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
 
   app.post(at('/transferencias/ejecucion'), async (request) => {
     const body = record(request.body);
-    const mode = body.mode;
-    if (!PLAN_MODES.includes(mode as (typeof PLAN_MODES)[number])) {
-      throw bad(`mode debe ser uno de ${PLAN_MODES.join(', ')}`);
-    }
-    const times = optional<number>(body, 'times', isId, 'un entero desde 1') ?? 1;
+    const { mode, times, delayMs } = planBody(body, PLAN_MODES);
     const detailFailures = optional<number>(body, 'detailFailures', isCount, 'un entero desde 0');
-    const delayMs = optional<number>(body, 'delayMs', isDelay, 'un entero de 0 a 600000');
     if (mode === 'normal') {
       state().plan = null;
     } else {
@@ -139,13 +145,8 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
 
   app.post(at('/destinatarios/edicion'), async (request) => {
     const body = record(request.body);
-    const mode = body.mode;
-    if (!EDIT_MODES.includes(mode as (typeof EDIT_MODES)[number])) {
-      throw bad(`mode debe ser uno de ${EDIT_MODES.join(', ')}`);
-    }
-    const times = optional<number>(body, 'times', isId, 'un entero desde 1') ?? 1;
-    const delayMs = optional<number>(body, 'delayMs', isDelay, 'un entero de 0 a 600000');
-    state().edicionPlan =
+    const { mode, times, delayMs } = planBody(body, EDIT_MODES);
+    state().edicionPlan.plan =
       mode === 'normal'
         ? null
         : {
@@ -154,7 +155,7 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
             html500: mode === 'html500',
             remaining: times,
           };
-    return { plan: state().edicionPlan };
+    return { plan: state().edicionPlan.plan };
   });
 
   app.get(at('/destinatarios/ediciones'), async () => ({ ediciones: state().ediciones }));

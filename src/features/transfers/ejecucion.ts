@@ -1,3 +1,4 @@
+import type { Action } from '@reduxjs/toolkit';
 import { delay, put, select } from 'redux-saga/effects';
 
 import type { ComprobanteTransferencia } from './transferenciasSlice';
@@ -161,3 +162,22 @@ export const errorFactorGenerico = () => errorPassVelmarin(errDefaultFactor);
 /** What the confirmation step shows after an execution refused, or of unknown outcome. */
 export const errorDeEjecucion = (estado: 'rechazada' | 'desconocida') =>
   errorPassVelmarin(estado === 'desconocida' ? errEjecucionSinConfirmar : errDefaultFactor);
+
+/**
+ * Stores an execution's outcome in the flow's slice: its receipt, or the failure record (a
+ * success without a receipt included) with, for a refusal or an unknown outcome, the step's error.
+ */
+export function* guardarEjecucion(
+  resultado: Resultado<TransferenciaHecha> | null,
+  ejecutada: (detalle: ComprobanteTransferencia) => Action,
+  fallida: () => Action,
+): Generator {
+  if (!resultado) return;
+  if (resultado.estado === 'hecha') {
+    const { detalle } = resultado.respuesta;
+    yield put(detalle ? ejecutada(detalle) : fallida());
+    return;
+  }
+  yield errorDeEjecucion(resultado.estado);
+  yield put(fallida());
+}

@@ -2,9 +2,9 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
-  errorDeEjecucion,
   errorFactorGenerico,
   FLUJO_TERCEROS,
+  guardarEjecucion,
   operarTransferencia,
   trackHeader,
 } from './ejecucion';
@@ -114,23 +114,16 @@ export function* fetchEjecutarTransferencia(
     reglasTercerosApi,
     action.payload,
   );
-  if (resultado?.estado === 'hecha') {
-    const { detalle } = resultado.respuesta;
-    yield put(
-      actions.fetchEjecutarTransferenciaSuccess(
-        detalle
-          ? {
-              errorEjecutarTransferencia: false,
-              ejecutoTransferencia: true,
-              detalleComprobanteTerceros: detalle,
-            }
-          : FALLIDA,
-      ),
-    );
-  } else if (resultado) {
-    yield errorDeEjecucion(resultado.estado);
-    yield put(actions.fetchEjecutarTransferenciaSuccess(FALLIDA));
-  }
+  yield* guardarEjecucion(
+    resultado,
+    (detalle) =>
+      actions.fetchEjecutarTransferenciaSuccess({
+        errorEjecutarTransferencia: false,
+        ejecutoTransferencia: true,
+        detalleComprobanteTerceros: detalle,
+      }),
+    () => actions.fetchEjecutarTransferenciaSuccess(FALLIDA),
+  );
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, false);
 }
 

@@ -2,8 +2,8 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
-  errorDeEjecucion,
   FLUJO_ENTRE_PRODUCTOS,
+  guardarEjecucion,
   operarTransferencia,
   trackHeader,
 } from './ejecucion';
@@ -114,23 +114,16 @@ export function* fetchEjecutarTransferenciaEntreProductos(
       }),
     );
   }
-  if (resultado?.estado === 'hecha') {
-    const { detalle } = resultado.respuesta;
-    yield put(
-      actions.fetchEjecutarTransferenciaEntreProductosSuccess(
-        detalle
-          ? {
-              errorEjecutarTransferencia: false,
-              ejecutoTransferencia: true,
-              detalleComprobanteEntreProductos: detalle,
-            }
-          : FALLIDA,
-      ),
-    );
-  } else if (resultado) {
-    yield errorDeEjecucion(resultado.estado);
-    yield put(actions.fetchEjecutarTransferenciaEntreProductosSuccess(FALLIDA));
-  }
+  yield* guardarEjecucion(
+    resultado,
+    (detalle) =>
+      actions.fetchEjecutarTransferenciaEntreProductosSuccess({
+        errorEjecutarTransferencia: false,
+        ejecutoTransferencia: true,
+        detalleComprobanteEntreProductos: detalle,
+      }),
+    () => actions.fetchEjecutarTransferenciaEntreProductosSuccess(FALLIDA),
+  );
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, false);
 }
 
