@@ -125,7 +125,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
   const [isValidInputSMS, setValidSms] = useState(false);
   // One execution per validation; cleared only by a fresh authorisation.
   const ejecucionPedida = useRef(false);
-  const [ejecucionSolicitada, setEjecucionSolicitada] = useState(false);
   // The results this screen is waiting for: anything else (a stale approval) is ignored.
   const esperando = useRef(false);
 
@@ -193,7 +192,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
     setValidCoordenadas(false);
     setValidSms(false);
     ejecucionPedida.current = false;
-    setEjecucionSolicitada(false);
     esperando.current = false;
   }, [dispatch, detener, rellenar]);
 
@@ -353,7 +351,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
   const pedirEjecucion = useCallback(() => {
     if (ejecucionPedida.current) return;
     ejecucionPedida.current = true;
-    setEjecucionSolicitada(true);
     setIsCargando(true);
     latest.current.ejecutar();
   }, []);
@@ -454,7 +451,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
     obtencionFactorSMS: fs.obtencionFactorSMS,
     validacionFactorDeSeguridad: fs.validacionFactorDeSeguridad,
     validacionFactorDeSeguridadSMS: fs.validacionFactorDeSeguridadSMS,
-    ejecucionSolicitada,
     detener,
     reiniciar,
     onReintentar,
