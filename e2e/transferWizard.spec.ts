@@ -261,6 +261,43 @@ test('an execution nobody confirms is not offered again: the member is sent to t
   expect(hecha).toMatchObject({ ejecuciones: 1 });
 });
 
+test('leaving by the browser Back and the arrow while the transfer is sent ends on its receipt', async ({
+  page,
+  request,
+}) => {
+  await passVelmarin(request, 'approve', 0);
+  // Carried out at once, answered 8 s later.
+  await sandboxPost(request, '/transferencias/ejecucion', { mode: 'delay', delayMs: 8000 });
+  await signedIn(page);
+  await alHub(page);
+  await aDestinatario(page);
+  await continuar(page, '15000');
+  await autorizar(page);
+  await expect(page.getByText('Validando operación')).toBeVisible({ timeout: 15_000 });
+  // Carried out by the service, its answer still on the way.
+  await expect
+    .poll(async () => (await ejecuciones(request))[0]?.ejecuciones, { timeout: 15_000 })
+    .toBe(1);
+
+  await page.goBack();
+  // The member taps the arrow, greyed out while the transfer is on its way.
+  const flecha = page.getByTestId('back-arrow').filter({ visible: true });
+  await expect(flecha).toBeDisabled();
+  const caja = await flecha.boundingBox();
+  if (!caja) throw new Error('the header arrow is not drawn');
+  await page.mouse.click(caja.x + caja.width / 2, caja.y + caja.height / 2);
+  await expect(page.getByTestId('input-monto-transferencias')).toHaveCount(0);
+  await look(page, 'leaving-while-sending');
+
+  await comprobante(page);
+  await expect(page.getByTestId('comprobante-monto')).toHaveText('$15.000');
+  const [hecha] = await ejecuciones(request);
+  expect(hecha).toMatchObject({ ejecuciones: 1, solicitudes: 1 });
+  // Now the arrow leaves, for the hub.
+  await atras(page);
+  await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+});
+
 test('an approval that comes after the countdown ran out executes nothing', async ({
   page,
   request,

@@ -5,7 +5,9 @@ import type { FastifyInstance, FastifyRequest } from 'fastify';
 import { ok, readParams, requireRut, requireSession, ServiceError } from '../http';
 import { TRANSFER_PATHS } from '../paths';
 import { normaliseRut } from '../rut';
+import { sleep } from '../scenarios';
 import type { Member } from '../state';
+import { answerHtml500, cutAfterHeaders } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack, requireTrack } from './tracks';
 import type { Destinatario, TransferState } from './transferState';
@@ -253,6 +255,11 @@ export async function destinatariosService(app: FastifyInstance) {
     checkClave(member, params.clave);
     found.email = email;
     found.alias = alias;
+    state().ediciones += 1;
+    const plan = state().edicionPlan.take();
+    if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
+    if (plan?.dropReply) return cutAfterHeaders(reply);
+    if (plan?.html500) return answerHtml500(reply);
     return ok(reply, true);
   });
 

@@ -38,11 +38,11 @@ export function parseOperationPlan(body: unknown): OperationPlan | null {
 }
 
 /** A service's plan slot: set by its control route, taken once per operation carried out. */
-export class PlanSlot {
-  plan: OperationPlan | null = null;
+export class PlanSlot<P extends { remaining: number } = OperationPlan> {
+  plan: P | null = null;
 
   /** The plan for the operation now being carried out, counted against its `remaining`. */
-  take(): OperationPlan | null {
+  take(): P | null {
     const plan = this.plan;
     if (!plan) return null;
     plan.remaining -= 1;

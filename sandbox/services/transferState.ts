@@ -1,5 +1,6 @@
 import { randomUUID } from 'node:crypto';
 
+import { PlanSlot, type OperationPlan } from './operationPlan';
 import { todayInChile } from '../seed/movements';
 import {
   buildTransfersSeed,
@@ -75,6 +76,11 @@ export interface Transferencia {
   solicitudes: number;
   /** Times it was carried out: never more than one. */
   ejecuciones: number;
+  /**
+   * Requests for it once carried out, refused here: each would be a second transfer where the
+   * service did not refuse it.
+   */
+  repetidas: number;
   /** Receipt-detail reads still to fail. */
   detalleFallidos: number;
 }
@@ -83,10 +89,19 @@ export interface Transferencia {
 export interface ExecutionPlan {
   /** Drop the connection instead of answering. */
   dropReply: boolean;
+  /** Answer with a gateway's HTML error page, status 500. */
+  html500: boolean;
+  /** Answer this long after carrying it out. */
+  delayMs: number;
   /** Receipt-detail reads of each such transfer that fail; Infinity for all. */
   detailFailures: number;
   /** Executions still to be handled this way. */
   remaining: number;
+}
+
+/** How the next recipient edits answer after they are made. */
+export interface EditPlan extends OperationPlan {
+  html500: boolean;
 }
 
 export type RuleValues = Record<string, number | null>;
@@ -157,6 +172,10 @@ export class TransferState {
   transferencias = new Map<string, Transferencia>();
   overrides: RuleOverride[] = [];
   plan: ExecutionPlan | null = null;
+  /** How the next recipient edits answer, once made. */
+  readonly edicionPlan = new PlanSlot<EditPlan>();
+  /** Recipient edits made since the reset. */
+  ediciones = 0;
   /** Own accounts that have received an own-products transfer, by member. */
   destinosUsados = new Map<string, Set<number>>();
   private nextRecipientId = 5001;
@@ -212,7 +231,10 @@ export class TransferState {
   }
 
   openTransfer(
-    data: Omit<Transferencia, 'id' | 'track' | 'solicitudes' | 'ejecuciones' | 'detalleFallidos'>,
+    data: Omit<
+      Transferencia,
+      'id' | 'track' | 'solicitudes' | 'ejecuciones' | 'repetidas' | 'detalleFallidos'
+    >,
   ): Transferencia {
     const transfer: Transferencia = {
       ...data,
@@ -220,6 +242,7 @@ export class TransferState {
       track: randomUUID(),
       solicitudes: 0,
       ejecuciones: 0,
+      repetidas: 0,
       detalleFallidos: 0,
     };
     this.transferencias.set(transfer.id, transfer);

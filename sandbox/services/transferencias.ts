@@ -3,13 +3,14 @@ import type { FastifyInstance, FastifyReply, FastifyRequest } from 'fastify';
 import { ok, readParams, requireSession, ServiceError } from '../http';
 import { TRANSFER_PATHS } from '../paths';
 import { normaliseRut } from '../rut';
+import { sleep } from '../scenarios';
 import type { CuentaAhorro, CuentaVista } from '../seed';
-import { BANCO_VELMARIN } from '../seed/transfers';
 import type { Member, SandboxState } from '../state';
 import { movimientosCuentaAhorro } from './cuentaAhorro';
 import { movimientosCuentaVista } from './cuentaVista';
 import { destinatarioDe, recordId, requireNoBody } from './destinatarios';
 import { accountNumber, onlyKeys } from './listParams';
+import { answerHtml500 } from './operationPlan';
 import { refuseTrack, requireTrack, type Track } from './tracks';
 import type {
   Comprobante,
@@ -18,6 +19,7 @@ import type {
   Transferencia,
   TransferState,
 } from './transferState';
+import { BANCO_VELMARIN } from '../seed/transfers';
 
 export const TRANSFER_ERRORS = {
   NOT_FOUND: { statusCode: 404, code: 'TEF-01', message: 'Transferencia no encontrada' },
@@ -402,7 +404,10 @@ function executionRoutes(app: FastifyInstance, base: string, kind: TransferKind)
     const transfer = transferOf(state, member, kind, request.params.id);
     transfer.solicitudes += 1;
     requireFlow(transfer, track, steps.ejecutar);
-    if (transfer.ejecuciones > 0) throw refuse('EXECUTED');
+    if (transfer.ejecuciones > 0) {
+      transfer.repetidas += 1;
+      throw refuse('EXECUTED');
+    }
     const v = transfer.validacion;
     if (!v || v.flow !== track.flow) throw refuse('NOT_VALIDATED');
     const approval = sandbox().factores.approvalOf(track.flow);
@@ -417,7 +422,9 @@ function executionRoutes(app: FastifyInstance, base: string, kind: TransferKind)
     sandbox().factores.clearApprovals(track.flow);
     const plan = state.takePlan();
     transfer.detalleFallidos = plan?.detailFailures ?? 0;
+    if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
     if (plan?.dropReply) return dropConnection(reply);
+    if (plan?.html500) return answerHtml500(reply);
     return ok(reply, {
       idTransferencia: transfer.id,
       numeroOperacion: transfer.comprobante.numeroOperacion,

@@ -42,7 +42,21 @@ function readReglas(value: unknown): RuleValues | undefined {
   return reglas as RuleValues;
 }
 
-const PLAN_MODES = ['normal', 'dropReply', 'failDetail'] as const;
+const PLAN_MODES = ['normal', 'dropReply', 'failDetail', 'delay', 'html500'] as const;
+const EDIT_MODES = ['normal', 'delay', 'dropReply', 'html500'] as const;
+
+const isDelay = (v: unknown) => isCount(v) && (v as number) <= 600000;
+
+/** The mode, count and delay of a plan's body, the mode one of `modes`. */
+function planBody<M extends string>(body: Record<string, unknown>, modes: readonly M[]) {
+  const mode = body.mode as M;
+  if (!modes.includes(mode)) throw bad(`mode debe ser uno de ${modes.join(', ')}`);
+  return {
+    mode,
+    times: optional<number>(body, 'times', isId, 'un entero desde 1') ?? 1,
+    delayMs: optional<number>(body, 'delayMs', isDelay, 'un entero de 0 a 600000'),
+  };
+}
 
 /** Routes that set the transfer rules and the execution's behaviour, and report executions. */
 export async function transferenciasControlRoutes(app: FastifyInstance) {
@@ -92,17 +106,15 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
 
   app.post(at('/transferencias/ejecucion'), async (request) => {
     const body = record(request.body);
-    const mode = body.mode;
-    if (!PLAN_MODES.includes(mode as (typeof PLAN_MODES)[number])) {
-      throw bad(`mode debe ser uno de ${PLAN_MODES.join(', ')}`);
-    }
-    const times = optional<number>(body, 'times', isId, 'un entero desde 1') ?? 1;
+    const { mode, times, delayMs } = planBody(body, PLAN_MODES);
     const detailFailures = optional<number>(body, 'detailFailures', isCount, 'un entero desde 0');
     if (mode === 'normal') {
       state().plan = null;
     } else {
       state().plan = {
         dropReply: mode === 'dropReply',
+        html500: mode === 'html500',
+        delayMs: mode === 'delay' ? (delayMs ?? 3000) : 0,
         detailFailures: detailFailures ?? (mode === 'failDetail' ? Infinity : 0),
         remaining: times,
       };
@@ -125,10 +137,28 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
         tipo: t.kind,
         ejecuciones: t.ejecuciones,
         solicitudes: t.solicitudes,
+        repetidas: t.repetidas,
         monto: t.comprobante?.monto ?? t.validacion?.monto ?? null,
       }));
     return { ejecuciones };
   });
+
+  app.post(at('/destinatarios/edicion'), async (request) => {
+    const body = record(request.body);
+    const { mode, times, delayMs } = planBody(body, EDIT_MODES);
+    state().edicionPlan.plan =
+      mode === 'normal'
+        ? null
+        : {
+            delayMs: mode === 'delay' ? (delayMs ?? 3000) : 0,
+            dropReply: mode === 'dropReply',
+            html500: mode === 'html500',
+            remaining: times,
+          };
+    return { plan: state().edicionPlan.plan };
+  });
+
+  app.get(at('/destinatarios/ediciones'), async () => ({ ediciones: state().ediciones }));
 
   app.get<{ Querystring: { rut?: string } }>(at('/destinatarios'), async (request) => {
     const rut = memberRut(request.query.rut);

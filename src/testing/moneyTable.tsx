@@ -24,6 +24,11 @@ export interface FilaOperacion {
   abrir: () => Promise<void>;
   /** The press that sends it (what a member presses: "Pagar", "Confirmar", ...). */
   enviar: () => void;
+  /**
+   * Whether the operation has left (is on its way or answered), for a flow whose press reaches
+   * the service only after steps of its own (a second factor checked first).
+   */
+  enviado?: () => boolean;
   /** How many times the sandbox carried this operation out since the test began. */
   ejecuciones: () => number;
   /** Sets how the service answers the next operation. */
@@ -50,6 +55,15 @@ function intentarSalir(fila: FilaOperacion) {
   });
 }
 
+/**
+ * Lets the press reach the service: a button acts on the next frame, and a flow may check a
+ * factor first.
+ */
+async function hastaEnviada(fila: FilaOperacion) {
+  await advance(100);
+  await settle(fila.enviado);
+}
+
 /** No control offers to send the same operation again. */
 function sinReintento() {
   for (const text of ['Reintentar', 'Volver a intentar', 'Intentar nuevamente']) {
@@ -70,7 +84,7 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
       await fila.abrir();
       await fila.responder({ modo: 'tarde', delayMs: 2000 });
       fila.enviar();
-      await settle();
+      await hastaEnviada(fila);
       fila.enviar();
       await advance(3000);
       fila.enviar();
@@ -83,7 +97,7 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
       await fila.abrir();
       await fila.responder({ modo: 'tarde', delayMs: 3000 });
       fila.enviar();
-      await settle();
+      await hastaEnviada(fila);
       intentarSalir(fila);
       await advance(1000);
       intentarSalir(fila);

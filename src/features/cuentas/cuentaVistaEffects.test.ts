@@ -3,6 +3,7 @@ import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from './cuentaVistaSlic
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
+import { operacionesActions } from '../../core/slices/operacionesSlice';
 import {
   putOf,
   quietConsole,
@@ -76,6 +77,25 @@ describe('demand-account list', () => {
     await putOf(types, SUCCESS, 2);
     expect(numeros(state())).toEqual([70012345, 90054321, 70023456, 70034567]);
   });
+
+  it.each([
+    ['the payment filter', FILTRO_CUENTA_VISTA_PAGOS, [70012345, 90054321, 70023456, 70056789]],
+    ['the default filter', undefined, [70012345, 90054321, 70023456, 70034567]],
+  ])(
+    'after a money operation reads the list again as %s asked for it',
+    async (_label, filtro, cuentas) => {
+      const { store, state, types } = testStore({ effects: [cuentaVistaEffects] });
+      store.dispatch(cuentaVistaActions.fetchCuentaVista(filtro));
+      await putOf(types, SUCCESS, 1);
+      store.dispatch(operacionesActions.enviar({ flujo: 'pago', identidad: '1' }));
+      store.dispatch(operacionesActions.hecha({ flujo: 'pago' }));
+      await putOf(types, SUCCESS, 2);
+      const [leida, releida] = sentParams();
+      expect(releida).toEqual(leida);
+      // The accounts the member chose from are the ones still listed.
+      expect(numeros(state())).toEqual(cuentas);
+    },
+  );
 
   it('stores an empty list for a member without demand accounts, without error view', async () => {
     signIn(sandbox, demoMembers.noCuentaVista);

@@ -1,5 +1,5 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { spawn, takeLatest } from 'redux-saga/effects';
+import { spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { cuentaVistaActions, type CuentaVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 import { api } from '../../core/api';
@@ -60,20 +60,27 @@ export function* watchFetchCuentaVista(): Generator {
  * After a money operation that went through, or whose outcome is unknown, the balances the
  * member sees next are read again; a failed read keeps the list and raises no error view.
  */
-export function* refrescarCuentasVista(): Generator {
+/** The list read again as it was last asked for, so a screen keeps the accounts it showed. */
+export function* refrescarCuentasVista(filtro?: CuentaVistaFiltro): Generator {
   yield* callAndStore<CuentaVista[]>({
     name: 'refrescarCuentasVista',
     shape: 'list',
-    request: [cuentaVistaApi.post, PATH, parametrosCuentaVista()],
+    request: [cuentaVistaApi.post, PATH, parametrosCuentaVista(filtro)],
     onData: cuentaVistaActions.fetchCuentaVistaSuccess,
     screenError: 'never',
   });
 }
 
 export function* watchOperacionTerminada(): Generator {
-  yield takeLatest(
-    [operacionesActions.hecha.type, operacionesActions.desconocida.type],
-    refrescarCuentasVista,
+  let filtro: CuentaVistaFiltro | undefined;
+  yield takeEvery(
+    cuentaVistaActions.fetchCuentaVista.type,
+    (action: PayloadAction<CuentaVistaFiltro | undefined>) => {
+      filtro = action.payload;
+    },
+  );
+  yield takeLatest([operacionesActions.hecha.type, operacionesActions.desconocida.type], () =>
+    refrescarCuentasVista(filtro),
   );
 }
 

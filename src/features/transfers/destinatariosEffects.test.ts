@@ -1,6 +1,6 @@
 import { destinatariosEffects, PASO_AGREGAR_DESTINATARIO } from './destinatariosEffects';
 import { destinatariosActions as actions, type DestinatarioForm } from './destinatariosSlice';
-import { CODIGO_DESTINATARIO_DUPLICADO } from './errEditarDestinatario';
+import { CODIGO_DESTINATARIO_DUPLICADO, ID_EDICION_SIN_CONFIRMAR } from './errEditarDestinatario';
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
 import { LOADING } from '../../core/constants';
 import { putOf, quietConsole, settle, testStore } from '../../testing';
@@ -185,7 +185,7 @@ describe('recipient edit', () => {
   it.each([
     ['a wrong password', undefined, 3],
     ['a code without an entry', { mode: 'error', code: '7', statusCode: 422 }, 500],
-    ['no reply', { mode: 'noReply' }, 500],
+    ['no reply', { mode: 'noReply' }, ID_EDICION_SIN_CONFIRMAR],
   ])('stores the catalogue entry of %s and ends its loading', async (_l, failure, id) => {
     const restore = quietConsole();
     if (failure) {
@@ -200,6 +200,8 @@ describe('recipient edit', () => {
     await settle();
     expect(book(state).destinatarioMessageError).toMatchObject({ id });
     expect(loading(state, LOADING.EDITAR_DESTINATARIO)).toBe(false);
+    // An edit that may have been made: the book is read again, so it shows what the service holds.
+    expect(types().includes(actions.fetchDestinatarios.type)).toBe(id === ID_EDICION_SIN_CONFIRMAR);
     expect(state().ui.screenError.isError).toBe(false);
     restore();
   });

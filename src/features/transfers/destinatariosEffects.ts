@@ -7,11 +7,20 @@ import {
   type DestinatarioForm,
 } from './destinatariosSlice';
 import { trackHeader } from './ejecucion';
-import { errEditarDestinatario } from './errEditarDestinatario';
+import { errEdicionSinConfirmar, errEditarDestinatario } from './errEditarDestinatario';
 import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING, lookupCatalogue } from '../../core/constants';
-import { NO_REPLY, isRecord, raiseScreenError, requestData, setLoading } from '../../core/effects';
+import {
+  NO_REPLY,
+  isRecord,
+  operar,
+  raiseScreenError,
+  requestData,
+  resultadoDe,
+  setLoading,
+  takeFirst,
+} from '../../core/effects';
 
 const destinatariosApi = api(envConfig.DESTINATARIOS);
 
@@ -126,37 +135,51 @@ export function* fetchCreateDestinatario(
   yield setLoading(LOADING.CREAR_DESTINATARIO, false);
 }
 
+/** The operation record of a signed recipient edit. */
+export const FLUJO_EDITAR_DESTINATARIO = 'editarDestinatario';
+
 /**
- * Signed with the internet password. No answer ends like the service's failure (the screen's
- * service-error state), so its spinner and the busy lock end with it.
+ * Signed with the internet password, through the flow's operation record. An edit with no
+ * readable answer may have been made: the book is read again and the member told so.
  */
 export function* fetchEditarDestinatario(
   action: PayloadAction<{ id: number | string; email: string; alias: string; clave: string }>,
 ): Generator {
   const { id, email, alias, clave } = action.payload;
   yield setLoading(LOADING.EDITAR_DESTINATARIO, true);
-  const outcome = yield* requestData(
-    'fetchEditarDestinatario',
-    anyData,
-    destinatariosApi.put,
-    `v1/modificar/${pathId(id)}`,
-    { email, alias, clave },
-  );
-  if (outcome.ok) {
-    yield put(actions.fetchEditarDestinatarioSuccess({ editarDestinatarioSuccess: outcome.data }));
+  const resultado = yield* operar(FLUJO_EDITAR_DESTINATARIO, String(id), function* () {
+    const outcome = yield* requestData(
+      'fetchEditarDestinatario',
+      anyData,
+      destinatariosApi.put,
+      `v1/modificar/${pathId(id)}`,
+      { email, alias, clave },
+    );
+    // Stored before the outcome is, so the hub the screen goes back to has it.
+    if (outcome.ok) {
+      yield put(
+        actions.fetchEditarDestinatarioSuccess({ editarDestinatarioSuccess: outcome.data }),
+      );
+    }
+    return resultadoDe(outcome);
+  });
+  if (resultado === null) return;
+  if (resultado.estado === 'hecha') {
     yield setLoading(LOADING.EDITAR_DESTINATARIO, false);
     yield setLoading(LOADING.MIS_DESTINATARIOS, true);
     return;
   }
+  const error = resultado.estado === 'rechazada' ? resultado.error : undefined;
   yield put(
     actions.fetchEditarDestinatarioFailed({
-      errorCrearOEditarDestinatario: messageOf(outcome.error),
-      destinatarioMessageError: {
-        ...lookupCatalogue(errEditarDestinatario, codeOf(outcome.error)),
-      },
+      errorCrearOEditarDestinatario: messageOf(error),
+      destinatarioMessageError: error
+        ? { ...lookupCatalogue(errEditarDestinatario, codeOf(error)) }
+        : { ...errEdicionSinConfirmar },
     }),
   );
   yield setLoading(LOADING.EDITAR_DESTINATARIO, false);
+  if (!error) yield put(actions.fetchDestinatarios());
 }
 
 export function* watchFetchDestinatarios(): Generator {
@@ -175,8 +198,9 @@ export function* watchFetchCreateDestinatario(): Generator {
   yield takeLatest(actions.fetchCreateDestinatario.type, fetchCreateDestinatario);
 }
 
+// A second press while the first edit runs is ignored, never sent.
 export function* watchFetchEditarDestinatario(): Generator {
-  yield takeLatest(actions.fetchEditarDestinatario.type, fetchEditarDestinatario);
+  yield takeFirst(actions.fetchEditarDestinatario.type, fetchEditarDestinatario);
 }
 
 export function* destinatariosEffects(): Generator {

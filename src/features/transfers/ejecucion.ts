@@ -1,9 +1,15 @@
-import { delay, put } from 'redux-saga/effects';
+import type { Action } from '@reduxjs/toolkit';
+import { delay, put, select } from 'redux-saga/effects';
 
 import type { ComprobanteTransferencia } from './transferenciasSlice';
-import type { ApiClient } from '../../core/api';
-import { isRecord, requestData } from '../../core/effects';
+import type { ApiClient, ApiError } from '../../core/api';
+import { DESCONOCIDA, isRecord, operar, requestData, type Resultado } from '../../core/effects';
+import { selectOperacion, type Operacion } from '../../core/slices/operacionesSlice';
 import { errDefaultFactor, factoresSeguridadActions, type FactorErrorRecord } from '../session';
+
+/** The operation records of the two transfer wizards. */
+export const FLUJO_TERCEROS = 'transferenciaTerceros';
+export const FLUJO_ENTRE_PRODUCTOS = 'transferenciaEntreProductos';
 
 /** Reads of the receipt detail after an execution, a second apart: reading moves no money. */
 export const LECTURAS_DETALLE = 3;
@@ -11,14 +17,18 @@ export const ESPERA_DETALLE_MS = 1000;
 
 /**
  * How one execution ended, as far as the service lets the app know: carried out with its receipt,
- * refused, carried out without a readable receipt, or unknown and found not carried out.
+ * refused, carried out without a readable receipt, or unknown.
  */
 export type Ejecucion =
   | { estado: 'ejecutada'; detalle: ComprobanteTransferencia }
-  | { estado: 'rechazada' }
+  | { estado: 'rechazada'; error: ApiError }
   | { estado: 'sinDetalle' }
-  | { estado: 'noEjecutada' }
   | { estado: 'sinConfirmar' };
+
+/** What an executed transfer's record holds: its receipt, or null when none could be read. */
+export interface TransferenciaHecha {
+  detalle: ComprobanteTransferencia | null;
+}
 
 /**
  * Neither the execution nor any read of its receipt was answered: whether the money moved is not
@@ -90,13 +100,52 @@ export function* ejecutarYLeerDetalle(
     // sent again on the way): the receipt says whether the money moved.
     const hecha = yield* leerDetalle(name, client, id, payload.trackDetalle, 1);
     if (hecha.detalle) return { estado: 'ejecutada', detalle: hecha.detalle };
-    return { estado: hecha.respondio ? 'rechazada' : 'sinConfirmar' };
+    return hecha.respondio
+      ? { estado: 'rechazada', error: ejecucion.error }
+      : { estado: 'sinConfirmar' };
   }
   const lectura = yield* leerDetalle(name, client, id, payload.trackDetalle);
   if (lectura.detalle) return { estado: 'ejecutada', detalle: lectura.detalle };
   if (ejecucion.ok) return { estado: 'sinDetalle' };
-  // Only the service's own answer says the transfer was not carried out; silence says nothing.
-  return { estado: lectura.respondio ? 'noEjecutada' : 'sinConfirmar' };
+  // Only the execution's own refusal says it was not carried out: a receipt the detail cannot
+  // give (not there yet, or not readable) says nothing either way.
+  return { estado: 'sinConfirmar' };
+}
+
+/** The execution's end as the operation's outcome: a receipt-less success is still a success. */
+function resultadoDeEjecucion(ejecucion: Ejecucion): Resultado<TransferenciaHecha> {
+  switch (ejecucion.estado) {
+    case 'ejecutada':
+      return { estado: 'hecha', respuesta: { detalle: ejecucion.detalle } };
+    case 'sinDetalle':
+      return { estado: 'hecha', respuesta: { detalle: null } };
+    case 'rechazada':
+      return { estado: 'rechazada', error: ejecucion.error };
+    default:
+      return DESCONOCIDA;
+  }
+}
+
+/** A transfer carried out, or one whose outcome is not known, is never sent again. */
+const yaEnviada = (antes: Operacion, identidad: string) =>
+  antes.identidad === identidad && (antes.estado === 'hecha' || antes.estado === 'desconocida');
+
+/**
+ * Executes one transfer through its flow's operation record. Returns null when nothing was sent:
+ * one already on its way, or this transfer id carried out or unknown before.
+ */
+export function* operarTransferencia(
+  flujo: string,
+  name: string,
+  client: ApiClient,
+  payload: { idTransferencia: number | string; trackEjecutar: string; trackDetalle: string },
+): Generator<any, Resultado<TransferenciaHecha> | null, any> {
+  const identidad = String(payload.idTransferencia);
+  const antes = (yield select(selectOperacion(flujo))) as Operacion;
+  if (yaEnviada(antes, identidad)) return null;
+  return yield* operar(flujo, identidad, function* () {
+    return resultadoDeEjecucion(yield* ejecutarYLeerDetalle(name, client, payload));
+  });
 }
 
 const errorPassVelmarin = (error: Readonly<FactorErrorRecord>) =>
@@ -110,6 +159,25 @@ const errorPassVelmarin = (error: Readonly<FactorErrorRecord>) =>
 /** The generic factor error, which the confirmation step shows with its retry. */
 export const errorFactorGenerico = () => errorPassVelmarin(errDefaultFactor);
 
-/** What the confirmation step shows after an execution that did not end in a receipt. */
-export const errorDeEjecucion = (estado: Ejecucion['estado']) =>
-  errorPassVelmarin(estado === 'sinConfirmar' ? errEjecucionSinConfirmar : errDefaultFactor);
+/** What the confirmation step shows after an execution refused, or of unknown outcome. */
+export const errorDeEjecucion = (estado: 'rechazada' | 'desconocida') =>
+  errorPassVelmarin(estado === 'desconocida' ? errEjecucionSinConfirmar : errDefaultFactor);
+
+/**
+ * Stores an execution's outcome in the flow's slice: its receipt, or the failure record (a
+ * success without a receipt included) with, for a refusal or an unknown outcome, the step's error.
+ */
+export function* guardarEjecucion(
+  resultado: Resultado<TransferenciaHecha> | null,
+  ejecutada: (detalle: ComprobanteTransferencia) => Action,
+  fallida: () => Action,
+): Generator {
+  if (!resultado) return;
+  if (resultado.estado === 'hecha') {
+    const { detalle } = resultado.respuesta;
+    yield put(detalle ? ejecutada(detalle) : fallida());
+    return;
+  }
+  yield errorDeEjecucion(resultado.estado);
+  yield put(fallida());
+}

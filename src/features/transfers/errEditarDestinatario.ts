@@ -25,5 +25,17 @@ export const errEditarDestinatario: Catalogue<EditarDestinatarioError> = Object.
   500: NO_DISPONIBLE,
 });
 
+/**
+ * The edit was sent and neither it nor any reply says whether it was made: the member checks the
+ * recipient before editing it again.
+ */
+export const ID_EDICION_SIN_CONFIRMAR = 900;
+export const errEdicionSinConfirmar: EditarDestinatarioError = Object.freeze({
+  id: ID_EDICION_SIN_CONFIRMAR,
+  title: 'No pudimos confirmar la edición',
+  message:
+    'No sabemos aún si tu destinatario se editó. Revisa tus destinatarios antes de volver a intentarlo.',
+});
+
 /** The recipient service's answer to an account already in the book. */
 export const CODIGO_DESTINATARIO_DUPLICADO = 'DES-02';

@@ -1,4 +1,4 @@
-import { ESPERA_DETALLE_MS, LECTURAS_DETALLE } from './ejecucion';
+import { ESPERA_DETALLE_MS, FLUJO_TERCEROS, ID_SIN_CONFIRMAR, LECTURAS_DETALLE } from './ejecucion';
 import { transferenciasEffects } from './transferenciasEffects';
 import { transferenciasActions as actions } from './transferenciasSlice';
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
@@ -172,7 +172,7 @@ describe('transfer execution', () => {
     restore();
   });
 
-  it('reports a request that never reached the service as failed, without resending', async () => {
+  it('an execution with no answer whose receipt is refused stays unknown, never sent again', async () => {
     useEffectTimers();
     const restore = quietConsole();
     const { flow, payload } = await authorised();
@@ -189,7 +189,14 @@ describe('transfer execution', () => {
       errorEjecutarTransferencia: true,
       detalleComprobanteTerceros: {},
     });
-    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 500 });
+    // A receipt not there yet says nothing of an execution whose answer was lost on the way.
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({
+      id: ID_SIN_CONFIRMAR,
+    });
+    expect(state().ui.operaciones[FLUJO_TERCEROS]).toMatchObject({
+      estado: 'desconocida',
+      identidad: String(flow.idTransferencia),
+    });
     expect(requestsOn(sandbox, EXEC(flow.idTransferencia))).toHaveLength(1);
     expect(flag(state, LOADING.EJECUTAR_TRANSFERENCIA)).toBe(false);
     restore();

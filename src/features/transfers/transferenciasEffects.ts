@@ -2,11 +2,11 @@ import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
-  ejecutarYLeerDetalle,
-  errorDeEjecucion,
   errorFactorGenerico,
+  FLUJO_TERCEROS,
+  guardarEjecucion,
+  operarTransferencia,
   trackHeader,
-  type Ejecucion,
 } from './ejecucion';
 import {
   transferenciasActions as actions,
@@ -60,6 +60,7 @@ export function* fetchValidarTransferencia(
   action: PayloadAction<ValidarTransferenciaPayload>,
 ): Generator {
   const { params, track } = action.payload;
+  yield put(actions.validacionEnviada());
   yield setLoading(LOADING.VALIDATEF, true);
   const outcome = yield* requestData(
     'fetchValidarTransferencia',
@@ -79,7 +80,8 @@ export function* fetchValidarTransferencia(
     yield setLoading(LOADING.VALIDATEF, false);
     return;
   }
-  // A refusal is the service's word on this transfer; no answer is shown as the factor's error.
+  // A refusal is the service's word on this transfer; no answer is shown as the factor's error,
+  // whose retry validates again: a transfer not known to be validated is never authorised.
   if (outcome.error !== undefined) {
     yield put(actions.fetchValidarTransferenciaSuccess({ errorValidarTransferencia: true }));
     yield setLoading(LOADING.VALIDATEF, false);
@@ -97,29 +99,31 @@ const FALLIDA = {
   detalleComprobanteTerceros: {},
 };
 
-/** Moves money: one execution per trigger, and a lost answer is settled by the receipt detail. */
+/**
+ * Moves money: one execution per trigger, through the flow's operation record; a lost answer is
+ * settled by the receipt detail, and a transfer id sent once is never sent again.
+ */
 export function* fetchEjecutarTransferencia(
   action: PayloadAction<EjecutarTransferenciaPayload>,
 ): Generator {
   yield put(factoresSeguridadActions.resetDesafioTarjetaCoordeanda());
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, true);
-  const ejecucion = (yield* ejecutarYLeerDetalle(
+  const resultado = yield* operarTransferencia(
+    FLUJO_TERCEROS,
     'fetchEjecutarTransferencia',
     reglasTercerosApi,
     action.payload,
-  )) as Ejecucion;
-  if (ejecucion.estado === 'ejecutada') {
-    yield put(
+  );
+  yield* guardarEjecucion(
+    resultado,
+    (detalle) =>
       actions.fetchEjecutarTransferenciaSuccess({
         errorEjecutarTransferencia: false,
         ejecutoTransferencia: true,
-        detalleComprobanteTerceros: ejecucion.detalle,
+        detalleComprobanteTerceros: detalle,
       }),
-    );
-  } else {
-    if (ejecucion.estado !== 'sinDetalle') yield errorDeEjecucion(ejecucion.estado);
-    yield put(actions.fetchEjecutarTransferenciaSuccess(FALLIDA));
-  }
+    () => actions.fetchEjecutarTransferenciaSuccess(FALLIDA),
+  );
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, false);
 }
 

@@ -1,7 +1,12 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
-import { ejecutarYLeerDetalle, errorDeEjecucion, trackHeader, type Ejecucion } from './ejecucion';
+import {
+  FLUJO_ENTRE_PRODUCTOS,
+  guardarEjecucion,
+  operarTransferencia,
+  trackHeader,
+} from './ejecucion';
 import {
   transferenciasEntreProductosActions as actions,
   type EjecutarTransferenciaEntreProductosPayload,
@@ -78,23 +83,23 @@ const FALLIDA = {
   detalleComprobanteEntreProductos: {},
 };
 
-/** Moves money: one execution per trigger, and a lost answer is settled by the receipt detail. */
+/**
+ * Moves money: one execution per trigger, through the flow's operation record; a lost answer is
+ * settled by the receipt detail, and a transfer id sent once is never sent again.
+ */
 export function* fetchEjecutarTransferenciaEntreProductos(
   action: PayloadAction<EjecutarTransferenciaEntreProductosPayload>,
 ): Generator {
   yield put(factoresSeguridadActions.resetDesafioTarjetaCoordeanda());
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, true);
-  const ejecucion = (yield* ejecutarYLeerDetalle(
+  const resultado = yield* operarTransferencia(
+    FLUJO_ENTRE_PRODUCTOS,
     'fetchEjecutarTransferenciaEntreProductos',
     entreProductosApi,
     action.payload,
-  )) as Ejecucion;
+  );
   // Both balances may have changed, with or without a readable receipt or any answer at all.
-  if (
-    ejecucion.estado === 'ejecutada' ||
-    ejecucion.estado === 'sinDetalle' ||
-    ejecucion.estado === 'sinConfirmar'
-  ) {
+  if (resultado && resultado.estado !== 'rechazada') {
     yield put(
       cuentaAhorroActions.fetchCuentaAhorro({
         codigoProducto: [...CODIGOS_AHORRO_REFRESCO],
@@ -109,18 +114,16 @@ export function* fetchEjecutarTransferenciaEntreProductos(
       }),
     );
   }
-  if (ejecucion.estado === 'ejecutada') {
-    yield put(
+  yield* guardarEjecucion(
+    resultado,
+    (detalle) =>
       actions.fetchEjecutarTransferenciaEntreProductosSuccess({
         errorEjecutarTransferencia: false,
         ejecutoTransferencia: true,
-        detalleComprobanteEntreProductos: ejecucion.detalle,
+        detalleComprobanteEntreProductos: detalle,
       }),
-    );
-  } else {
-    if (ejecucion.estado !== 'sinDetalle') yield errorDeEjecucion(ejecucion.estado);
-    yield put(actions.fetchEjecutarTransferenciaEntreProductosSuccess(FALLIDA));
-  }
+    () => actions.fetchEjecutarTransferenciaEntreProductosSuccess(FALLIDA),
+  );
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, false);
 }
 

@@ -41,6 +41,8 @@ export interface TransferenciasState {
   /** The empty list until a rules reply arrives. */
   reglasTerceros: ReglasTransferencia | [];
   errorValidarTransferencia: boolean;
+  /** The service answered this transfer's last validation with its data: it may be authorised. */
+  transferenciaValidada: boolean;
   errorEjecutarTransferencia: boolean;
   detalleComprobanteTerceros: ComprobanteTransferencia;
   ejecutoTransferencia: boolean;
@@ -51,6 +53,7 @@ export interface TransferenciasState {
 export const transferenciasInitialState: TransferenciasState = {
   reglasTerceros: [],
   errorValidarTransferencia: false,
+  transferenciaValidada: false,
   errorEjecutarTransferencia: false,
   detalleComprobanteTerceros: {},
   ejecutoTransferencia: false,
@@ -87,6 +90,12 @@ export const transferenciasSlice = createSlice({
       action: PayloadAction<{ errorValidarTransferencia: boolean }>,
     ) {
       state.errorValidarTransferencia = action.payload.errorValidarTransferencia;
+      state.transferenciaValidada = !action.payload.errorValidarTransferencia;
+    },
+    /** A validation is on its way: nothing may be authorised until it is answered. */
+    validacionEnviada(state) {
+      state.errorValidarTransferencia = false;
+      state.transferenciaValidada = false;
     },
     fetchEjecutarTransferenciaSuccess(
       state,
@@ -105,6 +114,7 @@ export const transferenciasSlice = createSlice({
       state.ejecutoTransferencia = false;
       state.reglasTerceros = [];
       state.errorValidarTransferencia = false;
+      state.transferenciaValidada = false;
       state.errorEjecutarTransferencia = false;
       state.detalleComprobanteTerceros = {};
     },

@@ -16,12 +16,15 @@ export interface EditarDestinatarioFirmaCardProps {
   firma: SignaturePasswordState;
   /** The service could not sign: no field, its unavailability instead. */
   errorServicio: boolean;
+  /** The edit was sent and its outcome is not known: no field, this notice instead. */
+  sinConfirmar?: { title: string; message: string } | null;
 }
 
 /** The internet password that signs a recipient's edit. */
 export function EditarDestinatarioFirmaCard({
   firma,
   errorServicio,
+  sinConfirmar = null,
 }: EditarDestinatarioFirmaCardProps) {
   const icons = useIconAssets();
   return (
@@ -30,11 +33,21 @@ export function EditarDestinatarioFirmaCard({
         <View style={styles.cabecera}>
           <IconImage src={icons.lock} size={24} tintColor={colors.BLACK} />
           <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-            {errorServicio ? 'Firma Digital' : 'Firma Electrónica'}
+            {errorServicio || sinConfirmar ? 'Firma Digital' : 'Firma Electrónica'}
           </Text>
         </View>
         <Separator />
-        {errorServicio ? (
+        {sinConfirmar ? (
+          <View testID="edicion-sin-confirmar">
+            <FeedbackMessage
+              message={{
+                iconName: 'feedback_error',
+                title: sinConfirmar.title,
+                text: `<p>${sinConfirmar.message}</p>`,
+              }}
+            />
+          </View>
+        ) : errorServicio ? (
           <View testID="firma-no-disponible">
             <FeedbackMessage message={INFO_MENSAJE_TRANSFERENCIAS[9]} isSvg="FeedbackError" />
           </View>

@@ -13,14 +13,17 @@ import { SpinnerGif } from '../../../ui/components/feedback';
 import { Input, InputErrorMessage } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, FirmaErrorModal } from '../../../ui/components/modal';
+import { useOperacion } from '../../../ui/components/operacion';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { filtrarAlias, MAX_ALIAS } from '../agregarDestinatario/reglasFormulario';
+import { FLUJO_EDITAR_DESTINATARIO } from '../destinatariosEffects';
 import {
   destinatariosActions,
   selectDestinatarioById,
   selectDestinatarios,
   type EditarDestinatarioError,
 } from '../destinatariosSlice';
+import { errEdicionSinConfirmar, ID_EDICION_SIN_CONFIRMAR } from '../errEditarDestinatario';
 import type { TransferenciasStackParamList } from '../transferenciasRoutes';
 
 type Props = StackScreenProps<TransferenciasStackParamList, typeof ROUTES.EDITAR_DESTINATARIO>;
@@ -50,8 +53,13 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const destinatario = useSelector((s: Parameters<typeof selectDestinatarioById>[0]) =>
     selectDestinatarioById(s, idDestinatario),
   );
-  const { destinatarioMessageError, editarDestinatarioSuccess } = useSelector(selectDestinatarios);
+  const { destinatarioMessageError } = useSelector(selectDestinatarios);
   const error = errorDe(destinatarioMessageError);
+  // Made: back to the hub, which confirms it. Its outcome places the screen, wherever it stands.
+  const edicion = useOperacion(FLUJO_EDITAR_DESTINATARIO, {
+    hecha: () => navigation.popTo(ROUTES.TRANSFERENCIAS),
+  });
+  const { liberar } = edicion;
 
   const emailInicial = typeof destinatario?.email === 'string' ? destinatario.email : '';
   const [email, setEmail] = useState(emailInicial);
@@ -65,22 +73,18 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const firma = useSignaturePassword();
   const [modalVisible, setModalVisible] = useState(false);
 
-  useEffect(
-    () => () => {
-      dispatch(destinatariosActions.fetchEditarDestinatarioReset());
-    },
-    [dispatch],
-  );
-
   useEffect(() => {
-    if (editarDestinatarioSuccess) navigation.popTo(ROUTES.TRANSFERENCIAS);
-  }, [editarDestinatarioSuccess, navigation]);
+    liberar();
+    return () => {
+      dispatch(destinatariosActions.fetchEditarDestinatarioReset());
+    };
+  }, [dispatch, liberar]);
 
   // A refused password opens the modal once per refusal, with the password emptied.
   const [errorVisto, setErrorVisto] = useState<EditarDestinatarioError | null>(null);
   if (error !== errorVisto) {
     setErrorVisto(error);
-    if (error && error.id !== 1 && error.id !== 500) {
+    if (error && error.id !== 1 && error.id !== 500 && error.id !== ID_EDICION_SIN_CONFIRMAR) {
       setModalVisible(true);
       firma.clearPassword();
     }
@@ -102,6 +106,8 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
     return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;
   }
   const errorServicio = error?.id === 500;
+  // Sent, and nothing says whether it was made: not offered again in this visit.
+  const sinConfirmar = error?.id === ID_EDICION_SIN_CONFIRMAR;
   const lineaEmail =
     emailError || (emailFoco && email === '')
       ? email === ''
@@ -177,15 +183,19 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
         </View>
       </View>
       <View style={styles.campo}>
-        <EditarDestinatarioFirmaCard firma={firma} errorServicio={errorServicio} />
+        <EditarDestinatarioFirmaCard
+          firma={firma}
+          errorServicio={errorServicio}
+          sinConfirmar={sinConfirmar ? errEdicionSinConfirmar : null}
+        />
       </View>
-      {errorServicio ? null : (
+      {errorServicio || sinConfirmar ? null : (
         <View style={styles.boton}>
           <Button
             id="editar"
             bgColor={colors.PRIMARY}
             fontColor={colors.WHITE}
-            disabled={!emailValido || !firma.isValidPassword}
+            disabled={!emailValido || !firma.isValidPassword || edicion.enviando}
             spinner={!modalVisible}
             spinnerIcon={<SpinnerGif />}
             onPress={editar}

@@ -272,7 +272,7 @@ describe('a transfer to a saved recipient', () => {
     ]);
   });
 
-  it('an execution the service never received is authorised again and then goes once', async () => {
+  it('an execution with no answer and no receipt is unknown: never authorised or sent again', async () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
     const view = await abrir();
     await montoYContinuar('20000');
@@ -284,18 +284,87 @@ describe('a transfer to a saved recipient', () => {
     });
     await press('autorizar-factor');
     await advance(5000);
-    // The receipt says it was not executed: only now may the member authorise again.
-    await hasta(() => screen.queryByTestId('error-passvelmarin') !== null);
+    // A receipt not there yet is no word that it was not carried out.
+    await hasta(() => screen.queryByTestId('ejecucion-sin-confirmar') !== null);
+    expect(screen.getByText('No pudimos confirmar tu transferencia')).toBeTruthy();
+    expect(screen.queryByText('Reintentar')).toBeNull();
+    // The arrow leaves for the hub: the amount step and its "Continuar" are not offered again.
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    await settle();
+    expect(screen.getByTestId('hub')).toBeTruthy();
     expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(1);
+  });
+
+  it('a validation with no reply is validated again by its retry, never authorised unvalidated', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await sandbox.control('POST', '/scenario', {
+      path: '/qa/api/terceros/v1/validar',
+      mode: 'noReply',
+      times: 1,
+    });
+    await abrir();
+    fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), '20000');
+    await hasta(
+      () => !screen.getByTestId('transferencia-fondos-steps').props.accessibilityState?.disabled,
+    );
+    await press('transferencia-fondos-steps');
+    await advance(0);
+    await hasta(() => screen.queryByTestId('error-passvelmarin') !== null);
+    expect(screen.queryByTestId('autorizar-factor')).toBeNull();
+
     fireEvent.press(screen.getByText('Reintentar'));
     await advance(50);
+    await hasta(() => screen.queryByTestId('autorizar-factor') !== null);
+    // The retry asked for the validation again, and no approval of the unvalidated transfer.
+    expect(tracksOf('terceros/v1/validar')).toEqual(['2', '2']);
+    expect(requestsOn(sandbox, 'msfactor/desafio/passvelmarin/v1/obtener')).toHaveLength(0);
     await press('autorizar-factor');
-    await advance(5000);
+    await advance(3000);
     await hasta(() => screen.queryByTestId('comprobante-step') !== null);
-    expect(requestsOn(sandbox, `terceros/v1/ejecutar/${id}`)).toHaveLength(2);
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
     ]);
+  });
+
+  it('coordinates typed before a switch to PassVelmarin and back are not sent unseen', async () => {
+    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
+    const view = await abrir();
+    await montoYContinuar('15000');
+    const teclear = async (valores: (d: string) => string | null) => {
+      const fs = view.state().entities.factoresSeguridad;
+      for (const [campo, posicion] of [
+        ['desafio1', fs.desafio1],
+        ['desafio2', fs.desafio2],
+        ['desafio3', fs.desafio3],
+      ]) {
+        fireEvent.changeText(screen.getByTestId(campo), valores(posicion) ?? '');
+      }
+      await settle();
+    };
+    fireEvent.press(screen.getByText('Autorizar con Tarjeta Coordenadas'));
+    await advance(50);
+    await press('autorizar-factor');
+    await advance(50);
+    await hasta(() => screen.queryByTestId('desafio1') !== null);
+    await teclear(() => '99');
+    expect(within(screen.getByTestId('desafio-coordenadas')).getByText('Autorizar')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('Autorizar con PassVelmarin'));
+    await advance(50);
+    fireEvent.press(screen.getByText('Autorizar con Tarjeta Coordenadas'));
+    await advance(50);
+    await press('autorizar-factor');
+    await advance(50);
+    // The fields come back empty, and so does what "Autorizar" would send.
+    expect(within(screen.getByTestId('desafio-coordenadas')).queryByText('Autorizar')).toBeNull();
+
+    await teclear(coordenadaValor);
+    fireEvent.press(within(screen.getByTestId('desafio-coordenadas')).getByText('Autorizar'));
+    await advance(100);
+    await hasta(() => screen.queryByTestId('comprobante-step') !== null);
+    const checks = requestsOn(sandbox, 'msfactor/factor/desafio/v1/coordenada/validar');
+    expect(checks).toHaveLength(1);
+    expect(JSON.stringify(checks[0].body)).not.toContain('99');
   });
 
   it('an approval that comes after the countdown ran out executes nothing', async () => {

@@ -13,6 +13,7 @@ import {
 import { useAutorizacion } from './useAutorizacion';
 import { useMonto } from './useMonto';
 import {
+  PASO,
   useFinWizard,
   useTransferenciaPasos,
   type WizardNavigation,
@@ -29,6 +30,7 @@ import {
   type UserState,
 } from '../../session';
 import type { Destinatario } from '../destinatariosSlice';
+import { FLUJO_TERCEROS } from '../ejecucion';
 import type { MiTransferenciaParams } from '../transferenciasRoutes';
 import { transferenciasActions, type TransferenciasState } from '../transferenciasSlice';
 
@@ -67,21 +69,23 @@ function MiTransferencia({ navigation, route }: Props) {
       }),
       shallowEqual,
     );
-  const [
-    isLoadingReglas,
-    isLoadingValidaTEF,
-    isLoadingEjecutar,
-    isLoadingFactores,
-    isLoadingTercerFactor,
-  ] = useLoading([
-    LOADING.REGLAS_TERCEROS,
-    LOADING.VALIDATEF,
-    LOADING.EJECUTAR_TRANSFERENCIA,
-    LOADING.FACTORES,
-    LOADING.TERCER_FACTOR,
-  ]);
+  const [isLoadingReglas, isLoadingValidaTEF, isLoadingFactores, isLoadingTercerFactor] =
+    useLoading([
+      LOADING.REGLAS_TERCEROS,
+      LOADING.VALIDATEF,
+      LOADING.FACTORES,
+      LOADING.TERCER_FACTOR,
+    ]);
 
-  const cuenta: CuentaOrigen = cuentas[params.cuentaVistaPosicion ?? 0] ?? {};
+  // The origin chosen on the hub, kept by its number: a refreshed list may come in another order.
+  const [numeroOrigen] = useState(
+    () =>
+      store.getState().entities.cuentaVista.cuenta[params.cuentaVistaPosicion ?? 0]?.numeroCuenta,
+  );
+  const cuenta: CuentaOrigen =
+    (numeroOrigen === undefined
+      ? undefined
+      : cuentas.find((c) => c.numeroCuenta === numeroOrigen)) ?? {};
   // A saved recipient by its id: two recipients may share an account number at two banks.
   const destinatario: DestinoTransferencia = useMemo(
     () =>
@@ -96,12 +100,12 @@ function MiTransferencia({ navigation, route }: Props) {
   const mismoRut =
     rutNormal(user.rut) !== '' && rutNormal(user.rut) === rutNormal(destinatario.rut);
 
-  const validar = useCallback(
+  const reglasMonto = useCallback(
     (monto: number) =>
       validarMontoTerceros({ monto, reglas, saldoDisponible: cuenta.saldoDisponible, mismoRut }),
     [reglas, cuenta.saldoDisponible, mismoRut],
   );
-  const monto = useMonto(validar);
+  const monto = useMonto(reglasMonto);
   const [isShowSMS, setIsShowSMS] = useState(false);
   const [isVisibleModal, setIsVisible] = useState(false);
   useEffect(() => {
@@ -149,15 +153,18 @@ function MiTransferencia({ navigation, route }: Props) {
     pushData,
     requiereSms: isShowSMS,
     placeholdersAlPedir: true,
-    activo: currentStep === 1,
-    ejecutar: () =>
+    activo: currentStep === PASO.CONFIRMACION,
+    ejecutar: () => {
+      // Only a transfer the service validated is authorised and sent.
+      if (!store.getState().entities.transferencias.transferenciaValidada) return;
       dispatch(
         transferenciasActions.fetchEjecutarTransferencia({
           idTransferencia: idTransferencia as string | number,
           trackEjecutar: trackPaso(trackFlujo, pasos.ejecutar),
           trackDetalle: trackPaso(trackFlujo, pasos.detalle),
         }),
-      ),
+      );
+    },
     onSmsValidado: () => {
       setIsVisible(false);
       setIsShowSMS(false);
@@ -171,7 +178,9 @@ function MiTransferencia({ navigation, route }: Props) {
     dispatch(transferenciasActions.resetTransferencia());
     dispatch(factor.resetTrackFlujo('track'));
     dispatch(factor.fetchMsFlujo(params.idDestinatario));
-    const origen = store.getState().entities.cuentaVista.cuenta[params.cuentaVistaPosicion ?? 0];
+    const origen = store
+      .getState()
+      .entities.cuentaVista.cuenta.find((c) => c.numeroCuenta === numeroOrigen);
     if (origen) {
       dispatch(
         transferenciasActions.fetchReglasTerceros({
@@ -190,8 +199,7 @@ function MiTransferencia({ navigation, route }: Props) {
   }, []);
 
   // Entering the confirmation step validates this amount.
-  useEffect(() => {
-    if (currentStep !== 1 || !monto.isValidMonto) return;
+  const validar = () =>
     dispatch(
       transferenciasActions.fetchValidarTransferencia({
         params: {
@@ -203,18 +211,21 @@ function MiTransferencia({ navigation, route }: Props) {
         track: trackPaso(trackFlujo, pasos.validarTransferencia),
       }),
     );
+  useEffect(() => {
+    if (currentStep === PASO.CONFIRMACION && monto.isValidMonto) validar();
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentStep]);
 
   // Executed: to the receipt. Executed without a readable receipt: the same, with the notice.
-  const { ejecutoTransferencia, errorEjecutarTransferencia } = transferencias;
-  const { sinComprobante, salir, nextStep } = useFinWizard(pasosWizard, {
-    navigation,
-    autorizacion,
-    ejecutoTransferencia,
-    errorEjecutarTransferencia,
-    isLoadingEjecutar,
-  });
+  const fin = useFinWizard(pasosWizard, { navigation, autorizacion, flujo: FLUJO_TERCEROS });
+  const { sinComprobante, salir, nextStep } = fin;
+  const onReintentar = () => {
+    fin.reintentarRechazada();
+    const sinValidar = transferencias.errorValidarTransferencia;
+    autorizacion.onReintentar();
+    // The error came from the validation itself: it is the validation that is tried again.
+    if (sinValidar) validar();
+  };
 
   const compartir = useCompartirComprobante();
   const { isCoordenada, isHavePass, numeroCoordenada } = factoresDisponibles(listaFactores);
@@ -242,6 +253,7 @@ function MiTransferencia({ navigation, route }: Props) {
       confirmacion={{
         ...resumen,
         ...autorizacion,
+        onReintentar,
         montoTransferir: monto.montoTransferir,
         mensajeTransferir: monto.mensajeTransferir,
         isLoading: isLoadingValidaTEF,
@@ -250,13 +262,14 @@ function MiTransferencia({ navigation, route }: Props) {
         numeroCoordenada,
         isLoadingFactores,
         isLoadingTercerFactor,
-        isLoadingTEF: autorizacion.validacionFactorDeSeguridad && isLoadingEjecutar,
-        ejecutoTransferencia,
+        isLoadingTEF: autorizacion.validacionFactorDeSeguridad && fin.enviando,
+        ejecutoTransferencia: fin.ejecutada,
+        ejecucionDesconocida: fin.desconocida,
       }}
       comprobante={{
         ...resumen,
         ...compartir,
-        detalleComprobante: transferencias.detalleComprobanteTerceros,
+        detalleComprobante: fin.detalle ?? {},
         montoTransferir: monto.montoTransferir,
         mensajeTransferir: monto.mensajeTransferir,
         isHavePass,

@@ -13,6 +13,7 @@ import {
 import { useAutorizacion } from './useAutorizacion';
 import { useMonto } from './useMonto';
 import {
+  PASO,
   useFinWizard,
   useTransferenciaPasos,
   type WizardNavigation,
@@ -29,6 +30,7 @@ import {
   type FactoresSeguridadState,
   type UserState,
 } from '../../session';
+import { FLUJO_ENTRE_PRODUCTOS } from '../ejecucion';
 import {
   transferenciasEntreProductosActions as entreProductos,
   type TransferenciasEntreProductosState,
@@ -71,10 +73,9 @@ function TefProductos({ navigation, route }: Props) {
     }),
     shallowEqual,
   );
-  const [isLoadingReglas, isLoadingValida, isLoadingEjecutar, isLoadingFactores] = useLoading([
+  const [isLoadingReglas, isLoadingValida, isLoadingFactores] = useLoading([
     LOADING.REGLAS_ENTRE_PRODUCTOS,
     LOADING.VALIDATEF_PRODUCTOS,
-    LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS,
     LOADING.FACTORES,
   ]);
 
@@ -153,7 +154,7 @@ function TefProductos({ navigation, route }: Props) {
     tiempos,
     pushData,
     requiereSms: false,
-    activo: currentStep === 1,
+    activo: currentStep === PASO.CONFIRMACION,
     ejecutar: () =>
       dispatch(
         entreProductos.fetchEjecutarTransferenciaEntreProductos({
@@ -208,7 +209,7 @@ function TefProductos({ navigation, route }: Props) {
   }, [fs.errorSelectCuentaTef, dispatch]);
 
   useEffect(() => {
-    if (currentStep !== 1 || !monto.isValidMonto) return;
+    if (currentStep !== PASO.CONFIRMACION || !monto.isValidMonto) return;
     dispatch(
       entreProductos.fetchValidarTransferenciaProductos({
         params: {
@@ -224,14 +225,12 @@ function TefProductos({ navigation, route }: Props) {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [currentStep, monto.isValidMonto]);
 
-  const { ejecutoTransferencia, errorEjecutarTransferencia } = estado;
-  const { sinComprobante, salir, nextStep } = useFinWizard(pasosWizard, {
-    navigation,
-    autorizacion,
-    ejecutoTransferencia,
-    errorEjecutarTransferencia,
-    isLoadingEjecutar,
-  });
+  const fin = useFinWizard(pasosWizard, { navigation, autorizacion, flujo: FLUJO_ENTRE_PRODUCTOS });
+  const { sinComprobante, salir, nextStep } = fin;
+  const onReintentar = () => {
+    fin.reintentarRechazada();
+    autorizacion.onReintentar();
+  };
 
   const compartir = useCompartirComprobante();
   const disponibles = factoresDisponibles(fs.factoresSeguridad);
@@ -258,6 +257,7 @@ function TefProductos({ navigation, route }: Props) {
       confirmacion={{
         ...resumen,
         ...autorizacion,
+        onReintentar,
         montoTransferir: monto.montoTransferir,
         mensajeTransferir: monto.mensajeTransferir,
         isLoading: isLoadingValida,
@@ -265,13 +265,14 @@ function TefProductos({ navigation, route }: Props) {
         isHavePass,
         numeroCoordenada,
         isLoadingFactores,
-        isLoadingTEF: isLoadingEjecutar,
-        ejecutoTransferencia,
+        isLoadingTEF: fin.enviando,
+        ejecutoTransferencia: fin.ejecutada,
+        ejecucionDesconocida: fin.desconocida,
       }}
       comprobante={{
         ...resumen,
         ...compartir,
-        detalleComprobante: estado.detalleComprobanteEntreProductos,
+        detalleComprobante: fin.detalle ?? {},
         montoTransferir: monto.montoTransferir,
         mensajeTransferir: monto.mensajeTransferir,
         isHavePass,

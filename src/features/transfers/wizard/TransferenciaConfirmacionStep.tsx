@@ -16,7 +16,7 @@ import { commonStyles, fonts } from '../../../core/theme';
 import { CardBase, Card } from '../../../ui/components/cards';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { Skeleton } from '../../../ui/components/skeleton';
-import { ID_SIN_CONFIRMAR } from '../ejecucion';
+import { errEjecucionSinConfirmar, ID_SIN_CONFIRMAR } from '../ejecucion';
 
 type SmsProps = Omit<CodigoSmsPanelProps, 'factors' | 'user' | 'smsErrors' | 'passVelmarinErrors'>;
 
@@ -37,6 +37,8 @@ export interface TransferenciaConfirmacionStepProps
   onChangeFactorActive: (factor: FactorNombre) => void;
   isLoadingTEF: boolean;
   ejecutoTransferencia: boolean;
+  /** The execution was sent and its outcome is not known: nothing here may send it again. */
+  ejecucionDesconocida?: boolean;
   obtencionFactorSMS?: boolean;
 }
 
@@ -88,7 +90,21 @@ function ErrorCoordenadas(props: TransferenciaConfirmacionStepProps) {
   );
 }
 
+/** Where to look before trying the transfer again; no control here can send it. */
+function EjecucionSinConfirmar() {
+  return (
+    <View style={styles.error} testID="ejecucion-sin-confirmar">
+      <Card>
+        <Card.Content>
+          <FeedbackMessage message={comoMensaje(errEjecucionSinConfirmar)} isButton={false} />
+        </Card.Content>
+      </Card>
+    </View>
+  );
+}
+
 function Autorizacion(props: TransferenciaConfirmacionStepProps) {
+  if (props.ejecucionDesconocida) return <EjecucionSinConfirmar />;
   if (props.isCargando) return <LoadingMessage />;
   if (tieneError(props.passVelmarinErrors)) return <ErrorPassVelmarin {...props} />;
   if (tieneError(props.tarjetaCoordenadasErrors)) return <ErrorCoordenadas {...props} />;

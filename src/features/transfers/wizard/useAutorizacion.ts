@@ -125,7 +125,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
   const [isValidInputSMS, setValidSms] = useState(false);
   // One execution per validation; cleared only by a fresh authorisation.
   const ejecucionPedida = useRef(false);
-  const [ejecucionSolicitada, setEjecucionSolicitada] = useState(false);
   // The results this screen is waiting for: anything else (a stale approval) is ignored.
   const esperando = useRef(false);
 
@@ -193,7 +192,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
     setValidCoordenadas(false);
     setValidSms(false);
     ejecucionPedida.current = false;
-    setEjecucionSolicitada(false);
     esperando.current = false;
   }, [dispatch, detener, rellenar]);
 
@@ -250,6 +248,12 @@ export function useAutorizacion(config: AutorizacionConfig) {
       esperando.current = false;
       setIsCargando(false);
       setIsConCoordenada(nombre === 'tarjetaCoordenadas');
+      // The card's fields come back empty: what was typed before is not sent unseen.
+      setValidCoordenadas(false);
+      setFactors((f) => ({
+        ...f,
+        tarjetaCoordenadas: { ...f.tarjetaCoordenadas, desafios: vacios3() },
+      }));
     },
     [dispatch, fs.passVelmarinErrors.id, fs.tarjetaCoordenadasErrors.id, onReintentar],
   );
@@ -347,7 +351,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
   const pedirEjecucion = useCallback(() => {
     if (ejecucionPedida.current) return;
     ejecucionPedida.current = true;
-    setEjecucionSolicitada(true);
     setIsCargando(true);
     latest.current.ejecutar();
   }, []);
@@ -448,7 +451,6 @@ export function useAutorizacion(config: AutorizacionConfig) {
     obtencionFactorSMS: fs.obtencionFactorSMS,
     validacionFactorDeSeguridad: fs.validacionFactorDeSeguridad,
     validacionFactorDeSeguridadSMS: fs.validacionFactorDeSeguridadSMS,
-    ejecucionSolicitada,
     detener,
     reiniciar,
     onReintentar,

@@ -3,10 +3,12 @@ import type { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
 import type { Autorizacion, TiemposFactor } from './useAutorizacion';
-import { ROUTES, STEPS } from '../../../core/constants';
+import { ROUTES } from '../../../core/constants';
 import { useBackToHomeHeader, type HeaderNavigation } from '../../../ui/components/header';
 import { useScrollToTop } from '../../../ui/components/hooks';
+import { useOperacion } from '../../../ui/components/operacion';
 import { selectTiempoFactor, type FactoresSeguridadState } from '../../session';
+import type { TransferenciaHecha } from '../ejecucion';
 
 export interface WizardNavigation {
   navigate: (route: string, params?: undefined, options?: { pop?: boolean }) => void;
@@ -35,37 +37,54 @@ export function useTransferenciaPasos() {
 
 type Pasos = ReturnType<typeof useTransferenciaPasos>;
 
+/** The wizard's steps by name: the outcome of the execution places it, whatever step shows. */
+export const PASO = { MONTO: 0, CONFIRMACION: 1, COMPROBANTE: 2 } as const;
+
 export interface FinWizard {
   navigation: WizardNavigation;
   autorizacion: Autorizacion;
-  ejecutoTransferencia: boolean;
-  errorEjecutarTransferencia: boolean;
-  isLoadingEjecutar: boolean;
+  /** The flow's operation record (see `FLUJO_TERCEROS`, `FLUJO_ENTRE_PRODUCTOS`). */
+  flujo: string;
 }
 
 /**
- * How the wizard moves on and leaves: to the receipt once executed (or executed without a
- * readable receipt, shown as done), back to the hub from the first and last steps, and back from
- * the confirmation to the amount with nothing of the authorisation left.
+ * How the wizard moves on and leaves. The execution's outcome places it: carried out, on the
+ * receipt (with a notice when no receipt could be read); refused or unknown, on the confirmation,
+ * which shows why. Back to the hub from the first and last steps, and from a transfer whose
+ * outcome is not known (the same transfer is never authorised again); back from the
+ * confirmation to the amount with nothing of the authorisation left.
  */
 export function useFinWizard(pasos: Pasos, fin: FinWizard) {
   const { currentStep, setCurrentStep, scrollTop } = pasos;
-  const { navigation, autorizacion, ejecutoTransferencia } = fin;
-  const sinComprobante =
-    autorizacion.ejecucionSolicitada &&
-    fin.errorEjecutarTransferencia &&
-    !ejecutoTransferencia &&
-    !fin.isLoadingEjecutar &&
-    autorizacion.passVelmarinErrors.id === undefined;
-
-  useEffect(() => {
-    if (currentStep === 1 && (ejecutoTransferencia || sinComprobante)) {
+  const { navigation, autorizacion } = fin;
+  const operacion = useOperacion(fin.flujo, {
+    hecha: () => {
       autorizacion.setIsCargando(false);
       scrollTop();
-      setCurrentStep(2);
-    }
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [ejecutoTransferencia, sinComprobante]);
+      setCurrentStep(PASO.COMPROBANTE);
+    },
+    rechazada: () => {
+      autorizacion.setIsCargando(false);
+      setCurrentStep(PASO.CONFIRMACION);
+    },
+    desconocida: () => {
+      autorizacion.setIsCargando(false);
+      setCurrentStep(PASO.CONFIRMACION);
+    },
+  });
+  const { liberar } = operacion;
+  // A new visit: nothing of an earlier transfer's outcome stands for this one.
+  useEffect(() => {
+    liberar();
+  }, [liberar]);
+
+  const ejecutada = operacion.estado === 'hecha';
+  const detalle = ejecutada
+    ? ((operacion.respuesta as TransferenciaHecha | null)?.detalle ?? null)
+    : null;
+  const sinComprobante = ejecutada && detalle === null;
+  // Sent and not known to have failed: this transfer is over for the wizard.
+  const terminada = ejecutada || operacion.estado === 'desconocida';
 
   // Back to the hub the wizard was opened from, not a second hub on top of it.
   const salir = useCallback(
@@ -73,21 +92,35 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
     [navigation],
   );
   const nextStep = useCallback(() => {
-    if (currentStep >= STEPS.length - 1) return salir();
+    if (currentStep >= PASO.COMPROBANTE) return salir();
     scrollTop();
-    setCurrentStep(currentStep + 1);
+    setCurrentStep(currentStep === PASO.MONTO ? PASO.CONFIRMACION : PASO.COMPROBANTE);
   }, [currentStep, salir, scrollTop, setCurrentStep]);
   const atras = useCallback(() => {
     scrollTop();
-    if (currentStep === 1) {
+    if (currentStep === PASO.CONFIRMACION && !terminada) {
       // A changed amount needs a fresh challenge: nothing of this one survives.
       autorizacion.reiniciar();
-      setCurrentStep(0);
+      setCurrentStep(PASO.MONTO);
     } else {
       salir();
     }
-  }, [currentStep, autorizacion, salir, scrollTop, setCurrentStep]);
+  }, [currentStep, terminada, autorizacion, salir, scrollTop, setCurrentStep]);
   useBackToHomeHeader(atras, navigation as unknown as HeaderNavigation);
 
-  return { sinComprobante, salir, nextStep };
+  /** "Reintentar" after the service refused the execution: it may be authorised and sent again. */
+  const reintentarRechazada = useCallback(() => {
+    if (operacion.estado === 'rechazada') liberar();
+  }, [operacion.estado, liberar]);
+
+  return {
+    sinComprobante,
+    detalle,
+    ejecutada,
+    enviando: operacion.enviando,
+    desconocida: operacion.estado === 'desconocida',
+    salir,
+    nextStep,
+    reintentarRechazada,
+  };
 }
