@@ -516,6 +516,7 @@ describe('control of executions', () => {
         tipo: 'terceros',
         ejecuciones: 1,
         solicitudes: 1,
+        repetidas: 0,
         monto: 5000,
       },
     ]);
