@@ -117,17 +117,20 @@ export interface TarjetasCreditoState {
 export interface TarjetasState {
   /** Demand-account number -> that account's debit cards. */
   tarjetasDebito: Record<string, TarjetaDebito[]>;
+  /** The last debit-card load failed: what is shown may not be all, or the member's. */
+  tarjetasDebitoError: boolean;
   tarjetasCredito: TarjetasCreditoState;
   tarjetaCoordenadas: TarjetaCoordenadas[];
+  /** The last coordinates-card load failed. */
+  tarjetaCoordenadasError: boolean;
   bloqueoDefinitivoError: ErrorClaveRecord | null;
   detalleBloqueo: DetalleBloqueo | null;
   motivosBloqueo: MotivoBloqueo[];
-  /** Debit cards whose lock or unlock is under way: their switches ignore presses meanwhile. */
-  tarjetasEnCambio: (number | string)[];
 }
 
 export const tarjetasInitialState: TarjetasState = {
   tarjetasDebito: {},
+  tarjetasDebitoError: false,
   tarjetasCredito: {
     tarjetas: [],
     facturacion: {},
@@ -140,10 +143,10 @@ export const tarjetasInitialState: TarjetasState = {
     errorPdf: false,
   },
   tarjetaCoordenadas: [],
+  tarjetaCoordenadasError: false,
   bloqueoDefinitivoError: null,
   detalleBloqueo: null,
   motivosBloqueo: [],
-  tarjetasEnCambio: [],
 };
 
 /** One debit-card reply per account, as the API client yields it. */
@@ -171,6 +174,10 @@ export const tarjetasSlice = createSlice({
         map[numeroCuenta] = Array.isArray(data) ? (data as TarjetaDebito[]) : [];
       }
       state.tarjetasDebito = map;
+      state.tarjetasDebitoError = false;
+    },
+    fetchTarjetasDebitoFailed(state) {
+      state.tarjetasDebitoError = true;
     },
     fetchCambiarEstadoTarjetaDebitoSuccess(
       state,
@@ -187,19 +194,15 @@ export const tarjetasSlice = createSlice({
       // desbloqueada tells the state before the request: an unlocked card has just been locked.
       if (tarjeta) tarjeta.bloqueo = desbloqueada ? 'G' : '';
     },
-    cambioEstadoIniciado(state, action: PayloadAction<number | string>) {
-      if (!state.tarjetasEnCambio.includes(action.payload)) {
-        state.tarjetasEnCambio.push(action.payload);
-      }
-    },
-    cambioEstadoTerminado(state, action: PayloadAction<number | string>) {
-      state.tarjetasEnCambio = state.tarjetasEnCambio.filter((id) => id !== action.payload);
-    },
     fetchTarjetaCoordenadasSuccess(
       state,
       action: PayloadAction<{ tarjetaCoordenadas: TarjetaCoordenadas[] }>,
     ) {
       state.tarjetaCoordenadas = action.payload.tarjetaCoordenadas;
+      state.tarjetaCoordenadasError = false;
+    },
+    fetchTarjetaCoordenadasFailed(state) {
+      state.tarjetaCoordenadasError = true;
     },
     fetchTarjetaCreditoSuccess(state, action: PayloadAction<TarjetaCredito[]>) {
       state.tarjetasCredito.tarjetas = action.payload;

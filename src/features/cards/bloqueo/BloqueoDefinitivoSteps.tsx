@@ -166,7 +166,10 @@ export function BloqueoDefinitivoComprobanteStep({
   captura: RefObject<View | null>;
   onIrCuentaVista: () => void;
 }) {
-  const text = `<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(capitalize(correo))}</b></p>`;
+  // Without an address on file there is nowhere to send it: the sentence would end in nothing.
+  const text = correo
+    ? `<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(capitalize(correo))}</b></p>`
+    : '<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p>';
   return (
     <View style={styles.step}>
       <Skeleton isLoading={loading}>

@@ -1,8 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { ROUTES } from '../../../core/constants';
-import { go, renderStack, settle } from '../../../testing';
-import { tarjetasInitialState, type TarjetaDebito } from '../tarjetasSlice';
 import { BloqueoTarjetasStack } from './BloqueoTarjetasStack';
 import { SnackbarTexto } from './BloqueoTemporalScreen';
 import {
@@ -11,6 +8,11 @@ import {
   listaBloqueoDefinitivo,
   ultimosCuatro,
 } from './tarjetasBloqueables';
+import { ROUTES } from '../../../core/constants';
+import { OPERACION_LIBRE } from '../../../core/slices/operacionesSlice';
+import { go, renderStack, settle } from '../../../testing';
+import { flujoBloqueoTemporal } from '../operacionesTarjetas';
+import { tarjetasInitialState, type TarjetaDebito } from '../tarjetasSlice';
 
 const card = (id: number, rest: Partial<TarjetaDebito> = {}): TarjetaDebito => ({
   id,
@@ -105,8 +107,16 @@ describe('temporary-lock screen', () => {
     const kit = renderStack('bloqueo', BloqueoTarjetasStack, {
       preloadedState: {
         entities: {
-          tarjetas: { ...tarjetasInitialState, tarjetasDebito: MAPA, tarjetasEnCambio: enCambio },
+          tarjetas: { ...tarjetasInitialState, tarjetasDebito: MAPA },
           cuentaVista: { cuenta: [] },
+        },
+        ui: {
+          operaciones: Object.fromEntries(
+            enCambio.map((id) => [
+              flujoBloqueoTemporal(id),
+              { ...OPERACION_LIBRE, estado: 'enviando', identidad: String(id), envio: 1 },
+            ]),
+          ),
         },
       } as any,
     });

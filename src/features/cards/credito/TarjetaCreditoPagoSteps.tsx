@@ -194,7 +194,9 @@ export function PagoMontoStep({
 export function PagoCuentaOrigenStep({
   montoFinal,
   cuentas,
+  posicion,
   onCuenta,
+  cuentaRetirada,
   sinSaldo,
   firma,
   loading,
@@ -205,7 +207,11 @@ export function PagoCuentaOrigenStep({
 }: {
   montoFinal: number | string;
   cuentas: readonly CuentaOrigen[];
+  /** The page of the chosen account. */
+  posicion: number;
   onCuenta: (index: number) => void;
+  /** The account chosen before is no longer offered: the first one is shown instead. */
+  cuentaRetirada: boolean;
   sinSaldo: boolean;
   firma: SignaturePasswordState;
   loading: boolean;
@@ -230,6 +236,7 @@ export function PagoCuentaOrigenStep({
           id="slicer-cuenta-velmarin"
           bgBullet={colors.LIGHT_BLUE}
           loading={loading}
+          index={posicion}
           callback={onCuenta}
         >
           {cuentas.map((c) => (
@@ -252,6 +259,11 @@ export function PagoCuentaOrigenStep({
           ))}
         </Slider>
       </Skeleton>
+      {cuentaRetirada ? (
+        <Text style={[styles.regular14, styles.spaced]} testID="cuenta-retirada">
+          La cuenta que elegiste ya no está disponible. Revisa la cuenta de origen.
+        </Text>
+      ) : null}
       <View style={styles.spaced}>
         {sinSaldo ? (
           <View testID="aviso-saldo-insuficiente">
@@ -281,7 +293,12 @@ export function PagoCuentaOrigenStep({
           loading={loading}
           onPress={onConfirmar}
         />
-        <TextLinkButton id="no-por-ahora-2" text="No por ahora" onPress={onNoPorAhora} />
+        <TextLinkButton
+          id="no-por-ahora-2"
+          text="No por ahora"
+          disabled={loading}
+          onPress={onNoPorAhora}
+        />
       </View>
     </View>
   );

@@ -1,4 +1,4 @@
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   ScrollView,
@@ -14,6 +14,11 @@ export interface SliderProps {
   children: ReactNode;
   /** Called when another page becomes current; never for the first page at creation. */
   callback?: (index: number) => void;
+  /**
+   * The page to show, for a slider that follows a choice kept elsewhere: when it differs from the
+   * page shown the slider moves there, without calling `callback`.
+   */
+  index?: number;
   /** Hides the bullets. */
   loading?: boolean;
   /** Colour of the current bullet. */
@@ -49,6 +54,7 @@ export function pageAtOffset(offsetX: number, pageWidth: number): number {
 export function Slider({
   children,
   callback,
+  index,
   loading = false,
   bgBullet = '',
   id = '',
@@ -67,6 +73,15 @@ export function Slider({
   // Pages take the measured width: the browser wraps each page of a paging scroll view in a box
   // of its own, against which a share of the width means nothing.
   const [measured, setMeasured] = useState(0);
+  const scroll = useRef<ScrollView>(null);
+
+  useEffect(() => {
+    if (index === undefined || index < 0 || index >= count || measured === 0) return;
+    if (index === currentRef.current) return;
+    currentRef.current = index;
+    setCurrent(index);
+    scroll.current?.scrollTo({ x: index * measured, animated: false });
+  }, [index, count, measured]);
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth.current);
@@ -88,6 +103,7 @@ export function Slider({
   return (
     <View testID={id || undefined} accessibilityLabel={id || undefined} style={container}>
       <ScrollView
+        ref={scroll}
         testID={id ? `${id}-scroll` : undefined}
         horizontal
         pagingEnabled

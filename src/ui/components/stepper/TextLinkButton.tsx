@@ -7,13 +7,22 @@ export interface TextLinkButtonProps {
   onPress?: (event: GestureResponderEvent) => void;
   text?: string;
   id?: string;
+  /** Greyed out and deaf to presses (a way out while a money operation is on its way). */
+  disabled?: boolean;
 }
 
 /** An underlined text that acts as a button. */
-export function TextLinkButton({ onPress, text, id }: TextLinkButtonProps) {
+export function TextLinkButton({ onPress, text, id, disabled = false }: TextLinkButtonProps) {
   return (
-    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={onPress}>
-      <Text allowFontScaling={false} style={styles.text}>
+    <Pressable
+      testID={id}
+      accessibilityLabel={id}
+      accessibilityRole="button"
+      accessibilityState={{ disabled }}
+      disabled={disabled}
+      onPress={onPress}
+    >
+      <Text allowFontScaling={false} style={[styles.text, disabled && styles.disabled]}>
         {text}
       </Text>
     </Pressable>
@@ -29,4 +38,5 @@ const styles = StyleSheet.create({
     fontSize: normalizeSize(16),
     lineHeight: normalizeSize(24),
   },
+  disabled: { color: colors.GRAY },
 });
