@@ -61,6 +61,15 @@ const cardsOnServer = async () =>
   }[];
 const pagos = async () => (await sandbox.control('GET', '/tarjetas/pagos')).body;
 
+/** The service at `path` answers with this body, status 200; the others as the sandbox does. */
+function answerBody(path: string, body: string) {
+  const sandboxFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    new URL(String(url)).pathname === path
+      ? ({ ok: true, status: 200, text: async () => body } as unknown as Response)
+      : sandboxFetch(url, init)) as typeof fetch;
+}
+
 describe('debit and coordinates cards', () => {
   it('stores every account’s cards and the coordinates card, the flag down after', async () => {
     const t = store();
@@ -294,6 +303,74 @@ describe('credit cards', () => {
     t.store.dispatch(trigger);
     await settle(() => t.state().ui.screenError.isError);
     expect(t.state().ui.screenError).toMatchObject({ isError: true, customMessage: null });
+  });
+
+  it.each([
+    [
+      'limits',
+      '{"data":{}}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'limits',
+      '{"data":null}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'limits',
+      '{"data":[1,2]}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'limits',
+      '{}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'holder’s cards',
+      '{"data":{"nroTarjeta":"1"}}',
+      tarjetasActions.fetchListarTarjetaCredito(),
+      'obtener',
+    ],
+    ['holder’s cards', '{"data":null}', tarjetasActions.fetchListarTarjetaCredito(), 'obtener'],
+    [
+      'billing',
+      '{"data":[{"montoTotal":1}]}',
+      tarjetasActions.fetchFacturacionTarjetaCredito({ params: GOLD }),
+      `facturacion/obtener/${GOLD}`,
+    ],
+    [
+      'billing',
+      '{"data":{"facturacionNacional":"458320"}}',
+      tarjetasActions.fetchFacturacionTarjetaCredito({ params: GOLD }),
+      `facturacion/obtener/${GOLD}`,
+    ],
+  ])('raises the screen error for %s answered %s', async (_label, body, trigger, path) => {
+    answerBody(`${TC}${path}`, body);
+    const t = store();
+    t.store.dispatch(trigger);
+    await settle(() => t.state().ui.screenError.isError);
+    expect(t.state().ui.screenError.isError).toBe(true);
+    const { cupo, tarjetas, facturacion } = t.state().entities.tarjetas.tarjetasCredito;
+    expect([cupo, tarjetas, facturacion]).toEqual([null, [], {}]);
+  });
+
+  it.each([
+    ['an empty record', '{"data":{}}'],
+    ['a record without either list', '{"data":{"movimientos":[]}}'],
+  ])('takes unbilled movements answered by %s for no answer', async (_label, body) => {
+    answerBody(`${gatewayPath('TARJETA_CREDITO_MOVIMIENTOS')}obtener`, body);
+    const t = store();
+    t.store.dispatch(
+      tarjetasActions.fetchMovimientosNoFacturadosTC({ params: { numeroCuenta: '5001234567' } }),
+    );
+    await settle(() => t.state().ui.screenError.isError);
+    expect(t.state().ui.screenError.isError).toBe(true);
+    expect(t.count('tarjetas/fetchMovimientosNoFacturadosTCSuccess')).toBe(0);
   });
 
   it('keeps the statement, an empty month and a refusal apart', async () => {

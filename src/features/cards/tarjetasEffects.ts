@@ -10,7 +10,9 @@ import {
 } from './operacionesTarjetas';
 import {
   tarjetasActions,
+  type FacturacionTarjeta,
   type FirmaPayload,
+  type MovimientosNoFacturados,
   type TarjetaCredito,
   type TarjetasDebitoReplies,
   type TarjetasState,
@@ -204,7 +206,8 @@ export function* fetchListarTarjetaCredito(): Generator {
   if (r.tipo === 'data' && Array.isArray(r.data)) {
     const titulares = (r.data as TarjetaCredito[]).filter((t) => t?.tipo === 'T');
     yield put(tarjetasActions.fetchTarjetaCreditoSuccess(titulares));
-  } else if (r.tipo === 'error' || r.tipo === 'ninguna') {
+  } else {
+    // Without the holder's list the limits and "Pagar" would stand under no card of the member.
     yield screenError();
   }
 }
@@ -217,14 +220,18 @@ export function* fetchFacturacionTarjetaCredito(
     creditoApi.post,
     `facturacion/obtener/${action.payload.params}`,
   )) as Respuesta;
-  if (r.tipo !== 'data') {
+  // A record without the national billing is none yet; any other shape is no billing at all.
+  const data = r.tipo === 'data' && isRecord(r.data) ? (r.data as FacturacionTarjeta) : null;
+  if (!data || (data.facturacionNacional !== undefined && !isRecord(data.facturacionNacional))) {
     yield screenError();
     return;
   }
-  if (isRecord(r.data) && isRecord(r.data.facturacionNacional)) {
-    yield put(tarjetasActions.fetchFacturacionTarjetaCreditoSuccess(r.data));
+  if (isRecord(data.facturacionNacional)) {
+    yield put(tarjetasActions.fetchFacturacionTarjetaCreditoSuccess(data));
   }
 }
+
+const esCupo = (data: unknown) => isRecord(data) && isRecord(data.cupoResumenNacional);
 
 export function* fetchCupoTarjetaCredito(
   action: PayloadAction<{ params: number | string }>,
@@ -234,9 +241,10 @@ export function* fetchCupoTarjetaCredito(
     creditoApi.get,
     `cupo/obtener/${action.payload.params}`,
   )) as Respuesta;
-  if (r.tipo === 'data' && isRecord(r.data)) {
+  if (r.tipo === 'data' && esCupo(r.data)) {
     yield put(tarjetasActions.fetchCupoTarjetaCreditoSuccess(r.data as any));
-  } else if (r.tipo === 'error' || r.tipo === 'ninguna') {
+  } else {
+    // Without the national limits the screen has nothing to draw and would wait for ever.
     yield screenError();
   }
 }
@@ -249,7 +257,7 @@ type PagoParams = ReturnType<typeof tarjetasActions.fetchPagoTarjetaCredito>['pa
  */
 function* releerTarjetaCredito(nroTarjeta: number | string): Generator {
   const [cupo, facturacion] = (yield all([
-    call(requestData, 'releerCupo', 'record', creditoApi.get, `cupo/obtener/${nroTarjeta}`),
+    call(requestData, 'releerCupo', esCupo, creditoApi.get, `cupo/obtener/${nroTarjeta}`),
     call(
       requestData,
       'releerFacturacion',
@@ -319,8 +327,14 @@ export function* fetchMovimientosNoFacturadosTC(
     'obtener',
     action.payload.params,
   )) as Respuesta;
-  if (r.tipo === 'data' && isRecord(r.data)) {
-    yield put(tarjetasActions.fetchMovimientosNoFacturadosTCSuccess({ movimientos: r.data }));
+  // A record with neither list is no answer: shown, it would leave the placeholders for good.
+  const data = r.tipo === 'data' && isRecord(r.data) ? r.data : null;
+  if (data && (Array.isArray(data.nacionales) || Array.isArray(data.internacionales))) {
+    yield put(
+      tarjetasActions.fetchMovimientosNoFacturadosTCSuccess({
+        movimientos: data as MovimientosNoFacturados,
+      }),
+    );
   } else {
     yield screenError();
   }

@@ -56,16 +56,27 @@ type Props = StackScreenProps<
 /** Blocks a debit card or the coordinates card for good: card, reason and password, receipt. */
 function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   const dispatch = useDispatch();
-  const { cuentas, tarjetasDebito, tarjetaCoordenadas, motivos, error, rut, correo } =
-    useShallowSelector((s: WithCards) => ({
-      cuentas: s.entities.cuentaVista.cuenta,
-      tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
-      tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
-      motivos: s.entities.tarjetas.motivosBloqueo,
-      error: s.entities.tarjetas.bloqueoDefinitivoError,
-      rut: typeof s.entities.user.rut === 'string' ? s.entities.user.rut : '',
-      correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
-    }));
+  const {
+    cuentas,
+    tarjetasDebito,
+    tarjetaCoordenadas,
+    debitoFallido,
+    coordenadasFallidas,
+    motivos,
+    error,
+    rut,
+    correo,
+  } = useShallowSelector((s: WithCards) => ({
+    cuentas: s.entities.cuentaVista.cuenta,
+    tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
+    tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
+    debitoFallido: s.entities.tarjetas.tarjetasDebitoError,
+    coordenadasFallidas: s.entities.tarjetas.tarjetaCoordenadasError,
+    motivos: s.entities.tarjetas.motivosBloqueo,
+    error: s.entities.tarjetas.bloqueoDefinitivoError,
+    rut: typeof s.entities.user.rut === 'string' ? s.entities.user.rut : '',
+    correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
+  }));
   const [coordenadaCargando] = useLoading(FLAGS);
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
 
@@ -140,7 +151,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   if (
     (origen.tarjetasDebito !== tarjetasDebito ||
       origen.tarjetaCoordenadas !== tarjetaCoordenadas) &&
-    Object.keys(tarjetasDebito).length > 0 &&
+    (Object.keys(tarjetasDebito).length > 0 || debitoFallido) &&
     !coordenadaCargando
   ) {
     setOrigen({ tarjetasDebito, tarjetaCoordenadas });
@@ -150,11 +161,13 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     [origen],
   );
 
+  // A list that failed is told at once; placeholders would wait for cards that are not coming.
+  const fallida = (debitoFallido || coordenadasFallidas) && !coordenadaCargando;
   useEffect(() => {
-    if (lista.length === 0) return undefined;
-    const timer = setTimeout(() => setListaCargando(false), LISTA_PLACEHOLDER_MS);
+    if (lista.length === 0 && !fallida) return undefined;
+    const timer = setTimeout(() => setListaCargando(false), fallida ? 0 : LISTA_PLACEHOLDER_MS);
     return () => clearTimeout(timer);
-  }, [lista]);
+  }, [lista, fallida]);
 
   useEffect(() => {
     if (step !== 1 || !motivoCargando) return undefined;
@@ -248,6 +261,8 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
           <BloqueoDefinitivoTarjetaStep
             lista={lista}
             loading={listaCargando}
+            debitoFallido={debitoFallido}
+            coordenadasFallidas={coordenadasFallidas}
             seleccionada={seleccionada}
             onSelect={setSeleccionada}
             onContinuar={() => {
