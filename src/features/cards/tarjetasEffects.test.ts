@@ -272,12 +272,6 @@ describe('credit cards', () => {
       'noReply',
     ],
     [
-      'the receipt refused',
-      tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: '1' }),
-      `${TC}pago/detalle/1`,
-      'error',
-    ],
-    [
       'the statement unanswered',
       tarjetasActions.fetchTarjetaCreditoDownLoadPDF({
         params: { anio: 2025, esNacional: true, mes: 1, numeroCuenta: '5001234567' },
@@ -508,6 +502,18 @@ describe('bill payment', () => {
       identidad: `${GOLD}:70012345:45832`,
     });
   });
+
+  it.each(['error', 'noReply'])(
+    'keeps a paid bill’s receipt when its detail read answers %s, and says it is missing',
+    async (mode) => {
+      await scenario(sandbox, `${TC}pago/detalle/81000001`, { mode });
+      const t = store();
+      t.store.dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: '81000001' }));
+      await putOf(t.types, 'tarjetas/fetchPagoComprobanteTarjetaCreditoFailed');
+      expect(t.state().ui.screenError.isError).toBe(false);
+      expect(t.state().entities.tarjetas.tarjetasCredito.detallePagoError).toBe(true);
+    },
+  );
 
   it('keeps the payment when the figures read after it fail', async () => {
     await scenario(sandbox, `${TC}cupo/obtener/${GOLD}`, { mode: 'error' });

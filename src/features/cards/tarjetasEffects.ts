@@ -314,7 +314,8 @@ export function* fetchPagoComprobanteTarjetaCredito(
       tarjetasActions.fetchPagoComprobanteTarjetaCreditoSuccess({ detallePago: r.data as any }),
     );
   } else {
-    yield screenError();
+    // The bill is paid all the same: the receipt stands on what the app knows, and says so.
+    yield put(tarjetasActions.fetchPagoComprobanteTarjetaCreditoFailed());
   }
 }
 

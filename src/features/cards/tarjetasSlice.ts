@@ -106,6 +106,8 @@ export interface TarjetasCreditoState {
   pago: unknown;
   pagoError: ErrorClaveRecord | null;
   detallePago: ComprobantePagoTarjeta | null;
+  /** The receipt detail of the payment just made could not be read. */
+  detallePagoError: boolean;
   movimientosNoFacturados: MovimientosNoFacturados;
   /** The statement as Base64 text, or another present value (an empty list) when the month has none. */
   pdf: string | unknown[] | null;
@@ -138,6 +140,7 @@ export const tarjetasInitialState: TarjetasState = {
     pago: null,
     pagoError: null,
     detallePago: null,
+    detallePagoError: false,
     movimientosNoFacturados: {},
     pdf: null,
     errorPdf: false,
@@ -232,12 +235,16 @@ export const tarjetasSlice = createSlice({
     fetchFacturacionTarjetaCreditoReset(state) {
       state.tarjetasCredito.pago = null;
       state.tarjetasCredito.detallePago = null;
+      state.tarjetasCredito.detallePagoError = false;
     },
     fetchPagoComprobanteTarjetaCreditoSuccess(
       state,
       action: PayloadAction<{ detallePago: ComprobantePagoTarjeta }>,
     ) {
       state.tarjetasCredito.detallePago = action.payload.detallePago;
+    },
+    fetchPagoComprobanteTarjetaCreditoFailed(state) {
+      state.tarjetasCredito.detallePagoError = true;
     },
     fetchMovimientosNoFacturadosTCSuccess(
       state,

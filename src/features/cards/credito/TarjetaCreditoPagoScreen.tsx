@@ -33,7 +33,7 @@ import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
 import { isClaveBloqueada } from '../errorClave';
 import { FLUJO_PAGO_TARJETA, PAGO_SIN_CONFIRMAR } from '../operacionesTarjetas';
 import { OperacionSinConfirmar } from '../OperacionSinConfirmar';
-import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
+import { tarjetasActions, type ComprobantePagoTarjeta, type TarjetasState } from '../tarjetasSlice';
 import { useCompartirComprobante } from '../useCompartirComprobante';
 
 export const STEPS_PAGO = ['1. Confirmación', '2. Pago', '3. Comprobante'];
@@ -54,15 +54,15 @@ type Props = StackScreenProps<TarjetaCreditoStackParamList, typeof ROUTES.TARJET
 function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   const { tarjeta } = route.params;
   const dispatch = useDispatch();
-  const { facturacion, detallePago, pagoError, cuentas, correo } = useShallowSelector(
-    (s: WithCards) => ({
+  const { facturacion, detallePago, detalleFallido, pagoError, cuentas, correo } =
+    useShallowSelector((s: WithCards) => ({
       facturacion: s.entities.tarjetas.tarjetasCredito.facturacion,
       detallePago: s.entities.tarjetas.tarjetasCredito.detallePago,
+      detalleFallido: s.entities.tarjetas.tarjetasCredito.detallePagoError,
       pagoError: s.entities.tarjetas.tarjetasCredito.pagoError,
       cuentas: s.entities.cuentaVista.cuenta,
       correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
-    }),
-  );
+    }));
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
   const [currentStep, setCurrentStep] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
@@ -149,6 +149,13 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     setDetalleVisto(detallePago);
     if (detallePago && currentStep === 2) setIsLoadingComprobante(false);
   }
+  const [fallidoVisto, setFallidoVisto] = useState(detalleFallido);
+  if (detalleFallido !== fallidoVisto) {
+    setFallidoVisto(detalleFallido);
+    if (detalleFallido) setIsLoadingComprobante(false);
+  }
+  // What was sent, for a receipt whose detail could not be read.
+  const [enviado, setEnviado] = useState<ComprobantePagoTarjeta | null>(null);
 
   // An entry left by an earlier visit is not this visit's refusal (the blocked one still shows).
   const [errorVisto, setErrorVisto] = useState(pagoError);
@@ -170,6 +177,14 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
 
   const onConfirmar = () => {
     if (enviando || !cuenta || sinSaldo || !firma.isValidPassword || !isValidMonto) return;
+    setEnviado({
+      monto: Number(montoFinal),
+      cuentaOrigen: String(cuenta.numeroCuenta),
+      tarjeta: String(tarjeta.nroTarjeta),
+      metodoPago: '',
+      fechaPago: '',
+      horaPago: '',
+    });
     dispatch(
       tarjetasActions.fetchPagoTarjetaCredito({
         params: {
@@ -262,7 +277,8 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
           />
           <PagoComprobanteStep
             correo={correo}
-            detalle={detallePago}
+            detalle={detallePago ?? (detalleFallido ? enviado : null)}
+            sinDetalle={detalleFallido && !detallePago}
             loading={isLoadingComprobante}
             showShareIcon={showShareIcon}
             onShare={() => void compartir()}

@@ -307,6 +307,7 @@ export function PagoCuentaOrigenStep({
 export function PagoComprobanteStep({
   correo,
   detalle,
+  sinDetalle = false,
   loading,
   showShareIcon,
   onShare,
@@ -315,6 +316,8 @@ export function PagoComprobanteStep({
 }: {
   correo: string;
   detalle: ComprobantePagoTarjeta | null;
+  /** The detail could not be read: the receipt shows what was sent, and says so. */
+  sinDetalle?: boolean;
   loading: boolean;
   showShareIcon: boolean;
   onShare: () => void;
@@ -359,9 +362,17 @@ export function PagoComprobanteStep({
               <View style={styles.column}>
                 <Text style={styles.regular14}>Fecha de pago:</Text>
                 <Text style={styles.bold14}>{dateFormat(detalle?.fechaPago ?? '')}</Text>
-                <Text style={styles.bold14}>{detalle?.horaPago} hrs</Text>
+                {detalle?.horaPago ? (
+                  <Text style={styles.bold14}>{detalle.horaPago} hrs</Text>
+                ) : null}
               </View>
             </View>
+            {sinDetalle ? (
+              <Text style={[styles.small, styles.spaced]} testID="pago-sin-detalle">
+                No pudimos cargar el detalle de tu pago. El pago se realizó: lo verás en los
+                movimientos de tu cuenta.
+              </Text>
+            ) : null}
           </CardBase>
         </View>
       </Skeleton>
