@@ -4,6 +4,7 @@ import { spawn } from 'redux-saga/effects';
 import {
   advance,
   go,
+  settle,
   quietConsole,
   renderStack,
   scenario,
@@ -18,7 +19,7 @@ import { demoMembers, rutOf } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
 import { tarjetasEffects } from '../../features/cards';
 import { BloqueoTarjetasStack, TarjetaCreditoStack } from '../../features/cards/stacks';
-import { cuentaVistaEffects } from '../../features/home';
+import { cuentaVistaActions, cuentaVistaEffects } from '../../features/home';
 
 const sandbox = signedInSandbox(demoMembers.everyProduct);
 const MEMBER = demoMembers.everyProduct;
@@ -74,10 +75,19 @@ const pulsar = (id: string) => () => {
   if (control) fireEvent.press(control);
 };
 
+let kitPago: ReturnType<typeof renderStack> | null = null;
+
+/** The member pages the source-account slider to a page. */
+function aPagina(pagina: number) {
+  const slider = screen.getByTestId('slicer-cuenta-velmarin-scroll');
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 390, height: 120 } } });
+  fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x: 390 * pagina, y: 0 } } });
+}
+
 const pago: FilaOperacion = {
   nombre: 'credit-card bill payment',
   abrir: async () => {
-    renderStack('tc', TarjetaCreditoStack, {
+    kitPago = renderStack('tc', TarjetaCreditoStack, {
       effects: [efectos],
       preloadedState: {
         entities: { user: { correo: 'camila.rojas@correo.example' } },
@@ -100,6 +110,25 @@ const pago: FilaOperacion = {
       desconocida: () => screen.queryByText('No pudimos confirmar tu pago') !== null,
     }),
   salidas: ['no-por-ahora-2'],
+  refrescarSeleccion: async () => {
+    const kit = kitPago!;
+    const cuentas = () => kit.state().entities.cuentaVista.cuenta as { numeroCuenta: number }[];
+    // The first account is the one that covers the total: chosen by paging away and back.
+    aPagina(1);
+    aPagina(0);
+    const elegida = cuentas()[0].numeroCuenta;
+    // A late read of the accounts brings them in another order.
+    kit.dispatch(cuentaVistaActions.fetchCuentaVistaSuccess([...cuentas()].reverse() as never));
+    await settle();
+    const pagina = cuentas().findIndex((c) => c.numeroCuenta === elegida);
+    expect(pagina).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId(`slicer-cuenta-velmarin-bullet-${pagina}`).props['aria-selected'],
+    ).toBe(true);
+    fireEvent.press(screen.getByTestId('confirmar-pago'));
+    await advance(2000);
+    expect(tarjetas().pagos.map((p) => p.cuentaOrigen)).toEqual([elegida]);
+  },
 };
 
 /** The last outcome the snackbar told, whether or not it has faded since. */

@@ -59,6 +59,32 @@ describe('Slider', () => {
     expect(callback).toHaveBeenLastCalledWith(0);
   });
 
+  it('follows a page chosen elsewhere without reporting it, and still reports the member’s', () => {
+    const pages = (index: number, callback: jest.Mock) => (
+      <Slider id="slider" callback={callback} index={index}>
+        {[0, 1, 2].map((i) => (
+          <Text key={i}>{`Página ${i + 1}`}</Text>
+        ))}
+      </Slider>
+    );
+    const callback = jest.fn();
+    render(pages(0, callback));
+    fireEvent(screen.getByTestId('slider-scroll'), 'layout', {
+      nativeEvent: { layout: { width: PAGE, height: 200, x: 0, y: 0 } },
+    });
+    screen.rerender(pages(2, callback));
+    expect(screen.getByTestId('slider-bullet-2').props['aria-selected']).toBe(true);
+    // The scroll the move causes lands on the page already current: nothing to report.
+    fireEvent.scroll(screen.getByTestId('slider-scroll'), {
+      nativeEvent: { contentOffset: { x: 2 * PAGE, y: 0 } },
+    });
+    expect(callback).not.toHaveBeenCalled();
+    fireEvent.scroll(screen.getByTestId('slider-scroll'), {
+      nativeEvent: { contentOffset: { x: PAGE, y: 0 } },
+    });
+    expect(callback).toHaveBeenCalledWith(1);
+  });
+
   it('with one page has no bullets, no bounce and no callback', () => {
     const { callback, scrollTo } = renderSlider(1);
     expect(bullets()).toHaveLength(0);
