@@ -25,7 +25,6 @@ const look = screenshots('cards');
 const MEMBER = demoMembers.everyProduct;
 const RUT = rutOf(MEMBER, 'normalised');
 const ESTADO_PATH = '/qa/api/cuentavista/tarjeta/estado/v1/cambiar';
-const PAGAR_PATH = '/qa/api/tarjetacredito/pagar';
 const CARD_4821 = '**** **** **** 4821';
 
 interface CardOnServer {
@@ -321,7 +320,7 @@ test('bill payment: another amount within the bounds, then the total short of ba
   expect(unexpected(problems)).toEqual([]);
 });
 
-test('bill payment: an answer that never comes is settled from the card’s payments', async ({
+test('bill payment: an answer lost after the payment says it could not be confirmed, and offers no second payment', async ({
   page,
 }) => {
   const problems = watchConsole(page);
@@ -330,12 +329,48 @@ test('bill payment: an answer that never comes is settled from the card’s paym
   await page.getByTestId('input-card-sign').fill(passwordOf(MEMBER));
   await sandboxPost(page.request, '/tarjetas/pago', { mode: 'dropReply' });
   await page.getByTestId('confirmar-pago').click();
-  await expect(page.getByText('¡Pago exitoso!')).toBeVisible();
-  await expect(page.getByTestId('monto-pagado')).toHaveText('$458.320');
+  await expect(page.getByText('No pudimos confirmar tu pago')).toBeVisible();
+  await expect(page.getByText('¡Pago exitoso!')).toHaveCount(0);
+  await expect(page.getByTestId('confirmar-pago')).toHaveCount(0);
+  await look(page, 'pay-unconfirmed');
   expect(await pagos(page)).toMatchObject({ solicitudes: 1, pagos: [expect.anything()] });
-  expect((await requestsTo(page.request, PAGAR_PATH)).length).toBe(1);
+  // The payment is learnt from its answer alone: nothing else was asked of the card service.
+  const pagosLeidos = await requestsTo(
+    page.request,
+    '/qa/api/tarjetacredito/pago/obtener/4599130012347310',
+  );
+  expect(pagosLeidos).toHaveLength(0);
+  await page.getByTestId('sin-confirmar-continuar').click();
+  await expect(page.getByTestId('cupo-nacional')).toBeVisible();
   // The browser reports the answer it lost.
   expect(unexpected(problems).filter((p) => !/net::ERR_/.test(p))).toEqual([]);
+});
+
+test('bill payment: the member tries to leave by the browser’s Back and the arrow while it is answered late, and lands on its receipt', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await openPayment(page);
+  await page.getByTestId('continuar-pago').click();
+  await page.getByTestId('input-card-sign').fill(passwordOf(MEMBER));
+  await sandboxPost(page.request, '/tarjetas/pago', { mode: 'delay', delayMs: 8000 });
+  await page.getByTestId('confirmar-pago').click();
+  await page.goBack();
+  await page.goBack();
+  // Still on the payment being sent, never on the summary with the bill still due.
+  await expect(page.getByTestId('no-por-ahora-2')).toBeDisabled();
+  await expect(page.getByTestId('pagar-tarjeta').filter({ visible: true })).toHaveCount(0);
+  const arrow = page.getByTestId('back-arrow').filter({ visible: true });
+  await expect(arrow).toBeDisabled();
+  // The arrow is greyed out: a click waits for it in vain.
+  await arrow.click({ timeout: 1000 }).catch(() => {});
+  await expect(page.getByText('¡Pago exitoso!')).toBeVisible({ timeout: 10000 });
+  await expect(page.getByTestId('monto-pagado')).toHaveText('$458.320');
+  const { pagos: hechos, solicitudes } = await pagos(page);
+  expect(solicitudes).toBe(1);
+  expect(hechos).toHaveLength(1);
+  await look(page, 'pay-late-receipt');
+  expect(unexpected(problems)).toEqual([]);
 });
 
 test('unbilled movements: national by month and day with more on scrolling, then international', async ({

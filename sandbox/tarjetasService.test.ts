@@ -421,18 +421,9 @@ describe('bill payment', () => {
     expect((await pagos()).pagos).toEqual([]);
   });
 
-  it("lists the card's payments newest first, for the member only", async () => {
-    const first = (await pay()).body.data;
-    const second = (await pay({ monto: 50000 })).body.data;
-    await pay({ tarjeta: CLASSIC, monto: 9640 });
-    const read = await send('GET', `tarjetacredito/pago/obtener/${GOLD}`);
-    expect(read.body.data).toEqual([
-      expect.objectContaining({ idPago: second, monto: 50000, cuentaOrigen: 70012345 }),
-      expect.objectContaining({ idPago: first, monto: 45832, fechaPago: todayInChile() }),
-    ]);
-    expect(
-      errorCode(await send('GET', `tarjetacredito/pago/obtener/${GOLD}`, { rut: CLAUDIA })),
-    ).toBe('TC-01');
+  it('keeps no list of a card’s payments: the app learns a payment only from its answer', async () => {
+    await pay();
+    expect((await send('GET', `tarjetacredito/pago/obtener/${GOLD}`)).status).toBe(404);
   });
 
   describe('told how to answer', () => {
@@ -477,6 +468,51 @@ describe('bill payment', () => {
       expect((await pay()).status).toBe(200);
     });
   });
+});
+
+describe('card operations told how to answer', () => {
+  const cambios = async () => (await control('GET', '/tarjetas/cambios')).body.cambios.length;
+  const pagos = async () => (await control('GET', '/tarjetas/pagos')).body.pagos.length;
+  const pay = () =>
+    send('POST', PAGAR, {
+      params: { correo: '', clave: PASSWORD, cuentaOrigen: 70012345, monto: 45832, tarjeta: GOLD },
+    });
+  const blockCoordenadas = () =>
+    send('PUT', BLOQUEO_COORDENADAS, {
+      params: {
+        rut: rutOf(demoMembers.everyProduct, 'normalised'),
+        numeroTarjeta: '88120045',
+        descripcion: 'CANCELED',
+        comentario: '01',
+        clave: PASSWORD,
+      },
+    });
+  const operaciones: [string, string, () => Promise<unknown>, () => Promise<number>][] = [
+    ['a bill payment', '/tarjetas/pago', pay, pagos],
+    ['a temporary lock', '/tarjetas/estado', () => lock(UNLOCKED), cambios],
+    ['a definitive block', '/tarjetas/estado', () => block(UNLOCKED, PASSWORD), cambios],
+    ['a coordinates-card block', '/tarjetas/coordenadas', blockCoordenadas, cambios],
+  ];
+
+  it.each(operaciones)(
+    '%s is carried out, then answered by an HTML page, lost or late',
+    async (_label, route, operate, carried) => {
+      // The page is no JSON: the client cannot read it.
+      const answers: [string, (p: Promise<unknown>) => Promise<unknown>][] = [
+        ['html500', (p) => expect(p).rejects.toThrow(SyntaxError)],
+        ['dropReply', (p) => expect(p).rejects.toThrow(TypeError)],
+        ['delay', (p) => expect(p).resolves.toMatchObject({ status: 200 })],
+      ];
+      for (const [mode, check] of answers) {
+        await control('POST', '/reset');
+        await control('POST', route, { mode, delayMs: 200 });
+        const started = Date.now();
+        await check(operate());
+        expect(await carried()).toBe(1);
+        if (mode === 'delay') expect(Date.now() - started).toBeGreaterThanOrEqual(190);
+      }
+    },
+  );
 });
 
 describe('statements', () => {

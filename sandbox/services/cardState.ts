@@ -1,4 +1,4 @@
-import type { OperationPlan } from './operationPlan';
+import { PlanSlot } from './operationPlan';
 import {
   buildCardsSeed,
   type CardsSeed,
@@ -20,8 +20,11 @@ export interface PagoTarjeta {
   horaPago: string;
 }
 
-/** How the next bill payments behave, set by the control route. */
-export type PagoPlan = OperationPlan;
+/** One change of a card's state the sandbox carried out. */
+export interface CambioTarjeta {
+  operacion: 'temporal' | 'definitivo' | 'coordenadas';
+  tarjeta: string | number;
+}
 
 /**
  * Debit and credit cards, their accounts and the bill payments, rebuilt from the seed on every
@@ -35,7 +38,12 @@ export class CardState {
   pagos: PagoTarjeta[] = [];
   /** Payment requests that reached the service, refused ones included. */
   solicitudesPago = 0;
-  plan: PagoPlan | null = null;
+  /** Card state changes carried out: temporary locks and unlocks, definitive blocks. */
+  cambios: CambioTarjeta[] = [];
+  /** How the next bill payments, debit-card state changes and coordinates blocks answer. */
+  readonly planPago = new PlanSlot();
+  readonly planEstado = new PlanSlot();
+  readonly planCoordenadas = new PlanSlot();
   private serial = 0;
 
   constructor(
@@ -64,15 +72,6 @@ export class CardState {
   nextPagoId(): string {
     this.serial += 1;
     return String(81000000 + this.serial);
-  }
-
-  /** The plan for the payment now being carried out, counted against its `remaining`. */
-  takePlan(): PagoPlan | null {
-    const plan = this.plan;
-    if (!plan) return null;
-    plan.remaining -= 1;
-    if (plan.remaining <= 0) this.plan = null;
-    return plan;
   }
 }
 

@@ -7,6 +7,7 @@ import { normaliseRut } from '../rut';
 import { sleep } from '../scenarios';
 import { cuentaVistaDe } from './cuentaVista';
 import { exactKeys, requireNoBody } from './destinatarios';
+import { answerHtml500, type OperationPlan } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack } from './tracks';
 import type { CuentaCreditoSeed, TarjetaCreditoSeed, TarjetaDebitoSeed } from '../seed/cards';
@@ -143,6 +144,18 @@ function answerCutShort(reply: FastifyReply): FastifyReply {
   reply.raw.write('{"data":', () => setTimeout(() => reply.raw.destroy(), 50));
   return reply;
 }
+/** Answers an operation already carried out as its plan says: at once, late, lost or an HTML 500. */
+async function answerAsPlanned(
+  plan: OperationPlan | null,
+  reply: FastifyReply,
+  data: unknown,
+): Promise<FastifyReply> {
+  if (plan?.dropReply) return answerCutShort(reply);
+  if (plan?.html500) return answerHtml500(reply);
+  if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
+  return ok(reply, data);
+}
+
 /** Debit cards and their state (CUENTA_VISTA), the coordinates card and the block reasons. */
 export async function tarjetasDebitoService(app: FastifyInstance) {
   const sandbox = () => app.sandbox;
@@ -192,12 +205,21 @@ export async function tarjetasDebitoService(app: FastifyInstance) {
     if (!definitivo) {
       // The request names no direction: the card switches between locked and unlocked.
       tarjeta.bloqueo = tarjeta.bloqueo === '' ? BLOQUEO_TEMPORAL : '';
-      return ok(reply, { tarjetaId: tarjeta.id, bloqueo: tarjeta.bloqueo });
+      sandbox().tarjetas.cambios.push({ operacion: 'temporal', tarjeta: tarjeta.id });
+      return answerAsPlanned(sandbox().tarjetas.planEstado.take(), reply, {
+        tarjetaId: tarjeta.id,
+        bloqueo: tarjeta.bloqueo,
+      });
     }
     signed(member, requireText(params, 'clave'));
     tarjeta.estado = 'BLOQUEADA';
     tarjeta.codEstado = '05';
-    return ok(reply, { tarjetaId: tarjeta.id, estado: tarjeta.estado, fechaBloqueo: today() });
+    sandbox().tarjetas.cambios.push({ operacion: 'definitivo', tarjeta: tarjeta.id });
+    return answerAsPlanned(sandbox().tarjetas.planEstado.take(), reply, {
+      tarjetaId: tarjeta.id,
+      estado: tarjeta.estado,
+      fechaBloqueo: today(),
+    });
   });
 
   const coordenadas = CARD_PATHS.TARJETA_COORDENADAS;
@@ -226,7 +248,8 @@ export async function tarjetasDebitoService(app: FastifyInstance) {
     }
     signed(member, clave);
     card.estado = 'C';
-    return ok(reply, {
+    sandbox().tarjetas.cambios.push({ operacion: 'coordenadas', tarjeta: card.numeroSerie });
+    return answerAsPlanned(sandbox().tarjetas.planCoordenadas.take(), reply, {
       numeroTarjeta: card.numeroSerie,
       estado: 'CANCELED',
       fechaBloqueo: today(),
@@ -329,11 +352,8 @@ export async function tarjetaCreditoService(app: FastifyInstance) {
       horaPago: hora.slice(0, 5),
     };
     state.pagos.push(pago);
-    const plan = state.takePlan();
-    if (plan?.dropReply) return answerCutShort(reply);
-    if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
     // The payment's identifier, which the receipt path ends with.
-    return ok(reply, pago.idPago);
+    return answerAsPlanned(state.planPago.take(), reply, pago.idPago);
   });
 
   app.get<{ Params: { id: string } }>(`${base}pago/detalle/:id`, async (request, reply) => {
@@ -346,27 +366,6 @@ export async function tarjetaCreditoService(app: FastifyInstance) {
     if (!pago) throw refuse('PAYMENT_NOT_FOUND');
     const { monto, cuentaOrigen, metodoPago, tarjeta, fechaPago, horaPago } = pago;
     return ok(reply, { monto, cuentaOrigen, metodoPago, tarjeta, fechaPago, horaPago });
-  });
-
-  // The card's payments, newest first: how the app learns whether a payment that got no answer
-  // was carried out, without paying again.
-  app.get<{ Params: { nro: string } }>(`${base}pago/obtener/:nro`, async (request, reply) => {
-    const member = requireSession(request);
-    refuseTrack(request);
-    requireNoBody(request);
-    const { tarjeta } = tarjetaCreditoDe(sandbox(), member, request.params.nro);
-    const pagos = sandbox()
-      .tarjetas.pagos.filter((p) => p.rut === member.rut && p.tarjeta === tarjeta.nroTarjeta)
-      .reverse()
-      .map(({ idPago, monto, cuentaOrigen, metodoPago, fechaPago, horaPago }) => ({
-        idPago,
-        monto,
-        cuentaOrigen,
-        metodoPago,
-        fechaPago,
-        horaPago,
-      }));
-    return ok(reply, pagos);
   });
 
   app.post(`${base}estadocuenta/pdf/obtener`, async (request, reply) => {

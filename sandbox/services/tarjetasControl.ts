@@ -5,7 +5,7 @@ import { CONTROL_PREFIX } from '../paths';
 import { parseOperationPlan } from './operationPlan';
 import { coordenadasReply, creditReply, debitReply } from './tarjetas';
 
-/** Routes that set how bill payments answer and report the cards and payments. */
+/** Routes that set how bill payments and card state changes answer, and report what was done. */
 export async function tarjetasControlRoutes(app: FastifyInstance) {
   const state = () => app.sandbox.tarjetas;
   const at = (path: string) => `${CONTROL_PREFIX}${path}`;
@@ -17,9 +17,22 @@ export async function tarjetasControlRoutes(app: FastifyInstance) {
   };
 
   app.post(at('/tarjetas/pago'), async (request) => {
-    state().plan = parseOperationPlan(request.body);
-    return { plan: state().plan };
+    state().planPago.plan = parseOperationPlan(request.body);
+    return { plan: state().planPago.plan };
   });
+
+  // Temporary locks and unlocks, and definitive blocks of debit cards (one service).
+  app.post(at('/tarjetas/estado'), async (request) => {
+    state().planEstado.plan = parseOperationPlan(request.body);
+    return { plan: state().planEstado.plan };
+  });
+
+  app.post(at('/tarjetas/coordenadas'), async (request) => {
+    state().planCoordenadas.plan = parseOperationPlan(request.body);
+    return { plan: state().planCoordenadas.plan };
+  });
+
+  app.get(at('/tarjetas/cambios'), async () => ({ cambios: state().cambios }));
 
   app.get(at('/tarjetas/pagos'), async () => ({
     pagos: state().pagos.map(({ rut: _rut, ...pago }) => pago),

@@ -39,6 +39,11 @@ export interface FilaOperacion {
   trasPerdida?: Desenlace;
   /** Test ids of the flow's own ways out beside the header arrow ("No por ahora", ...). */
   salidas?: string[];
+  /**
+   * Its control stays once the outcome is in, and a press then is a new operation (a switch that
+   * locks and unlocks): only the presses while it is on its way count as second presses.
+   */
+  repetible?: boolean;
   /** A refresh of the list the member chose from, with the check that the chosen item is kept. */
   refrescarSeleccion?: () => Promise<void>;
 }
@@ -86,9 +91,13 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
       fila.enviar();
       await hastaEnviada(fila);
       fila.enviar();
-      await advance(3000);
-      fila.enviar();
       await advance(1000);
+      fila.enviar();
+      await advance(2000);
+      if (!fila.repetible) {
+        fila.enviar();
+        await advance(1000);
+      }
       expect(fila.ejecuciones()).toBe(1);
       fila.ve('hecha');
     });

@@ -1,7 +1,17 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-/** Outcome of the last temporary lock or unlock; the empty text means nothing to show. */
-export type MessageType = 'lockSuccess' | 'unlockSuccess' | 'lockFail' | 'unlockFail' | '';
+/**
+ * Outcome of the last temporary lock or unlock; the empty text means nothing to show. The
+ * unknown ones: no readable answer, so whether the card changed is not known.
+ */
+export type MessageType =
+  | 'lockSuccess'
+  | 'unlockSuccess'
+  | 'lockFail'
+  | 'unlockFail'
+  | 'lockUnknown'
+  | 'unlockUnknown'
+  | '';
 
 /** Component key -> message type; only `snackbarMessage` is in use. */
 export type MessagesState = Record<string, MessageType>;

@@ -1,11 +1,15 @@
 import { messagesActions } from './messagesSlice';
-import { PAGO_FALLIDO, PAGO_SIN_CONFIRMAR, tarjetasEffects } from './tarjetasEffects';
+import {
+  FLUJO_BLOQUEO_DEFINITIVO,
+  flujoBloqueoTemporal,
+  FLUJO_PAGO_TARJETA,
+} from './operacionesTarjetas';
+import { PAGO_FALLIDO, tarjetasEffects } from './tarjetasEffects';
 import { tarjetasActions } from './tarjetasSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
 import {
-  advance,
   putOf,
   quietConsole,
   requestsTo,
@@ -13,7 +17,6 @@ import {
   settle,
   signedInSandbox,
   testStore,
-  useEffectTimers,
 } from '../../testing';
 
 const sandbox = signedInSandbox();
@@ -57,6 +60,15 @@ const cardsOnServer = async () =>
     bloqueo: string;
   }[];
 const pagos = async () => (await sandbox.control('GET', '/tarjetas/pagos')).body;
+
+/** The service at `path` answers with this body, status 200; the others as the sandbox does. */
+function answerBody(path: string, body: string) {
+  const sandboxFetch = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    new URL(String(url)).pathname === path
+      ? ({ ok: true, status: 200, text: async () => body } as unknown as Response)
+      : sandboxFetch(url, init)) as typeof fetch;
+}
 
 describe('debit and coordinates cards', () => {
   it('stores every account’s cards and the coordinates card, the flag down after', async () => {
@@ -115,6 +127,8 @@ describe('temporary lock', () => {
   }
   const bloqueoOf = (t: Awaited<ReturnType<typeof loaded>>, cuenta: string, id: number) =>
     t.state().entities.tarjetas.tarjetasDebito[cuenta].find((c) => c.id === id)?.bloqueo;
+  const estadoDe = (t: Awaited<ReturnType<typeof loaded>>, id: number) =>
+    t.state().ui.operaciones[flujoBloqueoTemporal(id)]?.estado;
 
   it.each([
     ['locks an unlocked card', 40011, 70012345, true, 'G', 'lockSuccess'],
@@ -130,7 +144,7 @@ describe('temporary lock', () => {
       definitivo: false,
       tarjetaId: id,
     });
-    expect(t.state().entities.tarjetas.tarjetasEnCambio).toEqual([]);
+    expect(estadoDe(t, id)).toBe('hecha');
   });
 
   it('reports a refusal, keeps the card and reads the cards again', async () => {
@@ -142,21 +156,37 @@ describe('temporary lock', () => {
     expect(bloqueoOf(t, '70012345', 40011)).toBe('');
   });
 
-  it('shows nothing for a request without an answer, and reads the cards again', async () => {
-    const t = await loaded();
-    await scenario(sandbox, ESTADO, { mode: 'noReply' });
-    t.store.dispatch(press(40011, 70012345, true));
-    await putOf(t.types, 'tarjetas/fetchTarjetasDebitoSuccess', 2);
-    expect(t.count(messagesActions.setMessageType.type)).toBe(0);
-    expect(t.state().entities.tarjetas.tarjetasEnCambio).toEqual([]);
-  });
+  it.each([
+    [
+      'lost after the lock',
+      () => sandbox.control('POST', '/tarjetas/estado', { mode: 'dropReply' }),
+    ],
+    [
+      'an HTML 500 after the lock',
+      () => sandbox.control('POST', '/tarjetas/estado', { mode: 'html500' }),
+    ],
+    ['never sent back', () => scenario(sandbox, ESTADO, { mode: 'noReply' })],
+  ])(
+    'says it could not confirm an answer %s, and reads the cards again',
+    async (_label, answer) => {
+      const t = await loaded();
+      await answer();
+      t.store.dispatch(press(40011, 70012345, true));
+      await putOf(t.types, 'tarjetas/fetchTarjetasDebitoSuccess', 2);
+      expect(t.state().ui.messages.snackbarMessage).toBe('lockUnknown');
+      expect(estadoDe(t, 40011)).toBe('desconocida');
+      // The switch shows what the card holds now, whatever the answer lost.
+      const server = (await cardsOnServer()).find((c) => c.id === 40011)?.bloqueo;
+      expect(bloqueoOf(t, '70012345', 40011)).toBe(server);
+    },
+  );
 
   it('sends one request per card while it runs, so the card ends as the app shows it', async () => {
     const t = await loaded();
     await scenario(sandbox, ESTADO, { mode: 'delay', delayMs: 50, times: 1 });
     t.store.dispatch(press(40011, 70012345, true));
     t.store.dispatch(press(40011, 70012345, true));
-    expect(t.state().entities.tarjetas.tarjetasEnCambio).toEqual([40011]);
+    expect(estadoDe(t, 40011)).toBe('enviando');
     await putOf(t.types, 'messages/setMessageType');
     await settle();
     expect(requestsTo(sandbox, ESTADO)).toHaveLength(1);
@@ -169,7 +199,7 @@ describe('temporary lock', () => {
     const t = await loaded();
     t.store.dispatch(press(40011, 70012345, true));
     t.store.dispatch(press(40021, 70023456, false));
-    await settle(() => t.state().entities.tarjetas.tarjetasEnCambio.length === 0);
+    await settle(() => estadoDe(t, 40011) === 'hecha' && estadoDe(t, 40021) === 'hecha');
     await settle();
     const server = await cardsOnServer();
     for (const [cuenta, id] of [
@@ -242,12 +272,6 @@ describe('credit cards', () => {
       'noReply',
     ],
     [
-      'the receipt refused',
-      tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: '1' }),
-      `${TC}pago/detalle/1`,
-      'error',
-    ],
-    [
       'the statement unanswered',
       tarjetasActions.fetchTarjetaCreditoDownLoadPDF({
         params: { anio: 2025, esNacional: true, mes: 1, numeroCuenta: '5001234567' },
@@ -273,6 +297,74 @@ describe('credit cards', () => {
     t.store.dispatch(trigger);
     await settle(() => t.state().ui.screenError.isError);
     expect(t.state().ui.screenError).toMatchObject({ isError: true, customMessage: null });
+  });
+
+  it.each([
+    [
+      'limits',
+      '{"data":{}}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'limits',
+      '{"data":null}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'limits',
+      '{"data":[1,2]}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'limits',
+      '{}',
+      tarjetasActions.fetchCupoTarjetaCredito({ params: GOLD }),
+      `cupo/obtener/${GOLD}`,
+    ],
+    [
+      'holder’s cards',
+      '{"data":{"nroTarjeta":"1"}}',
+      tarjetasActions.fetchListarTarjetaCredito(),
+      'obtener',
+    ],
+    ['holder’s cards', '{"data":null}', tarjetasActions.fetchListarTarjetaCredito(), 'obtener'],
+    [
+      'billing',
+      '{"data":[{"montoTotal":1}]}',
+      tarjetasActions.fetchFacturacionTarjetaCredito({ params: GOLD }),
+      `facturacion/obtener/${GOLD}`,
+    ],
+    [
+      'billing',
+      '{"data":{"facturacionNacional":"458320"}}',
+      tarjetasActions.fetchFacturacionTarjetaCredito({ params: GOLD }),
+      `facturacion/obtener/${GOLD}`,
+    ],
+  ])('raises the screen error for %s answered %s', async (_label, body, trigger, path) => {
+    answerBody(`${TC}${path}`, body);
+    const t = store();
+    t.store.dispatch(trigger);
+    await settle(() => t.state().ui.screenError.isError);
+    expect(t.state().ui.screenError.isError).toBe(true);
+    const { cupo, tarjetas, facturacion } = t.state().entities.tarjetas.tarjetasCredito;
+    expect([cupo, tarjetas, facturacion]).toEqual([null, [], {}]);
+  });
+
+  it.each([
+    ['an empty record', '{"data":{}}'],
+    ['a record without either list', '{"data":{"movimientos":[]}}'],
+  ])('takes unbilled movements answered by %s for no answer', async (_label, body) => {
+    answerBody(`${gatewayPath('TARJETA_CREDITO_MOVIMIENTOS')}obtener`, body);
+    const t = store();
+    t.store.dispatch(
+      tarjetasActions.fetchMovimientosNoFacturadosTC({ params: { numeroCuenta: '5001234567' } }),
+    );
+    await settle(() => t.state().ui.screenError.isError);
+    expect(t.state().ui.screenError.isError).toBe(true);
+    expect(t.count('tarjetas/fetchMovimientosNoFacturadosTCSuccess')).toBe(0);
   });
 
   it('keeps the statement, an empty month and a refusal apart', async () => {
@@ -367,41 +459,72 @@ describe('bill payment', () => {
     expect(t.state().ui.screenError.customMessage).toBe(PAGO_FALLIDO);
   });
 
-  it('settles a payment carried out without an answer by reading the card’s payments', async () => {
-    // An earlier payment of the same amount must not be taken for this one.
-    const earlier = store();
-    earlier.store.dispatch(pay());
-    await putOf(earlier.types, 'tarjetas/fetchPagoTarjetaCreditoSuccess');
-    await sandbox.control('POST', '/tarjetas/pago', { mode: 'dropReply' });
+  it.each([
+    [
+      'lost after it ran',
+      () => sandbox.control('POST', '/tarjetas/pago', { mode: 'dropReply' }),
+      1,
+    ],
+    [
+      'an HTML 500 after it ran',
+      () => sandbox.control('POST', '/tarjetas/pago', { mode: 'html500' }),
+      1,
+    ],
+    ['never sent back', () => scenario(sandbox, PAGAR, { mode: 'noReply' }), 0],
+  ])(
+    'leaves a payment whose answer came %s unknown, never "not made", and sends nothing else',
+    async (_label, answer, paid) => {
+      await answer();
+      const t = store();
+      t.store.dispatch(pay());
+      await settle(() => t.state().ui.operaciones[FLUJO_PAGO_TARJETA]?.estado === 'desconocida');
+      await settle();
+      expect(t.state().ui.screenError.isError).toBe(false);
+      expect(t.state().entities.tarjetas.tarjetasCredito.pago).toBeNull();
+      expect((await pagos()).pagos).toHaveLength(paid);
+      // Only the payment, then the card's figures read again: no second payment, no other list.
+      const tc = sandbox.app.sandbox.requests.filter((r) => r.path.startsWith(TC));
+      expect(tc.map((r) => r.path).sort()).toEqual(
+        [PAGAR, `${TC}cupo/obtener/${GOLD}`, `${TC}facturacion/obtener/${GOLD}`].sort(),
+      );
+    },
+  );
+
+  it('reads the card’s limits and billing again once paid, and nothing before', async () => {
+    const t = store();
+    t.store.dispatch(pay());
+    await putOf(t.types, 'tarjetas/fetchFacturacionTarjetaCreditoSuccess');
+    await putOf(t.types, 'tarjetas/fetchCupoTarjetaCreditoSuccess');
+    const tc = sandbox.app.sandbox.requests.filter((r) => r.path.startsWith(TC));
+    expect(tc[0].path).toBe(PAGAR);
+    expect(t.state().ui.operaciones[FLUJO_PAGO_TARJETA]).toMatchObject({
+      estado: 'hecha',
+      identidad: `${GOLD}:70012345:45832`,
+    });
+  });
+
+  it.each(['error', 'noReply'])(
+    'keeps a paid bill’s receipt when its detail read answers %s, and says it is missing',
+    async (mode) => {
+      await scenario(sandbox, `${TC}pago/detalle/81000001`, { mode });
+      const t = store();
+      t.store.dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: '81000001' }));
+      await putOf(t.types, 'tarjetas/fetchPagoComprobanteTarjetaCreditoFailed');
+      expect(t.state().ui.screenError.isError).toBe(false);
+      expect(t.state().entities.tarjetas.tarjetasCredito.detallePagoError).toBe(true);
+    },
+  );
+
+  it('keeps the payment when the figures read after it fail', async () => {
+    await scenario(sandbox, `${TC}cupo/obtener/${GOLD}`, { mode: 'error' });
+    await scenario(sandbox, `${TC}facturacion/obtener/${GOLD}`, { mode: 'noReply' });
     const t = store();
     t.store.dispatch(pay());
     await putOf(t.types, 'tarjetas/fetchPagoTarjetaCreditoSuccess');
-    const { pagos: hechos, solicitudes } = await pagos();
-    expect(solicitudes).toBe(2);
-    expect(hechos).toHaveLength(2);
-    expect(t.state().entities.tarjetas.tarjetasCredito.pago).toBe(hechos[1].idPago);
+    await settle(() => requestsTo(sandbox, `${TC}facturacion/obtener/${GOLD}`).length === 1);
+    await settle();
     expect(t.state().ui.screenError.isError).toBe(false);
-  });
-
-  it('says the payment was not made when none appears among the card’s payments', async () => {
-    useEffectTimers();
-    await scenario(sandbox, PAGAR, { mode: 'noReply' });
-    const t = store();
-    t.store.dispatch(pay());
-    await advance(5000);
-    expect(t.state().ui.screenError).toMatchObject({ isError: true, customMessage: PAGO_FALLIDO });
-    expect(requestsTo(sandbox, `${TC}pago/obtener/${GOLD}`)).toHaveLength(4);
-    expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
-  });
-
-  it('says the outcome is unknown when the payments cannot be read either', async () => {
-    await scenario(sandbox, PAGAR, { mode: 'noReply' });
-    await scenario(sandbox, `${TC}pago/obtener/${GOLD}`, { mode: 'noReply' });
-    const t = store();
-    t.store.dispatch(pay());
-    await settle(() => t.state().ui.screenError.isError);
-    expect(t.state().ui.screenError.customMessage).toBe(PAGO_SIN_CONFIRMAR);
-    expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
+    expect(t.state().ui.operaciones[FLUJO_PAGO_TARJETA]?.estado).toBe('hecha');
   });
 });
 
@@ -456,4 +579,27 @@ describe('definitive block', () => {
     await settle(() => t.state().ui.screenError.isError);
     expect(t.count('tarjetas/fetchBloqueoDefinitivoFailed')).toBe(0);
   });
+
+  it.each([
+    ['lost', 'dropReply'],
+    ['an HTML 500', 'html500'],
+  ])(
+    'takes a block answered by %s after it ran for unknown, and reads the cards again',
+    async (_label, mode) => {
+      await sandbox.control('POST', '/tarjetas/estado', { mode });
+      const t = store();
+      t.store.dispatch(debito(PASSWORD));
+      await settle(
+        () => t.state().ui.operaciones[FLUJO_BLOQUEO_DEFINITIVO]?.estado === 'desconocida',
+      );
+      await putOf(t.types, 'tarjetas/fetchTarjetasDebitoSuccess');
+      expect(t.state().ui.screenError.isError).toBe(false);
+      expect(t.state().entities.tarjetas.detalleBloqueo).toBeNull();
+      // The card was blocked: the cards read again say so.
+      const bloqueada = t
+        .state()
+        .entities.tarjetas.tarjetasDebito['70012345'].find((c) => c.id === 40011);
+      expect(bloqueada?.estado).toBe('BLOQUEADA');
+    },
+  );
 });

@@ -1,11 +1,18 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { all, call, delay, fork, put, select, spawn, take, takeLatest } from 'redux-saga/effects';
+import { all, call, fork, put, select, spawn, take, takeLatest } from 'redux-saga/effects';
 
 import { errorClaveFor } from './errorClave';
-import { messagesActions } from './messagesSlice';
+import { messagesActions, type MessageType } from './messagesSlice';
+import {
+  FLUJO_BLOQUEO_DEFINITIVO,
+  FLUJO_PAGO_TARJETA,
+  flujoBloqueoTemporal,
+} from './operacionesTarjetas';
 import {
   tarjetasActions,
+  type FacturacionTarjeta,
   type FirmaPayload,
+  type MovimientosNoFacturados,
   type TarjetaCredito,
   type TarjetasDebitoReplies,
   type TarjetasState,
@@ -13,7 +20,16 @@ import {
 import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { hasData, isRecord, setLoading, takeFirst } from '../../core/effects';
+import {
+  hasData,
+  isRecord,
+  operar,
+  requestData,
+  resultadoDe,
+  setLoading,
+  takeFirst,
+  type Resultado,
+} from '../../core/effects';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 
 const cuentaVistaApi = api(envConfig.CUENTA_VISTA);
@@ -26,13 +42,6 @@ const PATH_DEBITO = 'tarjeta/v1/obtener';
 const PATH_ESTADO = 'tarjeta/estado/v1/cambiar';
 
 export const PAGO_FALLIDO = 'No se ha podido realizar el pago de tu Tarjeta de Crédito.';
-/** The payment got no answer and its outcome could not be read: paying again might pay twice. */
-export const PAGO_SIN_CONFIRMAR =
-  'No pudimos confirmar el pago de tu Tarjeta de Crédito. Revisa los movimientos de tu cuenta antes de volver a intentarlo.';
-
-/** Reads of the card's payments after a payment that got no answer, and the wait between them. */
-export const LECTURAS_PAGO = 3;
-export const ESPERA_LECTURA_PAGO_MS = 2000;
 
 type Respuesta =
   | { tipo: 'data'; data: unknown }
@@ -92,8 +101,10 @@ export function* fetchTarjetasDebito(
     ),
   )) as Record<string, Respuesta>;
   const lista = Object.values(replies);
-  if (lista.some((r) => r.tipo === 'ninguna')) return;
-  if (lista.some((r) => r.tipo === 'error')) return;
+  if (lista.some((r) => r.tipo === 'ninguna' || r.tipo === 'error')) {
+    yield put(tarjetasActions.fetchTarjetasDebitoFailed());
+    return;
+  }
   const tarjetasDebito: TarjetasDebitoReplies = {};
   for (const [numero, r] of Object.entries(replies)) {
     tarjetasDebito[numero] = r.tipo === 'data' ? { data: r.data } : {};
@@ -110,6 +121,8 @@ export function* fetchTarjetaCoordenadas(): Generator {
   )) as Respuesta;
   if (r.tipo === 'data' && Array.isArray(r.data)) {
     yield put(tarjetasActions.fetchTarjetaCoordenadasSuccess({ tarjetaCoordenadas: r.data }));
+  } else {
+    yield put(tarjetasActions.fetchTarjetaCoordenadasFailed());
   }
   yield setLoading(LOADING.TARJETA_COORDENADA, false);
 }
@@ -122,54 +135,61 @@ export function* fetchTodasTarjetas(
 
 type CambioEstado = ReturnType<typeof tarjetasActions.fetchCambiarEstadoTarjetaDebito>;
 
+const anyData = (data: unknown) => data !== undefined && data !== null;
+
+/** The snackbar's word on one lock or unlock, by what the service let the app learn. */
+function mensajeDeCambio(estado: Resultado['estado'], bloquea: boolean): MessageType {
+  if (estado === 'hecha') return bloquea ? 'lockSuccess' : 'unlockSuccess';
+  if (estado === 'rechazada') return bloquea ? 'lockFail' : 'unlockFail';
+  return bloquea ? 'lockUnknown' : 'unlockUnknown';
+}
+
+/** The debit cards read again, so that every switch shows the state its card has. */
+function* releerTarjetasDebito(): Generator {
+  const numerosCuentas = (yield select(cuentasDeTarjetas)) as (number | string)[];
+  if (numerosCuentas.length > 0) yield put(tarjetasActions.fetchTarjetasDebito({ numerosCuentas }));
+}
+
 /**
- * Locks or unlocks one debit card. `vigente` tells whether this is still the member's latest press:
- * only then does its outcome reach the snackbar, which names the card pressed last. After a
- * refusal or no answer the cards are read again, so the switch shows the state the card has.
+ * Locks or unlocks one debit card, once: a press on a card whose change is on its way sends
+ * nothing. `vigente` tells whether this is still the member's latest press: only then does its
+ * outcome reach the snackbar, which names the card pressed last. Unless the service confirmed the
+ * change, the cards are read again, so the switch shows the state the card has.
  */
 export function* fetchCambiarEstadoTarjetaDebito(
   action: CambioEstado,
   vigente: () => boolean = () => true,
 ): Generator {
   const { desbloqueada, clave, definitivo, tarjetaId, numeroCuenta } = action.payload;
-  yield put(tarjetasActions.cambioEstadoIniciado(tarjetaId));
-  let releer = true;
-  try {
-    const r = (yield* pedir('fetchCambiarEstadoTarjetaDebito', cuentaVistaApi.post, PATH_ESTADO, {
-      clave,
-      definitivo,
-      tarjetaId,
-    })) as Respuesta;
-    if (r.tipo === 'data') {
-      releer = false;
-      yield put(
-        tarjetasActions.fetchCambiarEstadoTarjetaDebitoSuccess({
-          desbloqueada,
-          numeroCuenta,
-          cardID: tarjetaId,
-        }),
+  const resultado = (yield* operar(
+    flujoBloqueoTemporal(tarjetaId),
+    String(tarjetaId),
+    function* enviar() {
+      const outcome = yield* requestData(
+        'fetchCambiarEstadoTarjetaDebito',
+        anyData,
+        cuentaVistaApi.post,
+        PATH_ESTADO,
+        { clave, definitivo, tarjetaId },
       );
-    }
-    if (r.tipo !== 'ninguna' && vigente()) {
-      const type =
-        r.tipo === 'data'
-          ? desbloqueada
-            ? 'lockSuccess'
-            : 'unlockSuccess'
-          : desbloqueada
-            ? 'lockFail'
-            : 'unlockFail';
-      yield put(messagesActions.setMessageType({ component: 'snackbarMessage', type }));
-    }
-  } finally {
-    yield put(tarjetasActions.cambioEstadoTerminado(tarjetaId));
-    if (releer) {
-      const numerosCuentas = (yield select(cuentasDeTarjetas)) as (number | string)[];
-      if (numerosCuentas.length > 0) {
-        yield put(tarjetasActions.fetchTarjetasDebito({ numerosCuentas }));
+      if (outcome.ok) {
+        yield put(
+          tarjetasActions.fetchCambiarEstadoTarjetaDebitoSuccess({
+            desbloqueada,
+            numeroCuenta,
+            cardID: tarjetaId,
+          }),
+        );
       }
-    }
+      return resultadoDe(outcome);
+    },
+  )) as Resultado | null;
+  if (!resultado) return;
+  if (vigente()) {
+    const type = mensajeDeCambio(resultado.estado, desbloqueada);
+    yield put(messagesActions.setMessageType({ component: 'snackbarMessage', type }));
   }
+  if (resultado.estado !== 'hecha') yield* releerTarjetasDebito();
 }
 
 export function* fetchTarjetaCredito(): Generator {
@@ -186,7 +206,8 @@ export function* fetchListarTarjetaCredito(): Generator {
   if (r.tipo === 'data' && Array.isArray(r.data)) {
     const titulares = (r.data as TarjetaCredito[]).filter((t) => t?.tipo === 'T');
     yield put(tarjetasActions.fetchTarjetaCreditoSuccess(titulares));
-  } else if (r.tipo === 'error' || r.tipo === 'ninguna') {
+  } else {
+    // Without the holder's list the limits and "Pagar" would stand under no card of the member.
     yield screenError();
   }
 }
@@ -199,14 +220,18 @@ export function* fetchFacturacionTarjetaCredito(
     creditoApi.post,
     `facturacion/obtener/${action.payload.params}`,
   )) as Respuesta;
-  if (r.tipo !== 'data') {
+  // A record without the national billing is none yet; any other shape is no billing at all.
+  const data = r.tipo === 'data' && isRecord(r.data) ? (r.data as FacturacionTarjeta) : null;
+  if (!data || (data.facturacionNacional !== undefined && !isRecord(data.facturacionNacional))) {
     yield screenError();
     return;
   }
-  if (isRecord(r.data) && isRecord(r.data.facturacionNacional)) {
-    yield put(tarjetasActions.fetchFacturacionTarjetaCreditoSuccess(r.data));
+  if (isRecord(data.facturacionNacional)) {
+    yield put(tarjetasActions.fetchFacturacionTarjetaCreditoSuccess(data));
   }
 }
+
+const esCupo = (data: unknown) => isRecord(data) && isRecord(data.cupoResumenNacional);
 
 export function* fetchCupoTarjetaCredito(
   action: PayloadAction<{ params: number | string }>,
@@ -216,91 +241,64 @@ export function* fetchCupoTarjetaCredito(
     creditoApi.get,
     `cupo/obtener/${action.payload.params}`,
   )) as Respuesta;
-  if (r.tipo === 'data' && isRecord(r.data)) {
+  if (r.tipo === 'data' && esCupo(r.data)) {
     yield put(tarjetasActions.fetchCupoTarjetaCreditoSuccess(r.data as any));
-  } else if (r.tipo === 'error' || r.tipo === 'ninguna') {
+  } else {
+    // Without the national limits the screen has nothing to draw and would wait for ever.
     yield screenError();
   }
-}
-
-interface PagoLeido {
-  idPago: string | number;
-  monto: number | string;
-  cuentaOrigen: number | string;
-}
-
-/** The card's payments as the service lists them, or null when they cannot be read. */
-function* pagosDeTarjeta(tarjeta: number | string): Generator<any, PagoLeido[] | null, any> {
-  const r = (yield* pedir(
-    'pagosDeTarjeta',
-    creditoApi.get,
-    `pago/obtener/${tarjeta}`,
-  )) as Respuesta;
-  if (r.tipo !== 'data' || !Array.isArray(r.data)) return null;
-  return r.data.filter((p): p is PagoLeido => isRecord(p) && p.idPago !== undefined);
 }
 
 type PagoParams = ReturnType<typeof tarjetasActions.fetchPagoTarjetaCredito>['payload']['params'];
 
 /**
- * After a payment that got no answer: reads the card's payments for one that was not there
- * before, of the same amount and account. Its id, false when none appeared, null when the
- * payments could not be read at all.
+ * The card's limits and billing read again after a payment, behind the figures shown: a read
+ * that fails leaves them as they were and raises nothing, for the payment stands.
  */
-function* pagoSinRespuesta(
-  params: PagoParams,
-  antes: PagoLeido[] | null,
-): Generator<any, string | number | false | null, any> {
-  if (!antes) return null;
-  const conocidos = new Set(antes.map((p) => String(p.idPago)));
-  let leido = false;
-  for (let i = 0; i < LECTURAS_PAGO; i += 1) {
-    if (i > 0) yield delay(ESPERA_LECTURA_PAGO_MS);
-    const pagos = (yield* pagosDeTarjeta(params.tarjeta)) as PagoLeido[] | null;
-    if (!pagos) continue;
-    leido = true;
-    const nuevo = pagos.find(
-      (p) =>
-        !conocidos.has(String(p.idPago)) &&
-        String(p.monto) === String(params.monto) &&
-        String(p.cuentaOrigen) === String(params.cuentaOrigen),
-    );
-    if (nuevo) return nuevo.idPago;
+function* releerTarjetaCredito(nroTarjeta: number | string): Generator {
+  const [cupo, facturacion] = (yield all([
+    call(requestData, 'releerCupo', esCupo, creditoApi.get, `cupo/obtener/${nroTarjeta}`),
+    call(
+      requestData,
+      'releerFacturacion',
+      (d: unknown) => isRecord(d) && isRecord(d.facturacionNacional),
+      creditoApi.post,
+      `facturacion/obtener/${nroTarjeta}`,
+    ),
+  ])) as { ok: boolean; data?: any }[];
+  if (cupo.ok) yield put(tarjetasActions.fetchCupoTarjetaCreditoSuccess(cupo.data));
+  if (facturacion.ok) {
+    yield put(tarjetasActions.fetchFacturacionTarjetaCreditoSuccess(facturacion.data));
   }
-  return leido ? false : null;
 }
 
 /**
- * The bill payment, signed with the password. Sent once: a payment without an answer is settled
- * by reading the card's payments, never by sending it again.
+ * The bill payment, signed with the password and sent once. Its outcome is what the service
+ * answered: the payment's identifier, its refusal, or neither, which leaves it unknown (the
+ * screen says so and offers no second payment).
  */
 export function* fetchPagoTarjetaCredito(
   action: PayloadAction<FirmaPayload<PagoParams>>,
 ): Generator {
   const { params, intentos } = action.payload;
-  const antes = (yield* pagosDeTarjeta(params.tarjeta)) as PagoLeido[] | null;
-  const r = (yield* pedir(
-    'fetchPagoTarjetaCredito',
-    creditoApi.post,
-    'pagar',
-    params,
-  )) as Respuesta;
-  if (r.tipo === 'data') {
-    yield put(tarjetasActions.fetchPagoTarjetaCreditoSuccess(r.data));
-    return;
-  }
-  if (r.tipo === 'error') {
-    const pagoError = errorClaveFor(codigoDe(r.error), intentos);
-    if (pagoError) yield put(tarjetasActions.fetchPagoTarjetaCreditoFailed({ pagoError }));
-    else yield screenError(PAGO_FALLIDO);
-    return;
-  }
-  const idPago = (yield* pagoSinRespuesta(params, antes)) as string | number | false | null;
-  if (idPago !== false && idPago !== null) {
-    yield put(tarjetasActions.fetchPagoTarjetaCreditoSuccess(idPago));
-  } else {
-    yield screenError(idPago === null ? PAGO_SIN_CONFIRMAR : PAGO_FALLIDO);
-  }
+  const identidad = `${params.tarjeta}:${params.cuentaOrigen}:${params.monto}`;
+  const resultado = (yield* operar(FLUJO_PAGO_TARJETA, identidad, function* enviar() {
+    const outcome = yield* requestData(
+      'fetchPagoTarjetaCredito',
+      ['text', 'number'],
+      creditoApi.post,
+      'pagar',
+      params,
+    );
+    if (outcome.ok) yield put(tarjetasActions.fetchPagoTarjetaCreditoSuccess(outcome.data));
+    else if (outcome.error !== undefined) {
+      const pagoError = errorClaveFor(codigoDe(outcome.error), intentos);
+      if (pagoError) yield put(tarjetasActions.fetchPagoTarjetaCreditoFailed({ pagoError }));
+      else yield screenError(PAGO_FALLIDO);
+    }
+    return resultadoDe(outcome);
+  })) as Resultado | null;
+  if (resultado && resultado.estado !== 'rechazada') yield* releerTarjetaCredito(params.tarjeta);
 }
 
 export function* fetchPagoComprobanteTarjetaCredito(
@@ -316,7 +314,8 @@ export function* fetchPagoComprobanteTarjetaCredito(
       tarjetasActions.fetchPagoComprobanteTarjetaCreditoSuccess({ detallePago: r.data as any }),
     );
   } else {
-    yield screenError();
+    // The bill is paid all the same: the receipt stands on what the app knows, and says so.
+    yield put(tarjetasActions.fetchPagoComprobanteTarjetaCreditoFailed());
   }
 }
 
@@ -329,8 +328,14 @@ export function* fetchMovimientosNoFacturadosTC(
     'obtener',
     action.payload.params,
   )) as Respuesta;
-  if (r.tipo === 'data' && isRecord(r.data)) {
-    yield put(tarjetasActions.fetchMovimientosNoFacturadosTCSuccess({ movimientos: r.data }));
+  // A record with neither list is no answer: shown, it would leave the placeholders for good.
+  const data = r.tipo === 'data' && isRecord(r.data) ? r.data : null;
+  if (data && (Array.isArray(data.nacionales) || Array.isArray(data.internacionales))) {
+    yield put(
+      tarjetasActions.fetchMovimientosNoFacturadosTCSuccess({
+        movimientos: data as MovimientosNoFacturados,
+      }),
+    );
   } else {
     yield screenError();
   }
@@ -355,41 +360,56 @@ export function* fetchTarjetaCreditoDownLoadPDF(
   }
 }
 
-function* bloqueoDefinitivo(r: Respuesta, intentos: number): Generator {
-  if (r.tipo === 'data') {
-    const detalleBloqueo = isRecord(r.data) ? r.data : {};
-    yield put(tarjetasActions.fetchBloqueoDefinitivoSuccess({ detalleBloqueo }));
-    return;
-  }
-  const bloqueoError = r.tipo === 'error' ? errorClaveFor(codigoDe(r.error), intentos) : null;
-  if (bloqueoError) yield put(tarjetasActions.fetchBloqueoDefinitivoFailed({ bloqueoError }));
-  else yield screenError();
+/**
+ * One definitive block, signed with the password and sent once. A refusal of the password picks
+ * its `errorClave` entry, any other refusal is the screen error; without a readable answer the
+ * card may be blocked already, so its outcome is unknown and nothing offers it again. Unless
+ * refused, the cards are read again.
+ */
+function* bloquear(
+  name: string,
+  identidad: string,
+  intentos: number,
+  request: [(...args: any[]) => Generator<any, any, any>, string, unknown],
+): Generator {
+  const resultado = (yield* operar(FLUJO_BLOQUEO_DEFINITIVO, identidad, function* enviar() {
+    const outcome = yield* requestData(name, anyData, ...request);
+    if (outcome.ok) {
+      const detalleBloqueo = isRecord(outcome.data) ? outcome.data : {};
+      yield put(tarjetasActions.fetchBloqueoDefinitivoSuccess({ detalleBloqueo }));
+    } else if (outcome.error !== undefined) {
+      const bloqueoError = errorClaveFor(codigoDe(outcome.error), intentos);
+      if (bloqueoError) yield put(tarjetasActions.fetchBloqueoDefinitivoFailed({ bloqueoError }));
+      else yield screenError();
+    }
+    return resultadoDe(outcome);
+  })) as Resultado | null;
+  if (!resultado || resultado.estado === 'rechazada') return;
+  const numerosCuentas = (yield select(cuentasDeTarjetas)) as (number | string)[];
+  yield put(tarjetasActions.fetchTodasTarjetas({ numerosCuentas }));
 }
 
 export function* fetchBloqueoDefinitivoTarjetaDebito(
   action: ReturnType<typeof tarjetasActions.fetchBloqueoDefinitivoTarjetaDebito>,
 ): Generator {
   const { params, intentos } = action.payload;
-  const r = (yield* pedir(
-    'fetchBloqueoDefinitivoTarjetaDebito',
+  yield* bloquear('fetchBloqueoDefinitivoTarjetaDebito', `debito:${params.tarjetaId}`, intentos, [
     cuentaVistaApi.post,
     PATH_ESTADO,
     params,
-  )) as Respuesta;
-  yield* bloqueoDefinitivo(r, intentos);
+  ]);
 }
 
 export function* fetchBloqueoDefinitivoTarjetaCoordenada(
   action: ReturnType<typeof tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada>,
 ): Generator {
   const { params, intentos } = action.payload;
-  const r = (yield* pedir(
+  yield* bloquear(
     'fetchBloqueoDefinitivoTarjetaCoordenada',
-    coordenadasApi.put,
-    'v1/estado/cambiar',
-    params,
-  )) as Respuesta;
-  yield* bloqueoDefinitivo(r, intentos);
+    `coordenadas:${params.numeroTarjeta}`,
+    intentos,
+    [coordenadasApi.put, 'v1/estado/cambiar', params],
+  );
 }
 
 export function* fetchMotivoBloqueoDefinitivo(): Generator {
@@ -406,29 +426,19 @@ export function* fetchMotivoBloqueoDefinitivo(): Generator {
 }
 
 /**
- * One lock or unlock per card at a time: a press on a card whose request is under way is ignored.
- * Requests for different cards run side by side and none is cut short, so every card's stored
- * state is the one its own answer gave.
+ * Lock and unlock requests for different cards run side by side and none is cut short, so every
+ * card's stored state is the one its own answer gave; a card's own operation record refuses a
+ * second press while its change is on its way.
  */
 export function* watchFetchCambiarEstadoTarjetaDebito(): Generator {
-  const enCurso = new Set<string>();
   let ultimo = 0;
   while (true) {
     const action = (yield take(
       tarjetasActions.fetchCambiarEstadoTarjetaDebito.type,
     )) as CambioEstado;
-    const clave = String(action.payload.tarjetaId);
-    if (enCurso.has(clave)) continue;
-    enCurso.add(clave);
     ultimo += 1;
     const turno = ultimo;
-    yield fork(function* cambio(): Generator {
-      try {
-        yield call(fetchCambiarEstadoTarjetaDebito, action, () => turno === ultimo);
-      } finally {
-        enCurso.delete(clave);
-      }
-    });
+    yield fork(fetchCambiarEstadoTarjetaDebito, action, () => turno === ultimo);
   }
 }
 
@@ -486,14 +496,14 @@ export function* watchFetchTarjetaCreditoDownLoadPDF(): Generator {
 }
 
 export function* watchFetchBloqueoDefinitivoTarjetaDebito(): Generator {
-  yield takeLatest(
+  yield takeFirst(
     tarjetasActions.fetchBloqueoDefinitivoTarjetaDebito.type,
     fetchBloqueoDefinitivoTarjetaDebito,
   );
 }
 
 export function* watchFetchBloqueoDefinitivoTarjetaCoordenada(): Generator {
-  yield takeLatest(
+  yield takeFirst(
     tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada.type,
     fetchBloqueoDefinitivoTarjetaCoordenada,
   );

@@ -106,6 +106,8 @@ export interface TarjetasCreditoState {
   pago: unknown;
   pagoError: ErrorClaveRecord | null;
   detallePago: ComprobantePagoTarjeta | null;
+  /** The receipt detail of the payment just made could not be read. */
+  detallePagoError: boolean;
   movimientosNoFacturados: MovimientosNoFacturados;
   /** The statement as Base64 text, or another present value (an empty list) when the month has none. */
   pdf: string | unknown[] | null;
@@ -117,17 +119,20 @@ export interface TarjetasCreditoState {
 export interface TarjetasState {
   /** Demand-account number -> that account's debit cards. */
   tarjetasDebito: Record<string, TarjetaDebito[]>;
+  /** The last debit-card load failed: what is shown may not be all, or the member's. */
+  tarjetasDebitoError: boolean;
   tarjetasCredito: TarjetasCreditoState;
   tarjetaCoordenadas: TarjetaCoordenadas[];
+  /** The last coordinates-card load failed. */
+  tarjetaCoordenadasError: boolean;
   bloqueoDefinitivoError: ErrorClaveRecord | null;
   detalleBloqueo: DetalleBloqueo | null;
   motivosBloqueo: MotivoBloqueo[];
-  /** Debit cards whose lock or unlock is under way: their switches ignore presses meanwhile. */
-  tarjetasEnCambio: (number | string)[];
 }
 
 export const tarjetasInitialState: TarjetasState = {
   tarjetasDebito: {},
+  tarjetasDebitoError: false,
   tarjetasCredito: {
     tarjetas: [],
     facturacion: {},
@@ -135,15 +140,16 @@ export const tarjetasInitialState: TarjetasState = {
     pago: null,
     pagoError: null,
     detallePago: null,
+    detallePagoError: false,
     movimientosNoFacturados: {},
     pdf: null,
     errorPdf: false,
   },
   tarjetaCoordenadas: [],
+  tarjetaCoordenadasError: false,
   bloqueoDefinitivoError: null,
   detalleBloqueo: null,
   motivosBloqueo: [],
-  tarjetasEnCambio: [],
 };
 
 /** One debit-card reply per account, as the API client yields it. */
@@ -171,6 +177,10 @@ export const tarjetasSlice = createSlice({
         map[numeroCuenta] = Array.isArray(data) ? (data as TarjetaDebito[]) : [];
       }
       state.tarjetasDebito = map;
+      state.tarjetasDebitoError = false;
+    },
+    fetchTarjetasDebitoFailed(state) {
+      state.tarjetasDebitoError = true;
     },
     fetchCambiarEstadoTarjetaDebitoSuccess(
       state,
@@ -187,19 +197,15 @@ export const tarjetasSlice = createSlice({
       // desbloqueada tells the state before the request: an unlocked card has just been locked.
       if (tarjeta) tarjeta.bloqueo = desbloqueada ? 'G' : '';
     },
-    cambioEstadoIniciado(state, action: PayloadAction<number | string>) {
-      if (!state.tarjetasEnCambio.includes(action.payload)) {
-        state.tarjetasEnCambio.push(action.payload);
-      }
-    },
-    cambioEstadoTerminado(state, action: PayloadAction<number | string>) {
-      state.tarjetasEnCambio = state.tarjetasEnCambio.filter((id) => id !== action.payload);
-    },
     fetchTarjetaCoordenadasSuccess(
       state,
       action: PayloadAction<{ tarjetaCoordenadas: TarjetaCoordenadas[] }>,
     ) {
       state.tarjetaCoordenadas = action.payload.tarjetaCoordenadas;
+      state.tarjetaCoordenadasError = false;
+    },
+    fetchTarjetaCoordenadasFailed(state) {
+      state.tarjetaCoordenadasError = true;
     },
     fetchTarjetaCreditoSuccess(state, action: PayloadAction<TarjetaCredito[]>) {
       state.tarjetasCredito.tarjetas = action.payload;
@@ -229,12 +235,16 @@ export const tarjetasSlice = createSlice({
     fetchFacturacionTarjetaCreditoReset(state) {
       state.tarjetasCredito.pago = null;
       state.tarjetasCredito.detallePago = null;
+      state.tarjetasCredito.detallePagoError = false;
     },
     fetchPagoComprobanteTarjetaCreditoSuccess(
       state,
       action: PayloadAction<{ detallePago: ComprobantePagoTarjeta }>,
     ) {
       state.tarjetasCredito.detallePago = action.payload.detallePago;
+    },
+    fetchPagoComprobanteTarjetaCreditoFailed(state) {
+      state.tarjetasCredito.detallePagoError = true;
     },
     fetchMovimientosNoFacturadosTCSuccess(
       state,

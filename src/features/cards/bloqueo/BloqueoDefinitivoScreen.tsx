@@ -3,20 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } fr
 import { View, type ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { LOADING, ROUTES } from '../../../core/constants';
-import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
-import { useBackToHomeHeader } from '../../../ui/components/header';
-import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
-import { ScreenLayout } from '../../../ui/components/layout';
-import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { withScreenError } from '../../../ui/components/screenError';
-import { useSignaturePassword } from '../../../ui/components/signature';
-import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
-import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
-import { isClaveBloqueada } from '../errorClave';
-import { tarjetasActions, type MotivoBloqueo, type TarjetasState } from '../tarjetasSlice';
-import { useCompartirComprobante } from '../useCompartirComprobante';
 import {
   BloqueoDefinitivoComprobanteStep,
   BloqueoDefinitivoMotivoStep,
@@ -24,6 +10,23 @@ import {
   type ComprobanteBloqueo,
 } from './BloqueoDefinitivoSteps';
 import { listaBloqueoDefinitivo, type TarjetaBloqueable } from './tarjetasBloqueables';
+import { LOADING, ROUTES } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { useBackToHomeHeader } from '../../../ui/components/header';
+import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
+import { ScreenLayout } from '../../../ui/components/layout';
+import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
+import { useOperacion } from '../../../ui/components/operacion';
+import { withScreenError } from '../../../ui/components/screenError';
+import { useSignaturePassword } from '../../../ui/components/signature';
+import { RenderStep, Stepper } from '../../../ui/components/stepper';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
+import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
+import { isClaveBloqueada } from '../errorClave';
+import { BLOQUEO_SIN_CONFIRMAR, FLUJO_BLOQUEO_DEFINITIVO } from '../operacionesTarjetas';
+import { OperacionSinConfirmar } from '../OperacionSinConfirmar';
+import { tarjetasActions, type MotivoBloqueo, type TarjetasState } from '../tarjetasSlice';
+import { useCompartirComprobante } from '../useCompartirComprobante';
 
 export const STEPS_BLOQUEO = [
   '1. Seleccionar Tarjetas',
@@ -53,17 +56,27 @@ type Props = StackScreenProps<
 /** Blocks a debit card or the coordinates card for good: card, reason and password, receipt. */
 function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   const dispatch = useDispatch();
-  const { cuentas, tarjetasDebito, tarjetaCoordenadas, motivos, error, detalle, rut, correo } =
-    useShallowSelector((s: WithCards) => ({
-      cuentas: s.entities.cuentaVista.cuenta,
-      tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
-      tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
-      motivos: s.entities.tarjetas.motivosBloqueo,
-      error: s.entities.tarjetas.bloqueoDefinitivoError,
-      detalle: s.entities.tarjetas.detalleBloqueo,
-      rut: typeof s.entities.user.rut === 'string' ? s.entities.user.rut : '',
-      correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
-    }));
+  const {
+    cuentas,
+    tarjetasDebito,
+    tarjetaCoordenadas,
+    debitoFallido,
+    coordenadasFallidas,
+    motivos,
+    error,
+    rut,
+    correo,
+  } = useShallowSelector((s: WithCards) => ({
+    cuentas: s.entities.cuentaVista.cuenta,
+    tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
+    tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
+    debitoFallido: s.entities.tarjetas.tarjetasDebitoError,
+    coordenadasFallidas: s.entities.tarjetas.tarjetaCoordenadasError,
+    motivos: s.entities.tarjetas.motivosBloqueo,
+    error: s.entities.tarjetas.bloqueoDefinitivoError,
+    rut: typeof s.entities.user.rut === 'string' ? s.entities.user.rut : '',
+    correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
+  }));
   const [coordenadaCargando] = useLoading(FLAGS);
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
 
@@ -73,7 +86,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   const [motivo, setMotivo] = useState<MotivoBloqueo | null>(null);
   const firma = useSignaturePassword();
   const [motivoCargando, setMotivoCargando] = useState(true);
-  const [bloqueando, setBloqueando] = useState(false);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
   const [intentos, setIntentos] = useState(1);
   const [modal, setModal] = useState(false);
   const [comprobante, setComprobante] = useState<ComprobanteBloqueo>({});
@@ -84,13 +97,43 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     compartir,
   } = useCompartirComprobante(TITULO_COMPARTIR_BLOQUEO);
 
+  // The card sent is the one the receipt names, whatever the list holds when the answer comes.
+  const enviada = useRef<TarjetaBloqueable | null>(null);
+  const bloqueo = useOperacion(FLUJO_BLOQUEO_DEFINITIVO, {
+    hecha: (op) => {
+      const tarjeta = enviada.current;
+      const detalle = (op.respuesta ?? {}) as { fechaBloqueo?: string };
+      scrollTop();
+      setStep(2);
+      setComprobante({
+        descripcion: tarjeta?.descripcion,
+        nroTarjeta: tarjeta?.isCoordenada
+          ? (tarjeta as { numeroSerie?: string }).numeroSerie
+          : (tarjeta as { numeroTarjeta?: string } | null)?.numeroTarjeta,
+        fechaBloqueo: detalle.fechaBloqueo,
+      });
+    },
+    desconocida: () => {
+      scrollTop();
+      setSinConfirmar(true);
+    },
+  });
+  const { liberar, enviando: bloqueando } = bloqueo;
+
   useEffect(() => {
+    if (step !== 2) return undefined;
+    const timer = setTimeout(() => setComprobanteCargando(false), COMPROBANTE_PLACEHOLDER_MS);
+    return () => clearTimeout(timer);
+  }, [step]);
+
+  useEffect(() => {
+    liberar();
     dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
     dispatch(tarjetasActions.fetchMotivoBloqueoDefinitivo());
     return () => {
       dispatch(tarjetasActions.fetchBloqueoDefinitivoErrorReset());
     };
-  }, [dispatch]);
+  }, [dispatch, liberar]);
 
   useEffect(() => {
     if (cuentas.length > 0) {
@@ -108,7 +151,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   if (
     (origen.tarjetasDebito !== tarjetasDebito ||
       origen.tarjetaCoordenadas !== tarjetaCoordenadas) &&
-    Object.keys(tarjetasDebito).length > 0 &&
+    (Object.keys(tarjetasDebito).length > 0 || debitoFallido) &&
     !coordenadaCargando
   ) {
     setOrigen({ tarjetasDebito, tarjetaCoordenadas });
@@ -118,11 +161,13 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     [origen],
   );
 
+  // A list that failed is told at once; placeholders would wait for cards that are not coming.
+  const fallida = (debitoFallido || coordenadasFallidas) && !coordenadaCargando;
   useEffect(() => {
-    if (lista.length === 0) return undefined;
-    const timer = setTimeout(() => setListaCargando(false), LISTA_PLACEHOLDER_MS);
+    if (lista.length === 0 && !fallida) return undefined;
+    const timer = setTimeout(() => setListaCargando(false), fallida ? 0 : LISTA_PLACEHOLDER_MS);
     return () => clearTimeout(timer);
-  }, [lista]);
+  }, [lista, fallida]);
 
   useEffect(() => {
     if (step !== 1 || !motivoCargando) return undefined;
@@ -130,30 +175,10 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     return () => clearTimeout(timer);
   }, [step, motivoCargando]);
 
-  // The step is read when the block's reply arrives, not when it was sent.
   const stepRef = useRef(step);
-  const seleccionadaRef = useRef(seleccionada);
   useLayoutEffect(() => {
     stepRef.current = step;
-    seleccionadaRef.current = seleccionada;
   });
-
-  useEffect(() => {
-    if (!detalle || stepRef.current !== 1) return undefined;
-    const tarjeta = seleccionadaRef.current;
-    scrollTop();
-    setStep(2);
-    setBloqueando(false);
-    setComprobante({
-      descripcion: tarjeta?.descripcion,
-      nroTarjeta: tarjeta?.isCoordenada
-        ? (tarjeta as { numeroSerie?: string }).numeroSerie
-        : (tarjeta as { numeroTarjeta?: string } | null)?.numeroTarjeta,
-      fechaBloqueo: detalle.fechaBloqueo,
-    });
-    const timer = setTimeout(() => setComprobanteCargando(false), COMPROBANTE_PLACEHOLDER_MS);
-    return () => clearTimeout(timer);
-  }, [detalle, scrollTop]);
 
   const [errorVisto, setErrorVisto] = useState(error);
   if (error !== errorVisto) {
@@ -161,7 +186,6 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     if (error) {
       setIntentos((n) => n + 1);
       setMotivoCargando(false);
-      setBloqueando(false);
       setModal(true);
     }
   }
@@ -175,7 +199,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
 
   const onBloquear = () => {
     if (!seleccionada || !motivo || bloqueando) return;
-    setBloqueando(true);
+    enviada.current = seleccionada;
     if (seleccionada.isCoordenada) {
       dispatch(
         tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada({
@@ -208,11 +232,24 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     firma.clearPassword();
     if (!firma.hidePassword) firma.handleHidePasswordButtonPress();
     setModal(false);
+    liberar();
     dispatch(tarjetasActions.fetchBloqueoDefinitivoErrorReset());
   };
 
   if (isClaveBloqueada(error)) {
     return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;
+  }
+
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout ref={scrollRef}>
+        <OperacionSinConfirmar
+          message={BLOQUEO_SIN_CONFIRMAR}
+          boton="Volver a mis tarjetas"
+          onPress={() => navigation.goBack()}
+        />
+      </ScreenLayout>
+    );
   }
 
   return (
@@ -224,6 +261,8 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
           <BloqueoDefinitivoTarjetaStep
             lista={lista}
             loading={listaCargando}
+            debitoFallido={debitoFallido}
+            coordenadasFallidas={coordenadasFallidas}
             seleccionada={seleccionada}
             onSelect={setSeleccionada}
             onContinuar={() => {

@@ -1,6 +1,7 @@
 import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { CargaFallida } from './CargaFallida';
 import type { TarjetaBloqueable } from './tarjetasBloqueables';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
@@ -27,12 +28,17 @@ const numeroDe = (t: TarjetaBloqueable) =>
 export function BloqueoDefinitivoTarjetaStep({
   lista,
   loading,
+  debitoFallido = false,
+  coordenadasFallidas = false,
   seleccionada,
   onSelect,
   onContinuar,
 }: {
   lista: TarjetaBloqueable[];
   loading: boolean;
+  /** A card list that could not be read: its cards are missing from the list, and it says so. */
+  debitoFallido?: boolean;
+  coordenadasFallidas?: boolean;
   seleccionada: TarjetaBloqueable | null;
   onSelect: (t: TarjetaBloqueable) => void;
   onContinuar: () => void;
@@ -69,6 +75,18 @@ export function BloqueoDefinitivoTarjetaStep({
               </View>
             ))}
       </Skeleton>
+      {!loading && debitoFallido ? (
+        <CargaFallida
+          id="debito-fallido"
+          texto="No pudimos cargar tus Tarjetas de Débito: no aparecen en esta lista."
+        />
+      ) : null}
+      {!loading && coordenadasFallidas ? (
+        <CargaFallida
+          id="coordenadas-fallidas"
+          texto="No pudimos cargar tu Tarjeta de Coordenadas: no aparece en esta lista."
+        />
+      ) : null}
       <View style={styles.action}>
         <PrimaryButton
           id="continuar-step-2"
@@ -166,7 +184,10 @@ export function BloqueoDefinitivoComprobanteStep({
   captura: RefObject<View | null>;
   onIrCuentaVista: () => void;
 }) {
-  const text = `<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(capitalize(correo))}</b></p>`;
+  // Without an address on file there is nowhere to send it: the sentence would end in nothing.
+  const text = correo
+    ? `<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p><p>Enviaremos el comprobante a tu e-mail:</p><p><b>${escapeHtml(capitalize(correo))}</b></p>`
+    : '<p>Tu tarjeta ha sido <b>bloqueada exitosamente</b>.</p>';
   return (
     <View style={styles.step}>
       <Skeleton isLoading={loading}>

@@ -1,5 +1,5 @@
 import type { StackScreenProps } from '@react-navigation/stack';
-import { useEffect, type ReactNode } from 'react';
+import { useCallback, useEffect, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -14,6 +14,7 @@ import { ScreenLayout } from '../../../ui/components/layout';
 import { Link } from '../../../ui/components/link';
 import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
 import { B, bloqueoTextos } from './bloqueoTextos';
+import { CargaFallida } from './CargaFallida';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 import { esCoordenadaBloqueable, hayDebitoBloqueable } from './tarjetasBloqueables';
 
@@ -71,6 +72,9 @@ function BloquearButton({
 export interface BloqueoTarjetasViewProps {
   debitoBloqueable: boolean;
   coordenadaBloqueable: boolean;
+  /** The debit cards could not be read: the buttons may be off for want of them. */
+  debitoFallido?: boolean;
+  onReintentar?: () => void;
   onTemporal: () => void;
   onDefinitivo: () => void;
 }
@@ -78,11 +82,22 @@ export interface BloqueoTarjetasViewProps {
 export function BloqueoTarjetasView({
   debitoBloqueable,
   coordenadaBloqueable,
+  debitoFallido = false,
+  onReintentar,
   onTemporal,
   onDefinitivo,
 }: BloqueoTarjetasViewProps) {
   return (
     <ScreenLayout>
+      {debitoFallido ? (
+        <View style={styles.card}>
+          <CargaFallida
+            id="tarjetas-debito-fallidas"
+            texto="No pudimos cargar tus Tarjetas de Débito. Sin ellas no puedes bloquearlas aquí."
+            onReintentar={onReintentar}
+          />
+        </View>
+      ) : null}
       <BloqueoCard
         title="Bloqueo Temporal"
         action={
@@ -135,24 +150,30 @@ type Props = StackScreenProps<BloqueoTarjetasStackParamList, typeof ROUTES.BLOQU
 /** The card-blocking hub: loads the member's debit and coordinates cards and offers the blocks. */
 export function BloqueoTarjetasScreen({ navigation }: Props) {
   const dispatch = useDispatch();
-  const { cuentas, tarjetasDebito, tarjetaCoordenadas } = useShallowSelector((s: WithCards) => ({
-    cuentas: s.entities.cuentaVista.cuenta,
-    tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
-    tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
-  }));
+  const { cuentas, tarjetasDebito, tarjetaCoordenadas, debitoFallido } = useShallowSelector(
+    (s: WithCards) => ({
+      cuentas: s.entities.cuentaVista.cuenta,
+      tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
+      tarjetaCoordenadas: s.entities.tarjetas.tarjetaCoordenadas,
+      debitoFallido: s.entities.tarjetas.tarjetasDebitoError,
+    }),
+  );
 
-  useEffect(() => {
+  const cargar = useCallback(() => {
     if (cuentas.length > 0) {
       dispatch(
         tarjetasActions.fetchTodasTarjetas({ numerosCuentas: cuentas.map((c) => c.numeroCuenta) }),
       );
     }
   }, [cuentas, dispatch]);
+  useEffect(cargar, [cargar]);
 
   return (
     <BloqueoTarjetasView
       debitoBloqueable={hayDebitoBloqueable(tarjetasDebito)}
       coordenadaBloqueable={tarjetaCoordenadas.some(esCoordenadaBloqueable)}
+      debitoFallido={debitoFallido}
+      onReintentar={cargar}
       onTemporal={() => navigation.navigate(ROUTES.BLOQUEO_TARJETA_TEMPORAL)}
       onDefinitivo={() => navigation.navigate(ROUTES.BLOQUEO_TARJETA_DEFINITIVO)}
     />

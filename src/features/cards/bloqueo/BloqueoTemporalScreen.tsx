@@ -1,16 +1,18 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { normalizeSize } from '../../../core/globals';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import type { OperacionesRoot } from '../../../core/slices/operacionesSlice';
 import { colors, fonts } from '../../../core/theme';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { Snackbar } from '../../../ui/components/snackbar';
 import { messagesActions, type MessageType, type MessagesState } from '../messagesSlice';
+import { FLUJO_BLOQUEO_TEMPORAL } from '../operacionesTarjetas';
 import { B, bloqueoTextos } from './bloqueoTextos';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 import { filasTarjetasDebito, ultimosCuatro, type TarjetaDebitoFila } from './tarjetasBloqueables';
@@ -19,9 +21,24 @@ export const SNACKBAR_FADE_OUT_MS = 3600;
 
 type WithCards = { entities: { tarjetas: TarjetasState }; ui: { messages: MessagesState } };
 
+/** The cards whose lock or unlock is on its way, by id as text. */
+const selectEnCambio = (s: OperacionesRoot): string[] =>
+  Object.entries(s.ui.operaciones ?? {})
+    .filter(([flujo, op]) => flujo.startsWith(FLUJO_BLOQUEO_TEMPORAL) && op.estado === 'enviando')
+    .map(([, op]) => op.identidad ?? '');
+
 /** What the snackbar says of the last lock or unlock, naming the card by its last four characters. */
 export function SnackbarTexto({ type, ultimos }: { type: MessageType; ultimos: string }) {
   if (!type) return null;
+  if (type === 'lockUnknown' || type === 'unlockUnknown') {
+    return (
+      <Text style={styles.snackbarText} testID="snackbar-texto">
+        No pudimos confirmar{' '}
+        <B>{type === 'lockUnknown' ? 'el bloqueo' : 'la activación'} de tu Tarjeta de Débito</B>{' '}
+        finalizada en <B>{ultimos}</B>. Revisa su estado antes de volver a intentarlo.
+      </Text>
+    );
+  }
   const exito = type === 'lockSuccess' || type === 'unlockSuccess';
   return (
     <Text style={styles.snackbarText} testID="snackbar-texto">
@@ -93,11 +110,11 @@ export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
 /** One switch per usable debit card; a press locks or unlocks that card at once. */
 export function BloqueoTemporalScreen() {
   const dispatch = useDispatch();
-  const { tarjetasDebito, enCambio, type } = useShallowSelector((s: WithCards) => ({
+  const { tarjetasDebito, type } = useShallowSelector((s: WithCards) => ({
     tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
-    enCambio: s.entities.tarjetas.tarjetasEnCambio,
     type: s.ui.messages.snackbarMessage ?? '',
   }));
+  const enCambio = useSelector(selectEnCambio, shallowEqual);
   const filas = useMemo(
     () => filasTarjetasDebito(tarjetasDebito).filter((f) => f.tarjetaActiva),
     [tarjetasDebito],
@@ -129,7 +146,8 @@ export function BloqueoTemporalScreen() {
   }
 
   const onPress = (fila: TarjetaDebitoFila) => {
-    setVisible(false);
+    // The outcome shown is put away with it: the next one, of whatever kind, shows afresh.
+    limpiar();
     setNumeroTarjeta(fila.numeroTarjeta);
     dispatch(
       tarjetasActions.fetchCambiarEstadoTarjetaDebito({
@@ -159,7 +177,7 @@ export function BloqueoTemporalScreen() {
           <TarjetaDebitoSwitchRow
             key={`${fila.numeroCuenta}-${fila.id}`}
             fila={fila}
-            enCambio={enCambio.includes(fila.id)}
+            enCambio={enCambio.includes(String(fila.id))}
             onPress={onPress}
           />
         ))}

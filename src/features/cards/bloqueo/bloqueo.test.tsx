@@ -1,8 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { Animated, StyleSheet } from 'react-native';
 
-import { ROUTES } from '../../../core/constants';
-import { go, renderStack, settle } from '../../../testing';
-import { tarjetasInitialState, type TarjetaDebito } from '../tarjetasSlice';
+import { BloqueoDefinitivoComprobanteStep } from './BloqueoDefinitivoSteps';
 import { BloqueoTarjetasStack } from './BloqueoTarjetasStack';
 import { SnackbarTexto } from './BloqueoTemporalScreen';
 import {
@@ -11,6 +10,25 @@ import {
   listaBloqueoDefinitivo,
   ultimosCuatro,
 } from './tarjetasBloqueables';
+import { gatewayPath } from '../../../../sandbox/paths';
+import { demoMembers, rutOf } from '../../../../sandbox/seed';
+import { ROUTES } from '../../../core/constants';
+import { OPERACION_LIBRE } from '../../../core/slices/operacionesSlice';
+import {
+  advance,
+  go,
+  quietConsole,
+  renderInShell,
+  renderStack,
+  scenario,
+  settle,
+  signedInSandbox,
+  useEffectTimers,
+} from '../../../testing';
+import { messagesActions, type MessageType } from '../messagesSlice';
+import { flujoBloqueoTemporal } from '../operacionesTarjetas';
+import { tarjetasEffects } from '../tarjetasEffects';
+import { tarjetasInitialState, type TarjetaDebito } from '../tarjetasSlice';
 
 const card = (id: number, rest: Partial<TarjetaDebito> = {}): TarjetaDebito => ({
   id,
@@ -105,8 +123,16 @@ describe('temporary-lock screen', () => {
     const kit = renderStack('bloqueo', BloqueoTarjetasStack, {
       preloadedState: {
         entities: {
-          tarjetas: { ...tarjetasInitialState, tarjetasDebito: MAPA, tarjetasEnCambio: enCambio },
+          tarjetas: { ...tarjetasInitialState, tarjetasDebito: MAPA },
           cuentaVista: { cuenta: [] },
+        },
+        ui: {
+          operaciones: Object.fromEntries(
+            enCambio.map((id) => [
+              flujoBloqueoTemporal(id),
+              { ...OPERACION_LIBRE, estado: 'enviando', identidad: String(id), envio: 1 },
+            ]),
+          ),
         },
       } as any,
     });
@@ -140,5 +166,144 @@ describe('temporary-lock screen', () => {
     expect(presses(kit)).toBe(0);
     fireEvent.press(screen.getByTestId('switch-**** **** **** 5555'));
     expect(presses(kit)).toBe(1);
+  });
+});
+
+describe('the temporary-lock snackbar', () => {
+  const realSpring = Animated.spring;
+  beforeEach(() => {
+    useEffectTimers();
+    // The test renderer has no native side: the snackbar's spring (the one that rises) runs in
+    // JS so its place can be read; the screens' own stay as they are.
+    jest
+      .spyOn(Animated, 'spring')
+      .mockImplementation((value, config) =>
+        realSpring(
+          value,
+          typeof config.toValue === 'number' && config.toValue < 0
+            ? { ...config, useNativeDriver: false }
+            : config,
+        ),
+      );
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+    jest.useRealTimers();
+  });
+
+  const shown = () => {
+    const style = StyleSheet.flatten(screen.getByTestId('snackbar-bloqueo').props.style);
+    return (style.transform as { translateY: number }[])[0].translateY < 0;
+  };
+
+  it('tells each outcome, also one of the same kind for another card while the first shows', async () => {
+    const kit = renderStack('bloqueo', BloqueoTarjetasStack, {
+      preloadedState: {
+        entities: {
+          tarjetas: { ...tarjetasInitialState, tarjetasDebito: MAPA },
+          cuentaVista: { cuenta: [] },
+        },
+      } as any,
+    });
+    go(ROUTES.BLOQUEO_TARJETA_TEMPORAL);
+    await advance(500);
+    const outcome = (type: MessageType) =>
+      kit.dispatch(messagesActions.setMessageType({ component: 'snackbarMessage', type }));
+
+    fireEvent.press(screen.getByTestId('switch-**** **** **** 1111'));
+    outcome('lockSuccess');
+    await advance(1000);
+    expect(shown()).toBe(true);
+    expect(screen.getByTestId('snackbar-texto')).toHaveTextContent(/finalizada en 1111/);
+
+    // A second card while the first card's word is still up.
+    fireEvent.press(screen.getByTestId('switch-**** **** **** 5555'));
+    outcome('lockSuccess');
+    await advance(1000);
+    expect(shown()).toBe(true);
+    expect(screen.getByTestId('snackbar-texto')).toHaveTextContent(/finalizada en 5555/);
+
+    // It fades as ever, and the next outcome of the visit is told again.
+    await advance(4000);
+    expect(shown()).toBe(false);
+    fireEvent.press(screen.getByTestId('switch-**** **** **** 1111'));
+    outcome('lockSuccess');
+    await advance(1000);
+    expect(shown()).toBe(true);
+  });
+});
+
+describe('the definitive-block receipt', () => {
+  it.each([
+    [
+      'camila.rojas@correo.example',
+      'Tu tarjeta ha sido bloqueada exitosamente.Enviaremos el comprobante a tu e-mail:Camila.rojas@correo.example',
+    ],
+    ['', 'Tu tarjeta ha sido bloqueada exitosamente.'],
+  ])('with the e-mail address "%s" ends its sentence', (correo, text) => {
+    renderInShell(
+      <BloqueoDefinitivoComprobanteStep
+        correo={correo}
+        comprobante={{ descripcion: 'T. Coordenadas', nroTarjeta: '88120045' }}
+        loading={false}
+        showShareIcon
+        onShare={() => {}}
+        captura={{ current: null }}
+        onIrCuentaVista={() => {}}
+      />,
+      { navigation: false },
+    );
+    expect(screen.getByTestId('feedback-text')).toHaveTextContent(text);
+  });
+});
+
+describe('card lists that cannot be read', () => {
+  const sandbox = signedInSandbox();
+  const CUENTAS_CAMILA = [{ numeroCuenta: 70012345 }, { numeroCuenta: 70023456 }];
+  let restoreConsole: () => void;
+  beforeEach(() => {
+    restoreConsole = quietConsole();
+  });
+  afterEach(() => restoreConsole());
+
+  const open = () =>
+    renderStack('bloqueo', BloqueoTarjetasStack, {
+      effects: [tarjetasEffects],
+      preloadedState: {
+        entities: {
+          cuentaVista: { cuenta: CUENTAS_CAMILA },
+          user: { rut: rutOf(demoMembers.everyProduct, 'normalised'), correo: '' },
+        },
+      } as any,
+    });
+  const visible = (id: string) => screen.queryByTestId(id) !== null;
+
+  it.each([
+    ['unanswered', { mode: 'noReply', times: 1 }],
+    ['refused', { mode: 'error', statusCode: 500, code: 'CV-99', times: 1 }],
+  ])('the hub says the debit cards were %s, and reads them again', async (_label, answer) => {
+    await scenario(sandbox, `${gatewayPath('CUENTA_VISTA')}tarjeta/v1/obtener`, answer);
+    open();
+    await settle(() => visible('tarjetas-debito-fallidas'));
+    expect(screen.getByText(/No pudimos cargar tus Tarjetas de Débito/)).toBeOnTheScreen();
+    expect(screen.getByTestId('bloquear-debito')).toBeDisabled();
+    fireEvent.press(screen.getByTestId('tarjetas-debito-fallidas-reintentar'));
+    await settle(() => !visible('tarjetas-debito-fallidas'));
+    expect(screen.getByTestId('bloquear-debito')).toBeEnabled();
+  });
+
+  it('the definitive block offers the debit cards and says the coordinates card could not be read', async () => {
+    await scenario(sandbox, `${gatewayPath('TARJETA_COORDENADAS')}v1/obtener`, {
+      mode: 'noReply',
+    });
+    open();
+    await settle(
+      () => screen.getByTestId('bloquear-definitivo').props.accessibilityState?.disabled === false,
+    );
+    go(ROUTES.BLOQUEO_TARJETA_DEFINITIVO);
+    await settle(() => visible('coordenadas-fallidas'));
+    expect(screen.getByText(/No pudimos cargar tu Tarjeta de Coordenadas/)).toBeOnTheScreen();
+    expect(visible('btn-40011-tarjeta')).toBe(true);
+    expect(visible('btn-COO-tarjeta')).toBe(false);
   });
 });

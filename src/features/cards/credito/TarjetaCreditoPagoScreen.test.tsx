@@ -1,8 +1,10 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '../../../core/constants';
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
 import { advance, go, renderStack, useEffectTimers } from '../../../testing';
 import { errorClave } from '../errorClave';
+import { FLUJO_PAGO_TARJETA } from '../operacionesTarjetas';
 import { tarjetasActions, tarjetasInitialState, type TarjetaCredito } from '../tarjetasSlice';
 import { TarjetaCreditoStack } from './TarjetaCreditoStack';
 
@@ -72,7 +74,7 @@ describe('bill payment screen', () => {
     expect(screen.getByTestId('continuar-pago')).toBeDisabled();
   });
 
-  it('keeps Confirmar off while the amount exceeds the balance, and sends one payment', async () => {
+  it('keeps Confirmar off while the amount exceeds the balance, then pays from the account shown', async () => {
     const kit = await openPayment();
     fireEvent.press(screen.getByTestId('continuar-pago'));
     fireEvent.changeText(screen.getByTestId('input-card-sign'), 'demo1234');
@@ -88,7 +90,6 @@ describe('bill payment screen', () => {
     fireEvent.press(screen.getByTestId('back-arrow'));
     fireEvent.press(screen.getByTestId('opcion-monto-2'));
     fireEvent.press(screen.getByTestId('continuar-pago'));
-    fireEvent.press(screen.getByTestId('confirmar-pago'));
     fireEvent.press(screen.getByTestId('confirmar-pago'));
     expect(pagos(kit)).toEqual([
       {
@@ -119,5 +120,21 @@ describe('bill payment screen', () => {
     expect(pagos(kit).map((p) => p.intentos)).toEqual([1, 2]);
     kit.dispatch(tarjetasActions.fetchPagoTarjetaCreditoFailed({ pagoError: errorClave[1] }));
     expect(screen.getByText('¡Clave bloqueada!')).toBeTruthy();
+  });
+
+  it('shows the receipt of a paid bill from what was sent when its detail cannot be read', async () => {
+    const kit = await openPayment();
+    fireEvent.press(screen.getByTestId('opcion-monto-2'));
+    fireEvent.press(screen.getByTestId('continuar-pago'));
+    fireEvent.changeText(screen.getByTestId('input-card-sign'), 'demo1234');
+    fireEvent.press(screen.getByTestId('confirmar-pago'));
+    // The worker's part: the payment goes out and is answered with its identifier.
+    kit.dispatch(operacionesActions.enviar({ flujo: FLUJO_PAGO_TARJETA, identidad: 'p' }));
+    kit.dispatch(operacionesActions.hecha({ flujo: FLUJO_PAGO_TARJETA, respuesta: '81000001' }));
+    expect(kit.of(tarjetasActions.fetchPagoComprobanteTarjetaCredito.type)).toHaveLength(1);
+    kit.dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCreditoFailed());
+    expect(screen.getByTestId('monto-pagado')).toHaveTextContent('$45.832');
+    expect(screen.getByTestId('pago-sin-detalle')).toBeOnTheScreen();
+    expect(screen.queryByTestId('service-unavailable')).toBeNull();
   });
 });

@@ -3,22 +3,6 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { View, type ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
-import { ROUTES } from '../../../core/constants';
-import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
-import { maintenanceActions } from '../../../core/slices/maintenanceSlice';
-import { currencyFormat } from '../../../core/utils';
-import { useBackToHomeHeader } from '../../../ui/components/header';
-import { useScrollToTop } from '../../../ui/components/hooks';
-import { ScreenLayout } from '../../../ui/components/layout';
-import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { withScreenError } from '../../../ui/components/screenError';
-import { useSignaturePassword } from '../../../ui/components/signature';
-import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
-import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
-import { isClaveBloqueada } from '../errorClave';
-import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
-import { useCompartirComprobante } from '../useCompartirComprobante';
 import {
   montoDeOpcion,
   OPCION_OTRO,
@@ -32,6 +16,25 @@ import {
   PagoMontoStep,
   type CuentaOrigen,
 } from './TarjetaCreditoPagoSteps';
+import { ROUTES } from '../../../core/constants';
+import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { maintenanceActions } from '../../../core/slices/maintenanceSlice';
+import { currencyFormat } from '../../../core/utils';
+import { useBackToHomeHeader } from '../../../ui/components/header';
+import { useScrollToTop } from '../../../ui/components/hooks';
+import { ScreenLayout } from '../../../ui/components/layout';
+import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
+import { useOperacion } from '../../../ui/components/operacion';
+import { withScreenError } from '../../../ui/components/screenError';
+import { useSignaturePassword } from '../../../ui/components/signature';
+import { RenderStep, Stepper } from '../../../ui/components/stepper';
+import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
+import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
+import { isClaveBloqueada } from '../errorClave';
+import { FLUJO_PAGO_TARJETA, PAGO_SIN_CONFIRMAR } from '../operacionesTarjetas';
+import { OperacionSinConfirmar } from '../OperacionSinConfirmar';
+import { tarjetasActions, type ComprobantePagoTarjeta, type TarjetasState } from '../tarjetasSlice';
+import { useCompartirComprobante } from '../useCompartirComprobante';
 
 export const STEPS_PAGO = ['1. Confirmación', '2. Pago', '3. Comprobante'];
 export const PAGO_PLACEHOLDER_MS = 1000;
@@ -51,16 +54,15 @@ type Props = StackScreenProps<TarjetaCreditoStackParamList, typeof ROUTES.TARJET
 function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   const { tarjeta } = route.params;
   const dispatch = useDispatch();
-  const { facturacion, pago, detallePago, pagoError, cuentas, correo } = useShallowSelector(
-    (s: WithCards) => ({
+  const { facturacion, detallePago, detalleFallido, pagoError, cuentas, correo } =
+    useShallowSelector((s: WithCards) => ({
       facturacion: s.entities.tarjetas.tarjetasCredito.facturacion,
-      pago: s.entities.tarjetas.tarjetasCredito.pago,
       detallePago: s.entities.tarjetas.tarjetasCredito.detallePago,
+      detalleFallido: s.entities.tarjetas.tarjetasCredito.detallePagoError,
       pagoError: s.entities.tarjetas.tarjetasCredito.pagoError,
       cuentas: s.entities.cuentaVista.cuenta,
       correo: typeof s.entities.user.correo === 'string' ? s.entities.user.correo : '',
-    }),
-  );
+    }));
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
   const [currentStep, setCurrentStep] = useState(0);
   const [isLoading, setIsLoading] = useState(true);
@@ -71,16 +73,30 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   const [isValidMonto, setIsValidMonto] = useState(false);
   const [errorMonto, setErrorMonto] = useState<string | null>(null);
   const firma = useSignaturePassword();
-  const [posicion, setPosicion] = useState(0);
-  const [isLoadingConfirmacion, setIsLoadingConfirmacion] = useState(false);
+  // The source account by its number: a new list in another order keeps what the member chose.
+  const [numeroElegido, setNumeroElegido] = useState<number | null>(null);
+  const [cuentaRetirada, setCuentaRetirada] = useState(false);
   const [isLoadingComprobante, setIsLoadingComprobante] = useState(false);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
   const [intentos, setIntentos] = useState(1);
   const [showSignErrorModal, setShowSignErrorModal] = useState(false);
   const { ref: captura, showShareIcon, compartir } = useCompartirComprobante(TITULO_COMPARTIR_PAGO);
-  // Set at the press, before any render: a second press in the same moment sends nothing.
-  const enviando = useRef(false);
+
+  const { enviando, liberar } = useOperacion(FLUJO_PAGO_TARJETA, {
+    hecha: (op) => {
+      setIsLoadingComprobante(true);
+      dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: op.respuesta }));
+      setCurrentStep(2);
+      scrollTop();
+    },
+    desconocida: () => {
+      setSinConfirmar(true);
+      scrollTop();
+    },
+  });
 
   useEffect(() => {
+    liberar();
     dispatch(maintenanceActions.fetchMaintenance());
     dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
     const timer = setTimeout(() => setIsLoading(false), PAGO_PLACEHOLDER_MS);
@@ -88,7 +104,7 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
       clearTimeout(timer);
       dispatch(tarjetasActions.fetchFacturacionTarjetaCreditoReset());
     };
-  }, [dispatch]);
+  }, [dispatch, liberar]);
 
   const elegir = useCallback(
     (nueva: OpcionMonto) => {
@@ -113,7 +129,14 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     setErrorMonto(v.isErrorMonto ? v.mensaje : null);
   };
 
-  const cuenta = cuentas[posicion] ?? cuentas[0];
+  // An account the new list no longer holds is not paid from: back to the first, and said so.
+  if (numeroElegido !== null && !cuentas.some((c) => c.numeroCuenta === numeroElegido)) {
+    setNumeroElegido(null);
+    setCuentaRetirada(true);
+  }
+  const cuenta =
+    numeroElegido === null ? cuentas[0] : cuentas.find((c) => c.numeroCuenta === numeroElegido);
+  const posicion = cuenta ? cuentas.indexOf(cuenta) : 0;
   const sinSaldo = !!cuenta && saldoInsuficiente(montoFinal, cuenta.saldoDisponible);
 
   const stepRef = useRef(currentStep);
@@ -121,20 +144,18 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     stepRef.current = currentStep;
   });
 
-  useEffect(() => {
-    if (pago === null || pago === undefined || stepRef.current !== 1) return;
-    setIsLoadingConfirmacion(false);
-    setIsLoadingComprobante(true);
-    dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: pago }));
-    setCurrentStep(2);
-    scrollTop();
-  }, [pago, dispatch, scrollTop]);
-
   const [detalleVisto, setDetalleVisto] = useState(detallePago);
   if (detallePago !== detalleVisto) {
     setDetalleVisto(detallePago);
     if (detallePago && currentStep === 2) setIsLoadingComprobante(false);
   }
+  const [fallidoVisto, setFallidoVisto] = useState(detalleFallido);
+  if (detalleFallido !== fallidoVisto) {
+    setFallidoVisto(detalleFallido);
+    if (detalleFallido) setIsLoadingComprobante(false);
+  }
+  // What was sent, for a receipt whose detail could not be read.
+  const [enviado, setEnviado] = useState<ComprobantePagoTarjeta | null>(null);
 
   // An entry left by an earlier visit is not this visit's refusal (the blocked one still shows).
   const [errorVisto, setErrorVisto] = useState(pagoError);
@@ -142,13 +163,9 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     setErrorVisto(pagoError);
     if (pagoError) {
       setIntentos((n) => n + 1);
-      setIsLoadingConfirmacion(false);
       setShowSignErrorModal(true);
     }
   }
-  useEffect(() => {
-    if (pagoError) enviando.current = false;
-  }, [pagoError]);
 
   const onBack = useCallback(() => {
     scrollTop();
@@ -159,9 +176,15 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   useBackToHomeHeader(onBack);
 
   const onConfirmar = () => {
-    if (enviando.current || !cuenta || sinSaldo || !firma.isValidPassword || !isValidMonto) return;
-    enviando.current = true;
-    setIsLoadingConfirmacion(true);
+    if (enviando || !cuenta || sinSaldo || !firma.isValidPassword || !isValidMonto) return;
+    setEnviado({
+      monto: Number(montoFinal),
+      cuentaOrigen: String(cuenta.numeroCuenta),
+      tarjeta: String(tarjeta.nroTarjeta),
+      metodoPago: '',
+      fechaPago: '',
+      horaPago: '',
+    });
     dispatch(
       tarjetasActions.fetchPagoTarjetaCredito({
         params: {
@@ -180,6 +203,7 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     firma.clearPassword();
     if (!firma.hidePassword) firma.handleHidePasswordButtonPress();
     setShowSignErrorModal(false);
+    liberar();
     dispatch(tarjetasActions.fetchPagoTarjetaCreditoErrorReset());
   };
 
@@ -188,6 +212,18 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
 
   if (isClaveBloqueada(pagoError)) {
     return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;
+  }
+
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout ref={scrollRef}>
+        <OperacionSinConfirmar
+          message={PAGO_SIN_CONFIRMAR}
+          boton="Ir a Tarjeta de Crédito"
+          onPress={() => navigation.popTo(ROUTES.TARJETA_CREDITO)}
+        />
+      </ScreenLayout>
+    );
   }
 
   const otroMontoMostrado =
@@ -225,10 +261,15 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
           <PagoCuentaOrigenStep
             montoFinal={montoFinal}
             cuentas={cuentas}
-            onCuenta={setPosicion}
+            posicion={posicion}
+            onCuenta={(i) => {
+              setNumeroElegido(cuentas[i]?.numeroCuenta ?? null);
+              setCuentaRetirada(false);
+            }}
+            cuentaRetirada={cuentaRetirada}
             sinSaldo={sinSaldo}
             firma={firma}
-            loading={isLoadingConfirmacion}
+            loading={enviando}
             puedeConfirmar={firma.isValidPassword && !sinSaldo && !!cuenta && isValidMonto}
             onConfirmar={onConfirmar}
             onAceptar={() => navigation.navigate(ROUTES.HOME as never)}
@@ -236,7 +277,8 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
           />
           <PagoComprobanteStep
             correo={correo}
-            detalle={detallePago}
+            detalle={detallePago ?? (detalleFallido ? enviado : null)}
+            sinDetalle={detalleFallido && !detallePago}
             loading={isLoadingComprobante}
             showShareIcon={showShareIcon}
             onShare={() => void compartir()}

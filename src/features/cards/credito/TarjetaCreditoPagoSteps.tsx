@@ -194,7 +194,9 @@ export function PagoMontoStep({
 export function PagoCuentaOrigenStep({
   montoFinal,
   cuentas,
+  posicion,
   onCuenta,
+  cuentaRetirada,
   sinSaldo,
   firma,
   loading,
@@ -205,7 +207,11 @@ export function PagoCuentaOrigenStep({
 }: {
   montoFinal: number | string;
   cuentas: readonly CuentaOrigen[];
+  /** The page of the chosen account. */
+  posicion: number;
   onCuenta: (index: number) => void;
+  /** The account chosen before is no longer offered: the first one is shown instead. */
+  cuentaRetirada: boolean;
   sinSaldo: boolean;
   firma: SignaturePasswordState;
   loading: boolean;
@@ -230,6 +236,7 @@ export function PagoCuentaOrigenStep({
           id="slicer-cuenta-velmarin"
           bgBullet={colors.LIGHT_BLUE}
           loading={loading}
+          page={posicion}
           callback={onCuenta}
         >
           {cuentas.map((c) => (
@@ -252,6 +259,11 @@ export function PagoCuentaOrigenStep({
           ))}
         </Slider>
       </Skeleton>
+      {cuentaRetirada ? (
+        <Text style={[styles.regular14, styles.spaced]} testID="cuenta-retirada">
+          La cuenta que elegiste ya no está disponible. Revisa la cuenta de origen.
+        </Text>
+      ) : null}
       <View style={styles.spaced}>
         {sinSaldo ? (
           <View testID="aviso-saldo-insuficiente">
@@ -281,7 +293,12 @@ export function PagoCuentaOrigenStep({
           loading={loading}
           onPress={onConfirmar}
         />
-        <TextLinkButton id="no-por-ahora-2" text="No por ahora" onPress={onNoPorAhora} />
+        <TextLinkButton
+          id="no-por-ahora-2"
+          text="No por ahora"
+          disabled={loading}
+          onPress={onNoPorAhora}
+        />
       </View>
     </View>
   );
@@ -290,6 +307,7 @@ export function PagoCuentaOrigenStep({
 export function PagoComprobanteStep({
   correo,
   detalle,
+  sinDetalle = false,
   loading,
   showShareIcon,
   onShare,
@@ -298,6 +316,8 @@ export function PagoComprobanteStep({
 }: {
   correo: string;
   detalle: ComprobantePagoTarjeta | null;
+  /** The detail could not be read: the receipt shows what was sent, and says so. */
+  sinDetalle?: boolean;
   loading: boolean;
   showShareIcon: boolean;
   onShare: () => void;
@@ -342,9 +362,17 @@ export function PagoComprobanteStep({
               <View style={styles.column}>
                 <Text style={styles.regular14}>Fecha de pago:</Text>
                 <Text style={styles.bold14}>{dateFormat(detalle?.fechaPago ?? '')}</Text>
-                <Text style={styles.bold14}>{detalle?.horaPago} hrs</Text>
+                {detalle?.horaPago ? (
+                  <Text style={styles.bold14}>{detalle.horaPago} hrs</Text>
+                ) : null}
               </View>
             </View>
+            {sinDetalle ? (
+              <Text style={[styles.small, styles.spaced]} testID="pago-sin-detalle">
+                No pudimos cargar el detalle de tu pago. El pago se realizó: lo verás en los
+                movimientos de tu cuenta.
+              </Text>
+            ) : null}
           </CardBase>
         </View>
       </Skeleton>

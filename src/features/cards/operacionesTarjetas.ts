@@ -1,0 +1,21 @@
+/** The card flows that change money or a card's state, each with its operation record. */
+export const FLUJO_PAGO_TARJETA = 'tarjetas/pago';
+export const FLUJO_BLOQUEO_DEFINITIVO = 'tarjetas/bloqueoDefinitivo';
+/** A temporary lock per card: two cards may change side by side, one card only once at a time. */
+export const FLUJO_BLOQUEO_TEMPORAL = 'tarjetas/bloqueoTemporal/';
+export const flujoBloqueoTemporal = (tarjetaId: number | string) =>
+  `${FLUJO_BLOQUEO_TEMPORAL}${tarjetaId}`;
+
+/** The bill payment got no readable answer: paying again might pay twice. */
+export const PAGO_SIN_CONFIRMAR = {
+  iconName: 'feedback_error',
+  title: 'No pudimos confirmar tu pago',
+  text: '<p>No sabemos aún si el pago de tu Tarjeta de Crédito se realizó.</p><p>Revisa los movimientos de tu cuenta antes de volver a pagar.</p>',
+} as const;
+
+/** The definitive block got no readable answer: the card may already be blocked for good. */
+export const BLOQUEO_SIN_CONFIRMAR = {
+  iconName: 'feedback_error',
+  title: 'No pudimos confirmar el bloqueo',
+  text: '<p>No sabemos aún si tu tarjeta quedó bloqueada.</p><p>Revisa el estado de tus tarjetas antes de volver a bloquearla.</p>',
+} as const;

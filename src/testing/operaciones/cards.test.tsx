@@ -1,0 +1,220 @@
+import { fireEvent, screen } from '@testing-library/react-native';
+import { spawn } from 'redux-saga/effects';
+
+import {
+  advance,
+  go,
+  settle,
+  quietConsole,
+  renderStack,
+  scenario,
+  signedInSandbox,
+  tablaDeOperaciones,
+  type Desenlace,
+  type FilaOperacion,
+  type Respuesta,
+} from '..';
+import { gatewayPath } from '../../../sandbox/paths';
+import { demoMembers, rutOf } from '../../../sandbox/seed';
+import { ROUTES } from '../../core/constants';
+import { tarjetasEffects } from '../../features/cards';
+import { BloqueoTarjetasStack, TarjetaCreditoStack } from '../../features/cards/stacks';
+import { cuentaVistaActions, cuentaVistaEffects } from '../../features/cuentas';
+
+const sandbox = signedInSandbox(demoMembers.everyProduct);
+const MEMBER = demoMembers.everyProduct;
+const PASSWORD = MEMBER.password as string;
+const PAGAR = `${gatewayPath('TARJETA_CREDITO')}pagar`;
+const ESTADO = `${gatewayPath('CUENTA_VISTA')}tarjeta/estado/v1/cambiar`;
+const COORDENADAS = `${gatewayPath('TARJETA_COORDENADAS')}v1/estado/cambiar`;
+const CUENTAS = [{ numeroCuenta: 70012345 }, { numeroCuenta: 70023456 }];
+const SWITCH_4821 = 'switch-**** **** **** 4821';
+
+function* efectos(): Generator {
+  yield spawn(tarjetasEffects);
+  yield spawn(cuentaVistaEffects);
+}
+
+let restoreConsole: () => void;
+beforeEach(() => {
+  restoreConsole = quietConsole();
+});
+afterEach(() => restoreConsole());
+
+const tarjetas = () => sandbox.app.sandbox.tarjetas;
+const cambios = (operacion: string) =>
+  tarjetas().cambios.filter((c) => c.operacion === operacion).length;
+
+/** How the service answers the next operation, through the sandbox's plan for it. */
+function responderCon(plan: string, ruta: string, rechazo: Record<string, unknown>) {
+  return async (respuesta: Respuesta) => {
+    if (respuesta.modo === 'rechazo') {
+      await scenario(sandbox, ruta, { mode: 'error', times: 1, ...rechazo });
+      return;
+    }
+    const mode = { tarde: 'delay', perdida: 'dropReply', error500: 'html500' }[respuesta.modo];
+    await sandbox.control('POST', plan, {
+      mode,
+      ...(respuesta.modo === 'tarde' && { delayMs: respuesta.delayMs }),
+    });
+  };
+}
+
+/** Nothing on screen says the operation went through when it did not, nor the reverse. */
+function veSolo(desenlace: Desenlace, marcas: Record<Desenlace, () => boolean>) {
+  for (const [caso, visto] of Object.entries(marcas)) {
+    expect([caso, visto()]).toEqual([caso, caso === desenlace]);
+  }
+}
+
+const visible = (id: string) => screen.queryByTestId(id) !== null;
+
+/** A press on the control if it is on screen: once the outcome is in, it may be gone. */
+const pulsar = (id: string) => () => {
+  const control = screen.queryByTestId(id);
+  if (control) fireEvent.press(control);
+};
+
+let kitPago: ReturnType<typeof renderStack> | null = null;
+
+/** The member pages the source-account slider to a page. */
+function aPagina(pagina: number) {
+  const slider = screen.getByTestId('slicer-cuenta-velmarin-scroll');
+  fireEvent(slider, 'layout', { nativeEvent: { layout: { width: 390, height: 120 } } });
+  fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x: 390 * pagina, y: 0 } } });
+}
+
+const pago: FilaOperacion = {
+  nombre: 'credit-card bill payment',
+  abrir: async () => {
+    kitPago = renderStack('tc', TarjetaCreditoStack, {
+      effects: [efectos],
+      preloadedState: {
+        entities: { user: { correo: 'camila.rojas@correo.example' } },
+      } as never,
+    });
+    await advance(1000);
+    fireEvent.press(screen.getByTestId('pagar-tarjeta'));
+    // The amount step shows its placeholders for a second.
+    await advance(1100);
+    fireEvent.press(screen.getByTestId('continuar-pago'));
+    fireEvent.changeText(screen.getByTestId('input-card-sign'), PASSWORD);
+  },
+  enviar: pulsar('confirmar-pago'),
+  ejecuciones: () => tarjetas().pagos.length,
+  responder: responderCon('/tarjetas/pago', PAGAR, { statusCode: 401, code: '3' }),
+  ve: (desenlace) =>
+    veSolo(desenlace, {
+      hecha: () => visible('ir-tarjeta-credito') && visible('monto-pagado'),
+      rechazada: () => screen.queryByText('Inténtalo nuevamente.') !== null,
+      desconocida: () => screen.queryByText('No pudimos confirmar tu pago') !== null,
+    }),
+  salidas: ['no-por-ahora-2'],
+  refrescarSeleccion: async () => {
+    const kit = kitPago!;
+    const cuentas = () => kit.state().entities.cuentaVista.cuenta as { numeroCuenta: number }[];
+    // The first account is the one that covers the total: chosen by paging away and back.
+    aPagina(1);
+    aPagina(0);
+    const elegida = cuentas()[0].numeroCuenta;
+    // A late read of the accounts brings them in another order.
+    kit.dispatch(cuentaVistaActions.fetchCuentaVistaSuccess([...cuentas()].reverse() as never));
+    await settle();
+    const pagina = cuentas().findIndex((c) => c.numeroCuenta === elegida);
+    expect(pagina).toBeGreaterThan(0);
+    expect(
+      screen.getByTestId(`slicer-cuenta-velmarin-bullet-${pagina}`).props['aria-selected'],
+    ).toBe(true);
+    fireEvent.press(screen.getByTestId('confirmar-pago'));
+    await advance(2000);
+    expect(tarjetas().pagos.map((p) => p.cuentaOrigen)).toEqual([elegida]);
+  },
+};
+
+/** The last outcome the snackbar told, whether or not it has faded since. */
+let contado: () => string = () => '';
+
+const bloqueoTemporal: FilaOperacion = {
+  nombre: 'debit-card temporary lock',
+  abrir: async () => {
+    const kit = renderStack('bloqueo', BloqueoTarjetasStack, {
+      effects: [efectos],
+      preloadedState: { entities: { cuentaVista: { cuenta: CUENTAS } } } as never,
+    });
+    contado = () =>
+      kit
+        .of('messages/setMessageType')
+        .map((a) => (a.payload as { type: string }).type)
+        .filter((t) => t !== '')
+        .at(-1) ?? '';
+    await advance(500);
+    fireEvent.press(screen.getByTestId('bloquear-debito'));
+    await advance(500);
+  },
+  enviar: pulsar(SWITCH_4821),
+  repetible: true,
+  ejecuciones: () => cambios('temporal'),
+  responder: responderCon('/tarjetas/estado', ESTADO, { statusCode: 422, code: 'TD-02' }),
+  ve: (desenlace) => {
+    veSolo(desenlace, {
+      hecha: () => contado() === 'lockSuccess',
+      rechazada: () => contado() === 'lockFail',
+      desconocida: () => contado() === 'lockUnknown',
+    });
+    // Whatever was told, the switch shows what the card holds.
+    const enServidor = tarjetas()
+      .debitoDe(MEMBER.rut)
+      .find((t) => t.id === 40011)?.bloqueo;
+    expect(screen.getByTestId(SWITCH_4821).props.accessibilityState.checked).toBe(
+      enServidor === '',
+    );
+  },
+};
+
+function bloqueoDefinitivo(nombre: string, tarjeta: string, operacion: string): FilaOperacion {
+  const [plan, ruta] =
+    operacion === 'coordenadas'
+      ? ['/tarjetas/coordenadas', COORDENADAS]
+      : ['/tarjetas/estado', ESTADO];
+  return {
+    nombre,
+    abrir: async () => {
+      renderStack('bloqueo', BloqueoTarjetasStack, {
+        effects: [efectos],
+        preloadedState: {
+          entities: {
+            cuentaVista: { cuenta: CUENTAS },
+            user: { rut: rutOf(MEMBER, 'normalised'), correo: 'camila.rojas@correo.example' },
+          },
+        } as never,
+      });
+      await advance(500);
+      go(ROUTES.BLOQUEO_TARJETA_DEFINITIVO);
+      // The card list shows its placeholders for two seconds, the reasons for one.
+      await advance(2500);
+      fireEvent.press(screen.getByTestId(`btn-${tarjeta}-tarjeta`));
+      fireEvent.press(screen.getByTestId('continuar-step-2'));
+      await advance(1100);
+      fireEvent.press(screen.getByTestId('btn-0-motivo'));
+      fireEvent.changeText(screen.getByTestId('input-card-sign'), PASSWORD);
+    },
+    enviar: pulsar('continuar-step-3'),
+    ejecuciones: () => cambios(operacion),
+    responder: responderCon(plan, ruta, { statusCode: 401, code: '3' }),
+    ve: (desenlace) =>
+      veSolo(desenlace, {
+        hecha: () => visible('continuar-comprobante'),
+        rechazada: () => screen.queryByText('Inténtalo nuevamente.') !== null,
+        desconocida: () => screen.queryByText('No pudimos confirmar el bloqueo') !== null,
+      }),
+  };
+}
+
+describe('card operations', () => {
+  tablaDeOperaciones([
+    pago,
+    bloqueoTemporal,
+    bloqueoDefinitivo('definitive block of a debit card', '40011', 'definitivo'),
+    bloqueoDefinitivo('definitive block of the coordinates card', 'COO', 'coordenadas'),
+  ]);
+});
