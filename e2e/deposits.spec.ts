@@ -245,8 +245,8 @@ test('simulate, a wrong password, a changed rate, then invest once with a double
   const confirmar = page.getByTestId('continuar-step-4');
   await confirmar.dblclick();
   await confirmar.click();
-  // In flight the arrow leaves nothing.
-  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  // In flight the arrow offers no way out.
+  await expect(page.getByTestId('back-arrow').filter({ visible: true })).toBeDisabled();
   await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
   await expect(page.getByTestId('comprobante-deposito')).toContainText('N° 81');
   await look(page, 'receipt');
@@ -289,7 +289,7 @@ test('back, then invest again: one investment, and no way back while it is on it
   });
   await page.getByTestId('continuar-step-4').click();
   // Neither the arrow nor the browser's Back leaves while the investment is out.
-  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await expect(page.getByTestId('back-arrow').filter({ visible: true })).toBeDisabled();
   await page.goBack();
   await expect(page.getByText('4. Confirmación')).toBeVisible();
   await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
