@@ -8,6 +8,7 @@ import {
   resetSandbox,
   sandboxGet,
   sandboxPost,
+  scenario,
   screenshots,
   signedIn,
   unexpected,
@@ -19,6 +20,7 @@ const look = screenshots('deposits');
 
 const INVERTIR = '/qa/api/depositoplazo/deposito/invertir';
 const LIQUIDAR = '/qa/api/depositoplazo/deposito/liquidar';
+const COMPROBANTE_INVERSION = '/qa/api/depositoplazo/deposito/inversion/detalle/obtener';
 const SMS = '/qa/api/depositoplazo/otp/desafio/obtener/8000456';
 
 const CLAVE = passwordOf(demoMembers.everyProduct);
@@ -157,7 +159,7 @@ test('a member without a demand account is invited to apply for one', async ({ p
   expect(await requestsTo(page.request, LIQUIDAR)).toHaveLength(0);
 });
 
-test('a liquidation whose reply never comes is read from the deposits, and a receipt that fails says so', async ({
+test('a liquidation whose reply never comes is learnt from its receipt, and a receipt that fails says so', async ({
   page,
 }) => {
   await sandboxPost(page.request, '/depositos/operacion', {
@@ -245,8 +247,8 @@ test('simulate, a wrong password, a changed rate, then invest once with a double
   const confirmar = page.getByTestId('continuar-step-4');
   await confirmar.dblclick();
   await confirmar.click();
-  // In flight the arrow leaves nothing.
-  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  // In flight the arrow offers no way out.
+  await expect(page.getByTestId('back-arrow').filter({ visible: true })).toBeDisabled();
   await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
   await expect(page.getByTestId('comprobante-deposito')).toContainText('N° 81');
   await look(page, 'receipt');
@@ -265,6 +267,46 @@ test('simulate, a wrong password, a changed rate, then invest once with a double
   await expect(page.getByTestId('home-screen')).toBeVisible();
   expect((await recorded(page)).inversiones).toHaveLength(1);
   expect(unexpected(problems)).toEqual([]);
+});
+
+test('an investment whose reply is lost is learnt from its receipt; without one it is unknown, never offered again', async ({
+  page,
+}) => {
+  await signedIn(page);
+  await openDeposits(page);
+  await press(page, 'btn-banner');
+  await simulateToConfirmation(page);
+  await sign(page, CLAVE);
+  await press(page, 'checkBox');
+  await sandboxPost(page.request, '/depositos/operacion', {
+    operacion: 'invertir',
+    mode: 'dropReply',
+  });
+  await press(page, 'continuar-step-4');
+  await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
+  await expect(page.getByTestId('comprobante-deposito')).toContainText('N° 81');
+  expect((await recorded(page)).inversiones).toHaveLength(1);
+
+  // Another one, answered by an error page after it ran, whose receipt cannot be read either.
+  await press(page, 'continuar-step-5');
+  await openFromDrawer(page, 'drawer-item-7-2');
+  await simulateToConfirmation(page, '250000');
+  await sign(page, CLAVE);
+  await press(page, 'checkBox');
+  await sandboxPost(page.request, '/depositos/operacion', {
+    operacion: 'invertir',
+    mode: 'html500',
+  });
+  await scenario(page.request, { path: COMPROBANTE_INVERSION, mode: 'noReply' });
+  await press(page, 'continuar-step-4');
+  await expect(page.getByText('No pudimos confirmar tu inversión')).toBeVisible();
+  await expect(page.getByText('Volver a intentar', { exact: true })).toHaveCount(0);
+  await expect(page.getByText('¡Transacción exitosa!')).toHaveCount(0);
+  await look(page, 'investment-unknown');
+  expect((await recorded(page)).inversiones).toHaveLength(2);
+  expect(await requestsTo(page.request, INVERTIR)).toHaveLength(2);
+  await page.getByText('Ir a Inicio').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
 test('back, then invest again: one investment, and no way back while it is on its way', async ({
@@ -289,7 +331,7 @@ test('back, then invest again: one investment, and no way back while it is on it
   });
   await page.getByTestId('continuar-step-4').click();
   // Neither the arrow nor the browser's Back leaves while the investment is out.
-  await page.getByTestId('back-arrow').filter({ visible: true }).click();
+  await expect(page.getByTestId('back-arrow').filter({ visible: true })).toBeDisabled();
   await page.goBack();
   await expect(page.getByText('4. Confirmación')).toBeVisible();
   await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();

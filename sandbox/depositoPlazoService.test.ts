@@ -55,10 +55,9 @@ describe('term-deposit services', () => {
     expect(body.inversiones).toHaveLength(1);
     expect(body.solicitudes.invertir).toBe(2);
     const listed = await send('POST', `${DEP}obtener`, { params: { estado: 'vigente' } });
-    expect(listed.body.data.at(-1)).toMatchObject({
-      identificacionSimulacion: opcion.identificacionSimulacion,
-      montoInvertir: 300000,
-    });
+    // The deposit as the service lists it: no field names the simulation it came from.
+    expect(listed.body.data.at(-1)).toMatchObject({ montoInvertir: 300000 });
+    expect(listed.body.data.at(-1)).not.toHaveProperty('identificacionSimulacion');
   });
 
   it.each([

@@ -37,13 +37,13 @@ describe('the application service', () => {
 
   it('signs only a saved application, once', async () => {
     expect(errorCode(await post('documentacionfirma/v1/firmar', FIRMA))).toBe('SCV-03');
-    expect((await firmada()).body.data).toEqual({ etapa: 2 });
+    expect((await firmada()).body.data).toEqual({ etapa: 1 });
     expect(errorCode(await post('documentacionfirma/v1/firmar', FIRMA))).toBe('SCV-06');
   });
 
-  it('opens the account over the reads: processing, then opened and listed', async () => {
+  it('opens the account over the reads: processing (stage 1 at first), then opened and listed', async () => {
     await firmada();
-    expect((await detalle()).body.data.etapa).toBe(5);
+    expect((await detalle()).body.data.etapa).toBe(1);
     expect(await cuentas()).toEqual([]);
     const abierta = (await detalle()).body.data;
     expect(abierta).toMatchObject({ etapa: 3, numeroCuenta: 70099001, tipoDespacho: 'Sucursal' });
@@ -54,7 +54,7 @@ describe('the application service', () => {
   });
 
   it.each([
-    ['stays processing', { quedarEnProceso: true }, 5],
+    ['stays processing', { quedarEnProceso: true }, 2],
     ['is rejected', { rechazar: true }, 4],
   ])('%s when told', async (_label, plan, etapa) => {
     await control('POST', '/solicitud-cv/plan', plan);

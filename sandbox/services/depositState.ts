@@ -17,8 +17,6 @@ export interface Deposito {
   tasaPeriodo: number;
   origen: string;
   liquidar: boolean;
-  /** The simulation it was invested from; absent for a deposit taken at a branch. */
-  identificacionSimulacion?: string;
 }
 
 /** One option of a simulation. */
@@ -72,6 +70,8 @@ export interface FirmaDeposito {
 export interface OperacionPlan {
   delayMs: number;
   dropReply: boolean;
+  /** Carried out, then answered by a gateway's HTML error page. */
+  html500: boolean;
   /** The receipt of the operation fails afterwards. */
   failReceipt: boolean;
   remaining: number;
@@ -182,7 +182,6 @@ export function deposito(d: {
   tasaBase: number;
   origen: string;
   liquidar: boolean;
-  identificacionSimulacion?: string;
 }): Deposito {
   return {
     id: d.id,
@@ -201,7 +200,6 @@ export function deposito(d: {
     tasaPeriodo: tasaPeriodo(d.tasaBase, d.diasPlazo),
     origen: d.origen,
     liquidar: d.liquidar,
-    ...(d.identificacionSimulacion && { identificacionSimulacion: d.identificacionSimulacion }),
   };
 }
 

@@ -16,6 +16,7 @@ import {
   type Operacion,
 } from './depositState';
 import { exactKeys, requireNoBody } from './destinatarios';
+import { answerHtml500 } from './operationPlan';
 import { signed } from './tarjetas';
 import { refuseTrack } from './tracks';
 import { book, chileNow } from './transferencias';
@@ -174,6 +175,7 @@ async function answer(
   const plan = state.takePlan(operacion);
   if (plan?.failReceipt) state.comprobantesFallidos.add(`${operacion}:${receiptKey}`);
   if (plan?.dropReply) return cutReply(reply);
+  if (plan?.html500) return answerHtml500(reply);
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }
@@ -350,7 +352,6 @@ export async function depositoPlazoService(app: FastifyInstance) {
       tasaBase: opcion.tasaBase,
       origen: 'APP MOVIL',
       liquidar: false,
-      identificacionSimulacion: opcion.identificacionSimulacion,
     });
     s.depositosDe(member.rut).push(nuevo);
     s.inversiones.push({

@@ -15,6 +15,8 @@ export type Despacho =
 export interface Solicitud {
   despacho: Despacho;
   etapa: Etapa;
+  /** Signed: the stage the detail reports moves on with its reads. */
+  firmada: boolean;
   /** Detail reads since the signature. */
   lecturas: number;
   correo?: string;
@@ -42,6 +44,10 @@ export interface SolicitudPlan {
   codigoFirma: string | null;
   /** The next signature is carried out and its connection dropped unanswered. */
   perderRespuestaFirma: boolean;
+  /** The next signature is carried out and answered by a gateway's HTML error page. */
+  html500Firma: boolean;
+  /** The next signature is carried out and answered this many ms later. */
+  retrasoFirmaMs: number;
 }
 
 export const planInicial = (): SolicitudPlan => ({
@@ -50,6 +56,8 @@ export const planInicial = (): SolicitudPlan => ({
   fallarGuardado: false,
   codigoFirma: null,
   perderRespuestaFirma: false,
+  html500Firma: false,
+  retrasoFirmaMs: 0,
 });
 
 export class SolicitudCVState {

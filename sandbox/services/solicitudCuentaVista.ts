@@ -3,7 +3,9 @@ import type { FastifyInstance } from 'fastify';
 import { answerCutShort, ok, readParams, requireSession, ServiceError } from '../http';
 import { CONTROL_PREFIX, gatewayPath } from '../paths';
 import { textPdf } from '../pdf';
+import { sleep } from '../scenarios';
 import type { CuentaVista } from '../seed';
+import { answerHtml500 } from './operationPlan';
 import { ETAPAS } from '../seed/application';
 import type { Member, SandboxState } from '../state';
 import { exactKeys, requireNoBody } from './destinatarios';
@@ -100,15 +102,19 @@ function abrirCuenta(sandbox: SandboxState, member: Member, solicitud: Solicitud
   solicitud.etapa = ETAPAS.ABIERTA;
 }
 
-/** A detail read after the signature moves the application on, by the plan. */
+/**
+ * A detail read after the signature moves the application on, by the plan. While in process it
+ * reports stage 1 first, as an application not yet signed does, then 2.
+ */
 function avanzar(sandbox: SandboxState, member: Member, solicitud: Solicitud): void {
-  if (solicitud.etapa !== ETAPAS.FIRMADA && solicitud.etapa !== ETAPAS.EN_PROCESO) return;
+  if (!solicitud.firmada) return;
+  if (solicitud.etapa === ETAPAS.ABIERTA || solicitud.etapa === ETAPAS.RECHAZADA) return;
   const { plan, seed } = sandbox.solicitudesCV;
   solicitud.lecturas += 1;
   if (plan.rechazar) {
     solicitud.etapa = ETAPAS.RECHAZADA;
   } else if (plan.quedarEnProceso || solicitud.lecturas < seed.lecturasHastaAbrir) {
-    solicitud.etapa = ETAPAS.EN_PROCESO;
+    solicitud.etapa = solicitud.lecturas === 1 ? ETAPAS.GUARDADA : ETAPAS.FIRMADA;
   } else {
     abrirCuenta(sandbox, member, solicitud);
   }
@@ -123,7 +129,12 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
   const guardar = (member: Member, despacho: Despacho) => {
     if (tieneCuentaVista(member)) throw refuse('TIENE_CUENTA');
     if (state().plan.fallarGuardado) throw refuse('NO_GUARDADO');
-    state().solicitudes.set(member.rut, { despacho, etapa: ETAPAS.GUARDADA, lecturas: 0 });
+    state().solicitudes.set(member.rut, {
+      despacho,
+      etapa: ETAPAS.GUARDADA,
+      firmada: false,
+      lecturas: 0,
+    });
     return { etapa: ETAPAS.GUARDADA };
   };
 
@@ -179,7 +190,7 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
     if (!EMAIL.test(correo)) throw bad('correo no es una dirección de correo');
     const solicitud = state().solicitudes.get(member.rut);
     if (!solicitud) throw refuse('SIN_DESPACHO');
-    if (solicitud.etapa !== ETAPAS.GUARDADA) throw refuse('YA_FIRMADA');
+    if (solicitud.firmada) throw refuse('YA_FIRMADA');
     const registrar = (resultado: string) =>
       state().firmas.push({
         rut: member.rut,
@@ -196,11 +207,21 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
       throw new ServiceError(401, codigo, FIRMA_MESSAGES[codigo] ?? 'Firma rechazada');
     }
     registrar('ok');
-    solicitud.etapa = ETAPAS.FIRMADA;
+    solicitud.firmada = true;
     solicitud.correo = correo;
-    if (state().plan.perderRespuestaFirma) {
-      state().plan.perderRespuestaFirma = false;
+    const { plan } = state();
+    if (plan.perderRespuestaFirma) {
+      plan.perderRespuestaFirma = false;
       return answerCutShort(reply);
+    }
+    if (plan.html500Firma) {
+      plan.html500Firma = false;
+      return answerHtml500(reply);
+    }
+    if (plan.retrasoFirmaMs > 0) {
+      const ms = plan.retrasoFirmaMs;
+      plan.retrasoFirmaMs = 0;
+      await sleep(ms);
     }
     return ok(reply, { etapa: solicitud.etapa });
   });
@@ -273,6 +294,7 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
       'rechazar',
       'fallarGuardado',
       'perderRespuestaFirma',
+      'html500Firma',
     ] as const) {
       if (body[key] !== undefined && typeof body[key] !== 'boolean') {
         throw bad(`${key} debe ser booleano`);
@@ -285,6 +307,16 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
       }
       plan.codigoFirma = body.codigoFirma;
     }
+    const { retrasoFirmaMs = 0 } = body;
+    if (
+      typeof retrasoFirmaMs !== 'number' ||
+      !Number.isSafeInteger(retrasoFirmaMs) ||
+      retrasoFirmaMs < 0 ||
+      retrasoFirmaMs > 600000
+    ) {
+      throw bad('retrasoFirmaMs debe ser un entero de 0 a 600000');
+    }
+    plan.retrasoFirmaMs = retrasoFirmaMs;
     state().plan = plan;
     return { plan };
   });

@@ -4,6 +4,7 @@ import { put, takeEvery } from 'redux-saga/effects';
 import { ALL_FEATURES } from '../app/store/rootReducer';
 import { createAppStore, type AppStoreOptions, type PreloadedState } from '../app/store/store';
 import { loadingActions } from '../core/slices/loadingSlice';
+import { operacionesActions } from '../core/slices/operacionesSlice';
 
 /** Records every action the store sees, dispatched or put by an effect, in order. */
 export function actionRecorder() {
@@ -48,6 +49,18 @@ export function raisesFlagOn(trigger: string, flag: string) {
   return function* raisesFlag(): Generator {
     yield takeEvery(trigger, function* raise() {
       yield put(loadingActions.setLoading({ name: flag, isLoading: true }));
+    });
+  };
+}
+
+/**
+ * A stand-in money worker: like the real one, it puts its flow's operation on its way as soon as
+ * it is asked, and leaves the outcome to the test.
+ */
+export function sendsOperationOn(trigger: string, flujo: string) {
+  return function* sends(): Generator {
+    yield takeEvery(trigger, function* enviar() {
+      yield put(operacionesActions.enviar({ flujo, identidad: flujo }));
     });
   };
 }

@@ -1,4 +1,4 @@
-import { solicitudCuentaVistaEffects } from './solicitudCuentaVistaEffects';
+import { FLUJO_FIRMA_SOLICITUD, solicitudCuentaVistaEffects } from './solicitudCuentaVistaEffects';
 import { solicitudCVActions } from './solicitudCuentaVistaSlice';
 import { demoMembers } from '../../../sandbox/seed';
 import {
@@ -15,6 +15,7 @@ const sandbox = signedInSandbox(demoMembers.noCuentaVista);
 const BASE = '/qa/api/solicitudcuentavista/';
 const FIRMAR = `${BASE}documentacionfirma/v1/firmar`;
 const DETALLE = `${BASE}comprobante/detalle/v1/obtener`;
+const ENVIAR = `${BASE}documento/comprobante/v1/enviar`;
 
 const DOMICILIO = {
   region: '13',
@@ -28,6 +29,20 @@ const makeStore = () => testStore({ effects: [solicitudCuentaVistaEffects] });
 const records = (kit: ReturnType<typeof makeStore>) => kit.state().entities.solicituCuentaVista;
 const screenError = (kit: ReturnType<typeof makeStore>) => kit.state().ui.screenError;
 const plan = (body: Record<string, unknown>) => sandbox.control('POST', '/solicitud-cv/plan', body);
+const firma = (kit: ReturnType<typeof makeStore>) =>
+  kit.state().ui.operaciones[FLUJO_FIRMA_SOLICITUD]?.estado;
+
+/** The next replies of one path are this body, as a service that answers it would send it. */
+function responderCon(path: string, body: unknown) {
+  const servir = globalThis.fetch;
+  globalThis.fetch = (async (url: string, init?: RequestInit) =>
+    String(url).endsWith(path)
+      ? new Response(JSON.stringify(body), {
+          status: 200,
+          headers: { 'content-type': 'application/json' },
+        })
+      : servir(url, init)) as typeof fetch;
+}
 
 let restore: () => void;
 beforeEach(() => {
@@ -114,29 +129,36 @@ describe('signing', () => {
     expect(screenError(kit).isError).toBe(false);
   });
 
-  it('a signature whose reply never came but took is read back, never sent again', async () => {
-    await plan({ perderRespuestaFirma: true });
-    const kit = makeStore();
-    await guardado(kit);
-    firmar(kit, 'ahorro12');
-    await settle(() => records(kit).firmarSolicitud.success);
-    expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
-    expect(requestsTo(sandbox, DETALLE)).toHaveLength(1);
-    expect(screenError(kit).isError).toBe(false);
-  });
+  it.each([
+    ['its reply lost', { perderRespuestaFirma: true }, null],
+    ['answered by an HTML 500 page', { html500Firma: true }, null],
+    ['never reaching the service', {}, 'noReply'],
+  ])(
+    'a signature %s is unknown while the stage cannot tell: never "not signed", never sent again',
+    async (_c, given, fallo) => {
+      await plan(given);
+      if (fallo) await scenario(sandbox, FIRMAR, { mode: fallo });
+      const kit = makeStore();
+      await guardado(kit);
+      firmar(kit, 'ahorro12');
+      await settle(() => firma(kit) === 'desconocida');
+      expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
+      // A signed application may still report stage 1: that read says nothing.
+      expect(requestsTo(sandbox, DETALLE)).toHaveLength(1);
+      expect(records(kit).firmarSolicitud).toEqual({ success: false, error: true });
+      expect(screenError(kit).isError).toBe(false);
+    },
+  );
 
-  it('a signature that never reached the service fails without code and with its message', async () => {
-    await scenario(sandbox, FIRMAR, { mode: 'noReply' });
+  it('a lost reply with the account already open is the signature it was', async () => {
+    await plan({ perderRespuestaFirma: true });
+    responderCon(DETALLE, { data: { etapa: '3', rut: '16789234-5' } });
     const kit = makeStore();
     await guardado(kit);
     firmar(kit, 'ahorro12');
-    await settle(() => records(kit).firmarSolicitud.error === true);
-    expect(records(kit).firmarSolicitud).toEqual({ success: false, error: true });
-    expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
-    expect(screenError(kit)).toMatchObject({
-      isError: true,
-      customMessage: 'No se ha podido realizar la solicitud de tu Cuenta Vista.',
-    });
+    await settle(() => firma(kit) === 'hecha');
+    expect(records(kit).firmarSolicitud.success).toBe(true);
+    expect(screenError(kit).isError).toBe(false);
   });
 });
 
@@ -159,7 +181,7 @@ describe('the contracting detail and the receipt', () => {
   it('moves from processing to opened over the reads, then e-mails the receipt', async () => {
     const kit = makeStore();
     await firmado(kit);
-    expect((await leer(kit)).etapa).toBe(5);
+    expect((await leer(kit)).etapa).toBe(1);
     const abierta = await leer(kit);
     expect(abierta).toMatchObject({
       etapa: 3,
@@ -189,6 +211,32 @@ describe('the contracting detail and the receipt', () => {
     await leer(kit);
     expect(records(kit).getDetalleContratacion).toEqual({ success: false, error: true });
     expect(screenError(kit).isError).toBe(true);
+  });
+
+  it.each([
+    ['an empty reply', {}],
+    ['no data', { data: null }],
+  ])('a detail read with %s leaves the record as it was, and no error view', async (_c, body) => {
+    const kit = makeStore();
+    await firmado(kit);
+    const antes = await leer(kit);
+    responderCon(DETALLE, body);
+    kit.store.dispatch(solicitudCVActions.getDetalleContratacion());
+    await settle(() => requestsTo(sandbox, DETALLE).length >= 1);
+    await settle();
+    expect(records(kit).getDetalleContratacion).toBe(antes);
+    expect(screenError(kit).isError).toBe(false);
+  });
+
+  it('a receipt e-mail that fails is told by its record: the open account keeps its receipt', async () => {
+    const kit = makeStore();
+    await firmado(kit);
+    await scenario(sandbox, ENVIAR, { mode: 'error', statusCode: 500, code: '9' });
+    kit.store.dispatch(
+      solicitudCVActions.enviarComprobante({ correo: 'otro@correo.example', rut: '16789234-5' }),
+    );
+    await settle(() => records(kit).enviarComprobante.error === true);
+    expect(screenError(kit).isError).toBe(false);
   });
 
   it('keeps the results until sign-out, then starts clean', async () => {

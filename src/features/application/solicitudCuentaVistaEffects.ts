@@ -1,11 +1,21 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
-import { SOLICITUD_CV_ERROR, esFirmaRegistrada } from './etapas';
+import { ETAPA, etapaDe } from './etapas';
 import { solicitudCVActions } from './solicitudCuentaVistaSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { requestData, takeFirst, type Outcome } from '../../core/effects';
+import {
+  DESCONOCIDA,
+  isRecord,
+  operar,
+  requestData,
+  resultadoDe,
+  takeFirst,
+  wholeReply,
+  type Outcome,
+  type Resultado,
+} from '../../core/effects';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 
 const solicitudApi = api(envConfig.SOLICITUD_CV);
@@ -85,59 +95,99 @@ export function* guardarSucursal(
   });
 }
 
-const readDetalle = () =>
-  requestData<Record<string, unknown>>(
+/** The operation record of the application's signature. */
+export const FLUJO_FIRMA_SOLICITUD = 'firmaSolicitudCuentaVista';
+
+/**
+ * The contracting detail as it came: its record, nothing (a reply with neither data nor error),
+ * or a failure.
+ */
+type LecturaDetalle =
+  | { estado: 'detalle'; detalle: Record<string, unknown> }
+  | { estado: 'vacia' }
+  | { estado: 'fallida' };
+
+function* leerDetalle(): Generator<any, LecturaDetalle, any> {
+  const outcome: Outcome<Record<string, unknown>> = yield* requestData(
     'getDetalleContratacion',
-    'record',
+    wholeReply(() => true),
     solicitudApi.get,
     PATHS.getDetalleContratacion,
   );
+  if (!outcome.ok) return { estado: 'fallida' };
+  const { data } = outcome.data;
+  if (data === undefined || data === null) return { estado: 'vacia' };
+  return isRecord(data) ? { estado: 'detalle', detalle: data } : { estado: 'fallida' };
+}
+
+// Stages that only come after a signature: the account opened, or could not be opened.
+const trasLaFirma = (etapa: unknown) => {
+  const n = etapaDe(etapa);
+  return n === ETAPA.ABIERTA || n === ETAPA.RECHAZADA;
+};
 
 /**
- * The signature is sent once. A refusal keeps the service's code; a signature whose reply never
- * came is never sent again: the application's stage says whether it was signed.
+ * The signature is sent once. A refusal keeps the service's code. A signature whose reply never
+ * came is never sent again: only a stage that follows a signature says it was signed, since an
+ * application signed a moment ago may still report the stage of one not signed yet.
  */
 export function* firmarSolicitud(
   action: ReturnType<typeof solicitudCVActions.firmarSolicitud>,
 ): Generator {
   const { correo, clave } = action.payload;
-  const outcome = yield* requestData(
-    'firmarSolicitud',
-    anyData,
-    solicitudApi.post,
-    PATHS.firmarSolicitud,
-    { clave, correo },
-  );
-  if (outcome.ok) {
-    yield put(solicitudCVActions.firmarSolicitudSuccess({ data: outcome.data }));
-    return;
-  }
-  if (outcome.error) {
-    const code = (outcome.error as { code?: unknown }).code;
-    yield put(
-      solicitudCVActions.firmarSolicitudError({
-        error: code === undefined || code === null ? undefined : String(code),
-      }),
+  yield* operar(FLUJO_FIRMA_SOLICITUD, 'solicitud', function* firmar(): Generator<
+    any,
+    Resultado,
+    any
+  > {
+    const outcome = yield* requestData(
+      'firmarSolicitud',
+      anyData,
+      solicitudApi.post,
+      PATHS.firmarSolicitud,
+      { clave, correo },
     );
-    return;
-  }
-  const detalle = yield* readDetalle();
-  if (detalle.ok && esFirmaRegistrada(detalle.data.etapa)) {
-    yield put(solicitudCVActions.firmarSolicitudSuccess({ data: {} }));
-    return;
-  }
-  yield put(solicitudCVActions.firmarSolicitudError());
-  yield screenError(SOLICITUD_CV_ERROR);
+    const resultado = resultadoDe(outcome);
+    if (resultado.estado === 'hecha') {
+      yield put(solicitudCVActions.firmarSolicitudSuccess({ data: resultado.respuesta }));
+      return resultado;
+    }
+    if (resultado.estado === 'rechazada') {
+      const code = (resultado.error as { code?: unknown }).code;
+      yield put(
+        solicitudCVActions.firmarSolicitudError({
+          error: code === undefined || code === null ? undefined : String(code),
+        }),
+      );
+      return resultado;
+    }
+    const lectura = yield* leerDetalle();
+    if (lectura.estado === 'detalle' && trasLaFirma(lectura.detalle.etapa)) {
+      yield put(solicitudCVActions.firmarSolicitudSuccess({ data: {} }));
+      return { estado: 'hecha', respuesta: {} };
+    }
+    yield put(solicitudCVActions.firmarSolicitudError());
+    return DESCONOCIDA;
+  });
 }
 
+/**
+ * A reply with neither data nor error leaves the record as it was; every read that ends is
+ * counted, so that the wait goes on after one that told nothing.
+ */
 export function* getDetalleContratacion(): Generator {
-  const outcome = yield* readDetalle();
-  yield* store({
-    outcome,
-    success: solicitudCVActions.getDetalleContratacionSuccess,
-    error: solicitudCVActions.getDetalleContratacionError,
-    raisesScreenError: true,
-  });
+  yield* guardarDetalle(yield* leerDetalle());
+  yield put(solicitudCVActions.getDetalleContratacionLeida());
+}
+
+function* guardarDetalle(lectura: LecturaDetalle): Generator {
+  if (lectura.estado === 'vacia') return;
+  if (lectura.estado === 'detalle') {
+    yield put(solicitudCVActions.getDetalleContratacionSuccess({ data: lectura.detalle }));
+    return;
+  }
+  yield put(solicitudCVActions.getDetalleContratacionError());
+  yield screenError();
 }
 
 export function* obtenerComprobante(): Generator {
@@ -170,7 +220,8 @@ export function* enviarComprobante(
     outcome,
     success: solicitudCVActions.enviarComprobanteSuccess,
     error: solicitudCVActions.enviarComprobanteError,
-    raisesScreenError: true,
+    // The account is open whatever became of the e-mail: the receipt stays, with a notice.
+    raisesScreenError: false,
   });
 }
 

@@ -29,6 +29,8 @@ export interface SolicitudCuentaVistaState {
   /** On success the reply's data sits under `data`; nothing reads it. */
   obtenerComprobante: SolicitudRecord;
   enviarComprobante: SolicitudRecord;
+  /** Contracting-detail reads answered or failed, whatever they told. */
+  lecturasDetalle: number;
 }
 
 const pendiente = (): SolicitudRecord => ({ success: false, error: false });
@@ -40,6 +42,7 @@ export const solicitudCuentaVistaInitialState: SolicitudCuentaVistaState = {
   getDetalleContratacion: pendiente(),
   obtenerComprobante: pendiente(),
   enviarComprobante: pendiente(),
+  lecturasDetalle: 0,
 };
 
 type SuccessPayload = PayloadAction<{ data: unknown }>;
@@ -82,6 +85,9 @@ export const solicitudCuentaVistaSlice = createSlice({
     },
     getDetalleContratacionError(state) {
       state.getDetalleContratacion = fallo();
+    },
+    getDetalleContratacionLeida(state) {
+      state.lecturasDetalle += 1;
     },
     obtenerComprobanteSuccess(state, action: SuccessPayload) {
       state.obtenerComprobante = { success: true, data: action.payload?.data };

@@ -1,7 +1,8 @@
 import {
   depositoPlazoEffects,
+  FLUJO_INVERSION,
+  FLUJO_LIQUIDACION,
   LIQUIDACION_FALLIDA,
-  RESULTADO_DESCONOCIDO,
 } from './depositoPlazoEffects';
 import { depositoPlazoActions as actions } from './depositoPlazoSlice';
 import { listaNegraEffects } from './listaNegraEffects';
@@ -28,6 +29,8 @@ const SIM = gatewayPath('DEPOSITO_PLAZO_SIMULAR');
 const INVERTIR = `${DEP}invertir`;
 const LIQUIDAR = `${DEP}liquidar`;
 const OBTENER = `${DEP}obtener`;
+const COMPROBANTE_INVERSION = `${DEP}inversion/detalle/obtener`;
+const COMPROBANTE_LIQUIDACION = `${DEP}liquidar/detalle/obtener`;
 const VERIFICAR = `${gatewayPath('LISTA_NEGRA')}v1/verificar`;
 
 const CUENTA = 70012345;
@@ -52,6 +55,13 @@ type Store = ReturnType<typeof store>;
 const control = (path: string, body: unknown) => sandbox.control('POST', `/depositos${path}`, body);
 const recorded = async () => (await sandbox.control('GET', '/depositos')).body;
 const flagOff = (s: Store, flag: string) => () => s.state().ui.loading[flag] === false;
+const operacion = (s: Store, flujo: string) => s.state().ui.operaciones[flujo]?.estado;
+/** Until the operations of the test have had `n` outcomes. */
+const desenlace = (s: Store, n = 1) =>
+  settle(
+    () =>
+      s.types().filter((t) => /^operaciones\/(hecha|rechazada|desconocida)$/.test(t)).length >= n,
+  );
 
 /** Simulates and selects the first option, as the wizard does before "Confirmar". */
 async function simulated(s: Store, monto = '500000', plazo = '90') {
@@ -128,6 +138,26 @@ describe('reading deposits and settings', () => {
     expect(s.state().ui.loading[LOADING.DEPOSITO_PLAZO]).toBe(false);
   });
 
+  it.each([
+    ['records of something else', [{ tipo: 'x', monto: 1 }]],
+    ['texts', ['8000123']],
+    ['empty places', [null]],
+  ])('a deposit list of %s is no list: error view, no card drawn from it', async (_c, data) => {
+    const servir = globalThis.fetch;
+    globalThis.fetch = (async (url: string, init?: RequestInit) =>
+      String(url).endsWith(OBTENER)
+        ? new Response(JSON.stringify({ data }), {
+            status: 200,
+            headers: { 'content-type': 'application/json' },
+          })
+        : servir(url, init)) as typeof fetch;
+    const s = store();
+    s.store.dispatch(actions.fetchDepositoPlazo({ params: { estado: 'vigente' } }));
+    await settle(() => s.state().ui.screenError.isError);
+    expect(s.state().ui.screenError.isError).toBe(true);
+    expect(s.state().entities.depositoPlazo.listaDepositos).toEqual([]);
+  });
+
   it('a simulation without options is an error, never a wait', async () => {
     await sandbox.control('POST', '/scenario', {
       path: `${SIM}multiple/simular`,
@@ -166,46 +196,50 @@ describe('investing', () => {
     expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
     expect((await recorded()).inversiones).toHaveLength(1);
 
-    // The same simulation later: read from the server, never sent again.
+    // The same simulation later: its receipt is read, it is never sent again.
     s.store.dispatch(invertir(opcion.identificacionSimulacion));
-    await putOf(s.types, 'depositoPlazo/fetchConfirmarSimuladorSuccess', 2);
+    await desenlace(s, 2);
+    expect(operacion(s, FLUJO_INVERSION)).toBe('hecha');
     expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
-  });
-
-  it('without a reply, finds the new deposit among the current ones instead of sending again', async () => {
-    const s = store();
-    const opcion = await simulated(s);
-    await control('/operacion', { operacion: 'invertir', mode: 'dropReply' });
-    s.store.dispatch(invertir(opcion.identificacionSimulacion));
-    await putOf(s.types, 'depositoPlazo/fetchConfirmarSimuladorSuccess');
-    const confirmacion = s.state().entities.depositoPlazo.confirmacion as {
-      identificacionSimulacion: string;
-    };
-    expect(confirmacion.identificacionSimulacion).toBe(opcion.identificacionSimulacion);
-    expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
-    expect(requestsTo(sandbox, OBTENER)).toHaveLength(1);
-    expect(s.state().ui.screenError.isError).toBe(false);
   });
 
   it.each([
-    ['nothing reached the service: the generic error', 'noReply', 'ok', undefined],
+    ['carried out, its reply lost', 'dropReply', null, false, 'hecha', 1],
+    ['carried out, answered by an HTML 500 page', 'html500', null, false, 'hecha', 1],
+    ['never reached the service', null, 'noReply', false, 'desconocida', 0],
     [
-      'neither the service nor the deposits answer: check your deposits',
-      'noReply',
-      'noReply',
-      RESULTADO_DESCONOCIDO,
+      'carried out, neither its reply nor its receipt read',
+      'dropReply',
+      null,
+      true,
+      'desconocida',
+      1,
     ],
-  ])('without a reply and %s', async (_c, invest, read, message) => {
-    const s = store();
-    const opcion = await simulated(s);
-    await scenario(sandbox, INVERTIR, { mode: invest });
-    if (read !== 'ok') await scenario(sandbox, OBTENER, { mode: read });
-    s.store.dispatch(invertir(opcion.identificacionSimulacion));
-    await settle(() => s.state().ui.screenError.isError);
-    expect(s.state().ui.screenError.customMessage ?? undefined).toBe(message);
-    expect(s.state().entities.depositoPlazo.confirmacion).toBeNull();
-    expect((await recorded()).inversiones).toHaveLength(0);
-  });
+  ] as const)(
+    'an investment %s is learnt from its receipt, never from the list',
+    async (_c, plan, fallo, sinComprobante, estado, hechas) => {
+      const s = store();
+      const opcion = await simulated(s);
+      if (plan) await control('/operacion', { operacion: 'invertir', mode: plan });
+      if (fallo) await scenario(sandbox, INVERTIR, { mode: fallo });
+      if (sinComprobante) await scenario(sandbox, COMPROBANTE_INVERSION, { mode: 'noReply' });
+      s.store.dispatch(invertir(opcion.identificacionSimulacion));
+      await desenlace(s);
+      expect(operacion(s, FLUJO_INVERSION)).toBe(estado);
+      expect((await recorded()).inversiones).toHaveLength(hechas);
+      expect(requestsTo(sandbox, OBTENER)).toHaveLength(0);
+      expect(s.state().ui.screenError.isError).toBe(false);
+      if (estado === 'hecha') {
+        expect(s.state().entities.depositoPlazo.detalleDapInvertido).toMatchObject({
+          montoInvertido: 500000,
+        });
+      }
+      // Whatever became of it, the same simulation is not sent a second time.
+      s.store.dispatch(invertir(opcion.identificacionSimulacion));
+      await desenlace(s, 2);
+      expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
+    },
+  );
 
   it('the attempts rule over the sandbox password counter', async () => {
     const s = store();
@@ -299,34 +333,34 @@ describe('liquidating', () => {
   });
 
   it.each([
-    ['the deposit is gone: liquidated', 'dropReply', false, null],
-    ['the deposit is still current: not liquidated', 'noReply', true, LIQUIDACION_FALLIDA],
-  ])('without a reply and %s', async (_c, mode, stillCurrent, message) => {
+    ['carried out, its reply lost: its receipt says so', 'dropReply', 'hecha', 1],
+    ['carried out, answered by an HTML 500 page', 'html500', 'hecha', 1],
+    ['never reached the service: unknown, not "not done"', 'noReply', 'desconocida', 0],
+  ] as const)('a liquidation %s', async (_c, mode, estado, hechas) => {
     const s = store();
-    if (mode === 'dropReply') await control('/operacion', { operacion: 'liquidar', mode });
-    else await scenario(sandbox, LIQUIDAR, { mode });
+    if (mode === 'noReply') await scenario(sandbox, LIQUIDAR, { mode });
+    else await control('/operacion', { operacion: 'liquidar', mode });
     s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
-    await settle(
-      () =>
-        s.state().ui.loading[LOADING.DEPOSITO_PLAZO_CONFIRMAR] === false &&
-        requestsTo(sandbox, OBTENER).length > 0,
-    );
-    await settle(flagOff(s, LOADING.DEPOSITO_PLAZO_CONFIRMAR));
+    await desenlace(s);
+    expect(operacion(s, FLUJO_LIQUIDACION)).toBe(estado);
     expect(requestsTo(sandbox, LIQUIDAR)).toHaveLength(1);
-    expect(s.state().entities.depositoPlazo.dapConfirmado !== null).toBe(!stillCurrent);
-    expect(s.state().ui.screenError.isError).toBe(stillCurrent);
-    if (message) expect(s.state().ui.screenError.customMessage).toBe(message);
+    expect(requestsTo(sandbox, COMPROBANTE_LIQUIDACION)).toHaveLength(1);
+    expect(requestsTo(sandbox, OBTENER)).toHaveLength(0);
+    expect((await recorded()).liquidaciones).toHaveLength(hechas);
+    expect(s.state().entities.depositoPlazo.dapConfirmado !== null).toBe(estado === 'hecha');
+    expect(s.state().ui.screenError.isError).toBe(false);
   });
 
-  it('a refusal of a repeat, after the deposit was liquidated, is read as the liquidation it was', async () => {
+  it('a refusal is a refusal, also of a deposit no longer listed', async () => {
     const s = store();
     s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
-    await putOf(s.types, 'depositoPlazo/liquidarDepositoContratadoSuccess');
-    // The same request again, as a transport may repeat it: the service refuses it.
+    await desenlace(s);
+    // From a stale detail, the same deposit again: the service refuses it.
     s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
-    await putOf(s.types, 'depositoPlazo/liquidarDepositoContratadoSuccess', 2);
+    await desenlace(s, 2);
     expect(requestsTo(sandbox, LIQUIDAR).map((r) => r.statusCode)).toEqual([200, 404]);
-    expect(s.state().ui.screenError.isError).toBe(false);
+    expect(operacion(s, FLUJO_LIQUIDACION)).toBe('rechazada');
+    expect(s.state().ui.screenError.customMessage).toBe(LIQUIDACION_FALLIDA);
     expect((await recorded()).liquidaciones).toHaveLength(1);
   });
 

@@ -13,10 +13,14 @@ import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
 import {
   callAndStore,
+  DESCONOCIDA,
+  operar,
   raiseScreenError,
   requestData,
+  resultadoDe,
   setLoading,
   takeFirst,
+  type Resultado,
 } from '../../core/effects';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 import { errorClave, errorClaveFor, type ErrorClaveRecord } from '../cards';
@@ -28,9 +32,6 @@ const smsApi = api(envConfig.DEPOSITO_PLAZO_SMS);
 
 export const LIQUIDACION_FALLIDA =
   'No se ha podido realizar la liquidación de tu\nDepósito a Plazo';
-/** Shown when an investment or a liquidation got no reply and the deposits could not be read. */
-export const RESULTADO_DESCONOCIDO =
-  'No pudimos confirmar el resultado de tu operación. Revisa tus depósitos vigentes antes de volver a intentarlo.';
 
 const SIGNATURE_CODES = ['1', '2', '3'];
 
@@ -51,20 +52,6 @@ function codigoDe(error: ApiError | undefined): string | undefined {
 function firmaError(code: string | undefined, intentos: number): ErrorClaveRecord | null {
   if (code === '1') return errorClave[1];
   return errorClaveFor(code, intentos, { acceptDap03: true });
-}
-
-/** The current deposits as the server holds them now, stored; null when they cannot be read. */
-function* leerDepositosVigentes(): Generator<any, DepositoContratado[] | null, any> {
-  const outcome = yield* requestData<DepositoContratado[]>(
-    'fetchDepositoPlazo',
-    'list',
-    depositoApi.post,
-    'obtener',
-    { estado: 'vigente' },
-  );
-  if (!outcome.ok) return null;
-  yield put(actions.fetchDepositoPlazoSuccess({ listaDepositos: outcome.data }));
-  return outcome.data;
 }
 
 const screenError = (customMessage: string) =>
@@ -123,35 +110,70 @@ export function* fetchSimulacionSeleccionar(
   });
 }
 
+const escalar = (v: unknown) => typeof v === 'string' || typeof v === 'number';
+
+// A list of anything but deposits is no list of deposits: no card is drawn from it.
+export const esListaDepositos = (data: unknown) =>
+  Array.isArray(data) &&
+  data.every(
+    (d) =>
+      typeof d === 'object' &&
+      d !== null &&
+      escalar((d as DepositoContratado).numeroDeposito) &&
+      escalar((d as DepositoContratado).id),
+  );
+
 export function* fetchDepositoPlazo(
   action: Payload<Parameters<typeof actions.fetchDepositoPlazo>[0]>,
 ): Generator {
   yield* callAndStore<DepositoContratado[]>({
     name: 'fetchDepositoPlazo',
-    shape: 'list',
+    shape: esListaDepositos,
     request: [depositoApi.post, 'obtener', action.payload.params],
     onData: (listaDepositos) => actions.fetchDepositoPlazoSuccess({ listaDepositos }),
     loading: LOADING.DEPOSITO_PLAZO,
   });
 }
 
+/** The operation records of the two money flows of the deposits. */
+export const FLUJO_INVERSION = 'inversionDeposito';
+export const FLUJO_LIQUIDACION = 'liquidacionDeposito';
+
+type Lectura = Generator<any, boolean, any>;
+
+/** The investment's receipt names its simulation: read, it says the investment was made. */
+function* comprobanteInversion(id: number | string): Lectura {
+  const outcome = yield* requestData<Record<string, unknown>>(
+    'fetchComprobanteSimulador',
+    'record',
+    depositoApi.post,
+    'inversion/detalle/obtener',
+    { identificacionSimulacion: id },
+  );
+  if (outcome.ok) yield put(actions.fetchComprobanteSimuladorSuccess({ detalles: outcome.data }));
+  return outcome.ok;
+}
+
 /**
- * The investment, sent once. A refused signature becomes its `errorClave` entry. Without a reply
- * its outcome is read from the current deposits, never by sending it again; a simulation already
- * invested is never sent again either.
+ * The investment, sent once. A refused signature becomes its `errorClave` entry, any other refusal
+ * the error view. Without a readable reply only the receipt of this simulation can say it was
+ * made; without it the outcome stays unknown, and that simulation is never sent again.
  */
 export function* fetchConfirmarSimulador(action: Payload<ConfirmarSimuladorPayload>): Generator {
   const { params, intentos } = action.payload;
   const id = params.identificacionSimulacion;
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, true);
   yield put(actions.fetchConfirmarErrorReset());
-  const invertidas = (yield select(
-    (s: { entities: { depositoPlazo: DepositoPlazoState } }) =>
-      s.entities.depositoPlazo.simulacionesInvertidas,
-  )) as DepositoPlazoState['simulacionesInvertidas'];
-  if (invertidas.some((v) => String(v) === String(id))) {
-    yield* inversionSegunEstado(id, RESULTADO_DESCONOCIDO);
-  } else {
+  yield* operar(FLUJO_INVERSION, String(id), function* invertir(): Generator<any, Resultado, any> {
+    const invertidas = (yield select(
+      (s: { entities: { depositoPlazo: DepositoPlazoState } }) =>
+        s.entities.depositoPlazo.simulacionesInvertidas,
+    )) as DepositoPlazoState['simulacionesInvertidas'];
+    if (invertidas.some((v) => String(v) === String(id))) {
+      return (yield* comprobanteInversion(id))
+        ? { estado: 'hecha', respuesta: { identificacionSimulacion: id } }
+        : DESCONOCIDA;
+    }
     const outcome = yield* requestData(
       'fetchConfirmarSimulador',
       truthy,
@@ -159,45 +181,29 @@ export function* fetchConfirmarSimulador(action: Payload<ConfirmarSimuladorPaylo
       'invertir',
       params,
     );
-    if (outcome.ok) {
+    const resultado = resultadoDe(outcome);
+    if (resultado.estado === 'hecha') {
       yield put(actions.simulacionInvertida(id));
-      yield put(actions.fetchConfirmarSimuladorSuccess({ confirmacion: outcome.data }));
-    } else if (outcome.error !== undefined) {
-      const code = codigoDe(outcome.error);
+      yield put(actions.fetchConfirmarSimuladorSuccess({ confirmacion: resultado.respuesta }));
+      return resultado;
+    }
+    if (resultado.estado === 'rechazada') {
+      const code = codigoDe(resultado.error);
       const record =
         code && (SIGNATURE_CODES.includes(code) || code === 'DAP-03')
           ? firmaError(code, intentos)
           : null;
       if (record) yield put(actions.fetchConfirmarSimuladorFailed({ confirmacionError: record }));
-      // A refusal may answer a repeat the transport sent of an investment already made.
-      else yield* inversionSegunEstado(id, undefined);
-    } else {
-      yield* inversionSegunEstado(id, RESULTADO_DESCONOCIDO);
+      else yield raiseScreenError();
+      return resultado;
     }
-  }
-  yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
-}
-
-/**
- * Whether the simulation became a deposit, as the server's current deposits tell; `sinLectura`
- * is what the member is told when they cannot be read either.
- */
-function* inversionSegunEstado(id: number | string, sinLectura: string | undefined): Generator {
-  const depositos = yield* leerDepositosVigentes();
-  const deposito = depositos?.find(
-    (d) => d.identificacionSimulacion != null && String(d.identificacionSimulacion) === String(id),
-  );
-  if (deposito) {
+    // Made or not, this simulation is not offered again.
     yield put(actions.simulacionInvertida(id));
-    yield put(actions.fetchConfirmarSimuladorSuccess({ confirmacion: deposito }));
-  } else if (depositos) {
-    // Not made: nothing was charged, and the member may start again.
-    yield raiseScreenError();
-  } else if (sinLectura) {
-    yield screenError(sinLectura);
-  } else {
-    yield raiseScreenError();
-  }
+    return (yield* comprobanteInversion(id))
+      ? { estado: 'hecha', respuesta: { identificacionSimulacion: id } }
+      : DESCONOCIDA;
+  });
+  yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
 }
 
 const comprobanteSinDetalle = () => ({
@@ -233,61 +239,71 @@ export function* fetchComprobanteLiquidar(
   });
 }
 
+/** The liquidation's receipt names its deposit: read, it says the deposit was liquidated. */
+function* comprobanteLiquidacion(numeroDeposito: number | string): Lectura {
+  const outcome = yield* requestData<Record<string, unknown>>(
+    'fetchComprobanteLiquidar',
+    'record',
+    depositoApi.post,
+    'liquidar/detalle/obtener',
+    { numeroDeposito },
+  );
+  if (outcome.ok) yield put(actions.fetchComprobanteLiquidarSuccess({ detalles: outcome.data }));
+  return outcome.ok;
+}
+
 /**
- * The liquidation, sent once. Refusals of the password or of the SMS code go to their screens;
- * without a reply the outcome is read from the current deposits: a deposit no longer current
- * was liquidated.
+ * The liquidation, sent once. Refusals of the password or of the SMS code go to their screens,
+ * any other refusal is the liquidation's failure. Without a readable reply only the receipt of
+ * this deposit's liquidation can say it was made; a deposit missing from a list proves nothing.
  */
 export function* liquidarDepositoContratado(action: Payload<LiquidarDepositoPayload>): Generator {
   const { params, isSMS, intentos } = action.payload;
   yield put(actions.fetchConfirmarErrorReset());
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, true);
-  const outcome = yield* requestData(
-    'liquidarDepositoContratado',
-    truthy,
-    depositoApi.post,
-    'liquidar',
-    params,
-  );
-  if (outcome.ok) {
-    yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado: outcome.data }));
-  } else if (outcome.error !== undefined) {
-    const code = codigoDe(outcome.error);
-    if (code && SIGNATURE_CODES.includes(code)) {
-      if (isSMS) {
+  yield* operar(FLUJO_LIQUIDACION, String(params.numeroDeposito), function* liquidar(): Generator<
+    any,
+    Resultado,
+    any
+  > {
+    const outcome = yield* requestData(
+      'liquidarDepositoContratado',
+      truthy,
+      depositoApi.post,
+      'liquidar',
+      params,
+    );
+    const resultado = resultadoDe(outcome);
+    if (resultado.estado === 'hecha') {
+      yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado: resultado.respuesta }));
+      return resultado;
+    }
+    if (resultado.estado === 'rechazada') {
+      const code = codigoDe(resultado.error);
+      if (code && SIGNATURE_CODES.includes(code) && isSMS) {
         yield put(
           factoresSeguridadActions.fetchValidarUsingFactorFailed({
             error: factorError(errSMSFactor, Number(code)),
             type: 'smsErrors',
           }),
         );
-      } else {
+      } else if (code && SIGNATURE_CODES.includes(code)) {
         yield put(
           actions.liquidarDepositoContratadoFailed({
             dapConfirmacionError: firmaError(code, intentos) as ErrorClaveRecord,
           }),
         );
+      } else {
+        yield screenError(LIQUIDACION_FALLIDA);
       }
-    } else {
-      // A refusal may answer a repeat the transport sent of a liquidation already made.
-      yield* liquidacionSegunEstado(params.numeroDeposito, LIQUIDACION_FALLIDA);
+      return resultado;
     }
-  } else {
-    yield* liquidacionSegunEstado(params.numeroDeposito, RESULTADO_DESCONOCIDO);
-  }
+    if (!(yield* comprobanteLiquidacion(params.numeroDeposito))) return DESCONOCIDA;
+    const dapConfirmado = { numeroDeposito: params.numeroDeposito };
+    yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado }));
+    return { estado: 'hecha', respuesta: dapConfirmado };
+  });
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
-}
-
-/** A deposit no longer current was liquidated; one still current was not. */
-function* liquidacionSegunEstado(numeroDeposito: number | string, sinLectura: string): Generator {
-  const depositos = yield* leerDepositosVigentes();
-  if (!depositos) {
-    yield screenError(sinLectura);
-  } else if (depositos.some((d) => String(d.numeroDeposito) === String(numeroDeposito))) {
-    yield screenError(LIQUIDACION_FALLIDA);
-  } else {
-    yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado: { numeroDeposito } }));
-  }
 }
 
 export function* fetchDepositoSMSObtener(

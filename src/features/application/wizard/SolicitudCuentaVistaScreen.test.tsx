@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import { SolicitudCuentaVistaScreen } from './SolicitudCuentaVistaScreen';
-import { MAX_LECTURAS, POLL_MS } from './useSolicitudCuentaVista';
+import { MAX_LECTURAS, MAX_LECTURAS_CUENTA, POLL_MS } from './useSolicitudCuentaVista';
 import { demoMembers } from '../../../../sandbox/seed';
 import { ROUTES } from '../../../core/constants';
 import * as share from '../../../platform/share.fake';
@@ -100,6 +100,20 @@ async function firmar(clave = 'ahorro12') {
 }
 
 const lecturas = () => requestsTo(sandbox, DETALLE).length;
+const ENVIAR = `${BASE}documento/comprobante/v1/enviar`;
+
+/** The next reply of the path carries neither data nor error; the later ones are the service's. */
+function vaciaUnaVez(path: string) {
+  const servir = globalThis.fetch;
+  let pendiente = true;
+  globalThis.fetch = (async (url: string, init?: RequestInit) => {
+    if (pendiente && String(url).endsWith(path)) {
+      pendiente = false;
+      return new Response('{}', { status: 200, headers: { 'content-type': 'application/json' } });
+    }
+    return servir(url, init);
+  }) as typeof fetch;
+}
 
 describe('the wait for the account', () => {
   it('reads the detail 3000 ms after the signature, then 3000 ms after each reply, never over a slow one', async () => {
@@ -168,6 +182,48 @@ describe('the wait for the account', () => {
     expect(screen.getByTestId('cuenta-probe')).toBeOnTheScreen();
   });
 
+  it('a read that tells nothing does not end the wait: the receipt follows', async () => {
+    await open();
+    await hastaContratos();
+    await firmar();
+    vaciaUnaVez(DETALLE);
+    await advance(POLL_MS * 3 + 1000);
+    expect(screen.queryByText(/El servicio no se encuentra disponible/)).toBeNull();
+    expect(screen.getByText('¡Contratación exitosa!')).toBeOnTheScreen();
+  });
+
+  it('a receipt e-mail that fails leaves the receipt of the open account, with a notice', async () => {
+    await scenario(sandbox, ENVIAR, { mode: 'error', statusCode: 500, code: '9' });
+    await open();
+    await hastaContratos();
+    await firmar();
+    await advance(POLL_MS * 2 + 1000);
+    expect(screen.getByText('¡Contratación exitosa!')).toBeOnTheScreen();
+    expect(screen.getByText(/No pudimos enviar el comprobante a tu e-mail/)).toBeOnTheScreen();
+    expect(screen.queryByText(/El servicio no se encuentra disponible/)).toBeNull();
+  });
+
+  it('"Ir a Cuenta Vista" waits a bounded time for the new account, and says so', async () => {
+    await open();
+    await hastaContratos();
+    await firmar();
+    await advance(POLL_MS * 2 + 1000);
+    expect(screen.getByText('¡Contratación exitosa!')).toBeOnTheScreen();
+    // The new account is open but not yet listed.
+    const socio = sandbox.app.sandbox.findMember(demoMembers.noCuentaVista.rut)!;
+    const nueva = socio.productos.cuentasVista.splice(0);
+    await press('ir-cuenta-vista', POLL_MS * (MAX_LECTURAS_CUENTA + 1));
+    expect(screen.getByText('Tu Cuenta Vista aún no aparece')).toBeOnTheScreen();
+    expect(screen.getByTestId('ir-cuenta-vista')).not.toHaveProp('accessibilityState', {
+      disabled: false,
+      busy: true,
+    });
+    await press('modal-error');
+    socio.productos.cuentasVista.push(...nueva);
+    await press('ir-cuenta-vista', 1000);
+    expect(screen.getByTestId('cuenta-probe')).toBeOnTheScreen();
+  });
+
   it('a rejected opening gives way to the error view with the application message', async () => {
     await plan({ rechazar: true });
     await open();
@@ -211,6 +267,9 @@ describe('signing errors', () => {
     await firmar();
     expect(screen.getByText('¡Clave bloqueada!')).toBeOnTheScreen();
     expect(screen.queryByText('2. Contratación y firma')).toBeNull();
+    // One press of the arrow leaves: no hidden step is stepped back meanwhile.
+    await press('back-arrow', 100);
+    expect(screen.getByTestId('home-probe')).toBeOnTheScreen();
   });
 
   it('a press without acceptance sends nothing and asks for it', async () => {
@@ -275,10 +334,33 @@ describe('outcomes of an earlier visit', () => {
   });
 });
 
-it('a member who already has a demand account is taken to it at once', async () => {
-  await open({}, [
-    { numeroCuenta: 70012345, codigoProducto: 'VI01', estadoCuenta: 'A' } as CuentaVista,
-  ]);
-  expect(screen.getByTestId('cuenta-probe')).toBeOnTheScreen();
-  expect(requestsTo(sandbox, `${BASE}sucursal/v1/guardar`)).toHaveLength(0);
+describe('a member who already holds an account', () => {
+  const cuenta = (codigoProducto: string, estadoCuenta: string) =>
+    ({
+      numeroCuenta: 70055501,
+      codigoProducto,
+      estadoCuenta,
+      saldoDisponible: 0,
+      saldoContable: 0,
+      retencion: 0,
+      fechaApertura: '2020-01-01',
+      tipoGiro: 'INDIVIDUAL',
+      bloqueoFraude: false,
+    }) as CuentaVista;
+
+  it.each([
+    ['an active demand account: taken to it', [cuenta('VI01', 'A')], [], true],
+    ['an active agreement account: taken to it', [cuenta('VI03', 'A')], [], true],
+    ['only a closed account: may apply', [cuenta('VI02', 'A')], [], false],
+    ['only an account in state "T": may apply', [cuenta('VI01', 'T')], [], false],
+    ['only the digital wallet: may apply', [cuenta('VI06', 'A')], [], false],
+    ['none, whatever an earlier list said: may apply', [], [cuenta('VI01', 'A')], false],
+  ])('%s', async (_c, enElServicio, enLaLista, llevado) => {
+    const socio = sandbox.app.sandbox.findMember(demoMembers.noCuentaVista.rut)!;
+    socio.productos.cuentasVista.push(...enElServicio);
+    await open({}, enLaLista);
+    expect(screen.queryByTestId('cuenta-probe') !== null).toBe(llevado);
+    expect(screen.queryByText('1. Datos personales') !== null).toBe(!llevado);
+    expect(requestsTo(sandbox, `${BASE}sucursal/v1/guardar`)).toHaveLength(0);
+  });
 });

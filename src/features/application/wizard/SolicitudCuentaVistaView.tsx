@@ -28,6 +28,11 @@ const AVISOS = {
     message:
       'Aún no recibimos la confirmación de tu Cuenta Vista. Vuelve a consultar en unos segundos.',
   },
+  cuentaPendiente: {
+    title: 'Tu Cuenta Vista aún no aparece',
+    message:
+      'Tu cuenta ya fue abierta, pero todavía no figura entre tus productos. Vuelve a intentarlo en unos minutos.',
+  },
 } as const;
 
 /** The wizard drawn from the screen's state: stepper, the current step and its modals. */

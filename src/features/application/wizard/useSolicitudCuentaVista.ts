@@ -6,11 +6,13 @@ import { useDispatch, useSelector } from 'react-redux';
 import { ROUTES } from '../../../core/constants';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
 import { useScrollToTop } from '../../../ui/components/hooks';
+import { useOperacion } from '../../../ui/components/operacion';
 import {
   cuentaVistaActions,
   selectCuentasVista,
   selectTipo,
   tipoActions,
+  type CuentaVista,
   type Sucursal,
 } from '../../cuentas';
 import { personaActions, selectPersona, useOnChange } from '../../session';
@@ -28,6 +30,7 @@ import {
   type Eleccion,
 } from '../despacho/despachoRules';
 import { ETAPA, SOLICITUD_CV_ERROR, etapaDe } from '../etapas';
+import { FLUJO_FIRMA_SOLICITUD } from '../solicitudCuentaVistaEffects';
 import {
   selectSolicitudCuentaVista,
   solicitudCVActions,
@@ -40,12 +43,24 @@ export const STEPS = ['1. Datos personales', '2. Contratación y firma', '3. Com
 export const POLL_MS = 3000;
 /** Reads after which the wait gives up and offers to look again. */
 export const MAX_LECTURAS = 40;
+/** Reads of the account list, POLL_MS apart, while "Ir a Cuenta Vista" waits for the new account. */
+export const MAX_LECTURAS_CUENTA = 5;
+
+/**
+ * A demand account the member can use: an active demand or agreement account. A closed one, one
+ * in another state, a collection account or the digital wallet is no reason not to apply.
+ */
+export const cuentaUsable = (cuentas: readonly CuentaVista[]) =>
+  Array.isArray(cuentas) &&
+  cuentas.some(
+    (c) => c?.estadoCuenta === 'A' && (c.codigoProducto === 'VI01' || c.codigoProducto === 'VI03'),
+  );
 
 /** The signature service's code of a password now blocked. */
 export const CLAVE_BLOQUEADA = '02';
 
 /** What the wizard tells after a failed operation, apart from the signing errors. */
-export type Aviso = 'guardado' | 'espera' | null;
+export type Aviso = 'guardado' | 'espera' | 'cuentaPendiente' | null;
 
 /**
  * The application wizard's state and handlers. It reacts only to results of this visit: the
@@ -84,8 +99,12 @@ export function useSolicitudCuentaVista() {
   const [errorCount, setErrorCount] = useState(0);
   const [signingErrorCode, setSigningErrorCode] = useState('');
   const [aviso, setAviso] = useState<Aviso>(null);
+  const [firmaDesconocida, setFirmaDesconocida] = useState(false);
+  const [correoFallido, setCorreoFallido] = useState(false);
 
   useEffect(() => {
+    // The wizard decides on its own read of the accounts, not on whatever list the store holds.
+    dispatch(cuentaVistaActions.fetchCuentaVista());
     dispatch(tipoActions.fetchRegiones());
     dispatch(tipoActions.fetchComunas(0));
     dispatch(tipoActions.fetchSucursales(0));
@@ -178,16 +197,26 @@ export function useSolicitudCuentaVista() {
   useOnChange(registros.guardarDatosPersonales, alGuardar);
   useOnChange(registros.guardarSucursal, alGuardar);
 
-  useOnChange(registros.firmarSolicitud, (firma) => {
-    if (firma.success) {
-      esperarCuenta();
-    } else if (firma.error) {
-      setSigningErrorCode(firma.code ?? '');
+  // The signature's outcome places the wizard: signed, it waits for the account.
+  const firma = useOperacion(FLUJO_FIRMA_SOLICITUD, {
+    hecha: () => esperarCuenta(),
+    rechazada: (op) => {
+      const raw = (op.error as { code?: unknown } | null)?.code;
+      const code = raw === undefined || raw === null ? '' : String(raw);
+      setSigningErrorCode(code);
       setErrorCount((n) => n + 1);
-      if (firma.code !== CLAVE_BLOQUEADA) setErrorModal(true);
+      if (code !== CLAVE_BLOQUEADA) setErrorModal(true);
       setLoadingStep1(false);
-    }
+    },
+    desconocida: () => {
+      setLoadingStep1(false);
+      setFirmaDesconocida(true);
+    },
   });
+  const { liberar } = firma;
+  useEffect(() => liberar(), [liberar]);
+
+  useOnChange(registros.enviarComprobante, (envio) => setCorreoFallido(envio.error === true));
 
   useOnChange(registros.getDetalleContratacion, (detalle) => {
     if (!espera.current.activa) return;
@@ -210,7 +239,14 @@ export function useSolicitudCuentaVista() {
       dispatch(
         screenErrorActions.setScreenError({ isError: true, customMessage: SOLICITUD_CV_ERROR }),
       );
-    } else if (espera.current.lecturas >= MAX_LECTURAS) {
+    }
+  });
+
+  // A read of the wait has ended, told or not (a reply with nothing leaves the record as it was):
+  // unless it settled the wait, the next one follows.
+  useOnChange(registros.lecturasDetalle, () => {
+    if (!espera.current.activa) return;
+    if (espera.current.lecturas >= MAX_LECTURAS) {
       detenerEspera();
       setAviso('espera');
     } else {
@@ -218,10 +254,23 @@ export function useSolicitudCuentaVista() {
     }
   });
 
-  // A member with a demand account is taken to it, at once or once the new one is listed.
-  useEffect(() => {
-    if (cuentas.length > 0) navigation.navigate(ROUTES.CUENTA_VISTA);
-  }, [cuentas, navigation]);
+  // The wait of "Ir a Cuenta Vista" for the new account to be listed, bounded.
+  const esperaCuenta = useRef<{ lecturas: number; timer?: ReturnType<typeof setInterval> }>({
+    lecturas: 0,
+  });
+  const detenerEsperaCuenta = useCallback(() => {
+    clearInterval(esperaCuenta.current.timer);
+    esperaCuenta.current = { lecturas: 0 };
+  }, []);
+  useEffect(() => detenerEsperaCuenta, [detenerEsperaCuenta]);
+
+  // A member with a demand account to use is taken to it, at once or once the new one is listed.
+  useOnChange(cuentas, (lista) => {
+    if (!cuentaUsable(lista)) return;
+    detenerEsperaCuenta();
+    setLoadingStep1(false);
+    navigation.navigate(ROUTES.CUENTA_VISTA);
+  });
 
   const nextStep1Domicilio = () => {
     setLoadingStep1(true);
@@ -248,7 +297,7 @@ export function useSolicitudCuentaVista() {
 
   const nextStep2 = () => {
     // The signature is sent once: a press while it is under way sends nothing.
-    if (loadingStep1) return;
+    if (loadingStep1 || firma.enviando) return;
     if (!authorizedContrato) {
       setCheckError(true);
       scrollTop();
@@ -261,7 +310,18 @@ export function useSolicitudCuentaVista() {
 
   const nextStep3 = () => {
     setLoadingStep1(true);
+    detenerEsperaCuenta();
     dispatch(cuentaVistaActions.fetchCuentaVista());
+    esperaCuenta.current.timer = setInterval(() => {
+      esperaCuenta.current.lecturas += 1;
+      if (esperaCuenta.current.lecturas >= MAX_LECTURAS_CUENTA) {
+        detenerEsperaCuenta();
+        setLoadingStep1(false);
+        setAviso('cuentaPendiente');
+        return;
+      }
+      dispatch(cuentaVistaActions.fetchCuentaVista());
+    }, POLL_MS);
   };
 
   const setSelectedRegion = (value: Codigo) => {
@@ -281,11 +341,13 @@ export function useSolicitudCuentaVista() {
     setAviso(null);
   };
 
+  // Over the blocked-password screen or the unknown outcome the wizard is no longer there.
+  const fuera = firmaDesconocida || signingErrorCode === CLAVE_BLOQUEADA;
   const onBack = useCallback(() => {
     scrollTop();
-    if (currentStep === 1) setCurrentStep(0);
+    if (currentStep === 1 && !fuera) setCurrentStep(0);
     else navigation.navigate(ROUTES.HOME);
-  }, [currentStep, navigation, scrollTop]);
+  }, [currentStep, navigation, scrollTop, fuera]);
 
   return {
     scrollRef,
@@ -334,6 +396,9 @@ export function useSolicitudCuentaVista() {
       errorCount,
       closeModal: () => setErrorModal(false),
       signingErrorCode,
+      firmaDesconocida,
+      correoFallido,
+      irAlInicio: () => navigation.navigate(ROUTES.HOME),
       aviso,
       cerrarAviso,
       comprobante: registros.getDetalleContratacion,

@@ -4,8 +4,10 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { LiquidarDepositoScreen } from './LiquidarDepositoScreen';
 import { LOADING, ROUTES } from '../../../core/constants';
 import { loadingActions } from '../../../core/slices/loadingSlice';
-import { advance, renderInShell, settle } from '../../../testing';
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
+import { advance, renderInShell, sendsOperationOn, settle } from '../../../testing';
 import { errSMSFactor, factoresSeguridadActions } from '../../session';
+import { FLUJO_LIQUIDACION } from '../depositoPlazoEffects';
 import { depositoPlazoActions as actions, type DepositoContratado } from '../depositoPlazoSlice';
 
 const Stack = createStackNavigator();
@@ -43,7 +45,10 @@ function renderLiquidacion(monto: number) {
         initialParams={deposito(monto)}
       />
     </Stack.Navigator>,
-    { preloadedState: PRELOADED },
+    {
+      preloadedState: PRELOADED,
+      effects: [sendsOperationOn(actions.liquidarDepositoContratado.type, FLUJO_LIQUIDACION)],
+    },
   );
   const flag = (name: string, isLoading: boolean) =>
     kit.dispatch(loadingActions.setLoading({ name, isLoading }));
@@ -137,6 +142,12 @@ describe('liquidation signed with an SMS code', () => {
         type: 'smsErrors',
       }),
     );
+    await kit.dispatch(
+      operacionesActions.rechazada({
+        flujo: FLUJO_LIQUIDACION,
+        error: { statusCode: 401, code: '1', message: 'El código no corresponde' },
+      }),
+    );
     expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();
     await advance(3000);
     expect(kit.timeouts()).toHaveLength(1);
@@ -201,6 +212,9 @@ describe('liquidation signed with the password', () => {
 
     // The reply moves to the receipt and asks for it.
     await kit.dispatch(actions.liquidarDepositoContratadoSuccess({ dapConfirmado: { ok: true } }));
+    await kit.dispatch(
+      operacionesActions.hecha({ flujo: FLUJO_LIQUIDACION, respuesta: { ok: true } }),
+    );
     expect(kit.of(actions.fetchComprobanteLiquidar.type)[0].payload).toEqual({
       parametros: { numeroDeposito: 8000456 },
     });

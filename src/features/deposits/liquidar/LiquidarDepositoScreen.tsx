@@ -2,7 +2,7 @@
 /* eslint-disable react-hooks/set-state-in-effect */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { BackHandler, StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
+import { StyleSheet, View, type ScrollView, type TextInput } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { POSICIONES, type Posicion, type SmsFactors } from './DesafioSmsDeposito';
@@ -23,6 +23,7 @@ import { escapeHtml } from '../../../ui/components/html';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
 import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
+import { OperacionDesconocida, useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { isValidSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
@@ -34,6 +35,7 @@ import {
   type FactorErrorRecord,
 } from '../../session';
 import { useCompartirComprobante } from '../comprobante/useCompartirComprobante';
+import { FLUJO_LIQUIDACION } from '../depositoPlazoEffects';
 import { depositoPlazoActions, type DepositoPlazoState } from '../depositoPlazoSlice';
 import type { DepositoPlazoStackParamList } from '../depositsRoutes';
 import { CUENTAS_DEPOSITO } from '../detalle/DepositoPlazoDetalleScreen';
@@ -93,6 +95,11 @@ function useRespondido(flag: boolean): boolean {
   return respondido;
 }
 
+export const LIQUIDACION_DESCONOCIDA = {
+  title: 'No pudimos confirmar tu liquidación',
+  text: '<p>No sabemos aún si tu <b>Depósito a Plazo</b> se liquidó.</p><p>Revisa tus depósitos vigentes y los movimientos de tu cuenta antes de volver a intentarlo.</p>',
+};
+
 function LiquidarDeposito({ navigation, route }: Props) {
   const deposito = route.params;
   const dispatch = useDispatch();
@@ -100,7 +107,6 @@ function LiquidarDeposito({ navigation, route }: Props) {
   const store = useShallowSelector((s: WithLiquidacion) => ({
     configuracionLiquidar: s.entities.depositoPlazo.configuracionLiquidar,
     depositoPlazoObtnerSMS: s.entities.depositoPlazo.depositoPlazoObtnerSMS,
-    dapConfirmado: s.entities.depositoPlazo.dapConfirmado,
     dapConfirmacionError: s.entities.depositoPlazo.dapConfirmacionError,
     detallesDapLiquidado: s.entities.depositoPlazo.detallesDapLiquidado,
     comprobanteNoDisponible: s.entities.depositoPlazo.comprobanteNoDisponible,
@@ -127,8 +133,8 @@ function LiquidarDeposito({ navigation, route }: Props) {
   const [isErrorEmail, setIsErrorEmail] = useState(false);
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
-  const [enviando, setEnviando] = useState(false);
   const [validando, setValidando] = useState(false);
+  const [desconocida, setDesconocida] = useState(false);
   const [intentos, setIntentos] = useState(1);
   const [showSignErrorModal, setShowSignErrorModal] = useState(false);
   const [codeTime, setCodeTime] = useState(OTP_TIME_DEFAULT);
@@ -136,7 +142,6 @@ function LiquidarDeposito({ navigation, route }: Props) {
   const [timer, setTimer] = useState(OTP_TIME_DEFAULT);
   const [desafios, setDesafios] = useState(sinDigitos);
   const [corriendo, setCorriendo] = useState(false);
-  const ocupado = useRef(false);
   const comprobante = useCompartirComprobante('Comprobante de Liquidar');
 
   // Only this visit's answers count: the settings, and the factor settings it asks for.
@@ -227,8 +232,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
   const smsErrorId = store.smsErrors?.id;
   useEffect(() => {
     if (smsErrorId === undefined) return;
-    const wasValidating = ocupado.current;
-    ocupado.current = false;
+    const wasValidating = validando;
     setValidando(false);
     setIsValidInputSMS(false);
     if (smsErrorId === 1 && wasValidating && timer > 0) setCorriendo(true);
@@ -238,48 +242,39 @@ function LiquidarDeposito({ navigation, route }: Props) {
 
   useEffect(() => {
     if (!store.dapConfirmacionError || currentStep !== 0) return;
-    ocupado.current = false;
     setIntentos((n) => n + 1);
-    setEnviando(false);
     setValidando(false);
     setShowSignErrorModal(true);
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [store.dapConfirmacionError]);
 
-  useEffect(() => {
-    if (!store.dapConfirmado || currentStep !== 0) return;
-    ocupado.current = false;
-    setCorriendo(false);
-    setIntentos(1);
-    setEnviando(false);
-    setValidando(false);
-    scrollTop();
-    setCurrentStep(1);
-    dispatch(
-      depositoPlazoActions.fetchComprobanteLiquidar({
-        parametros: { numeroDeposito: deposito.numeroDeposito },
-      }),
-    );
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [store.dapConfirmado]);
-
-  // While the liquidation is out nothing leaves the screen.
-  useEffect(() => {
-    const leave = navigation.addListener('beforeRemove', (e) => {
-      if (ocupado.current) e.preventDefault();
-    });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => ocupado.current);
-    return () => {
-      leave();
-      hardware.remove();
-    };
-  }, [navigation]);
+  // The liquidation's outcome places the screen, whatever it shows.
+  const liquidacion = useOperacion(FLUJO_LIQUIDACION, {
+    hecha: () => {
+      setCorriendo(false);
+      setIntentos(1);
+      setValidando(false);
+      scrollTop();
+      setCurrentStep(1);
+      dispatch(
+        depositoPlazoActions.fetchComprobanteLiquidar({
+          parametros: { numeroDeposito: deposito.numeroDeposito },
+        }),
+      );
+    },
+    desconocida: () => {
+      setCorriendo(false);
+      setValidando(false);
+      setDesconocida(true);
+    },
+    rechazada: () => setValidando(false),
+  });
+  const { enviando, liberar } = liquidacion;
+  useEffect(() => liberar(), [liberar]);
 
   const numeroCuenta = cuentas[cuentaVistaPosition]?.numeroCuenta;
   const handleEjecutarLiquidacion = () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
-    setEnviando(true);
+    if (enviando) return;
     dispatch(
       depositoPlazoActions.liquidarDepositoContratado({
         params: {
@@ -295,8 +290,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
   };
 
   const onHandleValidarFactorSMS = () => {
-    if (ocupado.current) return;
-    ocupado.current = true;
+    if (enviando) return;
     // The code is being checked: its countdown no longer runs.
     setCorriendo(false);
     setValidando(true);
@@ -361,14 +355,17 @@ function LiquidarDeposito({ navigation, route }: Props) {
 
   const irAlInicio = () => navigation.navigate(ROUTES.HOME as never);
   const onBack = useCallback(() => {
-    if (ocupado.current) return;
+    if (enviando) return;
     scrollTop();
-    if (currentStep === 0) navigation.goBack();
+    if (currentStep === 0 && !desconocida) navigation.goBack();
     else navigation.navigate(ROUTES.HOME as never);
-  }, [currentStep, navigation, scrollTop]);
+  }, [currentStep, navigation, scrollTop, enviando, desconocida]);
   useBackToHomeHeader(onBack, navigation);
 
   if (store.dapConfirmacionError?.id === 1) return <ClaveBloqueadaScreen onPress={irAlInicio} />;
+  if (desconocida) {
+    return <OperacionDesconocida {...LIQUIDACION_DESCONOCIDA} onPress={irAlInicio} />;
+  }
 
   // The button of a password liquidation spins while it runs; the rest waits for its data.
   const loading =

@@ -3,8 +3,11 @@ import { fireEvent, screen } from '@testing-library/react-native';
 
 import { SimuladorDapScreen } from './SimuladorDapScreen';
 import { LOADING, ROUTES } from '../../../core/constants';
-import { advance, renderInShell, settle } from '../../../testing';
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
+import { navigationRef } from '../../../core/store/navigation';
+import { advance, renderInShell, sendsOperationOn, settle } from '../../../testing';
 import { errorClave } from '../../cards';
+import { FLUJO_INVERSION } from '../depositoPlazoEffects';
 import { depositoPlazoActions as actions } from '../depositoPlazoSlice';
 
 const Stack = createStackNavigator();
@@ -40,7 +43,10 @@ function renderWizard() {
       <Stack.Screen name={ROUTES.SIMULADOR_DAP} component={SimuladorDapScreen as never} />
       <Stack.Screen name={ROUTES.HOME} component={Home} />
     </Stack.Navigator>,
-    { preloadedState: PRELOADED },
+    {
+      preloadedState: PRELOADED,
+      effects: [sendsOperationOn(actions.fetchConfirmarSimulador.type, FLUJO_INVERSION)],
+    },
   );
   const invest = () => kit.of(actions.fetchConfirmarSimulador.type);
   return { ...kit, invest };
@@ -84,6 +90,12 @@ async function toConfirmation(kit: Kit) {
 async function refused(kit: Kit, record: unknown) {
   await kit.dispatch(actions.fetchConfirmarErrorReset());
   await kit.dispatch(actions.fetchConfirmarSimuladorFailed({ confirmacionError: record as never }));
+  await kit.dispatch(
+    operacionesActions.rechazada({
+      flujo: FLUJO_INVERSION,
+      error: { statusCode: 401, code: '3', message: 'Clave incorrecta' },
+    }),
+  );
 }
 
 beforeEach(() => {
@@ -122,7 +134,7 @@ describe('simulate-and-invest wizard', () => {
     expect(step('4. Confirmación')).toBeTruthy();
 
     await kit.dispatch(
-      actions.fetchConfirmarSimuladorSuccess({ confirmacion: { numeroDeposito: 8100101 } }),
+      operacionesActions.hecha({ flujo: FLUJO_INVERSION, respuesta: { numeroDeposito: 8100101 } }),
     );
     await kit.setFlag(LOADING.DEPOSITO_PLAZO_COMPROBANTE, false);
     expect(screen.getByText('¡Transacción exitosa!')).toBeTruthy();
@@ -133,9 +145,12 @@ describe('simulate-and-invest wizard', () => {
 
   it('a reply moves to the receipt from whatever step is shown', async () => {
     const kit = renderWizard();
+    await settle();
+    await kit.dispatch(operacionesActions.enviar({ flujo: FLUJO_INVERSION, identidad: 'SIM-9' }));
     await kit.dispatch(
-      actions.fetchConfirmarSimuladorSuccess({
-        confirmacion: { identificacionSimulacion: 'SIM-9', numeroDeposito: 1 },
+      operacionesActions.hecha({
+        flujo: FLUJO_INVERSION,
+        respuesta: { identificacionSimulacion: 'SIM-9', numeroDeposito: 1 },
       }),
     );
     expect(screen.getByText('5. Comprobante')).toBeTruthy();
@@ -160,6 +175,38 @@ describe('simulate-and-invest wizard', () => {
     expect(kit.invest().at(-1)?.payload).toMatchObject({ intentos: 2 });
     await refused(kit, errorClave[1]);
     expect(screen.getByText('¡Clave bloqueada!')).toBeTruthy();
+  });
+
+  it('the back arrow over the blocked-password screen leaves at once, whatever step lies hidden', async () => {
+    const kit = renderWizard();
+    await toConfirmation(kit);
+    fireEvent.press(screen.getByTestId('continuar-step-4'));
+    await refused(kit, errorClave[1]);
+    expect(screen.getByText('¡Clave bloqueada!')).toBeTruthy();
+    fireEvent.press(screen.getByTestId('back-arrow'));
+    await settle();
+    expect(navigationRef.getCurrentRoute()?.name).toBe(ROUTES.HOME);
+  });
+
+  it('a field that had the focus and is empty tells its minimum, not the hint', async () => {
+    const kit = renderWizard();
+    await kit.setFlag(LOADING.CONFIGURACION_DEPOSITO, false);
+    await kit.dispatch(
+      actions.fetchDepositoConfiguracionSimularSucces({
+        configuracion: [
+          { key: 'REN_MONMIN', value: '20000' },
+          { key: 'REN_PLAMIN', value: '7' },
+          { key: 'REN_PLAMAX', value: '900' },
+        ],
+      }),
+    );
+    expect(screen.getByText('Desde 7 días hasta 900')).toBeTruthy();
+    expect(screen.getByText('Desde $20.000 para Renovable')).toBeTruthy();
+    fireEvent(screen.getByTestId('input-plazo'), 'focus');
+    fireEvent(screen.getByTestId('input-monto'), 'focus');
+    await settle();
+    expect(screen.getByText('El minimo es de 7 días')).toBeTruthy();
+    expect(screen.getByText('El monto minimo debe ser $20.000')).toBeTruthy();
   });
 
   it('a changed rate offers to simulate again, which clears the form and the counter', async () => {

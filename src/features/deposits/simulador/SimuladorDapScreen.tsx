@@ -2,7 +2,7 @@
 /* eslint-disable react-hooks/set-state-in-effect */
 import type { StackScreenProps } from '@react-navigation/stack';
 import { useCallback, useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
-import { BackHandler, type ScrollView } from 'react-native';
+import type { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
 import { limitesDap, esErrorDeLimite } from './limitesDap';
@@ -18,10 +18,12 @@ import { useBackToHomeHeader, HeaderBackArrow } from '../../../ui/components/hea
 import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
 import { escapeHtml } from '../../../ui/components/html';
 import { isInMaintenance, withMaintenance } from '../../../ui/components/maintenance';
+import { OperacionDesconocida, useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { isValidSignaturePassword } from '../../../ui/components/signature';
 import { cuentaVistaActions } from '../../cuentas';
 import { useCompartirComprobante } from '../comprobante/useCompartirComprobante';
+import { FLUJO_INVERSION } from '../depositoPlazoEffects';
 import { depositoPlazoActions, type DepositoPlazoState } from '../depositoPlazoSlice';
 import type { DepositoPlazoStackParamList } from '../depositsRoutes';
 import { CUENTAS_DEPOSITO } from '../detalle/DepositoPlazoDetalleScreen';
@@ -46,24 +48,10 @@ export const MAINTENANCE_OPTIONS = {
   message: 'Esta función se encuenta deshabilitada en este momento. Vuelve a intentarlo más tarde.',
 };
 
-/** While a step's call is out nothing may leave it: neither arrow nor the system's back. */
-function useSinSalida(enviando: boolean, navigation: Props['navigation']) {
-  const ref = useRef(enviando);
-  useEffect(() => {
-    ref.current = enviando;
-  }, [enviando]);
-  useEffect(() => {
-    const leave = navigation.addListener('beforeRemove', (e) => {
-      if (ref.current) e.preventDefault();
-    });
-    const hardware = BackHandler.addEventListener('hardwareBackPress', () => ref.current);
-    return () => {
-      leave();
-      hardware.remove();
-    };
-  }, [navigation]);
-  return ref;
-}
+export const INVERSION_DESCONOCIDA = {
+  title: 'No pudimos confirmar tu inversión',
+  text: '<p>No sabemos aún si tu <b>Depósito a Plazo</b> se contrató.</p><p>Revisa tus depósitos vigentes antes de volver a intentarlo.</p>',
+};
 
 function SimuladorDap({ navigation }: Props) {
   const dispatch = useDispatch();
@@ -72,7 +60,6 @@ function SimuladorDap({ navigation }: Props) {
     configuracion,
     listaSimulacion,
     isSelected,
-    confirmacion,
     confirmacionError,
     detalleDapInvertido,
     comprobanteNoDisponible,
@@ -82,7 +69,6 @@ function SimuladorDap({ navigation }: Props) {
     configuracion: s.entities.depositoPlazo.configuracion,
     listaSimulacion: s.entities.depositoPlazo.listaSimulacion as Opcion[],
     isSelected: s.entities.depositoPlazo.isSelected,
-    confirmacion: s.entities.depositoPlazo.confirmacion,
     confirmacionError: s.entities.depositoPlazo.confirmacionError,
     detalleDapInvertido: s.entities.depositoPlazo.detalleDapInvertido,
     comprobanteNoDisponible: s.entities.depositoPlazo.comprobanteNoDisponible,
@@ -119,8 +105,7 @@ function SimuladorDap({ navigation }: Props) {
   const [showTerminos, setshowTerminos] = useState(false);
   const [intentos, setIntentos] = useState(1);
   const [showSignErrorModal, setShowSignErrorModal] = useState(false);
-  const [enviando, setEnviando] = useState(false);
-  const enviandoRef = useSinSalida(enviando, navigation);
+  const [desconocida, setDesconocida] = useState(false);
   const comprobante = useCompartirComprobante('Comprobante de Deposito a Plazo');
 
   const { montosValidosDAP, plazoValidosDAP } = useMemo(
@@ -219,33 +204,36 @@ function SimuladorDap({ navigation }: Props) {
 
   useEffect(() => {
     if (!confirmacionError) return;
-    setEnviando(false);
     setIntentos((n) => n + 1);
     setBusyPause(false);
     setShowSignErrorModal(true);
   }, [confirmacionError]);
 
-  // The investment's reply moves to the receipt from whatever step is shown.
+  // The investment's outcome places the wizard, whatever step is shown.
   const identificacion = idSelected?.identificacionSimulacion;
-  useEffect(() => {
-    if (!confirmacion) return;
-    setEnviando(false);
-    setIntentos(1);
-    setBusyPause(false);
-    goTo(4);
-    const id =
-      (confirmacion as { identificacionSimulacion?: number | string }).identificacionSimulacion ??
-      identificacion;
-    if (id !== undefined) {
-      dispatch(
-        depositoPlazoActions.fetchComprobanteSimulador({
-          params: { identificacionSimulacion: id },
-        }),
-      );
-    }
-    // Only a new reply asks for its receipt.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, [confirmacion]);
+  const inversion = useOperacion(FLUJO_INVERSION, {
+    hecha: (op) => {
+      setIntentos(1);
+      setBusyPause(false);
+      goTo(4);
+      const respuesta = op.respuesta as { identificacionSimulacion?: number | string } | null;
+      const id = respuesta?.identificacionSimulacion ?? identificacion;
+      if (id !== undefined) {
+        dispatch(
+          depositoPlazoActions.fetchComprobanteSimulador({
+            params: { identificacionSimulacion: id },
+          }),
+        );
+      }
+    },
+    desconocida: () => {
+      setBusyPause(false);
+      setDesconocida(true);
+    },
+    rechazada: () => setBusyPause(false),
+  });
+  const { enviando, liberar } = inversion;
+  useEffect(() => liberar(), [liberar]);
 
   useEffect(() => {
     if (currentStep === 2) {
@@ -304,10 +292,7 @@ function SimuladorDap({ navigation }: Props) {
     setIsLoadingDetalle(true);
   };
   const onHandlePaso4 = () => {
-    // A second press can land before the spinner is drawn.
-    if (enviandoRef.current || !idSelected) return;
-    enviandoRef.current = true;
-    setEnviando(true);
+    if (enviando || !idSelected) return;
     const destino = cuentas[cuentaDestinoPosition];
     dispatch(
       depositoPlazoActions.fetchConfirmarSimulador({
@@ -335,13 +320,17 @@ function SimuladorDap({ navigation }: Props) {
   });
   const irAlInicio = () => navigation.navigate(ROUTES.HOME as never);
 
+  // Over the blocked-password screen or the unknown outcome the wizard is no longer there.
+  const fuera = desconocida || confirmacionError?.id === 1;
   const onBack = useCallback(() => {
-    if (enviandoRef.current) return;
+    if (enviando) return;
     scrollTop();
-    if (currentStep === 0 || currentStep === 4) navigation.navigate(ROUTES.HOME as never);
+    if (fuera || currentStep === 0 || currentStep === 4) navigation.navigate(ROUTES.HOME as never);
     else setCurrentStep((s) => s - 1);
-  }, [currentStep, navigation, scrollTop, enviandoRef]);
+  }, [currentStep, navigation, scrollTop, enviando, fuera]);
   useBackToHomeHeader(onBack, navigation);
+
+  if (desconocida) return <OperacionDesconocida {...INVERSION_DESCONOCIDA} onPress={irAlInicio} />;
 
   return (
     <SimuladorDapView

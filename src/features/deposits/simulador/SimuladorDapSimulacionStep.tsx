@@ -1,6 +1,6 @@
 import { StyleSheet, Text, View } from 'react-native';
 
-import { fueraDeLimite, type Limites } from './limitesDap';
+import { fueraDeLimite, fueraSiVisitado, type Limites } from './limitesDap';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { currencyFormat } from '../../../core/utils';
 import { PrimaryButton } from '../../../ui/components/button';
@@ -61,8 +61,8 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
   const { activeTab, montoInvertir, plazoDias, isLoadingSimular } = props;
   const monto = props.montosValidosDAP[activeTab] ?? { min: NaN, max: NaN };
   const plazo = props.plazoValidosDAP[activeTab] ?? { min: NaN, max: NaN };
-  const montoFuera = props.isFocusMonto ? fueraDeLimite(montoInvertir, monto) : null;
-  const plazoFuera = props.isFocusDias ? fueraDeLimite(plazoDias, plazo) : null;
+  const montoFuera = fueraSiVisitado(montoInvertir, monto, props.isFocusMonto);
+  const plazoFuera = fueraSiVisitado(plazoDias, plazo, props.isFocusDias);
   const montoSobre = fueraDeLimite(montoInvertir, monto) === 'max';
   const plazoSobre = fueraDeLimite(plazoDias, plazo) === 'max';
 

@@ -1,4 +1,4 @@
-import { esErrorDeLimite, fueraDeLimite, limitesDap } from './limitesDap';
+import { esErrorDeLimite, fueraDeLimite, fueraSiVisitado, limitesDap } from './limitesDap';
 import { opcionPreseleccionada } from './opcion';
 
 describe('simulator limits', () => {
@@ -26,6 +26,15 @@ describe('simulator limits', () => {
     expect(fueraDeLimite('60000000', montosValidosDAP[0])).toBe('max');
     expect(fueraDeLimite('100', montosValidosDAP[0])).toBe('min');
     expect(fueraDeLimite('30000', montosValidosDAP[0])).toBeNull();
+  });
+
+  it.each([
+    ['an empty field never visited: the hint', '', false, null],
+    ['an empty field that had the focus: the minimum', '', true, 'min'],
+    ['a short term that had the focus', '3', true, 'min'],
+    ['a term within the limits', '30', true, null],
+  ] as const)('%s', (_c, text, visitado, linea) => {
+    expect(fueraSiVisitado(text, plazoValidosDAP[1], visitado)).toBe(linea);
   });
 });
 

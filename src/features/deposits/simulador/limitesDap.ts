@@ -38,6 +38,19 @@ export function fueraDeLimite(text: string, { min, max }: Limite): 'min' | 'max'
   return null;
 }
 
+/**
+ * The bound a field's line speaks of once the field has had the focus: an empty field falls
+ * short of the minimum, which the member is told rather than the hint.
+ */
+export function fueraSiVisitado(
+  text: string,
+  limite: Limite,
+  visitado: boolean,
+): 'min' | 'max' | null {
+  if (!visitado) return null;
+  return text ? fueraDeLimite(text, limite) : 'min';
+}
+
 /** The check of a field: empty, or outside its limits, is an error. */
 export const esErrorDeLimite = (text: string, limite: Limite | undefined): boolean =>
   !text || (limite !== undefined && fueraDeLimite(text, limite) !== null);

@@ -1,1 +1,2 @@
+export { OperacionDesconocida, type OperacionDesconocidaProps } from './OperacionDesconocida';
 export { useAlgunaOperacionEnviando, useOperacion, type Colocar } from './useOperacion';
