@@ -16,7 +16,7 @@ import { demoMembers, passwordOf, rutOf } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
 import { solicitudCuentaVistaEffects } from '../../features/application';
 import { SolicitudCuentaVistaStack } from '../../features/application/stacks';
-import { cuentaVistaEffects, tipoEffects } from '../../features/home';
+import { cuentaVistaEffects, tipoEffects } from '../../features/cuentas';
 import { datosPersonalesEffects } from '../../features/session';
 
 const member = demoMembers.noCuentaVista;

@@ -17,9 +17,9 @@ import {
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers, passwordOf, rutOf } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
+import { cuentaVistaEffects } from '../../features/cuentas';
 import { depositoPlazoEffects, listaNegraEffects } from '../../features/deposits';
 import { DepositoPlazoStack } from '../../features/deposits/DepositoPlazoStack';
-import { cuentaVistaEffects } from '../../features/home';
 import { factoresSeguridadEffects } from '../../features/session';
 
 const member = demoMembers.everyProduct;
