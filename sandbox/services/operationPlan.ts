@@ -8,11 +8,13 @@ export interface OperationPlan {
   delayMs: number;
   /** Carried out, then the connection is dropped without an answer. */
   dropReply: boolean;
+  /** Carried out, then answered by a gateway's HTML error page with status 500. */
+  html500: boolean;
   /** Operations still to go this way. */
   remaining: number;
 }
 
-const PLAN_MODES = ['normal', 'delay', 'dropReply'] as const;
+const PLAN_MODES = ['normal', 'delay', 'dropReply', 'html500'] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
@@ -33,6 +35,7 @@ export function parseOperationPlan(body: unknown): OperationPlan | null {
   return {
     delayMs: mode === 'delay' ? (delayMs as number) : 0,
     dropReply: mode === 'dropReply',
+    html500: mode === 'html500',
     remaining: times as number,
   };
 }

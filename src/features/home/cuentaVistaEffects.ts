@@ -60,12 +60,14 @@ function* cuentasPatrimonio(
   name: string,
   success: (data: CuentaVista[]) => Action,
   flag: string,
+  failure?: () => Action,
 ): Generator {
   const stored = yield* callAndStore<CuentaVista[]>({
     name,
     shape: 'list',
     request: [cuentaVistaApi.post, PATH, { ...FILTRO_PATRIMONIO }],
     onData: success,
+    ...(failure && { onError: failure, onNoReply: failure }),
     screenError: 'never',
   });
   if (stored) yield setLoading(flag, false);
@@ -84,6 +86,7 @@ export function* fetchCuentaVistaCapitalizacion(): Generator {
     'fetchCuentaVistaCapitalizacion',
     capitalizacionActions.fetchCuentaVistaCapitalizacionSuccess,
     LOADING.CAPITALIZAR_REMANENTE,
+    capitalizacionActions.fetchProductosCapitalizacionError,
   );
 }
 
