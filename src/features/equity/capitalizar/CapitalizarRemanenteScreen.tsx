@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -85,7 +85,8 @@ function CapitalizarRemanenteScreenBase() {
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
 
   const [currentStep, setCurrentStep] = useState(0);
-  const [seleccion, setSeleccion] = useState(0);
+  // The chosen account by its number: a list read again may come in another order.
+  const [seleccion, setSeleccion] = useState<number | null>(null);
   const [cuotaInput, setCuotaInputText] = useState('');
   const [authorizedCapita, setAuthorizedCapita] = useState(false);
   const [, setSecondScreen] = useState(false);
@@ -118,8 +119,12 @@ function CapitalizarRemanenteScreenBase() {
   }, [dispatch, liberar]);
 
   // The remanente's own account rule: the same accounts it may be paid into.
-  const cuentasHabilitadas = cuentasDestinoRemanente(productos) ?? [];
-  const elegida = cuentasHabilitadas[seleccion] ?? cuentasHabilitadas[0] ?? null;
+  const cuentasHabilitadas = useMemo(() => cuentasDestinoRemanente(productos) ?? [], [productos]);
+  // Until the member pages, the first account; a chosen one the list no longer holds is no one.
+  const elegida =
+    seleccion === null
+      ? (cuentasHabilitadas[0] ?? null)
+      : (cuentasHabilitadas.find((c) => c.value === seleccion) ?? null);
   const currentSaldo = elegida?.saldo ?? null;
   // The share value of this visit; "Capitalizar" waits for it.
   const valorLlego = factores !== factoresAlAbrir && factores.success;
@@ -143,9 +148,10 @@ function CapitalizarRemanenteScreenBase() {
 
   const onSelectedAccount = useCallback(
     (index: number) => {
-      if (index >= 0 && index < cuentasHabilitadas.length) setSeleccion(index);
+      const cuenta = cuentasHabilitadas[index];
+      if (cuenta) setSeleccion(cuenta.value);
     },
-    [cuentasHabilitadas.length],
+    [cuentasHabilitadas],
   );
 
   const nextStep1 = () => {
