@@ -105,7 +105,9 @@ test('collects the remanente into a demand account once, however often "Aceptar"
   expect(solicitudes).toBe(1);
   expect(hechos).toEqual([expect.objectContaining({ medioPago: 'DCV', monto: 187450 })]);
   const mensaje = page.getByTestId('deposito-remanente-mensaje');
-  await expect(mensaje).toContainText(`Cuenta Vista Velmarin Nº ${hechos[0].numeroCuenta}`);
+  // The sentence names the account, not its number.
+  await expect(mensaje).toContainText('depositado en tu Cuenta Vista Velmarin con fecha');
+  await expect(mensaje).not.toContainText('Nº');
   await expect(mensaje).toContainText('camila.rojas@correo.example');
   const receipt = page.getByTestId('comprobante');
   await wheelTo(page, receipt);
@@ -189,6 +191,32 @@ test('a member without a demand account contracts the wallet, after a wrong pass
   await expect(page.getByTestId('contratacion-monedero-steps')).toHaveText('Volver a Mi Remanente');
   await page.getByTestId('contratacion-monedero-steps').click();
   await expect(remanenteCard(page)).toContainText('Pagado');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('while "Contratar" runs the back arrow and the browser\'s Back stay put, and the contract lands on its deposit step', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  const member = demoMembers.monederoSinCuenta;
+  await toContractStep(page, member);
+  await sign(page, passwordOf(member));
+  await sandboxPost(request, '/monedero/contrato', { mode: 'delay', delayMs: 4000 });
+  await page.getByTestId('contratacion-monedero-steps').click();
+  // The top screen's arrow: Mi Remanente's stays drawn beneath.
+  const arrow = page.getByTestId('back-arrow').last();
+  await expect(arrow).toBeDisabled();
+  // The member taps where the arrow is, then tries the browser's Back.
+  const box = await arrow.boundingBox();
+  if (box) await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.goBack();
+  await look(page, 'contrato-enviando');
+  await expect(page.getByText('3. Depósito')).toBeVisible({ timeout: 10000 });
+  // Never the signature again.
+  await expect(page.getByText('Conoce tus contratos')).toHaveCount(0);
+  const { contratos: hechos } = await contratos(request);
+  expect(hechos).toHaveLength(1);
   expect(unexpected(problems)).toEqual([]);
 });
 

@@ -186,7 +186,7 @@ test('three wrong passwords: the warning of the last attempt, then the blocked p
   expect(unexpected(problems)).toEqual([]);
 });
 
-test('a payment whose reply is lost is told from the summary, never sent again', async ({
+test('a payment whose reply is lost is told as unknown, never sent again', async ({
   page,
   request,
 }) => {
@@ -197,10 +197,11 @@ test('a payment whose reply is lost is told from the summary, never sent again',
   await sandboxPost(request, '/cuotas/pago', { mode: 'dropReply' });
   await page.getByTestId('input-card-sign').fill(member.password as string);
   await page.getByTestId('button-continuar-paso-2').click();
-  // The summary beneath in the stack shows the same error view.
+  // Nothing the service offers names the payment: its outcome is unknown, with no retry.
   await expect(
-    page.getByText('Tu pago de Cuotas de Participación fue realizado', { exact: false }).last(),
+    page.getByText('No pudimos confirmar el pago de tus Cuotas de Participación'),
   ).toBeVisible();
+  await expect(page.getByText('Volver a intentar')).toHaveCount(0);
   await look(page, 'sin-respuesta');
   const { pagos: hechos, solicitudes } = await pagos(request);
   expect(hechos).toHaveLength(1);

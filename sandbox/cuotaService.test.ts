@@ -79,6 +79,12 @@ describe('member-share payment', () => {
     expect((await pagar({})).body.error?.code).toBe('AUTH-03');
   });
 
+  it('carries a payment out before answering with an error page when told', async () => {
+    await control('POST', '/cuotas/pago', { mode: 'html500' });
+    await expect(pagar({})).rejects.toThrow(SyntaxError);
+    expect((await control('GET', '/cuotas/pagos')).body.pagos).toHaveLength(1);
+  });
+
   it('carries a payment out before dropping its reply when told', async () => {
     await control('POST', '/cuotas/pago', { mode: 'dropReply' });
     await expect(pagar({})).rejects.toThrow();

@@ -80,6 +80,15 @@ describe('remanente service', () => {
     await expect(send('PUT', DEPOSITAR, { params: { numeroCuenta: 70012345 } })).rejects.toThrow();
     expect((await send('GET', REMANENTE)).body.data.pago.estado.codigo).toBe('P');
   });
+
+  it('a planned error page comes after the collection is carried out', async () => {
+    await control('POST', '/remanente/deposito', { mode: 'html500' });
+    // The page is no JSON: the client's parse is what fails.
+    await expect(send('PUT', DEPOSITAR, { params: { numeroCuenta: 70012345 } })).rejects.toThrow(
+      SyntaxError,
+    );
+    expect((await control('GET', '/remanente/depositos')).body.depositos).toHaveLength(1);
+  });
 });
 
 describe('wallet contract', () => {

@@ -6,7 +6,7 @@ import { sleep } from '../scenarios';
 import type { Member } from '../state';
 import { cuentaVistaDe } from './cuentaVista';
 import { exactKeys, requireNoBody } from './destinatarios';
-import { cutAfterHeaders, type OperationPlan } from './operationPlan';
+import { answerHtml500, cutAfterHeaders, type OperationPlan } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack } from './tracks';
 import { book, chileNow } from './transferencias';
@@ -62,13 +62,14 @@ export function cuotasDe(value: unknown, key: string): number {
   throw bad(`${key} debe ser un texto de dígitos mayor que cero`);
 }
 
-/** Carries out the plan's answer for an operation already made: a delay, or no answer at all. */
+/** Carries out the plan's answer for an operation already made: late, an error page, or none. */
 export async function answerByPlan(
   reply: FastifyReply,
   plan: OperationPlan | null,
   data: unknown,
 ): Promise<FastifyReply> {
   if (plan?.dropReply) return cutAfterHeaders(reply);
+  if (plan?.html500) return answerHtml500(reply);
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

@@ -8,6 +8,7 @@ import type { RemanenteSeed } from '../seed/equity';
 import type { Member, SandboxState } from '../state';
 import { exactKeys, requireNoBody } from './destinatarios';
 import type { PlannedOperation } from './equityState';
+import { answerHtml500 } from './operationPlan';
 import { refuseTrack } from './tracks';
 import { book, chileNow, dropConnection } from './transferencias';
 
@@ -73,7 +74,7 @@ const remanenteReply = (r: RemanenteSeed) => {
   return structuredClone(record);
 };
 
-/** Carried out, then answered as the control route planned: at once, late, or not at all. */
+/** Carried out, then answered as the control route planned: at once, late, by an error page, or not at all. */
 export async function answerAsPlanned<T>(
   sandbox: SandboxState,
   kind: PlannedOperation,
@@ -82,6 +83,7 @@ export async function answerAsPlanned<T>(
 ): Promise<FastifyReply> {
   const plan = sandbox.equity.takePlan(kind);
   if (plan?.dropReply) return dropConnection(reply);
+  if (plan?.html500) return answerHtml500(reply);
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

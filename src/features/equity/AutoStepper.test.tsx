@@ -1,15 +1,25 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import { createRef, type RefObject } from 'react';
 import { Pressable, Text } from 'react-native';
 
-import { AutoStepper, AutoStepperStep } from './AutoStepper';
+import { AutoStepper, AutoStepperStep, type AutoStepperHandle } from './AutoStepper';
 import { renderInShell, testStore } from '../../testing';
 import { stepperActions } from '../../ui/components/stepper';
 
 const STEPS = ['1. Uno', '2. Dos', '3. Tres'];
 
-function Wizard({ callback, steps = STEPS }: { callback?: jest.Mock; steps?: string[] }) {
+function Wizard({
+  callback,
+  steps = STEPS,
+  stepperRef,
+}: {
+  callback?: jest.Mock;
+  steps?: string[];
+  stepperRef?: RefObject<AutoStepperHandle | null>;
+}) {
   return (
     <AutoStepper
+      ref={stepperRef}
       steps={steps}
       callback={callback}
       renderNextAction={(next, index) => (
@@ -45,6 +55,25 @@ const shows = (step: string, counter: string) => {
 describe('AutoStepper', () => {
   beforeEach(() => jest.useFakeTimers());
   afterEach(() => jest.useRealTimers());
+
+  it.each([
+    ['from the first step', 0],
+    ['after a step back half-way through its fade', 1],
+  ])('an outcome placed on a named step shows that step %s', (_label, backs) => {
+    const ref = createRef<AutoStepperHandle>();
+    const { state } = renderInShell(<Wizard stepperRef={ref} />, { navigation: false });
+    fireEvent.press(screen.getByTestId('next'));
+    fade();
+    if (backs) {
+      fireEvent.press(screen.getByTestId('prev'));
+      act(() => jest.advanceTimersByTime(100));
+    }
+    act(() => ref.current?.irA(2));
+    fade();
+    shows('3. Tres', '3/3');
+    // The header's back arrow then leaves the screen instead of stepping back.
+    expect(state().ui.stepper.currentPosition).toBe(0);
+  });
 
   it("moves on the caller's next and prev, telling the callback and the store", () => {
     const callback = jest.fn();

@@ -4,10 +4,12 @@ import {
   useCallback,
   useContext,
   useEffect,
+  useImperativeHandle,
   useRef,
   useState,
   type ReactElement,
   type ReactNode,
+  type Ref,
 } from 'react';
 import {
   Animated,
@@ -39,7 +41,17 @@ export type RenderAction = (
   reset: StepperMove,
 ) => ReactElement | null | undefined;
 
+/** What a flow may ask of its stepper from outside its buttons. */
+export interface AutoStepperHandle {
+  /**
+   * Shows the step of that index, whatever step shows now. The header's back arrow then leaves
+   * the screen: a flow placed on a step by an outcome does not step back from there.
+   */
+  irA: (indice: number) => void;
+}
+
 export interface AutoStepperProps {
+  ref?: Ref<AutoStepperHandle>;
   /** One label per step, in order. */
   steps: readonly string[];
   /** One `AutoStepperStep` per step, in the order of `steps`. */
@@ -78,6 +90,7 @@ export function AutoStepperStep({ children, style }: AutoStepperStepProps) {
  * flow the member has left is dropped when a stepper mounts, and again when it unmounts.
  */
 export function AutoStepper({
+  ref,
   steps,
   children,
   renderNextAction,
@@ -96,14 +109,15 @@ export function AutoStepper({
   const { autoNextState, autoPrevState } = useSelector(selectStepper);
   const mounted = useRef(false);
 
+  // Every move goes to a step named when it is asked, never "one more than the step shown then".
   const fadeTo = useCallback(
-    (target: (current: number) => number) => {
+    (target: number) => {
       Animated.timing(opacity, {
         toValue: 0,
         duration: FADE_MS,
         useNativeDriver: nativeDriver(),
       }).start(() => {
-        setIndex((current) => Math.min(Math.max(target(current), 0), Math.max(total - 1, 0)));
+        setIndex(Math.min(Math.max(target, 0), Math.max(total - 1, 0)));
         Animated.timing(opacity, {
           toValue: 1,
           duration: FADE_MS,
@@ -118,7 +132,7 @@ export function AutoStepper({
     if (callback && index < total) callback(index + 1);
     if (index < total - 1) {
       dispatch(stepperActions.setCurrentPosition(index + 1));
-      fadeTo((current) => current + 1);
+      fadeTo(index + 1);
     }
   }, [callback, dispatch, fadeTo, index, total]);
 
@@ -126,10 +140,24 @@ export function AutoStepper({
     if (index <= 0) return;
     callback?.(index - 1);
     dispatch(stepperActions.setCurrentPosition(index - 1));
-    fadeTo((current) => current - 1);
+    fadeTo(index - 1);
   }, [callback, dispatch, fadeTo, index]);
 
-  const reset = useCallback(() => fadeTo(() => 0), [fadeTo]);
+  const reset = useCallback(() => fadeTo(0), [fadeTo]);
+
+  useImperativeHandle(
+    ref,
+    () => ({
+      // At once, not after the fade: the outcome's step shows as soon as the outcome is known.
+      irA: (indice: number) => {
+        dispatch(stepperActions.stopAutoStepper());
+        opacity.stopAnimation();
+        opacity.setValue(0);
+        setIndex(Math.min(Math.max(indice, 0), Math.max(total - 1, 0)));
+      },
+    }),
+    [dispatch, opacity, total],
+  );
 
   useEffect(() => () => void dispatch(stepperActions.stopAutoStepper()), [dispatch]);
 

@@ -1,10 +1,8 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { spawn } from 'redux-saga/effects';
 
-import {
-  PAGO_CUOTAS_SIN_COMPROBANTE,
-  cuotaParticipacionEffects,
-} from './cuotaParticipacionEffects';
+import { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
+import { FLUJO, SIN_CONFIRMAR } from './operacionesPatrimonio';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers, type MemberSeed } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
@@ -80,6 +78,16 @@ async function hastaPaso2() {
 }
 
 describe('paying due shares', () => {
+  it('shows placeholders, not an earlier summary, while the first step loads', async () => {
+    abrir();
+    fireEvent.press(await screen.findByTestId('button-pagar', {}, SLOW));
+    const pago = await screen.findByTestId('cuota-participacion-pago', {}, SLOW);
+    // The summary screen already holds the figures; this visit shows them once its own arrive.
+    expect(within(pago).queryByText('$15.000')).toBeNull();
+    expect(within(pago).getAllByTestId('skeleton-rectangle').length).toBeGreaterThan(0);
+    expect(await within(pago).findByText('$15.000', {}, SLOW)).toBeOnTheScreen();
+  });
+
   it('checks the typed number as its digits and names the limits', async () => {
     await hastaPaso2();
     const field = screen.getByTestId('input-numero-cuotas');
@@ -139,7 +147,7 @@ describe('paying due shares', () => {
     expect(state().entities.cuotaParticipacion.pagoCuotas.success).toBe(true);
   });
 
-  it('a payment whose reply is lost is told by the summary, not sent again', async () => {
+  it('a payment whose reply is lost is told as unknown, with no way to send it again', async () => {
     const restore = quietConsole();
     await hastaPaso2();
     await sandbox.control('POST', '/cuotas/pago', { mode: 'dropReply' });
@@ -147,7 +155,10 @@ describe('paying due shares', () => {
     fireEvent.press(screen.getByTestId('button-continuar-paso-1'));
     fireEvent.changeText(await screen.findByTestId('input-card-sign', {}, SLOW), 'cuota123');
     fireEvent.press(screen.getByTestId('button-continuar-paso-2'));
-    expect(await screen.findByText(PAGO_CUOTAS_SIN_COMPROBANTE, {}, SLOW)).toBeOnTheScreen();
+    expect(
+      await screen.findByText(SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS].titulo, {}, SLOW),
+    ).toBeOnTheScreen();
+    expect(screen.queryByText('Volver a intentar')).toBeNull();
     expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
     restore();
   });

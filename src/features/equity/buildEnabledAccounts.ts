@@ -6,7 +6,7 @@ export interface EnabledAccount {
   label: 'Cuenta Vista Velmarin' | 'Monedero Digital Velmarin';
   tipo: 'vista' | 'monedero';
   value: number | string;
-  /** The accounting balance, not the available one. */
+  /** The available balance: what the member may pay with (the accounting one counts retentions). */
   saldo: number;
   codigo: string;
 }
@@ -24,7 +24,7 @@ export const enabledAccountOf = (cuenta: CuentaVista): EnabledAccount => {
     label: monedero ? 'Monedero Digital Velmarin' : 'Cuenta Vista Velmarin',
     tipo: monedero ? 'monedero' : 'vista',
     value: cuenta.numeroCuenta,
-    saldo: cuenta.saldoContable,
+    saldo: cuenta.saldoDisponible,
     codigo: cuenta.codigoProducto,
   };
 };

@@ -1,5 +1,6 @@
-import { capitalizacionEffects } from './capitalizacionEffects';
+import { capitalizacionEffects, detalleNombra } from './capitalizacionEffects';
 import { capitalizacionActions } from './capitalizacionSlice';
+import { FLUJO } from './operacionesPatrimonio';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
 import {
@@ -64,39 +65,72 @@ describe('capitalising the remanente', () => {
   });
 
   it.each([
-    ['made before the reply was dropped', 'dropReply', true],
-    ['lost before it reached the service', 'noReply', false],
+    ['made before the reply was dropped', 'dropReply', 'hecha', 1],
+    ['answered by an error page after it was made', 'html500', 'hecha', 1],
+    ['lost before it reached the service', 'noReply', 'desconocida', 0],
   ])(
-    'a capitalisation %s is settled by the service’s detail, never sent again',
-    async (_label, lost, made) => {
+    'a capitalisation %s is settled only by a detail naming it, never sent again',
+    async (_label, lost, estado, made) => {
       const restore = quietConsole();
       const { store, state, types } = kit();
-      if (lost === 'dropReply') {
-        await sandbox.control('POST', '/capitalizacion/plan', { mode: 'dropReply' });
-      } else {
-        await scenario(sandbox, CAPITALIZAR, { mode: 'noReply' });
-      }
+      if (lost === 'noReply') await scenario(sandbox, CAPITALIZAR, { mode: 'noReply' });
+      else await sandbox.control('POST', '/capitalizacion/plan', { mode: lost });
       store.dispatch(capitalizar());
-      await putOf(
-        types,
-        made
-          ? 'capitalizacion/capitalizarRemanenteSuccess'
-          : 'capitalizacion/capitalizarRemanenteError',
-      );
+      await putOf(types, `operaciones/${estado}`);
       expect(requestsTo(sandbox, CAPITALIZAR)).toHaveLength(1);
-      expect(state().entities.capitalizacion.capitalizar.capitalizado).toBe(made);
-      expect(state().ui.screenError.isError).toBe(!made);
+      expect(
+        (await sandbox.control('GET', '/capitalizaciones')).body.capitalizaciones,
+      ).toHaveLength(made);
+      expect(state().ui.operaciones[FLUJO.CAPITALIZACION]).toMatchObject({
+        estado,
+        identidad: '70107001:4',
+      });
+      expect(state().ui.screenError.isError).toBe(false);
       restore();
     },
   );
 
-  it('a failed detail drops the previous one and shows the error view', async () => {
+  it('an earlier capitalisation in the detail does not stand for one whose answer was lost', async () => {
+    const restore = quietConsole();
+    sandbox.app.sandbox.cuotas.capitalizaciones.push({
+      rut: member.rut,
+      cantidadCuotas: 4,
+      valorCuota: 5000,
+      monto: 20000,
+      numeroCuenta: 70107001,
+      codigoProducto: 'VI01',
+      fecha: '2025-05-02',
+    });
+    const { store, state, types } = kit();
+    await scenario(sandbox, CAPITALIZAR, { mode: 'noReply' });
+    store.dispatch(capitalizar());
+    await putOf(types, 'operaciones/desconocida');
+    expect(state().entities.capitalizacion.capitalizar.capitalizado).toBe(false);
+    restore();
+  });
+
+  it.each([
+    ['another account', { cuentaOrigen: 70107002 }, false],
+    ['other shares', { cuotasCapitalizadas: 5 }, false],
+    ['another day', { fecha: '2026-12-27' }, false],
+    ['this capitalisation', {}, true],
+  ])('a detail of %s names it: %s', (_label, cambio, nombra) => {
+    const detalle = {
+      cuentaOrigen: 70107001,
+      cuotasCapitalizadas: 4,
+      fecha: '2026-12-28',
+      ...cambio,
+    } as never;
+    expect(detalleNombra(detalle, 70107001, '4', '2026-12-28')).toBe(nombra);
+  });
+
+  it('a failed detail drops the previous one, and leaves the receipt to what was sent', async () => {
     const restore = quietConsole();
     const { store, state, types } = kit();
     store.dispatch(capitalizacionActions.fetchDetalleCapitalizacion());
     await putOf(types, 'capitalizacion/fetchDetalleCapitalizacionError');
     expect(state().entities.capitalizacion.detalle).toEqual({ success: false, error: true });
-    expect(state().ui.screenError.isError).toBe(true);
+    expect(state().ui.screenError.isError).toBe(false);
     restore();
   });
 });

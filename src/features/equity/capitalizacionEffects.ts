@@ -6,9 +6,21 @@ import {
   type DetalleCapitalizacion,
   type HabilitadoCapitalizar,
 } from './capitalizacionSlice';
+import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
+import { FLUJO } from './operacionesPatrimonio';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
-import { raiseScreenError, requestData, takeFirst, type Outcome } from '../../core/effects';
+import {
+  DESCONOCIDA,
+  operar,
+  raiseScreenError,
+  requestData,
+  resultadoDe,
+  takeFirst,
+  type Outcome,
+  type Resultado,
+} from '../../core/effects';
+import { formatDPickerDates } from '../../core/utils';
 
 const capitalizarApi = api(envConfig.CAPITALIZAR);
 
@@ -20,9 +32,10 @@ export const CAPITALIZAR_PATHS = {
 
 /**
  * May the paid remanente be capitalised. Only the Mi Remanente page asks, and it reports a failure
- * itself (the error flag), so no error view is left set for the next screen.
+ * itself (a notice with a retry), so no error view is left set for the next screen.
  */
 export function* fetchHabilitadoCapitalizar(): Generator {
+  yield put(capitalizacionActions.fetchHabilitadoCapitalizarStart());
   const outcome = (yield* requestData<HabilitadoCapitalizar>(
     'fetchHabilitadoCapitalizar',
     'record',
@@ -36,44 +49,79 @@ export function* fetchHabilitadoCapitalizar(): Generator {
   }
 }
 
-/** The detail of the last capitalisation, when the service has one with shares in it. */
-function* detalleCapitalizado(): Generator<any, boolean, any> {
-  const outcome = (yield* requestData<DetalleCapitalizacion>(
-    'capitalizarRemanente (estado)',
-    'record',
-    capitalizarApi.get,
-    CAPITALIZAR_PATHS.DETALLE,
-  )) as Outcome<DetalleCapitalizacion>;
-  return outcome.ok && Number(outcome.data.cuotasCapitalizadas) > 0;
+/** What names one capitalisation: its account and its shares. */
+export const identidadCapitalizacion = (numeroCuenta: number | string, cuotas: number | string) =>
+  `${numeroCuenta}:${cuotas}`;
+
+/**
+ * Whether the service's detail names this capitalisation: charged today to this account for this
+ * number of shares. An earlier capitalisation, or one the detail cannot tell apart, names nothing.
+ */
+export function detalleNombra(
+  detalle: Omit<DetalleCapitalizacion, 'success' | 'error'>,
+  numeroCuenta: number | string,
+  cantidadCuotas: number | string,
+  hoy: string,
+): boolean {
+  return (
+    String(detalle.cuentaOrigen ?? '') === String(numeroCuenta) &&
+    Number(detalle.cuotasCapitalizadas) === Number(cantidadCuotas) &&
+    String(detalle.fecha ?? '').slice(0, 10) === hoy
+  );
 }
 
 /**
- * Capitalises the remanente into member shares. Sent once (take-first); an answer that never comes
- * is settled by reading the capitalisation detail, never by sending again.
+ * Capitalises the remanente into member shares, through the operation record: sent once
+ * (take-first), a refusal raises the error view, and an answer that never comes is settled by the
+ * detail only when it names this capitalisation; otherwise the outcome stays unknown.
  */
 export function* capitalizarRemanente(
   action: PayloadAction<{ cantidadCuotas: number | string; numeroCuenta: number | string }>,
 ): Generator {
   const { cantidadCuotas, numeroCuenta } = action.payload;
-  const outcome = (yield* requestData<Record<string, unknown>>(
-    'capitalizarRemanente',
-    'record',
-    capitalizarApi.post,
-    CAPITALIZAR_PATHS.CAPITALIZAR,
-    { cantidadCuotas, numeroCuenta },
-  )) as Outcome<Record<string, unknown>>;
-  if (outcome.ok) {
-    yield put(capitalizacionActions.capitalizarRemanenteSuccess(outcome.data));
-    return;
+  const identidad = identidadCapitalizacion(numeroCuenta, cantidadCuotas);
+  const resultado = (yield* operar(FLUJO.CAPITALIZACION, identidad, function* () {
+    const outcome = (yield* requestData<Record<string, unknown>>(
+      'capitalizarRemanente',
+      'record',
+      capitalizarApi.post,
+      CAPITALIZAR_PATHS.CAPITALIZAR,
+      { cantidadCuotas, numeroCuenta },
+    )) as Outcome<Record<string, unknown>>;
+    if (outcome.ok) {
+      yield put(capitalizacionActions.capitalizarRemanenteSuccess(outcome.data));
+      return resultadoDe(outcome);
+    }
+    if (outcome.error !== undefined) {
+      yield put(capitalizacionActions.capitalizarRemanenteError());
+      return resultadoDe(outcome);
+    }
+    const detalle = (yield* requestData<Omit<DetalleCapitalizacion, 'success' | 'error'>>(
+      'capitalizarRemanente (estado)',
+      'record',
+      capitalizarApi.get,
+      CAPITALIZAR_PATHS.DETALLE,
+    )) as Outcome<Omit<DetalleCapitalizacion, 'success' | 'error'>>;
+    const hoy = formatDPickerDates(new Date());
+    if (detalle.ok && detalleNombra(detalle.data, numeroCuenta, cantidadCuotas, hoy)) {
+      yield put(capitalizacionActions.capitalizarRemanenteSuccess({}));
+      yield put(capitalizacionActions.fetchDetalleCapitalizacionSuccess({ data: detalle.data }));
+      return { estado: 'hecha', respuesta: {} } as const;
+    }
+    return DESCONOCIDA;
+  })) as Resultado | null;
+  if (resultado?.estado === 'rechazada') yield raiseScreenError();
+  if (resultado && resultado.estado !== 'rechazada') {
+    // The shares and the source account's balance have changed.
+    yield put(cuotaParticipacionActions.fetchCuotas());
+    yield put(capitalizacionActions.fetchCuentaVistaCapitalizacion());
   }
-  if (outcome.error === undefined && (yield* detalleCapitalizado())) {
-    yield put(capitalizacionActions.capitalizarRemanenteSuccess({}));
-    return;
-  }
-  yield put(capitalizacionActions.capitalizarRemanenteError());
-  yield raiseScreenError();
 }
 
+/**
+ * The detail of a capitalisation made. Its failure leaves the receipt to what the app knows, with
+ * a notice: the capitalisation went through, so no error view stands in for it.
+ */
 export function* fetchDetalleCapitalizacion(): Generator {
   const outcome = (yield* requestData<Omit<DetalleCapitalizacion, 'success' | 'error'>>(
     'fetchDetalleCapitalizacion',
@@ -85,7 +133,6 @@ export function* fetchDetalleCapitalizacion(): Generator {
     yield put(capitalizacionActions.fetchDetalleCapitalizacionSuccess({ data: outcome.data }));
   } else {
     yield put(capitalizacionActions.fetchDetalleCapitalizacionError());
-    yield raiseScreenError();
   }
 }
 

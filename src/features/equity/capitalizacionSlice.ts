@@ -10,6 +10,8 @@ export interface HabilitadoCapitalizar {
   /** contratar: the digital wallet must be contracted first. */
   monedero?: { contratar?: boolean; [field: string]: unknown };
   errorServicio?: boolean;
+  /** A check is on its way: neither an earlier answer nor an earlier failure stands. */
+  comprobando?: boolean;
   [field: string]: unknown;
 }
 
@@ -30,7 +32,8 @@ export interface DetalleCapitalizacion {
   maximoCuotaCapitalizar?: number;
   montoCapitalizado?: number;
   remanentePagado?: number;
-  valorCuota?: number;
+  /** As the service writes it, a number or a text. */
+  valorCuota?: number | string;
   [field: string]: unknown;
 }
 
@@ -68,11 +71,19 @@ export const capitalizacionSlice = createSlice({
     ) {
       state.productosDisponibles.tarjetas = action.payload;
     },
+    /** The account or card list failed: the screen says so instead of staying blank. */
+    fetchProductosCapitalizacionError(state) {
+      state.productosDisponibles.error = true;
+    },
     fetchHabilitadoCapitalizarSuccess(state, action: PayloadAction<HabilitadoCapitalizar>) {
       state.habilitado = { ...asRecord(action.payload), errorServicio: false };
     },
+    fetchHabilitadoCapitalizarStart(state) {
+      state.habilitado.comprobando = true;
+    },
     fetchHabilitadoCapitalizarError(state) {
       state.habilitado.errorServicio = true;
+      state.habilitado.comprobando = false;
     },
     capitalizarRemanenteSuccess(state, action: PayloadAction<Record<string, unknown>>) {
       state.capitalizar = { ...asRecord(action.payload), error: false, capitalizado: true };
@@ -94,6 +105,7 @@ export const capitalizacionSlice = createSlice({
     resetResultados(state) {
       state.capitalizar = capitalizacionInitialState.capitalizar;
       state.detalle = capitalizacionInitialState.detalle;
+      state.productosDisponibles.error = false;
     },
   },
 });

@@ -51,9 +51,14 @@ describe('accounts of the member-equity flows', () => {
   );
 
   it.each([
-    ['remanente', remanenteActions.fetchCuentaVistaRemanente()],
-    ['capitalisation', capitalizacionActions.fetchCuentaVistaCapitalizacion()],
-  ])('%s: a failure is only written to the console', async (_l, trigger) => {
+    ['remanente', remanenteActions.fetchCuentaVistaRemanente(), []],
+    // The capitalisation screen tells the member its accounts could not be loaded.
+    [
+      'capitalisation',
+      capitalizacionActions.fetchCuentaVistaCapitalizacion(),
+      ['capitalizacion/fetchProductosCapitalizacionError'],
+    ],
+  ])('%s: a failure is written to the console, with no error view', async (_l, trigger, puts) => {
     await scenario(sandbox, PATH, { mode: 'error', code: '5' });
     const log = jest.spyOn(console, 'log').mockImplementation(() => {});
     const { store, state, types } = testStore({ effects: [cuentasPatrimonioEffects] });
@@ -61,8 +66,9 @@ describe('accounts of the member-equity flows', () => {
     store.dispatch(trigger);
     await settle(() => log.mock.calls.length > 0);
     await new Promise((r) => setTimeout(r, 20));
-    expect(types()).toEqual([trigger.type]);
-    expect(state()).toEqual(before);
+    expect(types()).toEqual([trigger.type, ...puts]);
+    expect(state().ui.screenError).toEqual(before.ui.screenError);
+    expect(state().entities.cuentaVista).toEqual(before.entities.cuentaVista);
     log.mockRestore();
   });
 });

@@ -13,17 +13,19 @@ const FILTRO_PATRIMONIO = {
   estadoCuenta: ['A', 'D', 'I'],
 };
 
-// The member-equity lists report failures only to the console; their screens own the error view.
+// The member-equity lists raise no error view; their screens tell the member themselves.
 function* cuentasPatrimonio(
   name: string,
   success: (data: CuentaVista[]) => Action,
   flag: string,
+  failure?: () => Action,
 ): Generator {
   const stored = yield* callAndStore<CuentaVista[]>({
     name,
     shape: 'list',
     request: [...pedirCuentasVista({ ...FILTRO_PATRIMONIO })],
     onData: success,
+    ...(failure && { onError: failure, onNoReply: failure }),
     screenError: 'never',
   });
   if (stored) yield setLoading(flag, false);
@@ -42,6 +44,7 @@ export function* fetchCuentaVistaCapitalizacion(): Generator {
     'fetchCuentaVistaCapitalizacion',
     capitalizacionActions.fetchCuentaVistaCapitalizacionSuccess,
     LOADING.CAPITALIZAR_REMANENTE,
+    capitalizacionActions.fetchProductosCapitalizacionError,
   );
 }
 

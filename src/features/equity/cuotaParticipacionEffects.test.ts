@@ -1,9 +1,6 @@
-import {
-  cuotaParticipacionEffects,
-  PAGO_CUOTAS_FALLIDO,
-  PAGO_CUOTAS_SIN_COMPROBANTE,
-} from './cuotaParticipacionEffects';
+import { cuotaParticipacionEffects } from './cuotaParticipacionEffects';
 import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
+import { FLUJO } from './operacionesPatrimonio';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
@@ -136,22 +133,27 @@ describe('member-share payment', () => {
   });
 
   it.each([
-    ['made before the reply was dropped', 'dropReply', PAGO_CUOTAS_SIN_COMPROBANTE, 1],
-    ['lost before it reached the service', 'noReply', PAGO_CUOTAS_FALLIDO, 0],
+    ['made before the reply was dropped', 'dropReply', 1],
+    ['answered by an error page after it was made', 'html500', 1],
+    ['lost before it reached the service', 'noReply', 0],
   ])(
-    'a payment %s is settled by reading the summary, never sent again',
-    async (_label, lost, message, made) => {
+    'a payment %s is unknown, never taken for "not done" nor sent again',
+    async (_label, lost, made) => {
       const restore = quietConsole();
       const { store, state, types } = await withSummary();
-      if (lost === 'dropReply')
-        await sandbox.control('POST', '/cuotas/pago', { mode: 'dropReply' });
-      else await scenario(sandbox, PAGAR, { mode: 'noReply' });
+      if (lost === 'noReply') await scenario(sandbox, PAGAR, { mode: 'noReply' });
+      else await sandbox.control('POST', '/cuotas/pago', { mode: lost });
       store.dispatch(pago());
-      await putOf(types, 'cuotaParticipacion/fetchPagoCuotasError');
+      await putOf(types, 'operaciones/desconocida');
+      expect(state().ui.operaciones[FLUJO.PAGO_CUOTAS]).toMatchObject({
+        estado: 'desconocida',
+        identidad: '70101001:2',
+      });
       expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
       expect((await sandbox.control('GET', '/cuotas/pagos')).body.pagos).toHaveLength(made);
-      expect(state().ui.screenError).toMatchObject({ isError: true, customMessage: message });
-      // The summary read to settle it is stored too.
+      expect(state().ui.screenError.isError).toBe(false);
+      // The summary is read again: the shares due may have changed.
+      await putOf(types, 'cuotaParticipacion/fetchCuotasSuccess', 2);
       expect(state().entities.cuotaParticipacion.cuotas.data?.pendientes.cuotasPendientes).toBe(
         3 - 2 * made,
       );

@@ -1,30 +1,32 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { put, select, spawn, takeLatest } from 'redux-saga/effects';
+import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
   cuotaParticipacionActions,
   type DetallePagoCuotas,
   type FactorCuota,
+  type PagoCuotasError,
   type ResultadoPagoCuotas,
   type ResumenCuotas,
-  selectCuotas,
 } from './cuotaParticipacionSlice';
+import { FLUJO } from './operacionesPatrimonio';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
-import { callAndStore, isRecord, requestData, takeFirst } from '../../core/effects';
-import { screenErrorActions } from '../../core/slices/screenErrorSlice';
+import {
+  callAndStore,
+  operar,
+  requestData,
+  resultadoDe,
+  takeFirst,
+  type Outcome,
+  type Resultado,
+} from '../../core/effects';
 
 const cuotaApi = api(envConfig.CUOTA);
 
 export const PAGO_CUOTAS_FALLIDO =
   'No se ha podido realizar el pago de tus Cuotas de Participación.';
-/** A payment whose reply was lost but which the summary shows as made. */
-export const PAGO_CUOTAS_SIN_COMPROBANTE =
-  'Tu pago de Cuotas de Participación fue realizado, pero no pudimos obtener el comprobante. Revisa tu resumen de cuotas.';
-/** A payment whose reply was lost and whose outcome the summary could not tell either. */
-export const PAGO_CUOTAS_SIN_CONFIRMAR =
-  'No pudimos confirmar el pago de tus Cuotas de Participación. Revisa tu resumen de cuotas antes de intentarlo nuevamente.';
 
 /** The value of one share; the capitalisation divides by the first record's value. */
 export function* fetchFactores(): Generator {
@@ -52,62 +54,50 @@ export function* fetchCuotas(): Generator {
   });
 }
 
-const pendientesDe = (resumen: ResumenCuotas | null | undefined): number | null => {
-  const n = resumen?.pendientes?.cuotasPendientes;
-  return typeof n === 'number' && Number.isFinite(n) ? n : null;
-};
-
-/**
- * A payment whose reply never came may still have been made: the summary tells, by the shares due
- * before and after. It is never sent again from here.
- */
-function* resolverPagoSinRespuesta(cuotas: number, antes: number | null): Generator {
-  const leido = (yield* requestData<ResumenCuotas>(
-    'fetchPagoCuotas',
-    (data) => isRecord(data),
-    cuotaApi.get,
-    'cuota/v1/obtener',
-  )) as { ok: boolean; data?: ResumenCuotas };
-  let mensaje = PAGO_CUOTAS_SIN_CONFIRMAR;
-  if (leido.ok && leido.data) {
-    yield put(cuotaParticipacionActions.fetchCuotasSuccess(leido.data));
-    const despues = pendientesDe(leido.data);
-    if (antes !== null && despues !== null) {
-      mensaje = despues <= antes - cuotas ? PAGO_CUOTAS_SIN_COMPROBANTE : PAGO_CUOTAS_FALLIDO;
-    }
-  }
-  yield put(cuotaParticipacionActions.fetchPagoCuotasError({ message: mensaje }));
-  yield put(screenErrorActions.setScreenError({ isError: true, customMessage: mensaje }));
-}
+/** What names one share payment: its account and its shares. */
+export const identidadPagoCuotas = (numeroCuenta: number | string, cuotas: number | string) =>
+  `${numeroCuenta}:${cuotas}`;
 
 type PagoCuotas = ReturnType<typeof cuotaParticipacionActions.fetchPagoCuotas>;
 
-/** Pays due shares, signed with the password; a refusal is left for the screen to read. */
+/**
+ * Pays due shares, signed with the password, through the operation record: sent once
+ * (take-first). Paid is the service's `pagado`; its refusal, or `pagado` false, is a refusal the
+ * screen reads; no answer leaves the outcome unknown, as nothing the service offers names the
+ * payment. The summary is read again whenever money may have moved.
+ */
 export function* fetchPagoCuotas(action: PayloadAction<PagoCuotas['payload']>): Generator {
   const { clave, cuotas, numeroCuenta } = action.payload;
-  const antes = pendientesDe(((yield select(selectCuotas)) as { data: ResumenCuotas | null }).data);
-  const outcome = (yield* requestData<ResultadoPagoCuotas>(
-    'fetchPagoCuotas',
-    'record',
-    cuotaApi.post,
-    'cuota/v1/pagar',
-    { clave, cuotas, numeroCuenta },
-  )) as { ok: true; data: ResultadoPagoCuotas } | { ok: false; error?: unknown };
-  if (outcome.ok) {
-    yield put(cuotaParticipacionActions.fetchPagoCuotasSuccess(outcome.data));
-  } else if (outcome.error !== undefined) {
-    yield put(
-      cuotaParticipacionActions.fetchPagoCuotasError(
-        outcome.error as Parameters<typeof cuotaParticipacionActions.fetchPagoCuotasError>[0],
-      ),
-    );
-  } else {
-    yield* resolverPagoSinRespuesta(Number(cuotas), antes);
+  const resultado = (yield* operar(
+    FLUJO.PAGO_CUOTAS,
+    identidadPagoCuotas(numeroCuenta, cuotas),
+    function* () {
+      const outcome = (yield* requestData<ResultadoPagoCuotas>(
+        'fetchPagoCuotas',
+        'record',
+        cuotaApi.post,
+        'cuota/v1/pagar',
+        { clave, cuotas, numeroCuenta },
+      )) as Outcome<ResultadoPagoCuotas>;
+      if (outcome.ok) {
+        yield put(cuotaParticipacionActions.fetchPagoCuotasSuccess(outcome.data));
+        if (outcome.data.pagado !== true) {
+          return { estado: 'rechazada', error: { message: PAGO_CUOTAS_FALLIDO } } as const;
+        }
+      } else if (outcome.error !== undefined) {
+        yield put(cuotaParticipacionActions.fetchPagoCuotasError(outcome.error as PagoCuotasError));
+      }
+      return resultadoDe(outcome);
+    },
+  )) as Resultado | null;
+  if (resultado && resultado.estado !== 'rechazada') {
+    yield put(cuotaParticipacionActions.fetchCuotas());
   }
 }
 
 type DetallePago = ReturnType<typeof cuotaParticipacionActions.fetchDetallePagoCuotas>;
 
+/** The receipt of a payment made; its failure never stands in for the payment. */
 export function* fetchDetallePagoCuotas(action: PayloadAction<DetallePago['payload']>): Generator {
   yield* callAndStore<DetallePagoCuotas>({
     name: 'fetchDetallePagoCuotas',
@@ -119,7 +109,9 @@ export function* fetchDetallePagoCuotas(action: PayloadAction<DetallePago['paylo
     ],
     onData: cuotaParticipacionActions.fetchDetallePagoCuotasSuccess,
     onError: cuotaParticipacionActions.fetchDetallePagoCuotasError,
-    onNoReply: null,
+    onNoReply: cuotaParticipacionActions.fetchDetallePagoCuotasError,
+    // The payment went through: its receipt is drawn from what the app knows, with a notice.
+    screenError: 'never',
   });
 }
 

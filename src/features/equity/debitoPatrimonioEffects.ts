@@ -12,16 +12,18 @@ const cuentaVistaApi = api(envConfig.CUENTA_VISTA);
 /** The empty account number asks for every debit card of the member. */
 const TODAS_LAS_TARJETAS = { numeroCuenta: '' };
 
-// Failures only reach the console: without the list the account filter offers nothing.
+// Failures reach the console; the capitalisation screen also tells the member the list failed.
 function* tarjetasDebito(
   name: string,
   success: (tarjetas: TarjetaDebitoDisponible[]) => Action,
+  failure?: () => Action,
 ): Generator {
   yield* callAndStore<TarjetaDebitoDisponible[]>({
     name,
     shape: 'list',
     request: [cuentaVistaApi.post, 'tarjeta/v1/obtener', { ...TODAS_LAS_TARJETAS }],
     onData: success,
+    ...(failure && { onError: failure, onNoReply: failure }),
     screenError: 'never',
   });
 }
@@ -37,6 +39,7 @@ export function* fetchTarjetasDebitoCapitalizacion(): Generator {
   yield* tarjetasDebito(
     'fetchTarjetasDebitoCapitalizacion',
     capitalizacionActions.fetchTarjetasDebitoCapitalizacionSuccess,
+    capitalizacionActions.fetchProductosCapitalizacionError,
   );
 }
 

@@ -131,7 +131,7 @@ describe('remanente: collection', () => {
       remanenteActions.fetchDepositarRemanenteSuccess(deposito),
     );
 
-  it('marks the loaded record paid and keeps its own payment date', () => {
+  it('marks the loaded record paid, dated from the collection rather than the scheduled day', () => {
     const after = cobrar(cargado);
     expect(after.depositoRemanente).toEqual(deposito);
     expect(after.miRemanente).toEqual({
@@ -139,7 +139,7 @@ describe('remanente: collection', () => {
       pago: {
         monto: 15000,
         estado: { codigo: 'P', fechaPago: '2024-05-02', fechaPagoDesde: '2024-05-02' },
-        fechaPago: '2024-04-30',
+        fechaPago: '2024-05-02',
         fechaPagoDesde: '2024-05-02',
       },
       medioPago: { destino: { numeroCuenta: 123, descripcion: 'DCV' } },
@@ -193,9 +193,14 @@ describe('capitalizacion', () => {
       { ...previo, productosDisponibles: { ...previo.productosDisponibles, cuentas: [] } },
     ],
     [
-      'an enabled-check error keeps the rest of the record',
+      'an enabled-check error keeps the rest of the record, the check over',
       capitalizacionActions.fetchHabilitadoCapitalizarError(),
-      { ...previo, habilitado: { ...previo.habilitado, errorServicio: true } },
+      { ...previo, habilitado: { ...previo.habilitado, errorServicio: true, comprobando: false } },
+    ],
+    [
+      'a check on its way marks the record, whatever it held',
+      capitalizacionActions.fetchHabilitadoCapitalizarStart(),
+      { ...previo, habilitado: { ...previo.habilitado, comprobando: true } },
     ],
     [
       'an enabled record comes back with errorServicio false',

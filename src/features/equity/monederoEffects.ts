@@ -3,15 +3,22 @@ import { put, select, spawn } from 'redux-saga/effects';
 
 import { monederoActions, type MonederoState } from './monederoSlice';
 import { monederoActionsUI } from './monederoUiSlice';
+import { FLUJO } from './operacionesPatrimonio';
 import { PATHS as REMANENTE_PATHS } from './remanenteEffects';
 import { remanenteActions, type CobrarRemanente } from './remanenteSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { ERROR_FIRMA, lookupCatalogue } from '../../core/constants';
-import { isRecord, requestData, takeFirst, type Outcome } from '../../core/effects';
+import {
+  isRecord,
+  operar,
+  requestData,
+  resultadoDe,
+  takeFirst,
+  type Outcome,
+} from '../../core/effects';
 import { formatDate } from '../../core/utils';
 import { buttonActions } from '../../ui/components/button';
-import { stepperActions } from '../../ui/components/stepper';
 import type { CuentaVista } from '../cuentas';
 
 const monederoApi = api(envConfig.MONEDERO);
@@ -23,7 +30,6 @@ const MONEDERO = 'VI06';
 function* contracted(contrato: Partial<MonederoState>): Generator {
   yield put(remanenteActions.fetchCobrarRemanenteSuccess({ key: 'monedero', value: false }));
   yield put(monederoActions.fetchContratarMonederoSuccess(contrato));
-  yield put(stepperActions.nextStep());
 }
 
 type WithCorreo = { entities: { persona: { correo?: unknown } } };
@@ -62,27 +68,30 @@ function* contractFromState(): Generator<any, boolean, any> {
 }
 
 /**
- * Contracts the digital wallet, signed with the internet password. Sent once (take-first); a
- * refusal shows its signature entry; an answer that never comes is settled by reading the state,
- * and when that tells nothing the generic entry offers "Reintentar". The busy lock always ends.
+ * Contracts the digital wallet, signed with the internet password, through the operation record:
+ * sent once (take-first); a refusal shows its signature entry; an answer that never comes is
+ * settled by reading the state, and when that tells nothing the outcome stays unknown, with no
+ * invitation to sign again. The busy lock always ends.
  */
 export function* fetchContratarMonedero(action: PayloadAction<string>): Generator {
-  const outcome = (yield* requestData<Partial<MonederoState>>(
-    'fetchContratarMonedero',
-    'record',
-    monederoApi.post,
-    'v1/contratar',
-    { clave: action.payload },
-  )) as Outcome<Partial<MonederoState>>;
-  if (outcome.ok) {
-    yield* contracted(outcome.data);
-  } else {
-    const settled = outcome.error === undefined && (yield* contractFromState());
-    if (!settled) {
+  yield* operar(FLUJO.CONTRATO_MONEDERO, MONEDERO, function* () {
+    const outcome = (yield* requestData<Partial<MonederoState>>(
+      'fetchContratarMonedero',
+      'record',
+      monederoApi.post,
+      'v1/contratar',
+      { clave: action.payload },
+    )) as Outcome<Partial<MonederoState>>;
+    if (outcome.ok) {
+      yield* contracted(outcome.data);
+    } else if (outcome.error !== undefined) {
       const code = isRecord(outcome.error) ? outcome.error.code : undefined;
       yield put(monederoActionsUI.fetchMonederoError(lookupCatalogue(ERROR_FIRMA, code as string)));
+    } else if (yield* contractFromState()) {
+      return { estado: 'hecha', respuesta: {} } as const;
     }
-  }
+    return resultadoDe(outcome);
+  });
   yield put(buttonActions.stopSpinner());
 }
 

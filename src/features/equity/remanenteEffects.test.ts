@@ -142,7 +142,7 @@ describe('composition and contents', () => {
     expect(flag(t, LOADING.COMPOSICION_REMANENTE)).toBe(false);
   });
 
-  it('stores the contents when the composition fails, and leaves the composition flag up', async () => {
+  it('stores the contents when the composition fails, and ends its placeholder with the failure told', async () => {
     const restore = quietConsole();
     const t = equityStore();
     await scenario(sandbox, PATH.composicion, { mode: 'noReply' });
@@ -150,7 +150,8 @@ describe('composition and contents', () => {
     await settle(() => flag(t, LOADING.CONTENIDO_REMANENTE) === false);
     expect(t.state().entities.remanente.composicion).toEqual([]);
     expect(t.state().entities.remanente.remanenteCalculo.tituloTabla).toBeTruthy();
-    expect(flag(t, LOADING.COMPOSICION_REMANENTE)).toBe(true);
+    await settle(() => flag(t, LOADING.COMPOSICION_REMANENTE) === false);
+    expect(t.state().entities.remanente.composicionError).toBe(true);
     restore();
   });
 
@@ -175,7 +176,7 @@ describe('collection', () => {
     return t;
   }
 
-  it('sends the account once however often it is asked, then receipt, next step and lock released', async () => {
+  it('sends the account once however often it is asked, then its record, receipt and lock released', async () => {
     const t = await loaded();
     const from = t.actions.length;
     t.store.dispatch(remanenteActions.fetchDepositarRemanente(CUENTA));
@@ -183,9 +184,11 @@ describe('collection', () => {
     await putOf(t.types, '@VELMARIN/BUTTON/stopSpinner');
     await settle();
     expect(sequence(t, from).filter((type) => type !== 'fetchDepositarRemanente')).toEqual([
+      'operaciones/enviar',
       'remanente/fetchCobrarRemanenteSuccess',
       'remanente/fetchDepositarRemanenteSuccess',
-      '@VELMARIN/STEPPER/nextStep',
+      'operaciones/hecha',
+      'fetchCuentaVistaRemanente',
       '@VELMARIN/BUTTON/stopSpinner',
     ]);
     const sent = requestsTo(sandbox, PATH.depositar);
@@ -211,7 +214,7 @@ describe('collection', () => {
     await putOf(t.types, '@VELMARIN/BUTTON/stopSpinner');
     expect(t.state().ui.screenError.isError).toBe(true);
     expect(t.count('remanente/fetchDepositarRemanenteSuccess')).toBe(0);
-    expect(t.count('@VELMARIN/STEPPER/nextStep')).toBe(0);
+    expect(t.state().ui.operaciones.cobroRemanente.estado).toBe('rechazada');
   });
 
   it('an answer lost after the collection was made is settled from the record, never resent', async () => {
@@ -223,7 +226,7 @@ describe('collection', () => {
     expect(requestsTo(sandbox, PATH.depositar)).toHaveLength(1);
     expect((await sandbox.control('GET', '/remanente/depositos')).body.depositos).toHaveLength(1);
     expect(t.state().ui.screenError.isError).toBe(false);
-    expect(t.count('@VELMARIN/STEPPER/nextStep')).toBe(1);
+    expect(t.state().ui.operaciones.cobroRemanente.estado).toBe('hecha');
     expect(t.state().entities.remanente.depositoRemanente).toMatchObject({
       monto: 187450,
       medioPago: 'DCV',
@@ -232,15 +235,15 @@ describe('collection', () => {
     restore();
   });
 
-  it('an answer lost before the service acted shows the error view and sends nothing again', async () => {
+  it('an answer lost before the service acted is unknown, never "not done", and not sent again', async () => {
     const restore = quietConsole();
     const t = await loaded();
     await scenario(sandbox, PATH.depositar, { mode: 'noReply' });
     t.store.dispatch(remanenteActions.fetchDepositarRemanente(CUENTA));
     await putOf(t.types, '@VELMARIN/BUTTON/stopSpinner');
     expect(requestsTo(sandbox, PATH.depositar)).toHaveLength(1);
-    expect(t.state().ui.screenError.isError).toBe(true);
-    expect(t.count('@VELMARIN/STEPPER/nextStep')).toBe(0);
+    expect(t.state().ui.screenError.isError).toBe(false);
+    expect(t.state().ui.operaciones.cobroRemanente.estado).toBe('desconocida');
     restore();
   });
 });
@@ -255,7 +258,7 @@ describe('wallet contract', () => {
     return t;
   }
 
-  it('sends the password once, stores the contract and moves the wizard on', async () => {
+  it('sends the password once, stores the contract and marks the operation made', async () => {
     const t = await withCheck();
     const from = t.actions.length;
     t.store.dispatch(monederoActions.fetchContratarMonedero('ahorro12'));
@@ -263,9 +266,10 @@ describe('wallet contract', () => {
     await putOf(t.types, '@VELMARIN/BUTTON/stopSpinner');
     await settle();
     expect(sequence(t, from).filter((type) => type !== 'fetchContratarMonedero')).toEqual([
+      'operaciones/enviar',
       'remanente/fetchCobrarRemanenteSuccess',
       'monedero/fetchContratarMonederoSuccess',
-      '@VELMARIN/STEPPER/nextStep',
+      'operaciones/hecha',
       '@VELMARIN/BUTTON/stopSpinner',
     ]);
     const sent = requestsTo(sandbox, PATH.contratar);
@@ -292,16 +296,13 @@ describe('wallet contract', () => {
     const ui = t.state().ui.monederoUI;
     expect(ui.errorId).toBe(id);
     expect(ui.errorMsgs[id as 1 | 2 | 3].title).toBe(title);
-    expect(t.count('@VELMARIN/STEPPER/nextStep')).toBe(0);
+    expect(t.state().ui.operaciones.contratoMonedero.estado).toBe('rechazada');
   });
 
-  it.each([
-    ['a code that is no number', { mode: 'error', code: 'AUTH-02', statusCode: 401 }],
-    ['no reply before the service acted', { mode: 'noReply' }],
-  ])('after %s shows the generic entry with its retry', async (_, s) => {
+  it('after a code that is no number shows the generic entry with its retry', async () => {
     const restore = quietConsole();
     const t = await withCheck();
-    await scenario(sandbox, PATH.contratar, s);
+    await scenario(sandbox, PATH.contratar, { mode: 'error', code: 'AUTH-02', statusCode: 401 });
     t.store.dispatch(monederoActions.fetchContratarMonedero('ahorro12'));
     await putOf(t.types, '@VELMARIN/BUTTON/stopSpinner');
     expect(t.state().ui.monederoUI).toMatchObject({
@@ -311,6 +312,21 @@ describe('wallet contract', () => {
     expect(requestsTo(sandbox, PATH.contratar)).toHaveLength(1);
     restore();
   });
+
+  it.each([['no reply before the service acted', { mode: 'noReply' }]])(
+    'after %s the outcome is unknown, with no invitation to sign again',
+    async (_, s) => {
+      const restore = quietConsole();
+      const t = await withCheck();
+      await scenario(sandbox, PATH.contratar, s);
+      t.store.dispatch(monederoActions.fetchContratarMonedero('ahorro12'));
+      await putOf(t.types, '@VELMARIN/BUTTON/stopSpinner');
+      expect(t.state().ui.monederoUI.errorId).toBe(0);
+      expect(t.state().ui.operaciones.contratoMonedero.estado).toBe('desconocida');
+      expect(requestsTo(sandbox, PATH.contratar)).toHaveLength(1);
+      restore();
+    },
+  );
 
   it('an answer lost after the wallet was opened is settled from the state, never resent', async () => {
     const restore = quietConsole();
@@ -326,7 +342,7 @@ describe('wallet contract', () => {
       numeroCuenta: contratos[0].numeroCuenta,
       fechaContratacion: expect.stringMatching(/^\d{2} [A-Z][a-z]{2}\. \d{4}$/),
     });
-    expect(t.count('@VELMARIN/STEPPER/nextStep')).toBe(1);
+    expect(t.state().ui.operaciones.contratoMonedero.estado).toBe('hecha');
     restore();
   });
 });

@@ -6,6 +6,7 @@ import {
   watchFetchTarjetasDebitoCapitalizacion,
   watchFetchTarjetasDebitoRemanente,
 } from './debitoPatrimonioEffects';
+import { FLUJO } from './operacionesPatrimonio';
 import {
   remanenteActions,
   type ComposicionRemanente,
@@ -17,14 +18,16 @@ import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
 import {
   isRecord,
+  operar,
   raiseScreenError,
   requestData,
+  resultadoDe,
   setLoading,
   takeFirst,
   type Outcome,
+  type Resultado,
 } from '../../core/effects';
 import { buttonActions } from '../../ui/components/button';
-import { stepperActions } from '../../ui/components/stepper';
 
 const remanenteApi = api(envConfig.REMANENTE);
 
@@ -106,71 +109,84 @@ export function* fetchRemanenteComposicion(): Generator {
   const filas = composicion.ok ? composicion.data : isSocioNoExiste(composicion.error) ? [] : null;
   if (filas) {
     yield put(remanenteActions.fetchRemanenteComposicionSuccess(filas));
-    yield setLoading(LOADING.COMPOSICION_REMANENTE, false);
+  } else {
+    yield put(remanenteActions.fetchRemanenteComposicionError());
   }
+  // A failure ends the placeholder too: the chart tells it and offers to ask again.
+  yield setLoading(LOADING.COMPOSICION_REMANENTE, false);
   if (contenido.ok) {
     yield put(remanenteActions.fetchRemanenteContenidoSuccess(contenido.data));
     yield setLoading(LOADING.CONTENIDO_REMANENTE, false);
   }
 }
 
-/** The collection went through: the receipt, the wizard's next step, the busy lock released. */
+/** The collection went through: the offer closes and the receipt has its record. */
 function* collected(deposito: DepositoRemanente): Generator {
   yield put(remanenteActions.fetchCobrarRemanenteSuccess({ key: 'cobrar', value: false }));
   yield put(remanenteActions.fetchDepositarRemanenteSuccess(deposito));
-  yield put(stepperActions.nextStep());
 }
 
 type WithCorreo = { entities: { persona: { correo?: unknown } } };
 
 /**
- * After a collection whose answer never came, the remanente record tells what happened: paid
- * means it went through (the receipt is built from the record); still pending means it did not.
- * The collection itself is never sent again from here.
+ * After a collection whose answer never came, the remanente record tells whether it went through:
+ * paid into this account names it (the receipt is built from the record). Anything else tells
+ * nothing. The collection itself is never sent again from here.
  */
-function* collectionFromRecord(numeroCuenta: number | string): Generator<any, boolean, any> {
+function* collectionFromRecord(
+  numeroCuenta: number | string,
+): Generator<any, DepositoRemanente | null, any> {
   const outcome = (yield* requestData<MiRemanente>(
     'fetchDepositarRemanente (estado)',
     'record',
     remanenteApi.get,
     PATHS.REMANENTE,
   )) as Outcome<MiRemanente>;
-  if (!outcome.ok || outcome.data.pago?.estado?.codigo !== 'P') return false;
+  if (!outcome.ok || outcome.data.pago?.estado?.codigo !== 'P') return null;
   const record = outcome.data;
-  const correo = (yield select((s: WithCorreo) => s.entities.persona?.correo)) as unknown;
   const destino = record.medioPago?.destino;
-  const fecha = record.pago?.fechaPago ?? record.pago?.fechaPagoDesde;
-  yield* collected({
+  if (String(destino?.numeroCuenta ?? '') !== String(numeroCuenta)) return null;
+  const correo = (yield select((s: WithCorreo) => s.entities.persona?.correo)) as unknown;
+  return {
     monto: record.pago?.monto,
     medioPago: destino?.descripcion ?? record.grupo?.descripcion,
-    numeroCuenta: destino?.numeroCuenta ?? numeroCuenta,
-    fecha,
+    numeroCuenta,
+    fecha: record.pago?.fechaPago ?? record.pago?.fechaPagoDesde,
     correo: typeof correo === 'string' ? correo : '',
-  });
-  return true;
+  };
 }
 
 /**
- * Collects the remanente into the chosen account. Sent once: repeats while it runs are ignored
- * (take-first), and an answer that never comes is settled by reading the record, not by resending.
+ * Collects the remanente into the chosen account, through the operation record: sent once
+ * (take-first), a refusal raises the error view, and an answer that never comes is settled by
+ * reading the record, never by resending.
  */
 export function* fetchDepositarRemanente(action: PayloadAction<number | string>): Generator {
   const numeroCuenta = action.payload;
-  const outcome = (yield* requestData<DepositoRemanente>(
-    'fetchDepositarRemanente',
-    'record',
-    remanenteApi.put,
-    PATHS.DEPOSITAR,
-    { numeroCuenta },
-  )) as Outcome<DepositoRemanente>;
-  let done = false;
-  if (outcome.ok) {
-    yield* collected(outcome.data);
-    done = true;
-  } else if (outcome.error === undefined) {
-    done = yield* collectionFromRecord(numeroCuenta);
+  const resultado = (yield* operar(FLUJO.COBRO_REMANENTE, String(numeroCuenta), function* () {
+    const outcome = (yield* requestData<DepositoRemanente>(
+      'fetchDepositarRemanente',
+      'record',
+      remanenteApi.put,
+      PATHS.DEPOSITAR,
+      { numeroCuenta },
+    )) as Outcome<DepositoRemanente>;
+    const deposito = outcome.ok
+      ? outcome.data
+      : outcome.error === undefined
+        ? yield* collectionFromRecord(numeroCuenta)
+        : null;
+    if (deposito) {
+      yield* collected(deposito);
+      return { estado: 'hecha', respuesta: deposito } as const;
+    }
+    return resultadoDe(outcome);
+  })) as Resultado | null;
+  if (resultado?.estado === 'rechazada') yield raiseScreenError();
+  if (resultado && resultado.estado !== 'rechazada') {
+    // The balances the collection screen shows are read again.
+    yield put(remanenteActions.fetchCuentaVistaRemanente());
   }
-  if (!done) yield raiseScreenError();
   yield put(buttonActions.stopSpinner());
 }
 

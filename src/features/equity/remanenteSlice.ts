@@ -96,6 +96,8 @@ export interface RemanenteState {
   miRemanenteEntregas: number;
   /** The last remanente request failed; the page shows its error view with a retry. */
   miRemanenteError: boolean;
+  /** The last composition request failed; the chart shows its error with a retry. */
+  composicionError: boolean;
 }
 
 export const remanenteInitialState: RemanenteState = {
@@ -108,6 +110,7 @@ export const remanenteInitialState: RemanenteState = {
   depositoRemanente: {},
   miRemanenteEntregas: 0,
   miRemanenteError: false,
+  composicionError: false,
 };
 
 const FLAG_OF_KEY = { cobrar: 'habilitado', monedero: 'contratar' } as const;
@@ -150,6 +153,11 @@ export const remanenteSlice = createSlice({
     },
     fetchRemanenteComposicionSuccess(state, action: PayloadAction<ComposicionRemanente[]>) {
       state.composicion = action.payload;
+      state.composicionError = false;
+    },
+    // The rows stay as they were; the chart offers to ask again.
+    fetchRemanenteComposicionError(state) {
+      state.composicionError = true;
     },
     fetchRemanenteContenidoSuccess(
       state,
@@ -180,6 +188,9 @@ export const remanenteSlice = createSlice({
       pago.estado.fechaPagoDesde = fecha;
       pago.estado.fechaPago = fecha;
       pago.fechaPagoDesde = fecha;
+      // The receipt's card dates the payment from the collection, as its sentence does; an
+      // earlier scheduled date would read as another payment.
+      pago.fechaPago = fecha;
       pago.monto = monto;
 
       if (!(isRecord(remanente.medioPago) && remanente.medioPago.destino)) {

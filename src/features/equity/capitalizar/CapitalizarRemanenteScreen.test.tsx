@@ -8,11 +8,13 @@ import { demoMembers } from '../../../../sandbox/seed';
 import { ROUTES } from '../../../core/constants';
 import * as share from '../../../platform/share.fake';
 import {
+  quietConsole,
   renderInShell,
   requestsTo,
   scenario,
   settle,
   signedInSandbox,
+  signIn,
   testStore,
   type TestStore,
 } from '../../../testing';
@@ -126,5 +128,24 @@ describe('capitalising the remanente', () => {
     await waitFor(() => expect(screen.getByTestId('capitalizar-boton')).toBeEnabled(), {
       timeout: 6000,
     });
+  });
+
+  it.each([
+    ['no account qualifies', demoMembers.capitalizaConMonedero, null, /No tienes una Cuenta Vista/],
+    ['the account list fails', member, 'cuenta', /No pudimos cargar tus cuentas/],
+    ['the card list fails', member, 'tarjeta', /No pudimos cargar tus cuentas/],
+  ] as const)('when %s it says why and leads back', async (_label, quien, falla, texto) => {
+    const restore = quietConsole();
+    signIn(sandbox, quien);
+    if (falla) {
+      await scenario(sandbox, `${gatewayPath('CUENTA_VISTA')}${falla}/v1/obtener`, {
+        mode: 'error',
+      });
+    }
+    abrir();
+    expect(await screen.findByText(texto, {}, SLOW)).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('capitalizar-sin-cuentas'));
+    expect(await screen.findByTestId('mi-remanente', {}, SLOW)).toBeOnTheScreen();
+    restore();
   });
 });

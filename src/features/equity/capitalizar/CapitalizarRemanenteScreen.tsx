@@ -1,6 +1,6 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useRef, useState } from 'react';
-import { StyleSheet, View, type ScrollView } from 'react-native';
+import { useCallback, useEffect, useMemo, useState } from 'react';
+import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { limitesCapitalizacion } from './capitalizacionLimites';
@@ -9,17 +9,26 @@ import { CapitalizarMontoStep } from './CapitalizarMontoStep';
 import { ComprobanteCapitalizacion } from './ComprobanteCapitalizacion';
 import { MAINTENANCE_CODE, REMANENTE, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { commonStyles } from '../../../core/theme';
+import { currencyFormat, formatDPickerDates } from '../../../core/utils';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
+import { useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
-import { RenderStep, Stepper } from '../../../ui/components/stepper';
-import { capitalizacionActions, type CapitalizacionState } from '../capitalizacionSlice';
+import { StepAction, RenderStep, Stepper } from '../../../ui/components/stepper';
+import {
+  capitalizacionActions,
+  type CapitalizacionState,
+  type DetalleCapitalizacion,
+} from '../capitalizacionSlice';
+import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import {
   cuotaParticipacionActions,
   type CuotaParticipacionState,
 } from '../cuotaParticipacionSlice';
 import { cuentasDestinoRemanente } from '../depositoMonedero/cuentasDestino';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 import { remanenteActions, type RemanenteState } from '../remanenteSlice';
 
 export const PASOS_CAPITALIZACION = [
@@ -33,16 +42,36 @@ type State = {
     capitalizacion: CapitalizacionState;
     cuotaParticipacion: CuotaParticipacionState;
     remanente: RemanenteState;
+    persona?: { correo?: unknown };
   };
 };
+
+const PASO_COMPROBANTE = 2;
 
 const leer = (s: State) => ({
   productos: s.entities.capitalizacion.productosDisponibles,
   factores: s.entities.cuotaParticipacion.factores,
   miRemanente: s.entities.remanente.miRemanente,
-  capitalizar: s.entities.capitalizacion.capitalizar,
   detalle: s.entities.capitalizacion.detalle,
 });
+
+/** Why no account is offered: still loading, a list failed, or none qualifies. */
+function SinCuentas({ error, onVolver }: { error: boolean; onVolver: () => void }) {
+  return (
+    <View style={styles.sinCuentas} testID="capitalizar-sin-cuentas-aviso">
+      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.sinCuentasText]}>
+        {error
+          ? 'No pudimos cargar tus cuentas. Vuelve a intentarlo más tarde.'
+          : 'No tienes una Cuenta Vista ni un Monedero Digital Velmarin desde el cual capitalizar tu Remanente.'}
+      </Text>
+      <StepAction
+        id="capitalizar-sin-cuentas"
+        nextText="Volver a Mi Remanente"
+        nextAction={onVolver}
+      />
+    </View>
+  );
+}
 
 type Navigation = NavigationProp<ParamListBase>;
 
@@ -56,17 +85,28 @@ function CapitalizarRemanenteScreenBase() {
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
 
   const [currentStep, setCurrentStep] = useState(0);
-  const [seleccion, setSeleccion] = useState(0);
+  // The chosen account by its number: a list read again may come in another order.
+  const [seleccion, setSeleccion] = useState<number | null>(null);
   const [cuotaInput, setCuotaInputText] = useState('');
   const [authorizedCapita, setAuthorizedCapita] = useState(false);
-  const [loadingStep2, setLoadingStep2] = useState(false);
   const [, setSecondScreen] = useState(false);
-  // Set when "Capitalizar" sent the operation: only its own results move the wizard on.
-  const enviado = useRef(false);
-  const pidioDetalle = useRef(false);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
+  // What the app knew when the capitalisation went out: the receipt while its detail is missing.
+  const [conocido, setConocido] = useState<DetalleCapitalizacion | null>(null);
+  const operacion = useOperacion(FLUJO.CAPITALIZACION, {
+    hecha: () => {
+      dispatch(capitalizacionActions.fetchDetalleCapitalizacion());
+      setCurrentStep(PASO_COMPROBANTE);
+      scrollTop();
+    },
+    desconocida: () => setSinConfirmar(true),
+  });
+  const loadingStep2 = operacion.enviando;
+  const { liberar } = operacion;
 
   useEffect(() => {
     console.log('SE CARGA INFORMACIÓN EN CAPITALIZAR REMANENTE');
+    liberar();
     // The results of an earlier visit are not this one's.
     dispatch(capitalizacionActions.resetResultados());
     dispatch(capitalizacionActions.fetchCuentaVistaCapitalizacion());
@@ -76,30 +116,15 @@ function CapitalizarRemanenteScreenBase() {
     return () => {
       dispatch(capitalizacionActions.resetResultados());
     };
-  }, [dispatch]);
-
-  useEffect(
-    () =>
-      store.subscribe(() => {
-        if (!enviado.current) return;
-        const { capitalizar, detalle: hecho } = leer(store.getState());
-        if (capitalizar.capitalizado && !hecho.success && !pidioDetalle.current) {
-          pidioDetalle.current = true;
-          dispatch(capitalizacionActions.fetchDetalleCapitalizacion());
-        }
-        if (hecho.success) {
-          enviado.current = false;
-          setLoadingStep2(false);
-          setCurrentStep(2);
-          scrollTop();
-        }
-      }),
-    [store, dispatch, scrollTop],
-  );
+  }, [dispatch, liberar]);
 
   // The remanente's own account rule: the same accounts it may be paid into.
-  const cuentasHabilitadas = cuentasDestinoRemanente(productos) ?? [];
-  const elegida = cuentasHabilitadas[seleccion] ?? cuentasHabilitadas[0] ?? null;
+  const cuentasHabilitadas = useMemo(() => cuentasDestinoRemanente(productos) ?? [], [productos]);
+  // Until the member pages, the first account; a chosen one the list no longer holds is no one.
+  const elegida =
+    seleccion === null
+      ? (cuentasHabilitadas[0] ?? null)
+      : (cuentasHabilitadas.find((c) => c.value === seleccion) ?? null);
   const currentSaldo = elegida?.saldo ?? null;
   // The share value of this visit; "Capitalizar" waits for it.
   const valorLlego = factores !== factoresAlAbrir && factores.success;
@@ -123,9 +148,10 @@ function CapitalizarRemanenteScreenBase() {
 
   const onSelectedAccount = useCallback(
     (index: number) => {
-      if (index >= 0 && index < cuentasHabilitadas.length) setSeleccion(index);
+      const cuenta = cuentasHabilitadas[index];
+      if (cuenta) setSeleccion(cuenta.value);
     },
-    [cuentasHabilitadas.length],
+    [cuentasHabilitadas],
   );
 
   const nextStep1 = () => {
@@ -139,10 +165,19 @@ function CapitalizarRemanenteScreenBase() {
 
   const nextStep2 = () => {
     // One press, one capitalisation.
-    if (enviado.current || disableContinue || !elegida) return;
-    enviado.current = true;
-    pidioDetalle.current = false;
-    setLoadingStep2(true);
+    if (operacion.enviando || disableContinue || !elegida) return;
+    const correo = store.getState().entities.persona?.correo;
+    setConocido({
+      success: false,
+      error: false,
+      codigoProducto: elegida.codigo,
+      cuentaOrigen: String(elegida.value),
+      fecha: formatDPickerDates(new Date()),
+      email: typeof correo === 'string' ? correo : '',
+      cuotasCapitalizadas: limites.cuotas,
+      montoCapitalizado: limites.cuotas * valorCuota,
+      valorCuota: currencyFormat(valorCuota),
+    });
     dispatch(
       capitalizacionActions.capitalizarRemanente({
         cantidadCuotas: String(limites.cuotas),
@@ -156,8 +191,32 @@ function CapitalizarRemanenteScreenBase() {
     [],
   );
 
-  if (cuentasHabilitadas.length === 0)
-    return <View style={styles.empty} testID="capitalizar-vacio" />;
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout id="capitalizar-remanente">
+        <OperacionSinConfirmar
+          {...SIN_CONFIRMAR[FLUJO.CAPITALIZACION]}
+          textoBoton="Volver a Mi Remanente"
+          onVolver={aRemanente}
+        />
+      </ScreenLayout>
+    );
+  }
+
+  if (cuentasHabilitadas.length === 0) {
+    const cargadas = productos.cuentas !== null && productos.tarjetas !== null;
+    if (!productos.error && !cargadas) {
+      return <View style={styles.empty} testID="capitalizar-vacio" />;
+    }
+    return (
+      <ScreenLayout id="capitalizar-remanente">
+        <SinCuentas error={productos.error} onVolver={aRemanente} />
+      </ScreenLayout>
+    );
+  }
+
+  // The detail names the capitalisation made; while it is missing, what was sent stands in.
+  const comprobante = detalle.success ? detalle : (conocido ?? detalle);
 
   return (
     <ScreenLayout enableKeybordAvoiding ref={scrollRef} id="capitalizar-remanente">
@@ -189,7 +248,11 @@ function CapitalizarRemanenteScreenBase() {
           loadingStep2={loadingStep2}
           backStep={aRemanente}
         />
-        <ComprobanteCapitalizacion detalleCapitalizar={detalle} nextStep3={aRemanente} />
+        <ComprobanteCapitalizacion
+          detalleCapitalizar={comprobante}
+          sinDetalle={detalle.error}
+          nextStep3={aRemanente}
+        />
       </RenderStep>
     </ScreenLayout>
   );
@@ -202,5 +265,7 @@ export const CapitalizarRemanenteScreen = withMaintenance(
 
 const styles = StyleSheet.create({
   empty: { flex: 1 },
+  sinCuentas: { paddingTop: 32 },
+  sinCuentasText: { textAlign: 'center', marginBottom: 16 },
   stepper: { marginTop: 8, marginBottom: 16 },
 });

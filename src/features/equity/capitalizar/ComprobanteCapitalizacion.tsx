@@ -5,15 +5,19 @@ import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
 import { formatDate } from '../../../core/utils';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { AlertBox } from '../../../ui/components/inputs';
 import { StepAction } from '../../../ui/components/stepper';
 import type { DetalleCapitalizacion as Detalle } from '../capitalizacionSlice';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
+import { SIN_DETALLE } from '../operacionesPatrimonio';
 
 export const TITULO_COMPROBANTE_CAPITALIZACION = 'Comprobante pago remanente';
 
 export interface ComprobanteCapitalizacionProps {
   detalleCapitalizar: Detalle;
+  /** The capitalisation went through but its detail failed: the receipt is what was sent. */
+  sinDetalle?: boolean;
   nextStep3: () => void;
 }
 
@@ -48,6 +52,7 @@ export function DetalleCapitalizacion({
 /** Step 3: the capitalisation made, and its receipt to keep or share. */
 export function ComprobanteCapitalizacion({
   detalleCapitalizar,
+  sinDetalle = false,
   nextStep3,
 }: ComprobanteCapitalizacionProps) {
   const icons = useIconAssets();
@@ -70,6 +75,11 @@ export function ComprobanteCapitalizacion({
           <Text style={commonStyles.fontBold}>{d.email}</Text>
         </Text>
       </View>
+      {sinDetalle ? (
+        <View style={styles.notice} testID="capitalizacion-sin-detalle">
+          <AlertBox type="info" message={SIN_DETALLE} />
+        </View>
+      ) : null}
       <View style={styles.capture}>
         <ComprobanteCard {...captura}>
           <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
@@ -92,6 +102,7 @@ const styles = StyleSheet.create({
   centerText: { textAlign: 'center', marginTop: 8 },
   sentence: { textAlign: 'center', marginTop: 12 },
   capture: { marginTop: 24 },
+  notice: { marginTop: 16 },
   heading: { marginBottom: 12, marginRight: 72 },
   seal: { position: 'absolute', top: -42, right: 0, zIndex: 1 },
 });

@@ -1,11 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { ROUTES } from '../../../core/constants';
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
 import { renderStack, go, settle } from '../../../testing';
 import { buttonActions } from '../../../ui/components/button';
-import { stepperActions } from '../../../ui/components/stepper';
 import { monederoActions } from '../monederoSlice';
 import { monederoActionsUI } from '../monederoUiSlice';
+import { FLUJO } from '../operacionesPatrimonio';
 import { RemanenteStack } from '../RemanenteStack';
 
 const PARAMS = { stepper: true, limit: 3 };
@@ -70,10 +71,11 @@ describe('wallet contract', () => {
     fireEvent.changeText(screen.getByTestId('password'), 'ahorro12');
     await kit.press();
     // What the contract worker puts on success.
+    kit.dispatch(operacionesActions.enviar({ flujo: FLUJO.CONTRATO_MONEDERO, identidad: 'VI06' }));
     kit.dispatch(
       monederoActions.fetchContratarMonederoSuccess({ numeroCuenta: 90090001, correo: 'a@b.cl' }),
     );
-    kit.dispatch(stepperActions.nextStep());
+    kit.dispatch(operacionesActions.hecha({ flujo: FLUJO.CONTRATO_MONEDERO }));
     kit.dispatch(buttonActions.stopSpinner());
     await frame();
     expect(screen.getByText('3. Depósito')).toBeOnTheScreen();
@@ -98,7 +100,10 @@ describe('wallet contract', () => {
     fireEvent.press(screen.getByTestId('accept-deposit'));
     await kit.press();
     expect(kit.of('fetchDepositarRemanente').map((a) => a.payload)).toEqual([90090001]);
-    kit.dispatch(stepperActions.nextStep());
+    kit.dispatch(
+      operacionesActions.enviar({ flujo: FLUJO.COBRO_REMANENTE, identidad: '90090001' }),
+    );
+    kit.dispatch(operacionesActions.hecha({ flujo: FLUJO.COBRO_REMANENTE }));
     kit.dispatch(buttonActions.stopSpinner());
     await frame();
     expect(screen.getByText('¡Pago exitoso!')).toBeOnTheScreen();

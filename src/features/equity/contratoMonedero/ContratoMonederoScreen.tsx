@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useReducer, useState, type RefObject } from 'react';
+import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -26,16 +26,25 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { CheckBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
+import { useAlgunaOperacionEnviando, useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
-import { stepperActions } from '../../../ui/components/stepper';
-import { AutoStepper, AutoStepperStep, type StepperMove } from '../AutoStepper';
+import {
+  AutoStepper,
+  AutoStepperStep,
+  type AutoStepperHandle,
+  type StepperMove,
+} from '../AutoStepper';
+import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { ContratacionClaveBloqueadaScreen } from '../ContratacionClaveBloqueadaScreen';
 import { monederoActions, selectMonedero, type MonederoState } from '../monederoSlice';
 import { monederoActionsUI, selectMonederoUI, type MonederoUiState } from '../monederoUiSlice';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 import { remanenteActions } from '../remanenteSlice';
 
 const STEPS = ['1. Características', '2. Contratación y firma', '3. Depósito', '4. Comprobante'];
 const BLOQUEADA = 3;
+/** The steps by name: an outcome places the wizard on one of these, wherever it stands. */
+export const PASO_CONTRATO = { FIRMA: 1, DEPOSITO: 2, COMPROBANTE: 3 } as const;
 const SALIR = 4;
 
 const TEXTO_BOTON: Record<number, string> = {
@@ -114,13 +123,21 @@ export interface ContratoMonederoViewProps {
   depositado: boolean;
   monederoError: MonederoUiState;
   scrollRef: RefObject<ScrollView | null>;
+  stepperRef?: RefObject<AutoStepperHandle | null>;
+  /** An operation is on its way: the screen's own ways out are greyed out. */
+  enviando?: boolean;
 }
 
-export function ContratoMonederoView({ scrollRef, ...props }: ContratoMonederoViewProps) {
+export function ContratoMonederoView({
+  scrollRef,
+  stepperRef,
+  ...props
+}: ContratoMonederoViewProps) {
   const { stepperPosition, disableContinue, deposito, monederoError } = props;
   return (
     <ScreenLayout enableKeybordAvoiding ref={scrollRef} id="contrato-monedero-screen">
       <AutoStepper
+        ref={stepperRef}
         steps={STEPS}
         bgColor={colors.PRIMARY}
         fontFamily={fonts.fontFamily.REGULAR}
@@ -146,6 +163,7 @@ export function ContratoMonederoView({ scrollRef, ...props }: ContratoMonederoVi
               asTextLink
               fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
+              disabled={props.enviando}
               onPress={props.onToggleDepositoModalHandle}
             >
               No por ahora
@@ -203,22 +221,52 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
   const [state, local] = useReducer(contratoMonederoReducer, contratoMonederoState);
   const monederoError = useShallowSelector(selectMonederoUI);
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
-  // Set when the deposit is sent; "Cobrar después" never sends one.
-  const [depositoEnviado, setDepositoEnviado] = useState(false);
   const [depositado, setDepositado] = useState(false);
+  const [sinConfirmar, setSinConfirmar] = useState<
+    typeof FLUJO.CONTRATO_MONEDERO | typeof FLUJO.COBRO_REMANENTE | null
+  >(null);
+  const stepper = useRef<AutoStepperHandle>(null);
+  const enviando = useAlgunaOperacionEnviando();
+
+  const situar = (position: number) =>
+    local(
+      contratoMonederoActions.nextStep({
+        position,
+        disableContinue: !(position === 0 || position === PASO_CONTRATO.COMPROBANTE),
+        showNotForNow: false,
+      }),
+    );
+
+  /** An outcome's step, by name: never "one more than the step showing now". */
+  const colocar = (paso: number) => {
+    situar(paso);
+    stepper.current?.irA(paso);
+    scrollTop();
+  };
+
+  const contrato = useOperacion(FLUJO.CONTRATO_MONEDERO, {
+    hecha: () => colocar(PASO_CONTRATO.DEPOSITO),
+    desconocida: () => setSinConfirmar(FLUJO.CONTRATO_MONEDERO),
+  });
+  const cobro = useOperacion(FLUJO.COBRO_REMANENTE, {
+    hecha: () => {
+      setDepositado(true);
+      colocar(PASO_CONTRATO.COMPROBANTE);
+    },
+    desconocida: () => setSinConfirmar(FLUJO.COBRO_REMANENTE),
+  });
+  const liberarContrato = contrato.liberar;
+  const liberarCobro = cobro.liberar;
+  useEffect(() => {
+    liberarContrato();
+    liberarCobro();
+  }, [liberarContrato, liberarCobro]);
 
   const onCallbackHandle = (position: number) => {
     if (position >= SALIR) {
       navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true });
     } else {
-      if (position === 3) setDepositado(depositoEnviado);
-      local(
-        contratoMonederoActions.nextStep({
-          position,
-          disableContinue: !(position === 0 || position === 3),
-          showNotForNow: false,
-        }),
-      );
+      situar(position);
     }
     scrollTop();
   };
@@ -237,9 +285,8 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
       }
       return next;
     }
-    if (index === 2 && state.step3.depositoCheckbox) {
+    if (index === PASO_CONTRATO.DEPOSITO && state.step3.depositoCheckbox) {
       return () => {
-        setDepositoEnviado(true);
         const { numeroCuenta } = store.getState().entities.monedero;
         dispatch(remanenteActions.fetchDepositarRemanente(numeroCuenta));
       };
@@ -249,9 +296,23 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
 
   // Declining the deposit moves on to the receipt of the contract alone, and sends nothing.
   const onCobrarDespuesHandle = () => {
+    if (enviando) return;
     if (state.step3.depositoCheckbox) local(contratoMonederoActions.acceptDeposit());
-    dispatch(stepperActions.nextStep());
+    setDepositado(false);
+    colocar(PASO_CONTRATO.COMPROBANTE);
   };
+
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout id="contrato-monedero-screen">
+        <OperacionSinConfirmar
+          {...SIN_CONFIRMAR[sinConfirmar]}
+          textoBoton="Volver a Mi Remanente"
+          onVolver={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
+        />
+      </ScreenLayout>
+    );
+  }
 
   if (monederoError.errorId === BLOQUEADA) {
     return <ContratacionClaveBloqueadaScreen monederoError={monederoError} />;
@@ -266,7 +327,10 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
       onToggleCheckBoxHandle={(value) => local(contratoMonederoActions.acceptContract(value))}
       onToggleAcceptDespositHandle={() => local(contratoMonederoActions.acceptDeposit())}
       onToggleDepositoModalHandle={() => local(contratoMonederoActions.toggleDepositoModal())}
-      onToggleModalHandle={() => dispatch(monederoActionsUI.cleanFetchMonederoError())}
+      onToggleModalHandle={() => {
+        liberarContrato();
+        dispatch(monederoActionsUI.cleanFetchMonederoError());
+      }}
       onCobrarDespuesHandle={onCobrarDespuesHandle}
       stepperPosition={state.stepperPosition}
       disableContinue={state.disableContinue}
@@ -275,6 +339,8 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
       depositado={depositado}
       monederoError={monederoError}
       scrollRef={scrollRef}
+      stepperRef={stepper}
+      enviando={enviando}
     />
   );
 }

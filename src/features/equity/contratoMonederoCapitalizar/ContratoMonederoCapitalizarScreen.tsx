@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useReducer } from 'react';
+import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -10,8 +10,15 @@ import { SpinnerGif } from '../../../ui/components/feedback';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
+import { useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
-import { AutoStepper, AutoStepperStep, type StepperMove } from '../AutoStepper';
+import {
+  AutoStepper,
+  AutoStepperStep,
+  type AutoStepperHandle,
+  type StepperMove,
+} from '../AutoStepper';
+import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { ContratacionClaveBloqueadaScreen } from '../ContratacionClaveBloqueadaScreen';
 import { CaracteristicasMonederoStep } from '../contratoMonedero/CaracteristicasMonederoStep';
 import { contratoMonederoReducerFactory } from '../contratoMonedero/contratoMonederoReducer';
@@ -19,6 +26,7 @@ import { ContratosFirmaStep } from '../contratoMonedero/ContratosFirmaStep';
 import { MonederoErrorModal } from '../contratoMonedero/MonederoErrorModal';
 import { monederoActions } from '../monederoSlice';
 import { monederoActionsUI, selectMonederoUI } from '../monederoUiSlice';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 import { ComprobanteContratoMonederoCapitalizar } from './ComprobanteContratoMonederoCapitalizar';
 
 export const PASOS_CONTRATO_CAPITALIZAR = [
@@ -26,6 +34,8 @@ export const PASOS_CONTRATO_CAPITALIZAR = [
   '2. Contratación y firma',
   '3. Comprobante',
 ] as const;
+
+const PASO_COMPROBANTE = 2;
 
 const ETIQUETAS: Record<number, string> = {
   0: 'Continuar',
@@ -44,6 +54,24 @@ function ContratoMonederoCapitalizarScreenBase() {
   const [state, local] = useReducer(contratoMonederoReducer, contratoMonederoState);
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
   const { step2 } = state;
+  const stepper = useRef<AutoStepperHandle>(null);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
+  const { liberar } = useOperacion(FLUJO.CONTRATO_MONEDERO, {
+    // The receipt, by name, wherever the wizard stands when the answer comes.
+    hecha: () => {
+      local(
+        contratoMonederoActions.nextStep({
+          position: PASO_COMPROBANTE,
+          disableContinue: false,
+          showNotForNow: false,
+        }),
+      );
+      stepper.current?.irA(PASO_COMPROBANTE);
+      scrollTop();
+    },
+    desconocida: () => setSinConfirmar(true),
+  });
+  useEffect(() => liberar(), [liberar]);
 
   const onPressNextHandle = (next: StepperMove, position: number) => () => {
     if (position !== 1) {
@@ -76,6 +104,18 @@ function ContratoMonederoCapitalizarScreenBase() {
     [navigation, scrollTop],
   );
 
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout id="contrato-monedero-capitalizar">
+        <OperacionSinConfirmar
+          {...SIN_CONFIRMAR[FLUJO.CONTRATO_MONEDERO]}
+          textoBoton="Volver a Mi Remanente"
+          onVolver={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
+        />
+      </ScreenLayout>
+    );
+  }
+
   if (monederoError.errorId === 3) {
     return <ContratacionClaveBloqueadaScreen monederoError={monederoError} />;
   }
@@ -83,6 +123,7 @@ function ContratoMonederoCapitalizarScreenBase() {
   return (
     <ScreenLayout enableKeybordAvoiding ref={scrollRef} id="contrato-monedero-capitalizar">
       <AutoStepper
+        ref={stepper}
         steps={PASOS_CONTRATO_CAPITALIZAR}
         callback={onCallbackHandle}
         renderNextAction={(next, index) => (
@@ -117,7 +158,10 @@ function ContratoMonederoCapitalizarScreenBase() {
       </AutoStepper>
       <MonederoErrorModal
         monederoError={monederoError}
-        onToggleModalHandle={() => dispatch(monederoActionsUI.cleanFetchMonederoError())}
+        onToggleModalHandle={() => {
+          liberar();
+          dispatch(monederoActionsUI.cleanFetchMonederoError());
+        }}
       />
     </ScreenLayout>
   );

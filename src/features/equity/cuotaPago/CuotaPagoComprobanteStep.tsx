@@ -6,13 +6,17 @@ import { commonStyles } from '../../../core/theme';
 import { currencyFormat } from '../../../core/utils';
 import { Card } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { AlertBox } from '../../../ui/components/inputs';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { StepAction } from '../../../ui/components/stepper';
 import type { DetallePagoCuotas } from '../cuotaParticipacionSlice';
+import { SIN_DETALLE } from '../operacionesPatrimonio';
 
 export interface CuotaPagoComprobanteStepProps {
   loading: boolean;
   detalle: DetallePagoCuotas | null;
+  /** The payment went through but its detail failed: the receipt is what was sent. */
+  sinDetalle?: boolean;
   showShareIcon: boolean;
   viewShotRef: RefObject<View | null>;
   handleShareButtonPress: () => void;
@@ -23,6 +27,7 @@ export interface CuotaPagoComprobanteStepProps {
 export function CuotaPagoComprobanteStep({
   loading,
   detalle,
+  sinDetalle = false,
   showShareIcon,
   viewShotRef,
   handleShareButtonPress,
@@ -54,6 +59,11 @@ export function CuotaPagoComprobanteStep({
               </Text>
             ) : null}
           </View>
+          {sinDetalle ? (
+            <View style={styles.notice} testID="cuotas-sin-detalle">
+              <AlertBox type="info" message={SIN_DETALLE} />
+            </View>
+          ) : null}
           <View ref={viewShotRef} collapsable={false} style={styles.capture}>
             <Card>
               <Card.Header
@@ -118,6 +128,7 @@ export function CuotaPagoComprobanteStep({
 }
 
 const styles = StyleSheet.create({
+  notice: { marginTop: 16 },
   center: { alignItems: 'center', marginTop: 16 },
   title: { marginTop: 8, textAlign: 'center' },
   text: { textAlign: 'center', marginTop: 8 },

@@ -40,6 +40,7 @@ export function CuotaPagoMontoStep({
   return (
     <Skeleton isLoading={loading}>
       <CuotaPagoResumenCard
+        loading={loading}
         pending
         cuotaParticipacionCuotas={cuotaParticipacionCuotas}
         feesAmount={feesAmount}

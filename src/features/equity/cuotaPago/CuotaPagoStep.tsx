@@ -51,6 +51,7 @@ export function CuotaPagoStep({
   return (
     <Skeleton isLoading={loading}>
       <CuotaPagoResumenCard
+        loading={loading}
         payable
         cuotaParticipacionCuotas={cuotaParticipacionCuotas}
         feesAmount={feesAmount}

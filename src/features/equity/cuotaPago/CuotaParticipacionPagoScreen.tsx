@@ -13,21 +13,27 @@ import { validarCuotas } from './validarCuotas';
 import { ERROR_FIRMA, ROUTES, type SignatureErrorMessage } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
+import { currencyFormat, formatDate, formatDPickerDates } from '../../../core/utils';
 import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ClaveBloqueadaScreen } from '../../../ui/components/modal';
+import { useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { cuentaVistaActions, type CuentaVista } from '../../cuentas';
 import { buildEnabledAccounts, type EnabledAccount } from '../buildEnabledAccounts';
+import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
 import { FILTRO_CUENTAS_PAGO } from '../cuotaParticipacion/CuotaParticipacionScreen';
 import { PAGO_CUOTAS_FALLIDO } from '../cuotaParticipacionEffects';
 import {
   cuotaParticipacionActions,
   type CuotaParticipacionState,
+  type DetallePagoCuotas,
   type PagoCuotasError,
+  type ResultadoPagoCuotas,
 } from '../cuotaParticipacionSlice';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 
 /** The placeholders stay this long after a step's data arrive. */
 export const REVELADO_PAGO_MS = 1000;
@@ -35,9 +41,15 @@ export const REVELADO_PAGO_MS = 1000;
 export const TITULO_COMPROBANTE_CUOTAS = 'Comprobante Pago Cuota de Participación';
 
 type State = {
-  entities: { cuotaParticipacion: CuotaParticipacionState; cuentaVista: { cuenta: CuentaVista[] } };
+  entities: {
+    cuotaParticipacion: CuotaParticipacionState;
+    cuentaVista: { cuenta: CuentaVista[] };
+    persona?: { correo?: unknown };
+  };
   ui: { screenError: { isError: boolean } };
 };
+
+const PASO_COMPROBANTE = 2;
 
 const leer = (s: State) => ({
   cuotas: s.entities.cuotaParticipacion.cuotas,
@@ -62,13 +74,17 @@ type Navigation = NavigationProp<ParamListBase>;
 function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
   const dispatch = useDispatch();
   const store = useStore<State>();
-  const { cuotas, factores, detallePagoCuotas } = useShallowSelector(leer);
+  const { cuotas, factores } = useShallowSelector(leer);
   // Only replies to this visit's own requests move the wizard: what the store held before each
   // request is kept, and a reply is a record other than that one.
   const [alAbrir] = useState(() => leer(store.getState()));
   const esperaCuentas = useRef<CuentaVista[] | null>(null);
-  const esperaPago = useRef<CuotaParticipacionState['pagoCuotas'] | null>(null);
   const esperaDetalle = useRef<CuotaParticipacionState['detallePagoCuotas'] | null>(null);
+  // What the app knew when the payment went out: the receipt while its detail is missing.
+  const [conocido, setConocido] = useState<DetallePagoCuotas | null>(null);
+  const [detalleVisita, setDetalleVisita] = useState<DetallePagoCuotas | null>(null);
+  const [sinDetalle, setSinDetalle] = useState(false);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
 
   const [step, setStep] = useState(0);
   // The step whose placeholders have had their time; the others show them.
@@ -135,47 +151,47 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
           scrollTop();
         }
       }
-      if (esperaPago.current !== null && ahora.pagoCuotas !== esperaPago.current) {
-        esperaPago.current = null;
-        alPagar(ahora.pagoCuotas);
-      }
       const detalle = ahora.detallePagoCuotas;
-      if (esperaDetalle.current !== null && detalle !== esperaDetalle.current && detalle.success) {
+      if (esperaDetalle.current !== null && detalle !== esperaDetalle.current) {
         esperaDetalle.current = null;
-        setLoadingButton(false);
-        setStep(2);
-        scrollTop();
-      }
-    };
-
-    const alPagar = (pago: CuotaParticipacionState['pagoCuotas']) => {
-      if (pago.success && pago.data?.pagado === true) {
-        esperaDetalle.current = store.getState().entities.cuotaParticipacion.detallePagoCuotas;
-        dispatch(
-          cuotaParticipacionActions.fetchDetallePagoCuotas({
-            numTransaccion: pago.data.nroTransaccion,
-          }),
-        );
-        return;
-      }
-      const entrada = pago.success ? null : firmaError(pago.error);
-      if (entrada) {
-        setSignError(entrada);
-        setShowSignErrorModal(entrada.errorId !== 3);
-        return;
-      }
-      // A payment whose reply was lost has already shown what the summary told of it.
-      if (!store.getState().ui.screenError.isError) {
-        dispatch(
-          screenErrorActions.setScreenError({ isError: true, customMessage: PAGO_CUOTAS_FALLIDO }),
-        );
+        if (detalle.success && detalle.data) setDetalleVisita(detalle.data);
+        else setSinDetalle(true);
       }
     };
 
     return store.subscribe(alLlegar);
   }, [store, dispatch, scrollTop]);
 
-  const pagoEnCurso = () => esperaPago.current !== null || esperaDetalle.current !== null;
+  const operacion = useOperacion(FLUJO.PAGO_CUOTAS, {
+    // The receipt, by name, whatever step shows; its detail follows.
+    hecha: (op) => {
+      const pago = op.respuesta as ResultadoPagoCuotas | null;
+      esperaDetalle.current = store.getState().entities.cuotaParticipacion.detallePagoCuotas;
+      dispatch(
+        cuotaParticipacionActions.fetchDetallePagoCuotas({
+          numTransaccion: pago?.nroTransaccion ?? '',
+        }),
+      );
+      setLoadingButton(false);
+      setStep(PASO_COMPROBANTE);
+      scrollTop();
+    },
+    rechazada: (op) => {
+      const entrada = firmaError(op.error as PagoCuotasError);
+      if (entrada) {
+        setSignError(entrada);
+        setShowSignErrorModal(entrada.errorId !== 3);
+        return;
+      }
+      dispatch(
+        screenErrorActions.setScreenError({ isError: true, customMessage: PAGO_CUOTAS_FALLIDO }),
+      );
+    },
+    desconocida: () => setSinConfirmar(true),
+  });
+  const { liberar } = operacion;
+  useEffect(() => liberar(), [liberar]);
+  const pagoEnCurso = () => operacion.enviando;
 
   const handleNextStepButtonPress = () => {
     if (step === 0) {
@@ -188,7 +204,16 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
       // One press, one payment: the button spins until the outcome is in.
       if (pagoEnCurso() || !selected || cuotasNumero < 1) return;
       setLoadingButton(true);
-      esperaPago.current = store.getState().entities.cuotaParticipacion.pagoCuotas;
+      const correo = store.getState().entities.persona?.correo;
+      setConocido({
+        cuentaOrigen: selected.label,
+        numeroCuenta: selected.value,
+        fechaPago: formatDate(formatDPickerDates(new Date())),
+        correo: typeof correo === 'string' ? correo : '',
+        montoPagado: totalAmount,
+        cuotasPagadas: cuotasNumero,
+        valorCuota: currencyFormat(cuotas.data?.valorCuota ?? 0),
+      });
       dispatch(
         cuotaParticipacionActions.fetchPagoCuotas({
           clave: firma.password,
@@ -202,7 +227,7 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
   };
 
   const handleBackStepButtonPress = () => {
-    if (step === 2) return;
+    if (step === 2 || pagoEnCurso()) return;
     navigation.goBack();
     if (!(step === 1 && noCreditInCV))
       navigation.navigate(ROUTES.CUOTA_PARTICIPACION, undefined, { pop: true });
@@ -225,17 +250,29 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
   }, [clearPassword]);
 
   const stepRef = useRef(step);
+  const enviandoRef = useRef(operacion.enviando);
   useEffect(() => {
     stepRef.current = step;
+    enviandoRef.current = operacion.enviando;
   });
   const onHeaderBack = useCallback(() => {
     scrollTop();
     // While a payment runs the wizard stays where its outcome will show.
-    if (esperaPago.current !== null || esperaDetalle.current !== null) return;
+    if (enviandoRef.current) return;
     if (stepRef.current === 1) setStep(0);
     else navigation.goBack();
   }, [navigation, scrollTop]);
   useBackToHomeHeader(onHeaderBack);
+
+  if (sinConfirmar) {
+    return (
+      <OperacionSinConfirmar
+        {...SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS]}
+        textoBoton="Ir a Cuota de Participación"
+        onVolver={() => navigation.navigate(ROUTES.CUOTA_PARTICIPACION, undefined, { pop: true })}
+      />
+    );
+  }
 
   if (signError?.errorId === 3) {
     return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME)} />;
@@ -255,7 +292,8 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
       enabledAccounts={enabledAccounts}
       noCreditInCV={noCreditInCV}
       {...firma}
-      detalle={detallePagoCuotas.data}
+      detalle={detalleVisita ?? (sinDetalle ? conocido : null)}
+      sinDetalle={sinDetalle}
       showShareIcon={comprobante.showShareIcon}
       viewShotRef={comprobante.viewShotRef}
       handleShareButtonPress={() => void comprobante.onShareHandle()}

@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -16,11 +16,14 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { CheckBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
+import { useAlgunaOperacionEnviando, useOperacion } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { CuentaSelectorSlider } from '../../../ui/components/sliders';
-import { AutoStepper, AutoStepperStep } from '../AutoStepper';
+import { AutoStepper, AutoStepperStep, type AutoStepperHandle } from '../AutoStepper';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
+import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 import { MiRemanenteCard } from '../remanente/MiRemanenteCard';
 import {
   remanenteActions,
@@ -30,6 +33,7 @@ import {
 } from '../remanenteSlice';
 
 const STEPS = ['1. Autorizar Pago', '2. Comprobante'];
+const PASO_COMPROBANTE = 1;
 const COBRO_CUENTA_VISTA = 'DCV';
 
 const bold = (text: string) => <Text style={commonStyles.fontBold}>{text}</Text>;
@@ -110,11 +114,10 @@ function DetallePagoRemanente() {
 
 export function ComprobanteDepositoRemanente() {
   const icons = useIconAssets();
-  const { fecha, correo, medioPago, numeroCuenta } = useShallowSelector(selectDepositoRemanente);
+  const { fecha, correo, medioPago } = useShallowSelector(selectDepositoRemanente);
   const captura = useComprobanteCaptura('Comprobante pago remanente');
   const cuenta =
     medioPago === COBRO_CUENTA_VISTA ? 'Cuenta Vista Velmarin' : 'Monedero Digital Velmarin';
-  const numero = numeroCuenta ? ` ${formatAccountNumber(numeroCuenta, false)}` : '';
   return (
     <View style={styles.step}>
       <IconImage src={icons.feedback_success} size={normalizeSize(140)} style={styles.icon} />
@@ -127,8 +130,8 @@ export function ComprobanteDepositoRemanente() {
         testID="deposito-remanente-mensaje"
       >
         Tu {bold('Remanente fue pagado y depositado')} en tu{' '}
-        {bold(`${cuenta}${numero} con fecha ${formatDate(fecha).toLowerCase()}.`)} Enviaremos el
-        comprobante y contratos a tu e-mail: {bold(`${correo ?? ''}.`)}
+        {bold(`${cuenta} con fecha ${formatDate(fecha).toLowerCase()}.`)} Enviaremos el comprobante
+        y contratos a tu e-mail: {bold(`${correo ?? ''}.`)}
       </Text>
       <ComprobanteCard {...captura}>
         <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.detalleTitle]}>
@@ -150,11 +153,22 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
   const [seleccionada, setSeleccionada] = useState<number | null>(null);
   const [authorizeDeposit, setAuthorizeDeposit] = useState(false);
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
+  const stepper = useRef<AutoStepperHandle>(null);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
+  const enviando = useAlgunaOperacionEnviando();
+  const { liberar } = useOperacion(FLUJO.COBRO_REMANENTE, {
+    hecha: () => {
+      stepper.current?.irA(PASO_COMPROBANTE);
+      scrollTop();
+    },
+    desconocida: () => setSinConfirmar(true),
+  });
 
   useEffect(() => {
+    liberar();
     dispatch(remanenteActions.fetchCuentaVistaRemanente());
     dispatch(remanenteActions.fetchTarjetasDebitoRemanente());
-  }, [dispatch]);
+  }, [dispatch, liberar]);
 
   useEffect(() => {
     const lista = cuentasDestinoRemanente(productos);
@@ -166,6 +180,18 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
     );
   }, [productos]);
 
+  const volver = () => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true });
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout id="deposito-monedero-screen">
+        <OperacionSinConfirmar
+          {...SIN_CONFIRMAR[FLUJO.COBRO_REMANENTE]}
+          textoBoton="Volver a Mi Remanente"
+          onVolver={volver}
+        />
+      </ScreenLayout>
+    );
+  }
   if (cuentas.length === 0) return <View style={styles.empty} testID="deposito-monedero-vacio" />;
 
   const elegida = cuentas.find((c) => c.value === seleccionada);
@@ -173,11 +199,11 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
     const cuenta = cuentas[Math.abs(index)];
     if (cuenta) setSeleccionada(cuenta.value);
   };
-  const volver = () => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true });
 
   return (
     <ScreenLayout enableKeybordAvoiding ref={scrollRef} id="deposito-monedero-screen">
       <AutoStepper
+        ref={stepper}
         steps={STEPS}
         bgColor={colors.PRIMARY}
         fontFamily={fonts.fontFamily.REGULAR}
@@ -209,6 +235,7 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
               asTextLink
               fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
+              disabled={enviando}
               onPress={volver}
             >
               No por ahora

@@ -27,13 +27,13 @@ const tarjeta = (numeroCuenta: number, codEstado: string, bloqueo: string) => ({
 const numeros = (lista: ReturnType<typeof cuentasDestinoRemanente>) => lista?.map((c) => c.value);
 
 describe('accounts the remanente may be paid into', () => {
-  it('offers an active account and not an inactive one whose card is locked', () => {
+  it('offers an active account, with its available balance, and not an inactive one whose card is locked', () => {
     const lista = cuentasDestinoRemanente({
       cuentas: [cuenta(1, 'VI01', 'A'), cuenta(2, 'VI03', 'I')],
       tarjetas: [tarjeta(2, '01', 'G')],
     });
     expect(lista).toEqual([
-      { label: 'Cuenta Vista Velmarin', tipo: 'vista', value: 1, saldo: 150, codigo: 'VI01' },
+      { label: 'Cuenta Vista Velmarin', tipo: 'vista', value: 1, saldo: 100, codigo: 'VI01' },
     ]);
   });
 

@@ -1,7 +1,7 @@
 import type { CuentaVista } from '../../cuentas';
 import type { TarjetaDebitoDisponible } from '../remanenteSlice';
 
-/** An account the remanente may be paid into, as the account chooser shows it. */
+/** An account the remanente may be paid into, as the account chooser shows it (its available balance). */
 export interface CuentaDestino {
   label: string;
   tipo: 'vista' | 'mondero';
@@ -51,7 +51,7 @@ export function cuentasDestinoRemanente(productos: {
       label: 'Cuenta Vista Velmarin',
       tipo: 'vista',
       value: c.numeroCuenta,
-      saldo: c.saldoContable,
+      saldo: c.saldoDisponible,
       codigo: c.codigoProducto,
     }));
   }
@@ -61,7 +61,7 @@ export function cuentasDestinoRemanente(productos: {
       label: 'Monedero Digital Velmarin',
       tipo: 'mondero',
       value: c.numeroCuenta,
-      saldo: c.saldoContable,
+      saldo: c.saldoDisponible,
       codigo: c.codigoProducto,
     }));
   }

@@ -11,6 +11,7 @@ import { CardBase } from '../../../ui/components/cards';
 import { useLoading } from '../../../ui/components/hooks';
 import { IconImage, useIconAssets, type IconAsset } from '../../../ui/components/icons';
 import { Skeleton, useSkeleton } from '../../../ui/components/skeleton';
+import { TextLinkButton } from '../../../ui/components/stepper';
 import type { ComposicionRemanente } from '../remanenteSlice';
 
 /** Taken once, when the module loads. */
@@ -86,10 +87,18 @@ type WithUser = { entities: { user: { primerNombre?: unknown } } };
 
 export interface ComposicionRemanenteChartProps {
   composicion?: ComposicionRemanente[];
+  /** The last request failed. */
+  error?: boolean;
+  /** Asks for the composition again. */
+  onReintentar?: () => void;
 }
 
 /** How the remanente was made up: a pie of its operations, their legend and the total. */
-export function ComposicionRemanenteChart({ composicion = [] }: ComposicionRemanenteChartProps) {
+export function ComposicionRemanenteChart({
+  composicion = [],
+  error = false,
+  onReintentar,
+}: ComposicionRemanenteChartProps) {
   const [loading] = useLoading([LOADING.COMPOSICION_REMANENTE]);
   const icons = useIconAssets();
   const primerNombre = useSelector((s: WithUser) => s.entities.user?.primerNombre);
@@ -100,6 +109,22 @@ export function ComposicionRemanenteChart({ composicion = [] }: ComposicionReman
         <Skeleton isLoading>
           <Skeleton.Rectangle width={100} height={25} />
         </Skeleton>
+      </CardBase>
+    );
+  }
+  if (error) {
+    return (
+      <CardBase paddingLess>
+        <View style={styles.error} testID="composicion-error">
+          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.errorText]}>
+            No pudimos cargar la composición de tu Remanente.
+          </Text>
+          <TextLinkButton
+            id="composicion-reintentar"
+            text="Volver a intentar"
+            onPress={onReintentar}
+          />
+        </View>
       </CardBase>
     );
   }
@@ -180,5 +205,7 @@ const styles = StyleSheet.create({
   rowText: { fontSize: 14, lineHeight: 17, color: colors.BLACK },
   right: { textAlign: 'right' },
   empty: { flexDirection: 'row', alignItems: 'center', padding: 16 },
+  error: { padding: 16, alignItems: 'center' },
+  errorText: { textAlign: 'center', marginBottom: 8 },
   emptyText: { marginLeft: 20, flex: 1 },
 });

@@ -131,6 +131,40 @@ describe('Mi Remanente', () => {
     await act(() => jest.runOnlyPendingTimersAsync());
     expect(kit.count('fetchRemanente')).toBe(2);
     expect(kit.state().ui.screenError.isError).toBe(false);
+    // The placeholders show at once, not when the answer comes.
+    expect(screen.queryByTestId('service-unavailable')).toBeNull();
+    expect(kit.state().ui.loading[LOADING.MI_REMANENTE]).toBe(true);
     jest.useRealTimers();
+  });
+
+  it('a failed capitalisation check says so instead of keeping an earlier answer, and asks again', async () => {
+    const kit = await open();
+    await kit.deliver(PAGADO);
+    kit.dispatch(capitalizacionActions.fetchHabilitadoCapitalizarSuccess({ habilitado: true }));
+    expect(screen.getByText('Capitalizar Mi Remanente')).toBeOnTheScreen();
+    kit.dispatch(capitalizacionActions.fetchHabilitadoCapitalizarStart());
+    kit.dispatch(capitalizacionActions.fetchHabilitadoCapitalizarError());
+    expect(screen.queryByText('Capitalizar Mi Remanente')).toBeNull();
+    expect(screen.getByTestId('capitalizar-no-comprobado')).toBeOnTheScreen();
+    const antes = kit.count('fetchHabilitadoCapitalizar');
+    fireEvent.press(screen.getByTestId('capitalizar-reintentar'));
+    expect(kit.count('fetchHabilitadoCapitalizar')).toBe(antes + 1);
+  });
+
+  it('a failed composition shows its error, whose retry shows the placeholder at once', async () => {
+    const kit = await open();
+    await kit.deliver(PENDIENTE);
+    await act(() => {
+      kit.store.dispatch(remanenteActions.fetchRemanenteComposicionError());
+      kit.store.dispatch(
+        loadingActions.setLoading({ name: LOADING.COMPOSICION_REMANENTE, isLoading: false }),
+      );
+    });
+    expect(screen.getByTestId('composicion-error')).toBeOnTheScreen();
+    const antes = kit.count('fetchRemanenteComposicion');
+    fireEvent.press(screen.getByTestId('composicion-reintentar'));
+    expect(kit.count('fetchRemanenteComposicion')).toBe(antes + 1);
+    expect(screen.queryByTestId('composicion-error')).toBeNull();
+    expect(kit.state().ui.loading[LOADING.COMPOSICION_REMANENTE]).toBe(true);
   });
 });

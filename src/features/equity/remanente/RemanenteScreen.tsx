@@ -7,6 +7,7 @@ import { ComposicionRemanenteChart } from './ComposicionRemanenteChart';
 import { MiRemanenteCard } from './MiRemanenteCard';
 import { LOADING, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
+import { loadingActions } from '../../../core/slices/loadingSlice';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { Button } from '../../../ui/components/button';
 import { Accordion } from '../../../ui/components/cards';
@@ -16,6 +17,7 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { AlertBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ServiceUnavailable } from '../../../ui/components/screenError';
+import { TextLinkButton } from '../../../ui/components/stepper';
 import {
   capitalizacionActions,
   selectHabilitadoCapitalizar,
@@ -90,6 +92,22 @@ export function CalculoRemanenteInfo({ remanenteCalculo }: { remanenteCalculo: R
   );
 }
 
+/** The capitalisation check failed: no earlier answer stands in for it. */
+export function CapitalizarNoComprobado({ onReintentar }: { onReintentar: () => void }) {
+  return (
+    <View style={styles.notice} testID="capitalizar-no-comprobado">
+      <AlertBox type="warning" message="No pudimos comprobar si puedes capitalizar tu Remanente." />
+      <View style={styles.reintentar}>
+        <TextLinkButton
+          id="capitalizar-reintentar"
+          text="Volver a intentar"
+          onPress={onReintentar}
+        />
+      </View>
+    </View>
+  );
+}
+
 export interface RemanenteViewProps {
   miRemanente: MiRemanente;
   remanenteMontoTotal: RemanenteMontoTotal;
@@ -99,6 +117,9 @@ export interface RemanenteViewProps {
   capitalizarRemanente: HabilitadoCapitalizar;
   onPressCobrarRemanenteHandle: () => void;
   onPressCapitalizarRemanenteHandle: () => void;
+  composicionError?: boolean;
+  onReintentarComposicion?: () => void;
+  onReintentarCapitalizar?: () => void;
 }
 
 export function RemanenteView({
@@ -110,9 +131,13 @@ export function RemanenteView({
   capitalizarRemanente,
   onPressCobrarRemanenteHandle,
   onPressCapitalizarRemanenteHandle,
+  composicionError = false,
+  onReintentarComposicion,
+  onReintentarCapitalizar,
 }: RemanenteViewProps) {
   const cobrar = Boolean(cobrarRemanente.cobrar?.habilitado);
-  const capitalizar = Boolean(capitalizarRemanente.habilitado);
+  const { errorServicio, comprobando } = capitalizarRemanente;
+  const capitalizar = Boolean(capitalizarRemanente.habilitado) && !errorServicio && !comprobando;
   return (
     <View style={styles.page}>
       <MiRemanenteCard miRemanente={miRemanente} remanenteMontoTotal={remanenteMontoTotal} />
@@ -130,10 +155,17 @@ export function RemanenteView({
         </View>
       ) : null}
       {cobrarRemanente.listaNegra ? <ListaNegraNotice /> : null}
+      {!cobrar && errorServicio && !comprobando ? (
+        <CapitalizarNoComprobado onReintentar={() => onReintentarCapitalizar?.()} />
+      ) : null}
       <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.heading]}>
         Composición Mi Remanente
       </Text>
-      <ComposicionRemanenteChart composicion={composicion} />
+      <ComposicionRemanenteChart
+        composicion={composicion}
+        error={composicionError}
+        onReintentar={onReintentarComposicion}
+      />
       <View style={styles.calculo}>
         <CalculoRemanenteInfo remanenteCalculo={remanenteCalculo} />
       </View>
@@ -196,7 +228,15 @@ export function RemanenteContainer({ navigation }: { navigation: NavigationProp<
   };
 
   if (remanente.miRemanenteError && !loading) {
-    return <ServiceUnavailable onPressHandle={() => dispatch(remanenteActions.fetchRemanente())} />;
+    return (
+      <ServiceUnavailable
+        onPressHandle={() => {
+          // The placeholders show at once, not when the answer comes.
+          dispatch(loadingActions.setLoading({ name: LOADING.MI_REMANENTE, isLoading: true }));
+          dispatch(remanenteActions.fetchRemanente());
+        }}
+      />
+    );
   }
 
   return (
@@ -209,6 +249,14 @@ export function RemanenteContainer({ navigation }: { navigation: NavigationProp<
       capitalizarRemanente={capitalizarRemanente}
       onPressCobrarRemanenteHandle={onPressCobrarRemanenteHandle}
       onPressCapitalizarRemanenteHandle={onPressCapitalizarRemanenteHandle}
+      composicionError={remanente.composicionError}
+      onReintentarComposicion={() => {
+        dispatch(
+          loadingActions.setLoading({ name: LOADING.COMPOSICION_REMANENTE, isLoading: true }),
+        );
+        dispatch(remanenteActions.fetchRemanenteComposicion());
+      }}
+      onReintentarCapitalizar={() => dispatch(capitalizacionActions.fetchHabilitadoCapitalizar())}
     />
   );
 }
@@ -226,6 +274,7 @@ const styles = StyleSheet.create({
   page: { paddingVertical: 16 },
   action: { marginTop: 32 },
   notice: { marginTop: 16 },
+  reintentar: { marginTop: 8 },
   heading: { textAlign: 'center', marginTop: 32, marginBottom: 16 },
   calculo: { marginTop: 32, marginBottom: 32 },
   calculoHeader: { flexDirection: 'row', alignItems: 'center', paddingLeft: 12 },
