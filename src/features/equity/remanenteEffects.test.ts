@@ -190,6 +190,9 @@ describe('collection', () => {
       'operaciones/hecha',
       'fetchCuentaVistaRemanente',
       '@VELMARIN/BUTTON/stopSpinner',
+      // The accounts it may pay into, read again with their new balances.
+      'remanente/fetchCuentaVistaRemanenteSuccess',
+      'resumenCuentaVistaLoading=false',
     ]);
     const sent = requestsTo(sandbox, PATH.depositar);
     expect(sent).toHaveLength(1);
