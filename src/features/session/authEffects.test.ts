@@ -29,6 +29,8 @@ const CAMILA = credentialsOf(demoMembers.everyProduct);
 const CLAUDIA = credentialsOf(demoMembers.oneWrongPassword);
 const CLIENT_SECRET = 'abcdefghij';
 const CAMILA_CREDENTIALS = { username: CAMILA.rut, password: CAMILA.password };
+// What stays without quick sign-in: the RUT for the greeting's hidden field, no password.
+const CAMILA_RUT_ONLY = { username: CAMILA.rut, password: '' };
 
 const NEW_BIOMETRIC = '{"showModal":true,"enrolled":false,"device":0}';
 const QUICK_SIGN_IN = '{"showModal":false,"enrolled":true,"device":1}';
@@ -353,7 +355,7 @@ describe('sign-out', () => {
       '@authBiometric': NEW_BIOMETRIC,
     });
     expect(secureStore.secretsHeld()).toEqual({});
-    expect(secureStore.stored()).toBeNull();
+    expect(secureStore.stored()).toEqual(CAMILA_RUT_ONLY);
     expect(isLegacyTokenRefreshRunning()).toBe(false);
     expect(puts().slice(-1)).toEqual(['CLEAR_STATE']);
     const s = store.getState();
@@ -463,14 +465,14 @@ describe('sign-out pressed more than once', () => {
   });
 });
 
-describe('the typed RUT and password stay only while quick sign-in is on', () => {
+describe('the password stays only with quick sign-in, the greeted RUT always', () => {
   const SIGNED_IN_BEFORE = '{"firstTime":false,"username":"CAMILA"}';
   const until = async (check: () => boolean) => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
   };
 
   it.each([
-    ['off', NEW_BIOMETRIC, null],
+    ['off', NEW_BIOMETRIC, CAMILA_RUT_ONLY],
     ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
   ])('sign-out with quick sign-in %s', async (_l, record, left) => {
     const { signIn, signOut } = makeStore();
@@ -515,11 +517,42 @@ describe('the typed RUT and password stay only while quick sign-in is on', () =>
       device: 1,
     });
     await signOut();
+    expect(secureStore.stored()).toEqual({ username: CLAUDIA.rut, password: '' });
+  });
+
+  it.each([
+    ['the same member', CAMILA],
+    ["another member: the greeted member's RUT stays", CLAUDIA],
+  ])('an attempt of %s whose personal data fails', async (_l, form) => {
+    secureStore.seed(CAMILA_RUT_ONLY);
+    storage.seed({ '@authBiometric': NEW_BIOMETRIC, '@login': SIGNED_IN_BEFORE });
+    await scenario({ path: DATOS, mode: 'noReply' });
+    const { signIn } = makeStore();
+    await signIn(form);
+    expect(secureStore.callsOf('setCredentials')[0]).toEqual([form.rut, form.password]);
+    expect(secureStore.stored()).toEqual(CAMILA_RUT_ONLY);
+  });
+
+  it('a refused attempt keeps the RUT held and no password', async () => {
+    secureStore.seed(CAMILA_RUT_ONLY);
+    storage.seed({ '@authBiometric': NEW_BIOMETRIC, '@login': SIGNED_IN_BEFORE });
+    const { store, signIn } = makeStore();
+    await signIn({ ...CAMILA, password: 'mala1234' });
+    expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
+    expect(secureStore.stored()).toEqual(CAMILA_RUT_ONLY);
+  });
+
+  it('a secure store that cannot drop the password alone loses the entry', async () => {
+    secureStore.seed(CAMILA_CREDENTIALS);
+    storage.seed({ '@authBiometric': NEW_BIOMETRIC, '@login': SIGNED_IN_BEFORE });
+    jest.spyOn(secureStore, 'setCredentials').mockRejectedValue(new Error('locked'));
+    makeStore();
+    await until(() => secureStore.callsOf('removeCredentials').length > 0);
     expect(secureStore.stored()).toBeNull();
   });
 
   it.each([
-    ['off', NEW_BIOMETRIC, null],
+    ['off', NEW_BIOMETRIC, CAMILA_RUT_ONLY],
     ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
   ])(
     'at start with quick sign-in %s: leftovers of earlier sessions go',
