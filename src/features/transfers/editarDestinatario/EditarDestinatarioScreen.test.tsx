@@ -33,6 +33,24 @@ const editar = async (clave: string) => {
   await settle();
 };
 
+describe('the stored e-mail', () => {
+  it.each([
+    ['a last label of more than four letters', 'andres.munoz@correo.example', false],
+    ['an address the rule refuses', 'andres.munoz@correo', true],
+  ])('%s: %j', async (_l, email, refused) => {
+    const book = sandbox.app.sandbox.transferencias.bookOf('15432198-5');
+    book.find((d) => d.id === 1001)!.email = email;
+    await abrir();
+    expect(screen.getByTestId('email')).toHaveDisplayValue(email);
+    // A refused address says why before the member touches the field.
+    expect(screen.queryByText('Ingresa un e-mail válido') !== null).toBe(refused);
+    fireEvent.changeText(screen.getByTestId('password'), 'demo1234');
+    await settle();
+    if (refused) expect(screen.getByTestId('editar')).toBeDisabled();
+    else expect(screen.getByTestId('editar')).toBeEnabled();
+  });
+});
+
 describe('edit-recipient screen', () => {
   it('enables "Editar" with a valid e-mail and a password of 6 to 8 characters', async () => {
     await abrir();
