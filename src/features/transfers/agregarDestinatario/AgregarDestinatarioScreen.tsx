@@ -240,9 +240,10 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
   const lineaRut =
     error.rut || (!rutValido && foco.rut) ? errorRut(textos.rut) || CAMPO_OBLIGATORIO : '';
   const lineaNombre = error.nombre || vacioConFoco('nombre') ? CAMPO_OBLIGATORIO : '';
-  const lineaBanco = error.banco || (!destinatario.banco && foco.banco) ? CAMPO_OBLIGATORIO : '';
+  // A choice made is never "missing", whatever order the sheet reported its choice and its close.
+  const lineaBanco = !destinatario.banco && (error.banco || foco.banco) ? CAMPO_OBLIGATORIO : '';
   const lineaTipo =
-    error.tipoCuenta || (!destinatario.tipoCuenta && foco.tipoCuenta) ? CAMPO_OBLIGATORIO : '';
+    !destinatario.tipoCuenta && (error.tipoCuenta || foco.tipoCuenta) ? CAMPO_OBLIGATORIO : '';
   const lineaNumero =
     error.numeroCuenta || vacioConFoco('numeroCuenta')
       ? duplicado
@@ -268,6 +269,9 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
 
   const continuar = () => {
     if (!puedeContinuar) return;
+    // Each answer belongs to this press: a refusal like the one before must show again.
+    setFalloVisto(false);
+    dispatch(destinatariosActions.fetchCreateDestinatarioReset());
     dispatch(destinatariosActions.fetchValidarDestinatario({ destinatario }));
   };
 

@@ -85,8 +85,8 @@ describe('edit-recipient screen', () => {
     await abrir();
     fireEvent.changeText(screen.getByTestId('alias'), 'Mamá <b>querida</b> de toda la vida entera');
     await settle();
-    const alias = screen.getByTestId('alias').props.value as string;
-    expect(alias).toMatch(/^[A-Za-z0-9 -]{0,30}$/);
+    // Accents stay; symbols go; 30 characters at most.
+    expect(screen.getByTestId('alias').props.value).toBe('Mamá bqueridab de toda la vida');
   });
 
   it('opens the modal on a wrong password, empties it, and lets the member try again', async () => {
