@@ -195,6 +195,37 @@ test('adding a recipient validates it, creates it and opens its transfer', async
   expect(unexpected(problems)).toEqual([]);
 });
 
+test('reads that fail: the book shows the error view, a bank list says so and reads again', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  // An HTML page in place of the book: the error view, never an empty book to add to.
+  await scenario(page.request, {
+    path: '/qa/api/destinatario/v1/obtener',
+    mode: 'nonJson',
+    times: 1,
+  });
+  await openFromDrawer(page, 'drawer-item-3-1');
+  await expect(page.getByTestId('service-unavailable')).toBeVisible();
+  await expect(page.getByText('No tienes destinatarios')).toHaveCount(0);
+  await look(page, 'book-failed');
+  await page.getByTestId('error-services-btn').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await openHub(page);
+  await scenario(page.request, { path: '/qa/api/banco/v1/obtener', mode: 'nonJson', times: 1 });
+  await page.getByTestId('agregar-destinatario').click();
+  await expect(page.getByText('No pudimos cargar los bancos.')).toBeVisible();
+  await look(page, 'banks-failed');
+  await page.getByTestId('bancos-reintentar').click();
+  await expect(page.getByText('No pudimos cargar los bancos.')).toHaveCount(0);
+  await page.getByTestId('banco').click();
+  await page.getByRole('button', { name: 'Banco De Chile' }).click();
+  await expect(page.getByTestId('banco')).toContainText('Banco De Chile');
+  expect(unexpected(problems)).toEqual([]);
+});
+
 test("editing a recipient's e-mail and alias is signed with the password", async ({ page }) => {
   await signedIn(page);
   await openHub(page);

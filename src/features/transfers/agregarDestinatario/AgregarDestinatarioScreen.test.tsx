@@ -154,6 +154,36 @@ describe('add-recipient form', () => {
     restore();
   });
 
+  it.each([
+    ['banks', 'banco/v1/obtener', 'bancos', 'No pudimos cargar los bancos.', 'banco'],
+    [
+      'account types',
+      'tipocuenta/v1/obtener',
+      'tipos-cuenta',
+      'No pudimos cargar los tipos de cuenta.',
+      'tipo-cuenta',
+    ],
+  ])('a list of %s that fails says so and is read again on request', async (...caso) => {
+    const [, path, id, texto, picker] = caso;
+    const restore = quietConsole();
+    await sandbox.control('POST', '/scenario', { path: `/qa/api/${path}`, mode: 'noReply' });
+    const kit = renderStack('transferencias', TransferenciasStack, {
+      effects: [transferenciasEffects, destinatariosEffects],
+    });
+    go('transferencias-root', { screen: ROUTES.AGREGAR_DESTINATARIO, params: {} });
+    await settle(() => screen.queryByText(texto) !== null);
+    expect(screen.getByTestId(`${id}-error`)).toBeTruthy();
+    expect(kit.state().ui.screenError.isError).toBe(false);
+
+    await sandbox.control('DELETE', '/scenario');
+    fireEvent.press(screen.getByTestId(`${id}-reintentar`));
+    await settle(() => screen.queryByText(texto) === null);
+    await settle();
+    fireEvent.press(screen.getByTestId(picker));
+    expect(screen.getByTestId(`${picker}-option-1`)).toBeTruthy();
+    restore();
+  });
+
   it("fills in the member's own RUT and name from the wallet", async () => {
     await abrir(
       { isMonedero: true, cuentaVistaPosicion: 2 },
