@@ -305,7 +305,9 @@ test('an expired session reported by the backend leads back to the login screen'
   await page.clock.runFor(2000);
   await expect(page.getByText('¡Cierre de sesión!')).toHaveCount(0);
   await clearScenarios(request, MAINTENANCE_PATH);
-  await signIn(page, CAMILA.rut, CAMILA.password);
+  // Signed in before without quick sign-in: greeted, the RUT kept, the password typed again.
+  await expect(page.getByTestId('login-greeting')).toHaveText('¡Hola Camila!');
+  await signInWithPassword(page, CAMILA.password);
   await expectSignedIn(page);
   expect(unexpected(problems)).toEqual([]);
 });
@@ -336,7 +338,8 @@ test('the member is signed out 15 minutes after sign-in and told why', async ({
 
   await page.getByTestId('boton-entendido-inactividad').click();
   await expect(notice).toHaveCount(0);
-  await signIn(page, CAMILA.rut, CAMILA.password);
+  await expect(page.getByTestId('username')).toHaveCount(0);
+  await signInWithPassword(page, CAMILA.password);
   await expectSignedIn(page);
   expect(problems).toEqual([]);
 });
