@@ -483,30 +483,37 @@ describe('the password stays only with quick sign-in, the greeted RUT always', (
     expect(secureStore.stored()).toEqual(left);
   });
 
-  it.each([
-    ['off', NEW_BIOMETRIC, null],
-    ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
-  ])('an attempt whose personal data fails, quick sign-in %s', async (_l, record, left) => {
-    if (left) secureStore.seed(left);
+  type Held = typeof CAMILA_CREDENTIALS | null;
+  it.each<[string, Held, string, typeof CAMILA, Held]>([
+    ['nothing held, quick sign-in off', null, NEW_BIOMETRIC, CAMILA, null],
+    ['quick sign-in on', CAMILA_CREDENTIALS, QUICK_SIGN_IN, CAMILA, CAMILA_CREDENTIALS],
+    ['the RUT held, the same member', CAMILA_RUT_ONLY, NEW_BIOMETRIC, CAMILA, CAMILA_RUT_ONLY],
+    // The greeting still names the member last signed in: that member's RUT stays.
+    ['the RUT held, another member', CAMILA_RUT_ONLY, NEW_BIOMETRIC, CLAUDIA, CAMILA_RUT_ONLY],
+  ])('an attempt whose personal data fails, %s', async (_l, held, record, form, left) => {
+    secureStore.seed(held);
     storage.seed({ '@authBiometric': record, '@login': SIGNED_IN_BEFORE });
     await scenario({ path: DATOS, mode: 'noReply' });
     const { store, signIn } = makeStore();
-    await signIn(CAMILA);
+    await signIn(form);
     expect(store.getState().ui.login.isSignedIn).toBe(false);
-    expect(secureStore.callsOf('setCredentials')).toEqual([[CAMILA.rut, CAMILA.password]]);
+    expect(secureStore.callsOf('setCredentials')[0]).toEqual([form.rut, form.password]);
     expect(secureStore.stored()).toEqual(left);
   });
 
-  it('a refused quick sign-in keeps the credentials of the member who turned it on', async () => {
-    secureStore.seed(CAMILA_CREDENTIALS);
-    storage.seed({ '@authBiometric': QUICK_SIGN_IN, '@login': SIGNED_IN_BEFORE });
+  it.each([
+    ['quick sign-in on: the credentials of who turned it on', CAMILA_CREDENTIALS, QUICK_SIGN_IN],
+    ['quick sign-in off: the RUT, no password', CAMILA_RUT_ONLY, NEW_BIOMETRIC],
+  ])('a refused attempt keeps what is held, %s', async (_l, held, record) => {
+    secureStore.seed(held);
+    storage.seed({ '@authBiometric': record, '@login': SIGNED_IN_BEFORE });
     const { store, signIn } = makeStore();
     await signIn({ ...CAMILA, password: 'mala1234' });
     expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
-    expect(secureStore.stored()).toEqual(CAMILA_CREDENTIALS);
+    expect(secureStore.stored()).toEqual(held);
   });
 
-  it("another member's sign-in turns quick sign-in off and leaves nothing at sign-out", async () => {
+  it("another member's sign-in turns quick sign-in off and leaves only its RUT at sign-out", async () => {
     secureStore.seed(CAMILA_CREDENTIALS);
     storage.seed({ '@authBiometric': QUICK_SIGN_IN, '@login': SIGNED_IN_BEFORE });
     const { signIn, signOut } = makeStore();
@@ -518,28 +525,6 @@ describe('the password stays only with quick sign-in, the greeted RUT always', (
     });
     await signOut();
     expect(secureStore.stored()).toEqual({ username: CLAUDIA.rut, password: '' });
-  });
-
-  it.each([
-    ['the same member', CAMILA],
-    ["another member: the greeted member's RUT stays", CLAUDIA],
-  ])('an attempt of %s whose personal data fails', async (_l, form) => {
-    secureStore.seed(CAMILA_RUT_ONLY);
-    storage.seed({ '@authBiometric': NEW_BIOMETRIC, '@login': SIGNED_IN_BEFORE });
-    await scenario({ path: DATOS, mode: 'noReply' });
-    const { signIn } = makeStore();
-    await signIn(form);
-    expect(secureStore.callsOf('setCredentials')[0]).toEqual([form.rut, form.password]);
-    expect(secureStore.stored()).toEqual(CAMILA_RUT_ONLY);
-  });
-
-  it('a refused attempt keeps the RUT held and no password', async () => {
-    secureStore.seed(CAMILA_RUT_ONLY);
-    storage.seed({ '@authBiometric': NEW_BIOMETRIC, '@login': SIGNED_IN_BEFORE });
-    const { store, signIn } = makeStore();
-    await signIn({ ...CAMILA, password: 'mala1234' });
-    expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
-    expect(secureStore.stored()).toEqual(CAMILA_RUT_ONLY);
   });
 
   it('a secure store that cannot drop the password alone loses the entry', async () => {
