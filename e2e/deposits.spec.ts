@@ -73,7 +73,7 @@ async function simulateToConfirmation(page: Page, monto = '300000', plazo = plaz
   await typeEmail(page);
 }
 
-/** The demo address does not pass the app's e-mail check: the member types another one. */
+/** The member types another address over the one on file. */
 async function typeEmail(page: Page) {
   const field = page.getByTestId('input-email');
   await wheelTo(page, field);
@@ -345,8 +345,9 @@ test('liquidate a deposit into the demand account with the password', async ({ p
   await page.getByTestId('btn-detalle-1').click();
   await press(page, 'btn-liquidar');
   await expect(page.getByText('1. Confirmación')).toBeVisible();
+  // The address on file is a real one: it stands, with no error line, and the receipt goes to it.
   await expect(page.getByTestId('input-email')).toHaveValue('camila.rojas@correo.example');
-  await typeEmail(page);
+  await expect(page.getByText('Ingresa un e-mail válido')).toHaveCount(0);
   await sign(page, CLAVE);
   await look(page, 'liquidation');
   await press(page, 'continuar-step-1');
@@ -357,7 +358,8 @@ test('liquidate a deposit into the demand account with the password', async ({ p
   expect(liquidaciones).toEqual([
     expect.objectContaining({ numeroDeposito: 8000123, numeroCuenta: 70012345, firma: 'clave' }),
   ]);
-  expect(await requestsTo(page.request, LIQUIDAR)).toHaveLength(1);
+  const [liquidar] = await requestsTo(page.request, LIQUIDAR);
+  expect(liquidar.body.params).toMatchObject({ correo: 'camila.rojas@correo.example' });
 });
 
 test('above the threshold: the SMS code under its countdown, one that expires and a new one', async ({

@@ -14,6 +14,7 @@ import {
   screenshots,
   signedIn,
   signIn,
+  signInWithPassword,
   signOut,
   watchConsole,
   unexpected,
@@ -124,13 +125,17 @@ test('first visit: onboarding, sign-in, server menu, sign-out', async ({ page, r
   const aborts = await requestsTo(request, ABORT_PATH);
   expect(aborts.map((r) => r.statusCode)).toEqual([200]);
 
-  // The welcome was seen, so no slides. Without quick sign-in nothing of the sign-in is kept: both
-  // fields are empty again.
+  // The welcome was seen, so no slides. Without quick sign-in only the RUT is kept: the member is
+  // greeted, the RUT field is hidden and the password is typed again.
   await expect(page.getByTestId('login-view')).toBeVisible();
   await expect(page.getByTestId('onboarding-slide-0')).toHaveCount(0);
-  await expect(page.getByTestId('login-greeting')).toHaveCount(0);
-  await expect(page.getByTestId('username')).toHaveValue('');
+  await expect(page.getByTestId('login-greeting')).toHaveText('¡Hola Camila!');
+  await expect(page.getByTestId('username')).toHaveCount(0);
   await expect(page.getByTestId('password')).toHaveValue('');
+  await expect(page.getByText('Crear mi clave')).toHaveCount(0);
+  await look(page, 'signed-in-before');
+  await signInWithPassword(page, CAMILA.password);
+  await expectSignedIn(page);
   expect(problems).toEqual([]);
 });
 
@@ -147,9 +152,10 @@ test('biometric offer on the second sign-in, then quick sign-in', async ({ page,
   });
   await signOut(page);
 
-  // Quick sign-in is not on yet, so the RUT was not kept: the member types both again.
-  await expect(page.getByTestId('username')).toHaveValue('');
-  await signIn(page, ROBERTO.rut, ROBERTO.password);
+  // Quick sign-in is not on yet, so only the RUT was kept: the member types the password again.
+  await expect(page.getByTestId('login-greeting')).toHaveText('¡Hola Roberto!');
+  await expect(page.getByTestId('username')).toHaveCount(0);
+  await signInWithPassword(page, ROBERTO.password);
 
   await expect(page.getByTestId('biometrico-offer')).toBeVisible();
   await expect(page.getByText('Activa tu Touch ID')).toBeVisible();
@@ -299,7 +305,9 @@ test('an expired session reported by the backend leads back to the login screen'
   await page.clock.runFor(2000);
   await expect(page.getByText('¡Cierre de sesión!')).toHaveCount(0);
   await clearScenarios(request, MAINTENANCE_PATH);
-  await signIn(page, CAMILA.rut, CAMILA.password);
+  // Signed in before without quick sign-in: greeted, the RUT kept, the password typed again.
+  await expect(page.getByTestId('login-greeting')).toHaveText('¡Hola Camila!');
+  await signInWithPassword(page, CAMILA.password);
   await expectSignedIn(page);
   expect(unexpected(problems)).toEqual([]);
 });
@@ -330,7 +338,8 @@ test('the member is signed out 15 minutes after sign-in and told why', async ({
 
   await page.getByTestId('boton-entendido-inactividad').click();
   await expect(notice).toHaveCount(0);
-  await signIn(page, CAMILA.rut, CAMILA.password);
+  await expect(page.getByTestId('username')).toHaveCount(0);
+  await signInWithPassword(page, CAMILA.password);
   await expectSignedIn(page);
   expect(problems).toEqual([]);
 });

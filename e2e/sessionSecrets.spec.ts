@@ -199,9 +199,11 @@ test('without quick sign-in: no secret kept by the browser, none left after sign
   await expectNothingSecretKept(next, tokens);
   await signOut(next);
 
-  // Signed out: the form is empty again and nothing on the page or in storage holds a credential.
+  // Signed out: the member is greeted and asked for the password, the RUT is held in the page's
+  // memory only, and nothing on the page or in storage holds a credential.
   await expect(next.getByTestId('login-view')).toBeVisible();
-  await expect(next.getByTestId('username')).toHaveValue('');
+  await expect(next.getByTestId('login-greeting')).toBeVisible();
+  await expect(next.getByTestId('username')).toHaveCount(0);
   await expect(next.getByTestId('password')).toHaveValue('');
   await look(next, 'signed-out');
   await expectNothingSecretKept(next, tokens);

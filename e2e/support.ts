@@ -77,6 +77,12 @@ export async function signIn(page: Page, rut: string, password: string): Promise
   await page.getByTestId('button-login').click();
 }
 
+/** A member the login screen greets (RUT kept, hidden): types the password, presses "Ingresar". */
+export async function signInWithPassword(page: Page, password: string): Promise<void> {
+  await page.getByTestId('password').fill(password);
+  await page.getByTestId('button-login').click();
+}
+
 /** What the sandbox received on a service path, in arrival order. */
 export async function requestsTo(request: APIRequestContext, path: string) {
   const { requests } = await sandboxGet(request, `/requests?path=${encodeURIComponent(path)}`);

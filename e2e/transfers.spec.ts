@@ -131,10 +131,16 @@ test('adding a recipient validates it, creates it and opens its transfer', async
   const problems = watchConsole(page);
   await signedIn(page);
   await openHub(page);
-  await page.getByTestId('agregar-destinatario').click();
+  // A finger's tap: the form opens with no sheet of its own over it and no field marked.
+  await page.getByTestId('agregar-destinatario').tap();
   await expect(page.getByText('AGREGAR DESTINATARIO', { exact: true })).toBeVisible();
   const continuar = page.getByTestId('continuar');
   await expect(continuar).toBeDisabled();
+  await page.waitForTimeout(500);
+  for (const sheet of ['banco-modal', 'tipo-cuenta-modal']) {
+    await expect(page.getByTestId(sheet)).toHaveCount(0);
+  }
+  await expect(page.getByText('Campo Obligatorio')).toHaveCount(0);
 
   await page.getByTestId('rut').fill('111111111');
   await expect(page.getByTestId('rut')).toHaveValue('11.111.111-1');
@@ -148,19 +154,30 @@ test('adding a recipient validates it, creates it and opens its transfer', async
   await page.getByTestId('numero-cuenta').fill('00123456789');
   await page.getByTestId('email').fill('nandu@correo.cl');
   await page.getByTestId('alias').fill('Nandú casa');
-  await expect(page.getByTestId('alias')).toHaveValue('Nand casa');
+  await expect(page.getByTestId('alias')).toHaveValue('Nandú casa');
   await look(page, 'add-form');
   await expect(continuar).toBeEnabled();
   await page.getByTestId('tipo-cuenta').click();
   await page.getByRole('button', { name: 'Cuenta Corriente' }).click();
+  // A bank and a type chosen are not missing.
+  await expect(page.getByText('Campo Obligatorio')).toHaveCount(0);
   await continuar.click();
-  await expect(page.getByText('Cuenta ya existe entre tus destinatarios')).toBeVisible();
+  const duplicada = page.getByText('Cuenta ya existe entre tus destinatarios');
+  await expect(duplicada).toBeVisible();
   await look(page, 'add-duplicate');
+  // Typed again and sent again, the same refusal says so again.
+  await page.getByTestId('numero-cuenta').press('End');
+  await page.getByTestId('numero-cuenta').press('Backspace');
+  await expect(duplicada).toHaveCount(0);
+  await page.getByTestId('numero-cuenta').press('9');
+  await expect(page.getByTestId('numero-cuenta')).toHaveValue('00123456789');
+  await continuar.click();
+  await expect(duplicada).toBeVisible();
 
   await page.getByTestId('numero-cuenta').fill('987654321');
   await continuar.click();
   await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
-  const created = (await book(page)).find((d) => d.alias === 'Nand casa');
+  const created = (await book(page)).find((d) => d.alias === 'Nandú casa');
   expect(created).toBeDefined();
   // The transfer opens the flow of the recipient just created.
   await expect
@@ -175,6 +192,37 @@ test('adding a recipient validates it, creates it and opens its transfer', async
   expect(agregar).toHaveLength(1);
   expect(agregar[0].headers.track).toMatch(/-12$/);
   expect((validacion.body as { params: { nombre: string } }).params.nombre).toBe('Ñandú Pérez');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('reads that fail: the book shows the error view, a bank list says so and reads again', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page);
+  // An HTML page in place of the book: the error view, never an empty book to add to.
+  await scenario(page.request, {
+    path: '/qa/api/destinatario/v1/obtener',
+    mode: 'nonJson',
+    times: 1,
+  });
+  await openFromDrawer(page, 'drawer-item-3-1');
+  await expect(page.getByTestId('service-unavailable')).toBeVisible();
+  await expect(page.getByText('No tienes destinatarios')).toHaveCount(0);
+  await look(page, 'book-failed');
+  await page.getByTestId('error-services-btn').click();
+  await expect(page.getByTestId('home-screen')).toBeVisible();
+
+  await openHub(page);
+  await scenario(page.request, { path: '/qa/api/banco/v1/obtener', mode: 'nonJson', times: 1 });
+  await page.getByTestId('agregar-destinatario').click();
+  await expect(page.getByText('No pudimos cargar los bancos.')).toBeVisible();
+  await look(page, 'banks-failed');
+  await page.getByTestId('bancos-reintentar').click();
+  await expect(page.getByText('No pudimos cargar los bancos.')).toHaveCount(0);
+  await page.getByTestId('banco').click();
+  await page.getByRole('button', { name: 'Banco De Chile' }).click();
+  await expect(page.getByTestId('banco')).toContainText('Banco De Chile');
   expect(unexpected(problems)).toEqual([]);
 });
 

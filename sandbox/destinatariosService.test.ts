@@ -175,13 +175,19 @@ describe('adding a recipient', () => {
     ['with an unknown bank', { banco: '999' }, 'REQ-01'],
     ['with letters in the account number', { numeroCuenta: '12-34' }, 'REQ-01'],
     ['with an alias over 30 characters', { alias: 'a'.repeat(31) }, 'REQ-01'],
-    ['with an accent in the alias', { alias: 'Mamá' }, 'REQ-01'],
+    ['with a symbol in the alias', { alias: 'Mamá <3' }, 'REQ-01'],
+    ['with a letter of another alphabet in the alias', { alias: 'Мама' }, 'REQ-01'],
     ['with a bad e-mail', { email: 'jose@' }, 'REQ-01'],
     ['without its module', { modulo: undefined }, 'REQ-01'],
     ['with a field too many', { telefono: '+56911112222' }, 'REQ-01'],
   ])('refuses a form %s', async (_, change, code) => {
     const answer = await validar(form(change));
     expect(errorCode(answer)).toBe(code);
+  });
+
+  it.each(['Mamá', 'Ñandú', 'Tío Jorge', 'Pingüino-2'])('takes the alias %j', async (alias) => {
+    const answer = await validar(form({ alias }));
+    expect(answer.body.data).toEqual({ track: expect.any(String) });
   });
 
   it('refuses an account already in the book at the same bank, not at another one', async () => {

@@ -9,6 +9,11 @@ import { exportWeb, gzippedJsFiles, removeWithEmptyApp, writeEmptyApp } from './
 import { BUDGET } from './bench/report.mjs';
 import { root } from './lib.mjs';
 
+// Held under the budget's 4x, just above where the first screen stands (3.81x), so that a change
+// that brings a library into the sign-in fails here at once rather than only on the bench.
+export const FIRST_SCREEN_LIMIT = 3.9;
+if (FIRST_SCREEN_LIMIT > BUDGET.jsGzip) throw new Error('the size check is looser than the budget');
+
 /** Gzipped bytes of the scripts index.html loads, with their names. */
 function firstScreen(dir) {
   const html = readFileSync(path.join(dir, 'index.html'), 'utf8');
@@ -33,9 +38,9 @@ try {
   const ratio = app.bytes / empty.bytes;
   console.log(
     `first screen: ${kib(app.bytes)} gzipped (${app.files.map((f) => f.name).join(', ')}); ` +
-      `empty Expo app: ${kib(empty.bytes)}; ${ratio.toFixed(2)}x of at most ${BUDGET.jsGzip}x`,
+      `empty Expo app: ${kib(empty.bytes)}; ${ratio.toFixed(2)}x of at most ${FIRST_SCREEN_LIMIT}x`,
   );
-  if (ratio > BUDGET.jsGzip) {
+  if (ratio > FIRST_SCREEN_LIMIT) {
     console.error('The first screen is over its budget: `npm run bench` shows what it loads.');
     process.exitCode = 1;
   }

@@ -1,20 +1,26 @@
-// npm test: typecheck, lint, Jest, the browser journeys and the first screen's size; non-zero when
-// anything fails.
+// npm test: typecheck, lint, the phone bundles, Jest, the browser journeys and the first screen's
+// size; non-zero when anything fails.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
 import { ensureChromium, ensurePackages, root, run } from './lib.mjs';
+import { phoneBundlesExported, startPhoneBundles } from './phoneBundles.mjs';
 
 ensurePackages();
 const chromium = ensureChromium();
 mkdirSync(path.join(root, 'test-results'), { recursive: true });
 
 const env = { ...process.env, TZ: 'America/Santiago', CHROMIUM_PATH: chromium };
+
+// Both phone bundles build while the format, type and lint checks run, and are awaited before Jest.
+const phoneBundles = startPhoneBundles(env);
+
 const steps = [
   ['format', 'npx', ['prettier', '--check', '.']],
   ['typecheck', 'npx', ['tsc', '--noEmit']],
   ['typecheck (web)', 'npx', ['tsc', '--noEmit', '-p', 'tsconfig.web.json']],
   ['lint', 'npx', ['eslint', '.', '--max-warnings', '0']],
+  ['phone bundles', () => phoneBundlesExported(phoneBundles)],
   [
     'jest',
     'npx',
@@ -33,7 +39,8 @@ const steps = [
 const failed = [];
 for (const [name, cmd, args] of steps) {
   console.log(`\n=== ${name} ===`);
-  if (run(cmd, args, { env }) !== 0) failed.push(name);
+  const ok = typeof cmd === 'function' ? await cmd() : run(cmd, args, { env }) === 0;
+  if (!ok) failed.push(name);
 }
 
 if (failed.length) {

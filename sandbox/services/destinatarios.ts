@@ -51,8 +51,8 @@ const refuseClave = (kind: keyof typeof CLAVE_ERRORS) =>
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
 
 const EMAIL = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
-/** The add form's filter: letters without accents, digits, blanks and "-", at most 30. */
-const ALIAS = /^[A-Za-z0-9 -]{0,30}$/;
+/** Latin letters with their accents and "ñ", digits, blanks and "-", at most 30. */
+const ALIAS = /^[A-Za-z\u00C0-\u00D6\u00D8-\u00F6\u00F8-\u00FF0-9 -]{0,30}$/;
 /** Names keep accents and "ñ"; companies add digits and ".". */
 const NOMBRE = /^[\p{L}\d][\p{L}\d .'-]{0,29}$/u;
 

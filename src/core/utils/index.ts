@@ -38,6 +38,7 @@ export { formatSelect } from './lists';
 export {
   anyNumber,
   anyWordUpperCase,
+  emailPrefillError,
   isValidEmail,
   minAndMaxCharacters,
   spacesWords,

@@ -15,6 +15,10 @@ describe('isValidEmail', () => {
     'user@[192.168.1.1]',
     'user@10.0.0.1',
     'x@dominio.info',
+    'camila.rojas@correo.example',
+    'viajes@agencia.travel',
+    'tienda@negocio.online',
+    'juan@dominio.museum',
   ])('accepts %j', (email) => {
     expect(isValidEmail(email)).toBe(true);
   });
@@ -24,7 +28,8 @@ describe('isValidEmail', () => {
     'juan perez@velmarin.cl',
     '@velmarin.cl',
     'juan@velmarin.c',
-    'juan@dominio.museum',
+    'juan@velmarin.c1',
+    'juan@velmarin.1234',
     'juañ@velmarin.cl',
     'juan+promo@velmarin.cl',
     'juan@velmarin.cl ',

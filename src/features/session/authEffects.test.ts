@@ -29,6 +29,8 @@ const CAMILA = credentialsOf(demoMembers.everyProduct);
 const CLAUDIA = credentialsOf(demoMembers.oneWrongPassword);
 const CLIENT_SECRET = 'abcdefghij';
 const CAMILA_CREDENTIALS = { username: CAMILA.rut, password: CAMILA.password };
+// What stays without quick sign-in: the RUT for the greeting's hidden field, no password.
+const CAMILA_RUT_ONLY = { username: CAMILA.rut, password: '' };
 
 const NEW_BIOMETRIC = '{"showModal":true,"enrolled":false,"device":0}';
 const QUICK_SIGN_IN = '{"showModal":false,"enrolled":true,"device":1}';
@@ -353,7 +355,7 @@ describe('sign-out', () => {
       '@authBiometric': NEW_BIOMETRIC,
     });
     expect(secureStore.secretsHeld()).toEqual({});
-    expect(secureStore.stored()).toBeNull();
+    expect(secureStore.stored()).toEqual(CAMILA_RUT_ONLY);
     expect(isLegacyTokenRefreshRunning()).toBe(false);
     expect(puts().slice(-1)).toEqual(['CLEAR_STATE']);
     const s = store.getState();
@@ -463,14 +465,14 @@ describe('sign-out pressed more than once', () => {
   });
 });
 
-describe('the typed RUT and password stay only while quick sign-in is on', () => {
+describe('the password stays only with quick sign-in, the greeted RUT always', () => {
   const SIGNED_IN_BEFORE = '{"firstTime":false,"username":"CAMILA"}';
   const until = async (check: () => boolean) => {
     for (let i = 0; i < 200 && !check(); i++) await new Promise((r) => setTimeout(r, 5));
   };
 
   it.each([
-    ['off', NEW_BIOMETRIC, null],
+    ['off', NEW_BIOMETRIC, CAMILA_RUT_ONLY],
     ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
   ])('sign-out with quick sign-in %s', async (_l, record, left) => {
     const { signIn, signOut } = makeStore();
@@ -481,30 +483,37 @@ describe('the typed RUT and password stay only while quick sign-in is on', () =>
     expect(secureStore.stored()).toEqual(left);
   });
 
-  it.each([
-    ['off', NEW_BIOMETRIC, null],
-    ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
-  ])('an attempt whose personal data fails, quick sign-in %s', async (_l, record, left) => {
-    if (left) secureStore.seed(left);
+  type Held = typeof CAMILA_CREDENTIALS | null;
+  it.each<[string, Held, string, typeof CAMILA, Held]>([
+    ['nothing held, quick sign-in off', null, NEW_BIOMETRIC, CAMILA, null],
+    ['quick sign-in on', CAMILA_CREDENTIALS, QUICK_SIGN_IN, CAMILA, CAMILA_CREDENTIALS],
+    ['the RUT held, the same member', CAMILA_RUT_ONLY, NEW_BIOMETRIC, CAMILA, CAMILA_RUT_ONLY],
+    // The greeting still names the member last signed in: that member's RUT stays.
+    ['the RUT held, another member', CAMILA_RUT_ONLY, NEW_BIOMETRIC, CLAUDIA, CAMILA_RUT_ONLY],
+  ])('an attempt whose personal data fails, %s', async (_l, held, record, form, left) => {
+    secureStore.seed(held);
     storage.seed({ '@authBiometric': record, '@login': SIGNED_IN_BEFORE });
     await scenario({ path: DATOS, mode: 'noReply' });
     const { store, signIn } = makeStore();
-    await signIn(CAMILA);
+    await signIn(form);
     expect(store.getState().ui.login.isSignedIn).toBe(false);
-    expect(secureStore.callsOf('setCredentials')).toEqual([[CAMILA.rut, CAMILA.password]]);
+    expect(secureStore.callsOf('setCredentials')[0]).toEqual([form.rut, form.password]);
     expect(secureStore.stored()).toEqual(left);
   });
 
-  it('a refused quick sign-in keeps the credentials of the member who turned it on', async () => {
-    secureStore.seed(CAMILA_CREDENTIALS);
-    storage.seed({ '@authBiometric': QUICK_SIGN_IN, '@login': SIGNED_IN_BEFORE });
+  it.each([
+    ['quick sign-in on: the credentials of who turned it on', CAMILA_CREDENTIALS, QUICK_SIGN_IN],
+    ['quick sign-in off: the RUT, no password', CAMILA_RUT_ONLY, NEW_BIOMETRIC],
+  ])('a refused attempt keeps what is held, %s', async (_l, held, record) => {
+    secureStore.seed(held);
+    storage.seed({ '@authBiometric': record, '@login': SIGNED_IN_BEFORE });
     const { store, signIn } = makeStore();
     await signIn({ ...CAMILA, password: 'mala1234' });
     expect(store.getState().ui.login.error).toMatchObject({ code: '101' });
-    expect(secureStore.stored()).toEqual(CAMILA_CREDENTIALS);
+    expect(secureStore.stored()).toEqual(held);
   });
 
-  it("another member's sign-in turns quick sign-in off and leaves nothing at sign-out", async () => {
+  it("another member's sign-in turns quick sign-in off and leaves only its RUT at sign-out", async () => {
     secureStore.seed(CAMILA_CREDENTIALS);
     storage.seed({ '@authBiometric': QUICK_SIGN_IN, '@login': SIGNED_IN_BEFORE });
     const { signIn, signOut } = makeStore();
@@ -515,11 +524,20 @@ describe('the typed RUT and password stay only while quick sign-in is on', () =>
       device: 1,
     });
     await signOut();
+    expect(secureStore.stored()).toEqual({ username: CLAUDIA.rut, password: '' });
+  });
+
+  it('a secure store that cannot drop the password alone loses the entry', async () => {
+    secureStore.seed(CAMILA_CREDENTIALS);
+    storage.seed({ '@authBiometric': NEW_BIOMETRIC, '@login': SIGNED_IN_BEFORE });
+    jest.spyOn(secureStore, 'setCredentials').mockRejectedValue(new Error('locked'));
+    makeStore();
+    await until(() => secureStore.callsOf('removeCredentials').length > 0);
     expect(secureStore.stored()).toBeNull();
   });
 
   it.each([
-    ['off', NEW_BIOMETRIC, null],
+    ['off', NEW_BIOMETRIC, CAMILA_RUT_ONLY],
     ['on', QUICK_SIGN_IN, CAMILA_CREDENTIALS],
   ])(
     'at start with quick sign-in %s: leftovers of earlier sessions go',

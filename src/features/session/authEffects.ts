@@ -88,35 +88,53 @@ async function readRecord(key: string): Promise<Row> {
 }
 
 /**
- * The typed RUT and password stay in the secure store only while biometric quick sign-in is on;
- * otherwise they go, so that a shared device gives nobody the last member's credentials.
+ * Without quick sign-in only the RUT stays in the secure store, beside the first name of
+ * `@login`, so that the member is greeted and asked for the password alone; the password goes,
+ * so that a shared device gives nobody the last member's password. `lastRut` is the RUT to keep
+ * when the entry now holds another member's (an attempt that wrote it and then failed); null
+ * keeps none.
  */
-function* forgetCredentialsUnlessQuickSignIn(): Generator {
+function* forgetPasswordUnlessQuickSignIn(lastRut?: string | null): Generator {
   let quickSignIn = false;
   try {
     const record = (yield call(readRecord, SESSION_KEYS.AUTH_BIOMETRIC)) as Row;
     quickSignIn = record.enrolled === true;
   } catch (e) {
-    // Unknown counts as off: better a member types again than credentials stay.
+    // Unknown counts as off: better a member types again than a password stays.
     logFailure(SESSION_KEYS.AUTH_BIOMETRIC, e);
   }
   if (quickSignIn) return;
   try {
-    yield call(secureStore.removeCredentials);
+    const stored = (yield call(secureStore.getCredentials)) as secureStore.Credentials | null;
+    const rut = lastRut === undefined ? stored?.username : lastRut;
+    if (!rut) {
+      if (stored) yield call(secureStore.removeCredentials);
+    } else if (stored?.username !== rut || stored.password !== '') {
+      yield call(secureStore.setCredentials, rut, '');
+    }
   } catch (e) {
     logFailure('secure store', e);
+    // A password that cannot be dropped on its own goes with its entry.
+    try {
+      yield call(secureStore.removeCredentials);
+    } catch (e2) {
+      logFailure('secure store', e2);
+    }
   }
 }
 
 /**
  * Quick sign-in belongs to the member whose credentials are stored. Another member signing in
  * (or nobody's credentials left, as after a browser page closed) turns it off, so that this
- * member's credentials are not kept behind someone else's fingerprint.
+ * member's credentials are not kept behind someone else's fingerprint. Answers the RUT the entry
+ * held before this attempt (null for none, undefined when unreadable).
  */
-function* claimQuickSignIn(rut: string): Generator {
+function* claimQuickSignIn(rut: string): Generator<unknown, string | null | undefined, any> {
+  let before: string | null | undefined;
   try {
-    const stored = (yield call(secureStore.getCredentials)) as { username: string } | null;
-    if (stored?.username === rut) return;
+    const stored = (yield call(secureStore.getCredentials)) as secureStore.Credentials | null;
+    before = stored?.username ?? null;
+    if (before === rut) return before;
     const record = (yield call(readRecord, SESSION_KEYS.AUTH_BIOMETRIC)) as Row;
     if (record.enrolled === true) {
       yield call(mergeStorageItem, SESSION_KEYS.AUTH_BIOMETRIC, { enrolled: false });
@@ -124,6 +142,7 @@ function* claimQuickSignIn(rut: string): Generator {
   } catch (e) {
     logFailure('secure store', e);
   }
+  return before;
 }
 
 /**
@@ -138,7 +157,7 @@ function* forgetLeftoverSecrets(): Generator {
       logFailure('clean-up', e);
     }
   }
-  yield call(forgetCredentialsUnlessQuickSignIn);
+  yield call(forgetPasswordUnlessQuickSignIn);
 }
 
 /** A device question that fails is answered no: the offer is not made. */
@@ -231,7 +250,7 @@ function* writeCredentials(rut: string, password: string): Generator {
  * An attempt that did not sign in leaves nothing behind for whoever signs in next: no keep-alive,
  * no session or legacy token. The loader always comes down.
  */
-function* endWithoutSignIn(error?: LoginError): Generator {
+function* endWithoutSignIn(error?: LoginError, lastRut?: string | null): Generator {
   yield call(refreshLegacyTokenOnOff);
   try {
     yield call(secureStore.removeSecret, SESSION_KEYS.TOKEN);
@@ -239,7 +258,7 @@ function* endWithoutSignIn(error?: LoginError): Generator {
   } catch (e) {
     logFailure('clean-up', e);
   }
-  yield call(forgetCredentialsUnlessQuickSignIn);
+  yield call(forgetPasswordUnlessQuickSignIn, lastRut);
   yield put(legacyTokenActions.fetchLegacyTokenSuccess(''));
   // An offer raised before a later step failed must not greet the next sign-in.
   if (yield select(selectShowAuthBiometricScreen)) {
@@ -302,7 +321,8 @@ function* signInAttempt(action: PayloadAction<LoginForm>): Generator {
     return;
   }
 
-  yield call(claimQuickSignIn, rut);
+  // The greeting in `@login` still names whoever signed in last: a failed attempt keeps that RUT.
+  const lastRut = (yield call(claimQuickSignIn, rut)) as string | null | undefined;
 
   let record: DatosPersonales | undefined;
   let failed = false;
@@ -318,8 +338,8 @@ function* signInAttempt(action: PayloadAction<LoginForm>): Generator {
     put(userActions.fetchUserSuccess(record as UserState | undefined)),
   ]);
 
-  if (failed) yield call(endWithoutSignIn, SIGN_IN_NO_RESULT);
-  else if (!record) yield call(endWithoutSignIn);
+  if (failed) yield call(endWithoutSignIn, SIGN_IN_NO_RESULT, lastRut ?? null);
+  else if (!record) yield call(endWithoutSignIn, undefined, lastRut ?? null);
 }
 
 export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undefined>): Generator {
@@ -358,7 +378,7 @@ export function* fetchLogout(action: PayloadAction<typeof LOGOUT_EXPIRED | undef
     }
   }
   // Before the state reset: the login screen that it brings reads the credentials.
-  yield call(forgetCredentialsUnlessQuickSignIn);
+  yield call(forgetPasswordUnlessQuickSignIn);
 
   yield put(clearState());
   yield delay(LOGOUT_SETTLE_MS);

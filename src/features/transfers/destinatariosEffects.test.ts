@@ -44,9 +44,10 @@ describe('recipient list', () => {
   });
 
   it.each([
-    ['a refusal keeps the book and shows the error view', { mode: 'error', code: '9' }, true],
-    ['no reply keeps the book quietly', { mode: 'noReply' }, false],
-  ])('%s', async (_l, failure, screenError) => {
+    ['a refusal', { mode: 'error', code: '9' }],
+    ['no reply', { mode: 'noReply' }],
+    ['an HTML page', { mode: 'nonJson' }],
+  ])('%s keeps the book and shows the error view', async (_l, failure) => {
     const restore = quietConsole();
     const { store, state, types } = makeStore();
     store.dispatch(actions.fetchDestinatarios());
@@ -60,7 +61,7 @@ describe('recipient list', () => {
     await settle(() => types().filter((t) => t === 'loading/setLoading').length >= 4);
     await settle();
     expect(book(state).misDestinatarios).toBe(held);
-    expect(state().ui.screenError.isError).toBe(screenError);
+    expect(state().ui.screenError.isError).toBe(true);
     expect(loading(state, LOADING.MIS_DESTINATARIOS)).toBe(false);
     restore();
   });

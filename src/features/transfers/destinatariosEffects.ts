@@ -48,7 +48,10 @@ const creacionFallida = (error: ApiError | undefined) =>
 
 const pathId = (id: number | string) => encodeURIComponent(String(id));
 
-/** A refusal shows the error view and keeps the book; no answer only ends the list's loading. */
+/**
+ * Any failure (a refusal, no reply, an unreadable one) keeps the book and shows the error view:
+ * an empty book would tell the member there are no recipients and invite adding them again.
+ */
 export function* fetchDestinatarios(): Generator {
   const outcome = yield* requestData<Destinatario[]>(
     'fetchDestinatarios',
@@ -62,7 +65,7 @@ export function* fetchDestinatarios(): Generator {
     yield put(actions.fetchDestinatarioSuccess(outcome.data.filter(isRecord) as Destinatario[]));
     yield setLoading(LOADING.DELETE_DESTINATARIO, false);
     yield setLoading(LOADING.CREAR_DESTINATARIO, false);
-  } else if (outcome.error !== undefined) {
+  } else {
     yield raiseScreenError();
   }
 }

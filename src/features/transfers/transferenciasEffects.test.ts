@@ -339,17 +339,36 @@ describe('bank and account-type options', () => {
     expect(flag(state, LOADING.TIPOCUENTAS)).toBe(false);
   });
 
-  it('ends the loading and shows the error view when the banks fail', async () => {
-    const restore = quietConsole();
-    await sandbox.control('POST', '/scenario', {
-      path: '/qa/api/banco/v1/obtener',
-      mode: 'noReply',
-    });
-    const { store, state } = makeStore();
-    store.dispatch(actions.fetchBancos());
-    await settle(() => state().ui.screenError.isError);
-    expect(flag(state, LOADING.BANCOS)).toBe(false);
-    expect(state().entities.transferencias.bancos).toEqual([]);
-    restore();
-  });
+  it.each([
+    ['banks', 'banco/v1/obtener', actions.fetchBancos, 'bancos', 'errorBancos', LOADING.BANCOS],
+    [
+      'account types',
+      'tipocuenta/v1/obtener',
+      actions.fetchTipoCuentas,
+      'tipoCuentas',
+      'errorTipoCuentas',
+      LOADING.TIPOCUENTAS,
+    ],
+  ] as const)(
+    'failed %s: loading ended, options held, the failure marked for the form, no error view',
+    async (_l, path, trigger, lista, fallo, loading) => {
+      const restore = quietConsole();
+      const { store, state } = makeStore();
+      store.dispatch(trigger());
+      await settle(() => state().entities.transferencias[lista].length > 0);
+      for (const mode of ['noReply', 'nonJson', 'error']) {
+        const held = state().entities.transferencias[lista];
+        await sandbox.control('POST', '/scenario', { path: `/qa/api/${path}`, mode, times: 1 });
+        store.dispatch(trigger());
+        await settle(() => state().entities.transferencias[fallo]);
+        expect(flag(state, loading)).toBe(false);
+        expect(state().entities.transferencias[lista]).toBe(held);
+        expect(state().ui.screenError.isError).toBe(false);
+        // Read again, the list clears its failure.
+        store.dispatch(trigger());
+        await settle(() => !state().entities.transferencias[fallo] && !flag(state, loading));
+      }
+      restore();
+    },
+  );
 });

@@ -127,23 +127,37 @@ export function* fetchEjecutarTransferencia(
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, false);
 }
 
+/**
+ * A failed option list keeps the options held and is told by the add form under its picker,
+ * with a way to read it again; the form is no screen of the error view.
+ */
 function* opciones(
   name: string,
   client: typeof bancosApi,
   flag: string,
   success: (lista: OpcionSelect[]) => Action,
+  failed: (fallo: boolean) => Action,
 ): Generator {
+  yield put(failed(false));
   yield* callAndStore({
     name,
     shape: 'list',
     request: [client.post, 'v1/obtener'],
     onData: (lista) => success(formatSelect(lista)),
+    onError: () => failed(true),
     loading: flag,
+    screenError: 'never',
   });
 }
 
 export function* fetchBancos(): Generator {
-  yield* opciones('fetchBancos', bancosApi, LOADING.BANCOS, actions.fetchBancosSuccess);
+  yield* opciones(
+    'fetchBancos',
+    bancosApi,
+    LOADING.BANCOS,
+    actions.fetchBancosSuccess,
+    actions.fetchBancosFailed,
+  );
 }
 
 export function* fetchTipoCuentas(): Generator {
@@ -152,6 +166,7 @@ export function* fetchTipoCuentas(): Generator {
     tipoCuentasApi,
     LOADING.TIPOCUENTAS,
     actions.fetchTipoCuentasSuccess,
+    actions.fetchTipoCuentasFailed,
   );
 }
 

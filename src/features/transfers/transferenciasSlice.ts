@@ -48,6 +48,9 @@ export interface TransferenciasState {
   ejecutoTransferencia: boolean;
   tipoCuentas: OpcionSelect[];
   bancos: OpcionSelect[];
+  /** The last read of each option list failed: the add form says so and offers to read again. */
+  errorBancos: boolean;
+  errorTipoCuentas: boolean;
 }
 
 export const transferenciasInitialState: TransferenciasState = {
@@ -59,6 +62,8 @@ export const transferenciasInitialState: TransferenciasState = {
   ejecutoTransferencia: false,
   tipoCuentas: [],
   bancos: [],
+  errorBancos: false,
+  errorTipoCuentas: false,
 };
 
 export interface ValidarTransferenciaPayload {
@@ -120,9 +125,17 @@ export const transferenciasSlice = createSlice({
     },
     fetchBancosSuccess(state, action: PayloadAction<OpcionSelect[]>) {
       state.bancos = action.payload;
+      state.errorBancos = false;
     },
     fetchTipoCuentasSuccess(state, action: PayloadAction<OpcionSelect[]>) {
       state.tipoCuentas = action.payload;
+      state.errorTipoCuentas = false;
+    },
+    fetchBancosFailed(state, action: PayloadAction<boolean>) {
+      state.errorBancos = action.payload;
+    },
+    fetchTipoCuentasFailed(state, action: PayloadAction<boolean>) {
+      state.errorTipoCuentas = action.payload;
     },
   },
 });
@@ -171,3 +184,7 @@ export const selectDetalleComprobanteTerceros = (state: WithTransferencias) =>
 export const selectBancos = (state: WithTransferencias) => state.entities.transferencias.bancos;
 export const selectTipoCuentas = (state: WithTransferencias) =>
   state.entities.transferencias.tipoCuentas;
+export const selectErrorBancos = (state: WithTransferencias) =>
+  state.entities.transferencias.errorBancos;
+export const selectErrorTipoCuentas = (state: WithTransferencias) =>
+  state.entities.transferencias.errorTipoCuentas;

@@ -29,14 +29,15 @@ const deposito = (montoVencimiento: number): DepositoContratado => ({
   liquidar: true,
 });
 
-const PRELOADED = {
-  entities: {
-    user: { correo: 'camila@correo.cl', telefono: 56911112222 },
-    cuentaVista: { cuenta: [{ numeroCuenta: 70012345, codigoProducto: 'VI01' }] },
-  },
-} as never;
+const preloaded = (correo: string) =>
+  ({
+    entities: {
+      user: { correo, telefono: 56911112222 },
+      cuentaVista: { cuenta: [{ numeroCuenta: 70012345, codigoProducto: 'VI01' }] },
+    },
+  }) as never;
 
-function renderLiquidacion(monto: number) {
+function renderLiquidacion(monto: number, correo = 'camila@correo.cl') {
   const kit = renderInShell(
     <Stack.Navigator>
       <Stack.Screen
@@ -46,7 +47,7 @@ function renderLiquidacion(monto: number) {
       />
     </Stack.Navigator>,
     {
-      preloadedState: PRELOADED,
+      preloadedState: preloaded(correo),
       effects: [sendsOperationOn(actions.liquidarDepositoContratado.type, FLUJO_LIQUIDACION)],
     },
   );
@@ -219,5 +220,25 @@ describe('liquidation signed with the password', () => {
       parametros: { numeroDeposito: 8000456 },
     });
     expect(screen.getByText('2. Comprobante')).toBeTruthy();
+  });
+});
+
+describe('the e-mail on file', () => {
+  it.each([
+    ['a last label of more than four letters', 'camila.rojas@correo.example', false],
+    ['.travel', 'camila@viajes.travel', false],
+    ['an address the rule refuses', 'camila@correo', true],
+    ['a space inside', 'camila rojas@correo.cl', true],
+  ])('%s: %j', async (_l, correo, refused) => {
+    const kit = renderLiquidacion(1018500, correo);
+    await kit.reply(LOADING.RESUMEN_CUENTAVISTA);
+    await kit.reply(LOADING.CONFIGURACION_DEPOSITO, settings(5000000));
+    fireEvent.changeText(screen.getByTestId('input-card-sign'), 'demo1234');
+    await settle();
+    expect(screen.getByTestId('input-email')).toHaveDisplayValue(correo);
+    // A refused address says why before the member touches the field.
+    expect(screen.queryByText('Ingresa un e-mail válido') !== null).toBe(refused);
+    if (refused) expect(screen.getByTestId('continuar-step-1')).toBeDisabled();
+    else expect(screen.getByTestId('continuar-step-1')).toBeEnabled();
   });
 });

@@ -15,7 +15,7 @@ import { umbralSms, esLiquidacionSms } from './umbralSms';
 import { LOADING, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { maintenanceActions } from '../../../core/slices/maintenanceSlice';
-import { isValidEmail } from '../../../core/utils';
+import { emailPrefillError, isValidEmail } from '../../../core/utils';
 import type { FeedbackMessageRecord } from '../../../ui/components/feedback';
 import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
@@ -130,7 +130,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
   const [cuentaVistaPosition, setCuentaVistaPosition] = useState(0);
   const [email, setEmailState] = useState(correo);
   const [isFocusEmail, setIsFocusEmail] = useState(false);
-  const [isErrorEmail, setIsErrorEmail] = useState(false);
+  const [isErrorEmail, setIsErrorEmail] = useState(() => emailPrefillError(correo));
   const [password, setPassword] = useState('');
   const [hidePassword, setHidePassword] = useState(true);
   const [validando, setValidando] = useState(false);
@@ -181,6 +181,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
   useEffect(() => {
     if (!configLista) return;
     setEmailState(correo);
+    setIsErrorEmail(emailPrefillError(correo));
     if (isSMS && !factoresPedidos.current && !sinNumero) {
       factoresPedidos.current = true;
       dispatch(factoresSeguridadActions.fetchFactoresSeguridadConfiguracion());
@@ -197,6 +198,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
     setCodeTime(segundos);
     setTimer(segundos);
     setEmailState(correo);
+    setIsErrorEmail(emailPrefillError(correo));
     dispatch(
       depositoPlazoActions.fetchDepositoSMSObtener({ numeroDeposito: deposito.numeroDeposito }),
     );

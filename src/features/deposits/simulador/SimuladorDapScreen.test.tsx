@@ -12,14 +12,15 @@ import { depositoPlazoActions as actions } from '../depositoPlazoSlice';
 
 const Stack = createStackNavigator();
 
-const PRELOADED = {
-  entities: {
-    user: { correo: 'camila@correo.cl' },
-    cuentaVista: {
-      cuenta: [{ numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 }],
+const preloaded = (correo: string) =>
+  ({
+    entities: {
+      user: { correo },
+      cuentaVista: {
+        cuenta: [{ numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 }],
+      },
     },
-  },
-} as never;
+  }) as never;
 
 const OPCIONES = [
   { id: 11, identificacionSimulacion: 'SIM-11', plazoInversion: 90, montoInversion: 300000 },
@@ -34,7 +35,7 @@ const OPCIONES = [
   { id: 13, identificacionSimulacion: 'SIM-13', plazoInversion: 150, montoInversion: 300000 },
 ];
 
-function renderWizard() {
+function renderWizard(correo = 'camila@correo.cl') {
   function Home() {
     return null;
   }
@@ -44,7 +45,7 @@ function renderWizard() {
       <Stack.Screen name={ROUTES.HOME} component={Home} />
     </Stack.Navigator>,
     {
-      preloadedState: PRELOADED,
+      preloadedState: preloaded(correo),
       effects: [sendsOperationOn(actions.fetchConfirmarSimulador.type, FLUJO_INVERSION)],
     },
   );
@@ -230,5 +231,21 @@ describe('simulate-and-invest wizard', () => {
       actions.fetchConfirmarSimuladorReset.type,
       actions.fetchConfirmarErrorReset.type,
     ]);
+  });
+});
+
+describe('the e-mail on file at the confirmation', () => {
+  it.each([
+    ['a last label of more than four letters', 'camila.rojas@correo.example', false],
+    ['.online', 'camila@tienda.online', false],
+    ['an address the rule refuses', 'camila@correo', true],
+  ])('%s: %j', async (_l, correo, refused) => {
+    const kit = renderWizard(correo);
+    await toConfirmation(kit);
+    expect(screen.getByTestId('input-email')).toHaveDisplayValue(correo);
+    // A refused address says why before the member touches the field.
+    expect(screen.queryByText('Ingresa un e-mail válido') !== null).toBe(refused);
+    if (refused) expect(screen.getByTestId('continuar-step-4')).toBeDisabled();
+    else expect(screen.getByTestId('continuar-step-4')).toBeEnabled();
   });
 });

@@ -12,7 +12,13 @@ import { SimuladorDapView } from './SimuladorDapView';
 import { LOADING, MAINTENANCE_CODE, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { maintenanceActions } from '../../../core/slices/maintenanceSlice';
-import { currencyFormat, dateFormat, isValidEmail, regexOnlyNumber } from '../../../core/utils';
+import {
+  currencyFormat,
+  dateFormat,
+  emailPrefillError,
+  isValidEmail,
+  regexOnlyNumber,
+} from '../../../core/utils';
 import type { FeedbackMessageRecord } from '../../../ui/components/feedback';
 import { useBackToHomeHeader, HeaderBackArrow } from '../../../ui/components/header';
 import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
@@ -242,7 +248,9 @@ function SimuladorDap({ navigation }: Props) {
       return () => clearTimeout(t);
     }
     if (currentStep === 3) {
-      setEmailState(typeof correo === 'string' ? correo : '');
+      const prefijado = typeof correo === 'string' ? correo : '';
+      setEmailState(prefijado);
+      setIsErrorEmail(emailPrefillError(prefijado));
       setCuentaVistaPosition(0);
       setCuentaDestinoPosition(0);
       setBusyPause(true);

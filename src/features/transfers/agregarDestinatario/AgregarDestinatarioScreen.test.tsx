@@ -47,7 +47,7 @@ describe('add-recipient form', () => {
     await llenar('987654321');
     expect(screen.getByTestId('rut').props.value).toBe('11.111.111-1');
     expect(screen.getByTestId('nombre').props.value).toBe('Ñandú Pérez');
-    expect(screen.getByTestId('alias').props.value).toBe('Nand');
+    expect(screen.getByTestId('alias').props.value).toBe('Nandú');
     expect(continuar()).toBeEnabled();
   });
 
@@ -91,7 +91,7 @@ describe('add-recipient form', () => {
         numeroCuenta: '987654321',
         email: 'nandu@correo.cl',
         codigoProducto: 'VI01',
-        alias: 'Nand',
+        alias: 'Nandú',
         modulo: 'transferencia',
       },
     });
@@ -110,6 +110,34 @@ describe('add-recipient form', () => {
     restore();
   });
 
+  it('marks the duplicate again on every refusal of the visit', async () => {
+    const restore = quietConsole();
+    await abrir();
+    await llenar('00123456789');
+    for (const vez of [1, 2, 3]) {
+      fireEvent.press(continuar());
+      await settle(() => requestsOn(sandbox, 'destinatario/v1/validar').length === vez);
+      await settle();
+      expect(screen.getByText('Cuenta ya existe entre tus destinatarios')).toBeTruthy();
+      // The member types the number again, which clears the line until the next answer.
+      fireEvent.changeText(screen.getByTestId('numero-cuenta'), '00123456789');
+      await settle();
+      expect(screen.queryByText('Cuenta ya existe entre tus destinatarios')).toBeNull();
+    }
+    restore();
+  });
+
+  it('says nothing is missing under a bank and a type once chosen', async () => {
+    await abrir();
+    expect(screen.queryByText('Campo Obligatorio')).toBeNull();
+    await elegir('banco', 'Banco De Chile');
+    await elegir('tipo-cuenta', 'Cuenta Corriente');
+    expect(screen.queryByText('Campo Obligatorio')).toBeNull();
+    // Closed without a choice, the sheet says the field is missing.
+    await elegir('banco', 'Selecciona banco');
+    expect(screen.getAllByText('Campo Obligatorio')).toHaveLength(1);
+  });
+
   it('answers any other failure with the generic message and keeps the form', async () => {
     const restore = quietConsole();
     await sandbox.control('POST', '/scenario', {
@@ -123,6 +151,36 @@ describe('add-recipient form', () => {
     expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();
     expect(screen.queryByText('Cuenta ya existe entre tus destinatarios')).toBeNull();
     expect(screen.getByTestId('email').props.value).toBe('nandu@correo.cl');
+    restore();
+  });
+
+  it.each([
+    ['banks', 'banco/v1/obtener', 'bancos', 'No pudimos cargar los bancos.', 'banco'],
+    [
+      'account types',
+      'tipocuenta/v1/obtener',
+      'tipos-cuenta',
+      'No pudimos cargar los tipos de cuenta.',
+      'tipo-cuenta',
+    ],
+  ])('a list of %s that fails says so and is read again on request', async (...caso) => {
+    const [, path, id, texto, picker] = caso;
+    const restore = quietConsole();
+    await sandbox.control('POST', '/scenario', { path: `/qa/api/${path}`, mode: 'noReply' });
+    const kit = renderStack('transferencias', TransferenciasStack, {
+      effects: [transferenciasEffects, destinatariosEffects],
+    });
+    go('transferencias-root', { screen: ROUTES.AGREGAR_DESTINATARIO, params: {} });
+    await settle(() => screen.queryByText(texto) !== null);
+    expect(screen.getByTestId(`${id}-error`)).toBeTruthy();
+    expect(kit.state().ui.screenError.isError).toBe(false);
+
+    await sandbox.control('DELETE', '/scenario');
+    fireEvent.press(screen.getByTestId(`${id}-reintentar`));
+    await settle(() => screen.queryByText(texto) === null);
+    await settle();
+    fireEvent.press(screen.getByTestId(picker));
+    expect(screen.getByTestId(`${picker}-option-1`)).toBeTruthy();
     restore();
   });
 

@@ -26,6 +26,7 @@ import {
   type SelectPickerStyles,
 } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
+import { Link } from '../../../ui/components/link';
 import { ErrorModal } from '../../../ui/components/modal';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { selectUser } from '../../session';
@@ -36,7 +37,13 @@ import {
 } from '../destinatariosSlice';
 import { CODIGO_DESTINATARIO_DUPLICADO } from '../errEditarDestinatario';
 import type { TransferenciasStackParamList } from '../transferenciasRoutes';
-import { selectBancos, selectTipoCuentas, transferenciasActions } from '../transferenciasSlice';
+import {
+  selectBancos,
+  selectErrorBancos,
+  selectErrorTipoCuentas,
+  selectTipoCuentas,
+  transferenciasActions,
+} from '../transferenciasSlice';
 
 type Props = StackScreenProps<TransferenciasStackParamList, typeof ROUTES.AGREGAR_DESTINATARIO>;
 
@@ -76,11 +83,35 @@ function Campo({ title, children, error }: { title: string; children: ReactNode;
   );
 }
 
+/** An option list that could not be read: the picker is empty for a reason the member is told. */
+function ListaNoCargada({
+  id,
+  texto,
+  onRetry,
+}: {
+  id: string;
+  texto: string;
+  onRetry: () => void;
+}) {
+  return (
+    <View style={styles.fallo} testID={`${id}-error`}>
+      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        {texto}
+      </Text>
+      <Link id={`${id}-reintentar`} color={colors.PRIMARY} underline onPress={onRetry}>
+        Reintentar
+      </Link>
+    </View>
+  );
+}
+
 export function AgregarDestinatarioScreen({ navigation, route }: Props) {
   const dispatch = useDispatch();
   const { isMonedero = false, cuentaVistaPosicion = 0 } = route.params ?? {};
   const bancos = useSelector(selectBancos);
   const tipoCuentas = useSelector(selectTipoCuentas);
+  const errorBancos = useSelector(selectErrorBancos);
+  const errorTipoCuentas = useSelector(selectErrorTipoCuentas);
   const user = useSelector(selectUser);
   const { idDestinatarioCreado, errorCrearOEditarDestinatario, codigoErrorCrearDestinatario } =
     useSelector(selectDestinatarios);
@@ -240,9 +271,10 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
   const lineaRut =
     error.rut || (!rutValido && foco.rut) ? errorRut(textos.rut) || CAMPO_OBLIGATORIO : '';
   const lineaNombre = error.nombre || vacioConFoco('nombre') ? CAMPO_OBLIGATORIO : '';
-  const lineaBanco = error.banco || (!destinatario.banco && foco.banco) ? CAMPO_OBLIGATORIO : '';
+  // A choice made is never "missing", whatever order the sheet reported its choice and its close.
+  const lineaBanco = !destinatario.banco && (error.banco || foco.banco) ? CAMPO_OBLIGATORIO : '';
   const lineaTipo =
-    error.tipoCuenta || (!destinatario.tipoCuenta && foco.tipoCuenta) ? CAMPO_OBLIGATORIO : '';
+    !destinatario.tipoCuenta && (error.tipoCuenta || foco.tipoCuenta) ? CAMPO_OBLIGATORIO : '';
   const lineaNumero =
     error.numeroCuenta || vacioConFoco('numeroCuenta')
       ? duplicado
@@ -268,6 +300,9 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
 
   const continuar = () => {
     if (!puedeContinuar) return;
+    // Each answer belongs to this press: a refusal like the one before must show again.
+    setFalloVisto(false);
+    dispatch(destinatariosActions.fetchCreateDestinatarioReset());
     dispatch(destinatariosActions.fetchValidarDestinatario({ destinatario }));
   };
 
@@ -339,6 +374,13 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
               if (!destinatario.banco) marcar('banco', true);
             }}
           />
+          {errorBancos && !bancosLoading ? (
+            <ListaNoCargada
+              id="bancos"
+              texto="No pudimos cargar los bancos."
+              onRetry={() => dispatch(transferenciasActions.fetchBancos())}
+            />
+          ) : null}
         </Campo>
         <Campo title="Tipo de Cuenta" error={lineaTipo}>
           <SelectPicker
@@ -353,6 +395,13 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
               if (!destinatario.tipoCuenta) marcar('tipoCuenta', true);
             }}
           />
+          {errorTipoCuentas && !tiposLoading ? (
+            <ListaNoCargada
+              id="tipos-cuenta"
+              texto="No pudimos cargar los tipos de cuenta."
+              onRetry={() => dispatch(transferenciasActions.fetchTipoCuentas())}
+            />
+          ) : null}
         </Campo>
         <Campo title="Numero de cuenta" error={lineaNumero}>
           <Input
@@ -428,4 +477,5 @@ const styles = StyleSheet.create({
   control: { marginTop: 6 },
   boton: { marginTop: 8, marginBottom: 24 },
   cargando: { marginTop: 24 },
+  fallo: { marginTop: 8, gap: 4, alignItems: 'flex-start' },
 });

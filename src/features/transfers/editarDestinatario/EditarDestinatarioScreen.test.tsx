@@ -33,6 +33,24 @@ const editar = async (clave: string) => {
   await settle();
 };
 
+describe('the stored e-mail', () => {
+  it.each([
+    ['a last label of more than four letters', 'andres.munoz@correo.example', false],
+    ['an address the rule refuses', 'andres.munoz@correo', true],
+  ])('%s: %j', async (_l, email, refused) => {
+    const book = sandbox.app.sandbox.transferencias.bookOf('15432198-5');
+    book.find((d) => d.id === 1001)!.email = email;
+    await abrir();
+    expect(screen.getByTestId('email')).toHaveDisplayValue(email);
+    // A refused address says why before the member touches the field.
+    expect(screen.queryByText('Ingresa un e-mail válido') !== null).toBe(refused);
+    fireEvent.changeText(screen.getByTestId('password'), 'demo1234');
+    await settle();
+    if (refused) expect(screen.getByTestId('editar')).toBeDisabled();
+    else expect(screen.getByTestId('editar')).toBeEnabled();
+  });
+});
+
 describe('edit-recipient screen', () => {
   it('enables "Editar" with a valid e-mail and a password of 6 to 8 characters', async () => {
     await abrir();
@@ -67,8 +85,8 @@ describe('edit-recipient screen', () => {
     await abrir();
     fireEvent.changeText(screen.getByTestId('alias'), 'Mamá <b>querida</b> de toda la vida entera');
     await settle();
-    const alias = screen.getByTestId('alias').props.value as string;
-    expect(alias).toMatch(/^[A-Za-z0-9 -]{0,30}$/);
+    // Accents stay; symbols go; 30 characters at most.
+    expect(screen.getByTestId('alias').props.value).toBe('Mamá bqueridab de toda la vida');
   });
 
   it('opens the modal on a wrong password, empties it, and lets the member try again', async () => {

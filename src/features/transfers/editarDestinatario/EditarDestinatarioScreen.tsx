@@ -6,7 +6,7 @@ import { useDispatch, useSelector } from 'react-redux';
 import { EditarDestinatarioFirmaCard } from './EditarDestinatarioFirmaCard';
 import { ROUTES } from '../../../core/constants';
 import { colors, commonStyles } from '../../../core/theme';
-import { capitalize, formatRut, isValidEmail } from '../../../core/utils';
+import { capitalize, emailPrefillError, formatRut, isValidEmail } from '../../../core/utils';
 import { Button } from '../../../ui/components/button';
 import { CardBase } from '../../../ui/components/cards';
 import { SpinnerGif } from '../../../ui/components/feedback';
@@ -68,7 +68,7 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
     typeof destinatario?.alias === 'string' ? destinatario.alias : '',
   );
   const [emailFoco, setEmailFoco] = useState(false);
-  const [emailError, setEmailError] = useState(false);
+  const [emailError, setEmailError] = useState(emailPrefillError(emailInicial));
   const [emailValido, setEmailValido] = useState(isValidEmail(emailInicial));
   const firma = useSignaturePassword();
   const [modalVisible, setModalVisible] = useState(false);

@@ -17,6 +17,8 @@ export function HistorialMovimientoHeader({
 }) {
   const monto = Number(movimiento.monto);
   const importe = currencyFormat(Math.abs(monto));
+  // A received amount below zero (a reversal) keeps its sign: it must not read as money in.
+  const signo = isRecibidas && !(monto < 0) ? '+' : '-';
   return (
     <View style={styles.fila}>
       <View style={styles.izquierda}>
@@ -44,7 +46,7 @@ export function HistorialMovimientoHeader({
         allowFontScaling={false}
         style={[commonStyles.fontBold14, { color: isRecibidas && monto >= 0 ? VERDE : AMBAR }]}
       >
-        {`${isRecibidas ? '+' : '-'}${importe}`}
+        {`${signo}${importe}`}
       </Text>
     </View>
   );

@@ -62,6 +62,19 @@ describe('transfers hub, third parties', () => {
     expect(screen.getByText('¡Te invitamos a descargar la App PassVelmarin!')).toBeTruthy();
   });
 
+  it.each([
+    ['no reply', { mode: 'noReply' }],
+    ['an HTML page', { mode: 'nonJson' }],
+    ['a refusal', { mode: 'error', statusCode: 500, code: '99' }],
+  ])('a book that cannot be read (%s) shows the error view, not an empty book', async (_l, f) => {
+    await sandbox.control('POST', '/scenario', { path: '/qa/api/destinatario/v1/obtener', ...f });
+    abrir();
+    await advance(2000);
+    await settle();
+    expect(screen.queryByText('No tienes destinatarios')).toBeNull();
+    expect(screen.getByTestId('service-unavailable')).toBeTruthy();
+  });
+
   it('shows "No tienes productos" and no tabs to a member without a demand account', async () => {
     secureStore.reset();
     secureStore.seedSecrets({ '@token': sandbox.tokenFor('16789234-5') });

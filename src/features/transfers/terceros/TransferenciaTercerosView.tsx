@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   DestinatariosSwipeList,
@@ -136,15 +136,16 @@ export function TransferenciaTercerosView(props: TransferenciaTercerosViewProps)
             title="Destinatarios"
             titleAlign="left"
             iconRight={
-              <View
+              // A press, not a release: on a touch screen the browser's click that follows a
+              // release would land on the form opened under the finger.
+              <Pressable
                 testID="agregar-destinatario"
                 accessibilityLabel="agregar-destinatario"
                 accessibilityRole="button"
-                onStartShouldSetResponder={() => true}
-                onResponderRelease={props.onHandleAdd}
+                onPress={props.onHandleAdd}
               >
                 <SvgIcon icon="AddDestinatario" size={34} />
-              </View>
+              </Pressable>
             }
           />
           <Card.Body>{cuerpo()}</Card.Body>
