@@ -16,7 +16,7 @@ import { createAppStack } from '../../ui/navigation/createAppStack';
 
 beforeAll(() => loadIconFont());
 
-type Params = { inicio: undefined; cuenta: { rut: string }; barra: undefined };
+type Params = { inicio: undefined; cuenta: { rut: string }; propia: undefined };
 const Inicio = ({ navigation }: StackScreenProps<Params, 'inicio'>) => (
   <Pressable testID="abrir" onPress={() => navigation.navigate('cuenta', { rut: '12345678-5' })}>
     <Text>inicio</Text>
@@ -28,13 +28,13 @@ describe('tab title', () => {
   it.each([
     ['a screen without a title', APP_TITLE, 'inicio', undefined],
     ['a titled screen', TITLES.CUENTA_VISTA, 'cuenta', { rut: '1-9' }],
-    ['a screen under the navigator’s own bar', TITLES.BENEFICIOS, 'barra', undefined],
+    ['a screen under a header of the stack’s own', TITLES.BENEFICIOS, 'propia', undefined],
   ] as const)('%s: the tab reads "%s"', (_, expected, name, params) => {
     const Stack = createAppStack<Params>({
       screens: [
         { name: 'inicio', component: Inicio, header: 'none' },
         { name: 'cuenta', component: Cuenta, title: TITLES.CUENTA_VISTA },
-        { name: 'barra', component: Cuenta, title: TITLES.BENEFICIOS, header: 'bar' },
+        { name: 'propia', component: Cuenta, title: TITLES.BENEFICIOS, header: () => null },
       ],
     });
     const nav = createNavigationContainerRef<Params>();

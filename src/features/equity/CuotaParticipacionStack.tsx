@@ -20,7 +20,6 @@ const Stack = createAppStack<CuotaParticipacionStackParamList>({
       component: CuotaParticipacionPagoScreen,
       title: TITLES.CUOTA_PARTICIPACION,
       // The payment steps its own wizard back with the header's arrow.
-      header: 'bar',
     },
   ],
 });

@@ -56,36 +56,29 @@ const stackWith = (header: StackHeaderKind) =>
   });
 
 describe('createAppStack: headers with a title and a back arrow', () => {
-  it.each<[string, StackHeaderKind]>([
-    ['the app header', 'title'],
-    ['the navigator bar', 'bar'],
-  ])(
-    '%s: shows the title in capitals; the arrow goes back in the stack, then home',
-    (_kind, header) => {
-      const { current } = mount(stackWith(header));
-      expect(current()).toBe('lista');
-      expect(screen.getByText('MIS CUENTAS')).toBeOnTheScreen();
+  it('shows the title in capitals as the heading; the arrow goes back in the stack, then home', () => {
+    const { current } = mount(stackWith('title'));
+    expect(current()).toBe('lista');
+    expect(screen.getByRole('heading', { name: 'MIS CUENTAS' })).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByTestId('abrir'));
-      expect(current()).toBe('detalle');
-      expect(screen.getByText('detalle 7')).toBeOnTheScreen();
-      expect(screen.getByText('DETALLE DE CUENTA')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('abrir'));
+    expect(current()).toBe('detalle');
+    expect(screen.getByText('detalle 7')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'DETALLE DE CUENTA' })).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByTestId('back-arrow'));
-      expect(current()).toBe('lista');
-      fireEvent.press(screen.getByTestId('back-arrow'));
-      expect(current()).toBe(ROUTES.HOME);
-    },
-  );
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(current()).toBe('lista');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(current()).toBe(ROUTES.HOME);
+  });
 
-  it("the bar takes a screen's own way out in place of the arrow", () => {
+  it("the header takes a screen's own way out in place of the arrow", () => {
     const salir = jest.fn();
     function Salida() {
       useBackToHomeHeader(salir);
       return <Text>salida</Text>;
     }
     const Stack = createAppStack<{ salida: undefined }>({
-      header: 'bar',
       screens: [{ name: 'salida', component: Salida, title: 'Cuenta de Ahorro' }],
     });
     const { current } = mount(Stack);

@@ -8,20 +8,18 @@ import {
 import { useMemo, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { stackBarOptions } from './stackBarOptions';
 import { selectAlgunaEnviando, type OperacionesRoot } from '../../core/slices/operacionesSlice';
 import { colors } from '../../core/theme';
 import { StackHeader } from '../components/header';
 
 /**
  * How a screen's header is drawn:
- * - `'title'`: the app's stack header, the title in capitals over a back arrow;
- * - `'bar'`: the navigator's own bar in the same colours, whose arrow a screen may replace
- *   (`useBackToHomeHeader`);
+ * - `'title'`: the app's one stack header, the back arrow and the title in capitals centred; a
+ *   screen may put its own arrow in (`useBackToHomeHeader`);
  * - `'none'`: no header, the screen draws its own;
  * - a function: a header of this stack's own, drawn inside the screen's navigation context.
  */
-export type StackHeaderKind = 'title' | 'bar' | 'none' | ((props: StackHeaderProps) => ReactNode);
+export type StackHeaderKind = 'title' | 'none' | ((props: StackHeaderProps) => ReactNode);
 
 /** One screen of a stack; its component and initial params are checked against the param list. */
 export type AppStackScreen<P extends ParamListBase> = {
@@ -58,21 +56,16 @@ const titledHeader = ({ navigation, route, options }: StackHeaderProps) => (
   <StackHeader navigation={navigation} route={route} options={options} />
 );
 
-type ScreenOptions = StackNavigationOptions | ReturnType<typeof stackBarOptions>;
-
-function headerOptions(kind: StackHeaderKind, title = ''): ScreenOptions {
+function headerOptions(kind: StackHeaderKind, title = ''): StackNavigationOptions {
   if (kind === 'none') return { headerShown: false };
   if (kind === 'title') return { headerTitle: title, header: titledHeader };
-  if (kind === 'bar') return stackBarOptions(title);
   return { headerTitle: title, header: kind };
 }
 
 /** The screen's title as written (the browser tab shows it), beside its header's options. */
-function screenOptions(kind: StackHeaderKind, title?: string): ScreenOptions {
+function screenOptions(kind: StackHeaderKind, title?: string): StackNavigationOptions {
   const header = headerOptions(kind, title);
-  if (!title) return header;
-  if (typeof header === 'function') return (props) => ({ ...header(props), title });
-  return { ...header, title };
+  return title ? { ...header, title } : header;
 }
 
 /**

@@ -5,7 +5,6 @@ import type { CuentaAhorroStackParamList } from '../homeRoutes';
 
 /** The savings accounts' drawer route; the screen puts its own way out in the bar. */
 export const CuentaAhorroStack = createAppStack<CuentaAhorroStackParamList>({
-  header: 'bar',
   screens: [
     { name: ROUTES.CUENTA_AHORRO, component: CuentaAhorroScreen, title: TITLES.CUENTA_AHORRO },
   ],
