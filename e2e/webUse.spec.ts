@@ -68,7 +68,7 @@ test('a member signs in with Enter, reaches the whole dashboard by wheel, finger
   await wheelTo(page, cuentaVista);
   await cuentaVista.click();
   await expect(page).toHaveTitle('Cuenta vista');
-  expect(new URL(page.url()).pathname).toBe('/cuenta_vista/cuenta_vista');
+  expect(new URL(page.url()).pathname).toBe('/cuenta_vista/inicio');
   await page.goBack();
   await expectSignedIn(page);
   await expect(page).toHaveTitle('Velmarin');

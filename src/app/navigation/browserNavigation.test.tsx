@@ -72,7 +72,7 @@ describe('addresses', () => {
     expect(path).not.toMatch(/12345678|rut|recuperar/);
   });
 
-  it.each(['/dashboard/inicio', '/cuenta_vista/cuenta_vista', '/'])(
+  it.each(['/dashboard/inicio', '/cuenta_vista/inicio', '/'])(
     'open nothing by themselves: %s starts at sign-in',
     (path) => expect(LINKING.getStateFromPath!(path, LINKING.config)).toBeUndefined(),
   );

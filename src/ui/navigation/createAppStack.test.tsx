@@ -32,15 +32,15 @@ const Home = () => <Text>home</Text>;
 const Drawer = createDrawerNavigator();
 
 /** The stack as a drawer route beside the home route, as the shell mounts it. */
-function mount(Stack: ComponentType) {
+function mount(Stack: ComponentType, route = 'stack') {
   renderInShell(
     <Drawer.Navigator
-      initialRouteName="stack"
+      initialRouteName={route}
       backBehavior="none"
       screenOptions={{ headerShown: false, swipeEnabled: false }}
     >
       <Drawer.Screen name={ROUTES.HOME} component={Home} />
-      <Drawer.Screen name="stack" component={Stack} />
+      <Drawer.Screen name={route} component={Stack} />
     </Drawer.Navigator>,
   );
   return { current: () => navigationRef.getCurrentRoute()?.name };
@@ -130,4 +130,39 @@ describe('createAppStack: other headers', () => {
     mount(Stack);
     expect(screen.getByText('detalle 3')).toBeOnTheScreen();
   });
+});
+
+describe('createAppStack: a screen named like the route its stack stands in', () => {
+  const Volver = ({ navigation }: StackScreenProps<Params, 'detalle'>) => (
+    <Pressable testID="a-lista" onPress={() => navigation.popTo('lista')}>
+      <Text>detalle</Text>
+    </Pressable>
+  );
+  const Stack = createAppStack<Params>({
+    screens: [
+      { name: 'lista', component: Lista, title: 'Mis cuentas' },
+      { name: 'detalle', component: Volver, title: 'Detalle de cuenta' },
+    ],
+  });
+
+  it.each([
+    ['the first screen', 'lista', ['inicio', 'detalle', 'inicio']],
+    ['a later screen', 'detalle', ['lista', 'pantalla', 'lista']],
+    ['no screen', 'cuentas', ['lista', 'detalle', 'lista']],
+  ])(
+    'under a route named like %s, is registered apart and still reached by its own name',
+    (_, route, visited) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { current } = mount(Stack, route);
+      const seen = [current()];
+      fireEvent.press(screen.getByTestId('abrir'));
+      seen.push(current());
+      fireEvent.press(screen.getByTestId('a-lista'));
+      seen.push(current());
+      expect(seen).toEqual(visited);
+      const warnings = warn.mock.calls.map((call) => String(call[0]));
+      expect(warnings.filter((w) => /same name nested/.test(w))).toEqual([]);
+      warn.mockRestore();
+    },
+  );
 });
