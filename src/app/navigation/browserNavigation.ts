@@ -5,8 +5,10 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
+import { APP_NAME } from '../../core/constants';
+
 /** The tab's name where a screen has no title of its own. */
-export const APP_TITLE = 'Velmarin';
+export const APP_TITLE = APP_NAME;
 
 /**
  * Every screen has an address, so that the browser's Back and Forward move between screens. An

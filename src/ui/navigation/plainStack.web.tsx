@@ -31,9 +31,11 @@ function PlainStackNavigator({
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => (
-          // The screens below the top one stay mounted, as in a stack, but are not shown.
+          // The screens below the top one stay mounted, as in a stack, but are not shown; the one
+          // shown is the page's main region.
           <View
             key={route.key}
+            role={index === state.index ? 'main' : undefined}
             style={index === state.index ? styles.card : styles.hidden}
             aria-hidden={index !== state.index}
           >
