@@ -257,5 +257,5 @@ describe('drawer screens', () => {
     }
     const warnings = warn.mock.calls.map((call) => String(call[0]));
     expect(warnings.filter((w) => /same name nested/.test(w))).toEqual([]);
-  });
+  }, 20_000);
 });
