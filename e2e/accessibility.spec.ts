@@ -79,6 +79,15 @@ const SCREENS: [string, (page: Page) => Promise<void>][] = [
     },
   ],
   [
+    'dashboard with the drawer closed again',
+    async (page) => {
+      await signedIn(page);
+      await openDrawer(page);
+      await page.mouse.click((page.viewportSize()?.width ?? 390) - 10, 400);
+      await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
+    },
+  ],
+  [
     'demand account',
     async (page) => {
       await signedIn(page);
