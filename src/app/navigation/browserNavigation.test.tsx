@@ -10,6 +10,7 @@ import { Provider } from 'react-redux';
 
 import { APP_TITLE, DOCUMENT_TITLE, LINKING } from './browserNavigation';
 import { ROUTES, TITLES } from '../../core/constants';
+import { navigationRef } from '../../core/store/navigation';
 import { testStore } from '../../testing';
 import { IconAssetsProvider, loadIconFont } from '../../ui/components/icons';
 import { createAppStack } from '../../ui/navigation/createAppStack';
@@ -76,4 +77,35 @@ describe('addresses', () => {
     'open nothing by themselves: %s starts at sign-in',
     (path) => expect(LINKING.getStateFromPath!(path, LINKING.config)).toBeUndefined(),
   );
+
+  describe('with a tree shown', () => {
+    const Stack = createAppStack<Params>({
+      screens: [
+        { name: 'inicio', component: Inicio, header: 'none' },
+        { name: 'cuenta', component: Cuenta, title: TITLES.CUENTA_VISTA },
+      ],
+    });
+    const show = () =>
+      render(
+        <Provider store={testStore().store}>
+          <IconAssetsProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack />
+            </NavigationContainer>
+          </IconAssetsProvider>
+        </Provider>,
+      );
+
+    it.each([
+      ['an address of a tree no longer shown', '/dashboard/cuenta_vista', true],
+      ['an address of nothing', '/nada', true],
+      ['the shown screen’s own address', '/inicio', false],
+      ['the shown screen’s own address with a query', '/inicio?rut=1', false],
+    ])('%s (%s) is answered with the screen shown: %s', (_, path, answered) => {
+      show();
+      const shown = navigationRef.getRootState();
+      const state = LINKING.getStateFromPath!(path, LINKING.config);
+      expect(state).toEqual(answered ? shown : undefined);
+    });
+  });
 });
