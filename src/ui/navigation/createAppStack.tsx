@@ -79,9 +79,9 @@ function screenOptions(kind: StackHeaderKind, title?: string): StackNavigationOp
  * route of its own name leaves every name that reaches it ambiguous: its stack's first screen as
  * `inicio` (as the address bar shows it, `/beneficios/inicio`), any other as `pantalla`.
  */
-export const OWN_NAME_SCREEN = { first: 'inicio', other: 'pantalla' } as const;
+const OWN_NAME_SCREEN = { first: 'inicio', other: 'pantalla' } as const;
 
-export function registeredName(name: string, index: number, parentRoute: string | undefined) {
+function registeredName(name: string, index: number, parentRoute: string | undefined) {
   if (name !== parentRoute) return name;
   return index === 0 ? OWN_NAME_SCREEN.first : OWN_NAME_SCREEN.other;
 }
