@@ -32,10 +32,11 @@ function PlainStackNavigator({
       <View style={styles.stack}>
         {state.routes.map((route, index) => (
           // The screens below the top one stay mounted, as in a stack, but are not shown; the one
-          // shown is the page's main region.
+          // shown is the page's main region. Every card keeps the role: a change of role is a
+          // change of element, which would mount the screen anew.
           <View
             key={route.key}
-            role={index === state.index ? 'main' : undefined}
+            role="main"
             style={index === state.index ? styles.card : styles.hidden}
             aria-hidden={index !== state.index}
           >
