@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import { ROUTES } from '../../../core/constants';
 import { testStore } from '../../../testing';
 import { loadIconFont } from '../icons';
+import { HeaderBackArrow } from './HeaderBackArrow';
 import { StackHeader, type StackHeaderProps } from './StackHeader';
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
 import { stepperActions } from '../stepper/stepperSlice';
 
 type Params = Record<string, object | undefined>;
@@ -119,6 +121,38 @@ describe('StackHeader back arrow', () => {
     expect(customAction).toHaveBeenCalledTimes(1);
     expect(current()).toBe('contrato');
     expect(store.getState().ui.stepper.autoPrevState).toBe(false);
+  });
+});
+
+describe('StackHeader while a money operation is on its way', () => {
+  const ownArrow = jest.fn();
+  it.each<[string, Partial<StackHeaderProps>]>([
+    ['its own arrow', {}],
+    [
+      'a screen’s own arrow',
+      {
+        options: {
+          headerTitle: 'Pago',
+          headerLeft: () => <HeaderBackArrow onPress={ownArrow} />,
+        },
+      },
+    ],
+  ])('holds %s, and lets it go with the outcome', (_, headerProps) => {
+    ownArrow.mockClear();
+    const { store, openContrato, pressBack, current } = setup(headerProps);
+    openContrato({});
+    act(() => {
+      store.dispatch(operacionesActions.enviar({ flujo: 'pago', identidad: 'x' }));
+    });
+    pressBack();
+    expect(current()).toBe('contrato');
+    expect(ownArrow).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(operacionesActions.hecha({ flujo: 'pago' }));
+    });
+    pressBack();
+    if (headerProps.options) expect(ownArrow).toHaveBeenCalledTimes(1);
+    else expect(current()).toBe('inicio');
   });
 });
 
