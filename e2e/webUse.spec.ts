@@ -1,12 +1,15 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  backToHome,
   demoMembers,
   expectSignedIn,
   openDrawer,
   passwordOf,
   resetSandbox,
   rutOf,
+  signedIn,
+  signOut,
   swipeTo,
   unexpected,
   usedDevice,
@@ -68,7 +71,7 @@ test('a member signs in with Enter, reaches the whole dashboard by wheel, finger
   await wheelTo(page, cuentaVista);
   await cuentaVista.click();
   await expect(page).toHaveTitle('Cuenta vista');
-  expect(new URL(page.url()).pathname).toBe('/cuenta_vista/cuenta_vista');
+  expect(new URL(page.url()).pathname).toBe('/cuenta_vista/inicio');
   await page.goBack();
   await expectSignedIn(page);
   await expect(page).toHaveTitle('Velmarin');
@@ -82,6 +85,31 @@ test('a member signs in with Enter, reaches the whole dashboard by wheel, finger
   await expect(page.getByTestId('home-screen')).toHaveCount(0);
   expect(unexpected(problems)).toEqual([]);
   expect(warnings).toEqual([]);
+});
+
+test('after sign-out the browser’s Back and Forward keep the login, and the address says so', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, CAMILA);
+  const cuentaVista = page.getByTestId('producto-cuentavista');
+  await wheelTo(page, cuentaVista);
+  await cuentaVista.click();
+  await expect(page).toHaveTitle('Cuenta vista');
+  // Home again by the arrow, which steps the history back: the account's address stays ahead.
+  await backToHome(page);
+  await signOut(page);
+  await expect(page.getByTestId('login-view')).toBeVisible();
+  const address = new URL(page.url()).pathname;
+  expect(address).not.toMatch(/dashboard|cuenta_vista/);
+
+  for (const move of ['forward', 'back', 'forward'] as const) {
+    await (move === 'back' ? page.goBack() : page.goForward());
+    await expect(page.getByTestId('login-view')).toBeVisible();
+    await expect(page.getByTestId('home-screen')).toHaveCount(0);
+    await expect.poll(() => new URL(page.url()).pathname).toBe(address);
+  }
+  expect(unexpected(problems)).toEqual([]);
 });
 
 test('each login quick link opens its page on every press', async ({ page, context }) => {

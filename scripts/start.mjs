@@ -43,9 +43,12 @@ process.on('SIGTERM', () => stopAll(0));
 start('npx', ['tsx', 'sandbox/server.ts'], { SANDBOX_PORT: sandboxPort });
 start(
   'npx',
-  ['expo', 'start', '--web', '--port', webPort],
+  // --localhost: the bundler answers this machine only, not every network it is on.
+  ['expo', 'start', '--web', '--localhost', '--port', webPort],
   {
     BROWSER: 'none',
+    // The web build needs none of Expo's online services: asking for them here only fails.
+    EXPO_OFFLINE: '1',
     FORCE_COLOR: process.stdout.isTTY ? '1' : '0',
     EXPO_PUBLIC_APP_ENV: process.env.EXPO_PUBLIC_APP_ENV ?? 'development',
     EXPO_PUBLIC_SANDBOX_URL: sandboxUrl,

@@ -70,7 +70,13 @@ function InertWhileClosed({ children }: { children: ReactNode }) {
     (panel.current as unknown as InertNode | null)?.toggleAttribute?.('inert', closed);
   }, [closed]);
   return (
-    <View ref={panel} style={styles.panel} testID="drawer-panel">
+    <View
+      ref={panel}
+      role="navigation"
+      aria-label="Menú"
+      style={styles.panel}
+      testID="drawer-panel"
+    >
       {children}
     </View>
   );

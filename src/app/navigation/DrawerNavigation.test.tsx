@@ -2,7 +2,8 @@ import { createHash } from 'crypto';
 
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { DrawerNavigation } from './DrawerNavigation';
+import { DRAWER_SCREENS, DrawerNavigation } from './DrawerNavigation';
+import { ROUTES } from '../../core/constants';
 import { navigationRef } from '../../core/store/navigation';
 import { cuentaVistaActions } from '../../features/cuentas';
 import { DASHBOARD_SCREEN } from '../../features/home/stacks';
@@ -239,6 +240,22 @@ describe('drawer screens', () => {
     expect(screen.getByText(url)).toBeTruthy();
     fireEvent.press(screen.getByTestId('back-arrow'));
     await settle();
-    expect(navigationRef.getCurrentRoute()?.name).toBe('zorv');
+    const drawer = navigationRef.getRootState();
+    expect(drawer?.routes[drawer.index].name).toBe('zorv');
+    expect(screen.getByText('ZorvContainer')).toBeTruthy();
   });
+
+  it('opens every drawer route with no screen nested in a route of its own name', async () => {
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    setup();
+    await settle();
+    // Each from the dashboard, whose stack names none of them, as the drawer's rows open them.
+    for (const { name, initialParams } of DRAWER_SCREENS) {
+      await go(ROUTES.HOME);
+      await go(name, initialParams);
+      await settle();
+    }
+    const warnings = warn.mock.calls.map((call) => String(call[0]));
+    expect(warnings.filter((w) => /same name nested/.test(w))).toEqual([]);
+  }, 20_000);
 });

@@ -6,7 +6,7 @@ import {
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
 import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
-import { Platform } from 'react-native';
+import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { DrawerContent } from './DrawerContent';
@@ -94,9 +94,16 @@ const SCREEN_OPTIONS: DrawerNavigationOptions = {
   drawerStyle: { width: '80%' },
 };
 
-/** Keeps a drawer screen mounted only while it is shown, so every visit starts afresh. */
+/**
+ * Keeps a drawer screen mounted only while it is shown, so every visit starts afresh. The screen
+ * shown is the page's main region, beside the drawer's navigation.
+ */
 function WhileFocused({ children }: { children: ReactNode }) {
-  return useIsFocused() ? children : null;
+  return useIsFocused() ? (
+    <View role="main" style={styles.main}>
+      {children}
+    </View>
+  ) : null;
 }
 
 const whileFocused = ({ children }: { children: ReactNode }) => (
@@ -187,3 +194,7 @@ export function DrawerNavigation() {
     </Drawer.Navigator>
   );
 }
+
+const styles = StyleSheet.create({
+  main: { flex: 1 },
+});

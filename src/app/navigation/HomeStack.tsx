@@ -20,7 +20,6 @@ export const HomeStack = createAppStack<HomeStackParamList>({
       name: ROUTES.CUOTA_PARTICIPACION_PAGO,
       component: CuotaParticipacionPagoScreen,
       title: TITLES.CUOTA_PARTICIPACION,
-      header: 'bar',
     },
   ],
 });

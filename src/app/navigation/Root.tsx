@@ -55,13 +55,15 @@ export function Root() {
     if (identity) void analytics.identifyUser(identity);
   }, [user]);
 
-  const tree = !isSignedIn ? (
-    <AuthStack />
-  ) : showAuthBiometricScreen ? (
-    <BiometricoStack />
-  ) : (
-    <DrawerNavigation />
-  );
+  const kind = !isSignedIn ? 'signedOut' : showAuthBiometricScreen ? 'biometric' : 'signedIn';
+  const tree =
+    kind === 'signedOut' ? (
+      <AuthStack />
+    ) : kind === 'biometric' ? (
+      <BiometricoStack />
+    ) : (
+      <DrawerNavigation />
+    );
 
   return (
     <PhoneColumn>
@@ -69,7 +71,10 @@ export function Root() {
         <InactivityLogout active={isSignedIn}>
           <ErrorBoundary>
             <PrefetchHomeContext.Provider value={prefetchHome}>
+              {/* A new tree starts a new history: the browser's Back from the login finds no
+                  signed-in screen to restore, and the address follows the screen shown. */}
               <NavigationContainer
+                key={kind}
                 ref={navigationRef}
                 linking={LINKING}
                 documentTitle={DOCUMENT_TITLE}

@@ -23,7 +23,6 @@ export function ZorvContainer() {
 }
 
 export const ZorvStack = createAppStack<ZorvStackParamList>({
-  header: 'bar',
   screens: [{ name: ROUTES.ZORV, component: ZorvContainer, title: ROUTES.ZORV }],
 });
 

@@ -10,13 +10,14 @@ import { Provider } from 'react-redux';
 
 import { APP_TITLE, DOCUMENT_TITLE, LINKING } from './browserNavigation';
 import { ROUTES, TITLES } from '../../core/constants';
+import { navigationRef } from '../../core/store/navigation';
 import { testStore } from '../../testing';
 import { IconAssetsProvider, loadIconFont } from '../../ui/components/icons';
 import { createAppStack } from '../../ui/navigation/createAppStack';
 
 beforeAll(() => loadIconFont());
 
-type Params = { inicio: undefined; cuenta: { rut: string }; barra: undefined };
+type Params = { inicio: undefined; cuenta: { rut: string }; propia: undefined };
 const Inicio = ({ navigation }: StackScreenProps<Params, 'inicio'>) => (
   <Pressable testID="abrir" onPress={() => navigation.navigate('cuenta', { rut: '12345678-5' })}>
     <Text>inicio</Text>
@@ -28,13 +29,13 @@ describe('tab title', () => {
   it.each([
     ['a screen without a title', APP_TITLE, 'inicio', undefined],
     ['a titled screen', TITLES.CUENTA_VISTA, 'cuenta', { rut: '1-9' }],
-    ['a screen under the navigator’s own bar', TITLES.BENEFICIOS, 'barra', undefined],
+    ['a screen under a header of the stack’s own', TITLES.BENEFICIOS, 'propia', undefined],
   ] as const)('%s: the tab reads "%s"', (_, expected, name, params) => {
     const Stack = createAppStack<Params>({
       screens: [
         { name: 'inicio', component: Inicio, header: 'none' },
         { name: 'cuenta', component: Cuenta, title: TITLES.CUENTA_VISTA },
-        { name: 'barra', component: Cuenta, title: TITLES.BENEFICIOS, header: 'bar' },
+        { name: 'propia', component: Cuenta, title: TITLES.BENEFICIOS, header: () => null },
       ],
     });
     const nav = createNavigationContainerRef<Params>();
@@ -72,8 +73,39 @@ describe('addresses', () => {
     expect(path).not.toMatch(/12345678|rut|recuperar/);
   });
 
-  it.each(['/dashboard/inicio', '/cuenta_vista/cuenta_vista', '/'])(
+  it.each(['/dashboard/inicio', '/cuenta_vista/inicio', '/'])(
     'open nothing by themselves: %s starts at sign-in',
     (path) => expect(LINKING.getStateFromPath!(path, LINKING.config)).toBeUndefined(),
   );
+
+  describe('with a tree shown', () => {
+    const Stack = createAppStack<Params>({
+      screens: [
+        { name: 'inicio', component: Inicio, header: 'none' },
+        { name: 'cuenta', component: Cuenta, title: TITLES.CUENTA_VISTA },
+      ],
+    });
+    const show = () =>
+      render(
+        <Provider store={testStore().store}>
+          <IconAssetsProvider>
+            <NavigationContainer ref={navigationRef}>
+              <Stack />
+            </NavigationContainer>
+          </IconAssetsProvider>
+        </Provider>,
+      );
+
+    it.each([
+      ['an address of a tree no longer shown', '/dashboard/cuenta_vista', true],
+      ['an address of nothing', '/nada', true],
+      ['the shown screen’s own address', '/inicio', false],
+      ['the shown screen’s own address with a query', '/inicio?rut=1', false],
+    ])('%s (%s) is answered with the screen shown: %s', (_, path, answered) => {
+      show();
+      const shown = navigationRef.getRootState();
+      const state = LINKING.getStateFromPath!(path, LINKING.config);
+      expect(state).toEqual(answered ? shown : undefined);
+    });
+  });
 });

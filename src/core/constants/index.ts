@@ -1,5 +1,5 @@
 export { ROUTES, type RouteKey, type RouteName } from './routes';
-export { TITLES, type TitleKey } from './titles';
+export { APP_NAME, TITLES, type TitleKey } from './titles';
 export { LOADING, type LoadingFlag, type LoadingKey } from './loading';
 export {
   lookupCatalogue,

@@ -1,3 +1,6 @@
+/** The cooperative's name, as its logo reads: the heading where a screen's title is the logo. */
+export const APP_NAME = 'Velmarin';
+
 /** Header titles of the stack screens. */
 export const TITLES = {
   CONTRATO_CUENTA_VISTA: 'Solicitud Cuenta Vista',

@@ -16,7 +16,6 @@ const Stack = createAppStack<SolicitudCuentaVistaStackParamList>({
       name: ROUTES.SOLICITUD_CUENTA_VISTA,
       component: SolicitudCuentaVistaScreen,
       title: TITLES.CONTRATO_CUENTA_VISTA,
-      header: 'bar',
     },
   ],
 });

@@ -32,7 +32,7 @@ export function ComprobanteCabecera({
         ) : null}
       </View>
       <View style={styles.seal} pointerEvents="none">
-        <IconImage src={icons.sello} size={normalizeSize(100)} />
+        <IconImage src={icons.sello} size={normalizeSize(84)} />
       </View>
     </>
   );
@@ -47,5 +47,6 @@ const styles = StyleSheet.create({
     marginBottom: normalizeSize(6),
   },
   share: { padding: normalizeSize(4) },
-  seal: { position: 'absolute', top: normalizeSize(-24), right: normalizeSize(50), opacity: 0.9 },
+  // Inside the card, beside the share button, above the amount's rule.
+  seal: { position: 'absolute', top: normalizeSize(-8), right: normalizeSize(48), opacity: 0.9 },
 });

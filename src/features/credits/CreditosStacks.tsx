@@ -41,11 +41,10 @@ export const CreditoConsumoStack = clearingScreenError(
         title: TITLES.CREDITO_CONSUMO,
       },
       {
+        // The screen's own back arrow empties the credit list before it leaves.
         name: ROUTES.CREDITO_CONSUMO_PAGO,
         component: CreditoConsumoPagoScreen,
         title: TITLES.CREDITO_CONSUMO,
-        // The screen's own back arrow empties the credit list before it leaves.
-        header: 'bar',
       },
     ],
   }),
@@ -65,7 +64,6 @@ export const CreditoHipotecarioStack = clearingScreenError(
 
 export const CreditoConsumoSimuladorStack = clearingScreenError(
   createAppStack<CreditoConsumoSimuladorStackParamList>({
-    header: 'bar',
     screens: [
       {
         name: ROUTES.CREDITO_CONSUMO_SIMULADOR,

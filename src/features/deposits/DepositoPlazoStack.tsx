@@ -12,7 +12,6 @@ const simulador = (simulacion: boolean): Screen => ({
   name: ROUTES.SIMULADOR_DAP,
   component: SimuladorDapScreen,
   title: TITLES.SIMULADOR_DEPOSITO_A_PLAZO,
-  header: 'bar',
   ...(simulacion && { initialParams: { simulacion: true } }),
 });
 
@@ -30,7 +29,6 @@ const liquidar: Screen = {
   name: ROUTES.LIQUIDAR_DEPOSITO,
   component: LiquidarDepositoScreen,
   title: TITLES.DEPOSITO_PLAZO_LIQUIDAR,
-  header: 'bar',
 };
 
 // The same screens, opening on the simulator or on the current deposits.

@@ -16,11 +16,10 @@ const Stack = createAppStack<CuotaParticipacionStackParamList>({
       title: TITLES.CUOTA_PARTICIPACION,
     },
     {
+      // The payment steps its own wizard back with the header's arrow.
       name: ROUTES.CUOTA_PARTICIPACION_PAGO,
       component: CuotaParticipacionPagoScreen,
       title: TITLES.CUOTA_PARTICIPACION,
-      // The payment steps its own wizard back with the header's arrow.
-      header: 'bar',
     },
   ],
 });

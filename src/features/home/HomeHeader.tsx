@@ -1,10 +1,10 @@
 import { DrawerActions, NavigationContext } from '@react-navigation/native';
 import { useContext, useEffect } from 'react';
-import { Pressable, StyleSheet } from 'react-native';
+import { Pressable, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { notificacionesActions, selectIsNewNotificacion } from './notificacionesSlice';
-import { ROUTES } from '../../core/constants';
+import { APP_NAME, ROUTES } from '../../core/constants';
 import { heightPercent, normalizeSize } from '../../core/globals';
 import { colors } from '../../core/theme';
 import { HeaderBar } from '../../ui/components/header/HeaderBar';
@@ -48,7 +48,12 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       // The action bubbles up from the stack to the drawer around it.
       onPress={() => nav?.dispatch(DrawerActions.openDrawer())}
       titleHeight={titleHeight}
-      title={<IconImage src={icons.logo} size={titleHeight} tintColor={colors.WHITE} />}
+      title={
+        // The dashboard's one heading: the cooperative's name, which its logo shows.
+        <View role="heading" aria-level={1} aria-label={APP_NAME}>
+          <IconImage src={icons.logo} size={titleHeight} tintColor={colors.WHITE} />
+        </View>
+      }
       rightContent={
         <Pressable
           testID="header-notification-icon"

@@ -16,7 +16,6 @@ const Stack = createAppStack<TransferenciasStackParamList>({
       name: ROUTES.TEFPRODUCTOS,
       component: TefProductosScreen,
       title: TITLES.TRANSFERENCIAS,
-      header: 'bar',
     },
     {
       name: ROUTES.AGREGAR_DESTINATARIO,
@@ -27,7 +26,6 @@ const Stack = createAppStack<TransferenciasStackParamList>({
       name: ROUTES.MITRANSFERENCIA,
       component: MiTransferenciaScreen,
       title: TITLES.TRANSFERENCIAS,
-      header: 'bar',
     },
     {
       name: ROUTES.EDITAR_DESTINATARIO,

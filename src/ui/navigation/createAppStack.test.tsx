@@ -33,15 +33,15 @@ const Home = () => <Text>home</Text>;
 const Drawer = createDrawerNavigator();
 
 /** The stack as a drawer route beside the home route, as the shell mounts it. */
-function mount(Stack: ComponentType) {
+function mount(Stack: ComponentType, route = 'stack') {
   const kit = renderInShell(
     <Drawer.Navigator
-      initialRouteName="stack"
+      initialRouteName={route}
       backBehavior="none"
       screenOptions={{ headerShown: false, swipeEnabled: false }}
     >
       <Drawer.Screen name={ROUTES.HOME} component={Home} />
-      <Drawer.Screen name="stack" component={Stack} />
+      <Drawer.Screen name={route} component={Stack} />
     </Drawer.Navigator>,
   );
   return { current: () => navigationRef.getCurrentRoute()?.name, kit };
@@ -57,36 +57,29 @@ const stackWith = (header: StackHeaderKind) =>
   });
 
 describe('createAppStack: headers with a title and a back arrow', () => {
-  it.each<[string, StackHeaderKind]>([
-    ['the app header', 'title'],
-    ['the navigator bar', 'bar'],
-  ])(
-    '%s: shows the title in capitals; the arrow goes back in the stack, then home',
-    (_kind, header) => {
-      const { current } = mount(stackWith(header));
-      expect(current()).toBe('lista');
-      expect(screen.getByText('MIS CUENTAS')).toBeOnTheScreen();
+  it('shows the title in capitals as the heading; the arrow goes back in the stack, then home', () => {
+    const { current } = mount(stackWith('title'));
+    expect(current()).toBe('lista');
+    expect(screen.getByRole('heading', { name: 'MIS CUENTAS' })).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByTestId('abrir'));
-      expect(current()).toBe('detalle');
-      expect(screen.getByText('detalle 7')).toBeOnTheScreen();
-      expect(screen.getByText('DETALLE DE CUENTA')).toBeOnTheScreen();
+    fireEvent.press(screen.getByTestId('abrir'));
+    expect(current()).toBe('detalle');
+    expect(screen.getByText('detalle 7')).toBeOnTheScreen();
+    expect(screen.getByRole('heading', { name: 'DETALLE DE CUENTA' })).toBeOnTheScreen();
 
-      fireEvent.press(screen.getByTestId('back-arrow'));
-      expect(current()).toBe('lista');
-      fireEvent.press(screen.getByTestId('back-arrow'));
-      expect(current()).toBe(ROUTES.HOME);
-    },
-  );
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(current()).toBe('lista');
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
+    expect(current()).toBe(ROUTES.HOME);
+  });
 
-  it("the bar takes a screen's own way out in place of the arrow", () => {
+  it("the header takes a screen's own way out in place of the arrow", () => {
     const salir = jest.fn();
     function Salida() {
       useBackToHomeHeader(salir);
       return <Text>salida</Text>;
     }
     const Stack = createAppStack<{ salida: undefined }>({
-      header: 'bar',
       screens: [{ name: 'salida', component: Salida, title: 'Cuenta de Ahorro' }],
     });
     const { current } = mount(Stack);
@@ -154,4 +147,39 @@ describe('createAppStack while a money operation is on its way', () => {
     act(() => navigationRef.goBack());
     expect(current()).toBe('lista');
   });
+});
+
+describe('createAppStack: a screen named like the route its stack stands in', () => {
+  const Volver = ({ navigation }: StackScreenProps<Params, 'detalle'>) => (
+    <Pressable testID="a-lista" onPress={() => navigation.popTo('lista')}>
+      <Text>detalle</Text>
+    </Pressable>
+  );
+  const Stack = createAppStack<Params>({
+    screens: [
+      { name: 'lista', component: Lista, title: 'Mis cuentas' },
+      { name: 'detalle', component: Volver, title: 'Detalle de cuenta' },
+    ],
+  });
+
+  it.each([
+    ['the first screen', 'lista', ['inicio', 'detalle', 'inicio']],
+    ['a later screen', 'detalle', ['lista', 'pantalla', 'lista']],
+    ['no screen', 'cuentas', ['lista', 'detalle', 'lista']],
+  ])(
+    'under a route named like %s, is registered apart and still reached by its own name',
+    (_, route, visited) => {
+      const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+      const { current } = mount(Stack, route);
+      const seen = [current()];
+      fireEvent.press(screen.getByTestId('abrir'));
+      seen.push(current());
+      fireEvent.press(screen.getByTestId('a-lista'));
+      seen.push(current());
+      expect(seen).toEqual(visited);
+      const warnings = warn.mock.calls.map((call) => String(call[0]));
+      expect(warnings.filter((w) => /same name nested/.test(w))).toEqual([]);
+      warn.mockRestore();
+    },
+  );
 });

@@ -1,27 +1,30 @@
-import type { ParamListBase } from '@react-navigation/native';
+import {
+  NavigationRouteContext,
+  type NavigationState,
+  type ParamListBase,
+  type Router,
+} from '@react-navigation/native';
 import {
   createStackNavigator,
   type StackHeaderProps,
   type StackNavigationOptions,
   type StackScreenProps,
 } from '@react-navigation/stack';
-import { useMemo, type ComponentType, type ReactNode } from 'react';
+import { useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
-import { stackBarOptions } from './stackBarOptions';
 import { selectAlgunaEnviando, type OperacionesRoot } from '../../core/slices/operacionesSlice';
 import { colors } from '../../core/theme';
 import { StackHeader } from '../components/header';
 
 /**
  * How a screen's header is drawn:
- * - `'title'`: the app's stack header, the title in capitals over a back arrow;
- * - `'bar'`: the navigator's own bar in the same colours, whose arrow a screen may replace
- *   (`useBackToHomeHeader`);
+ * - `'title'`: the app's one stack header, the back arrow and the title in capitals centred; a
+ *   screen may put its own arrow in (`useBackToHomeHeader`);
  * - `'none'`: no header, the screen draws its own;
  * - a function: a header of this stack's own, drawn inside the screen's navigation context.
  */
-export type StackHeaderKind = 'title' | 'bar' | 'none' | ((props: StackHeaderProps) => ReactNode);
+export type StackHeaderKind = 'title' | 'none' | ((props: StackHeaderProps) => ReactNode);
 
 /** One screen of a stack; its component and initial params are checked against the param list. */
 export type AppStackScreen<P extends ParamListBase> = {
@@ -58,21 +61,51 @@ const titledHeader = ({ navigation, route, options }: StackHeaderProps) => (
   <StackHeader navigation={navigation} route={route} options={options} />
 );
 
-type ScreenOptions = StackNavigationOptions | ReturnType<typeof stackBarOptions>;
-
-function headerOptions(kind: StackHeaderKind, title = ''): ScreenOptions {
+function headerOptions(kind: StackHeaderKind, title = ''): StackNavigationOptions {
   if (kind === 'none') return { headerShown: false };
   if (kind === 'title') return { headerTitle: title, header: titledHeader };
-  if (kind === 'bar') return stackBarOptions(title);
   return { headerTitle: title, header: kind };
 }
 
 /** The screen's title as written (the browser tab shows it), beside its header's options. */
-function screenOptions(kind: StackHeaderKind, title?: string): ScreenOptions {
+function screenOptions(kind: StackHeaderKind, title?: string): StackNavigationOptions {
   const header = headerOptions(kind, title);
-  if (!title) return header;
-  if (typeof header === 'function') return (props) => ({ ...header(props), title });
-  return { ...header, title };
+  return title ? { ...header, title } : header;
+}
+
+/**
+ * A stack's screen that bears the name of the route the stack stands in (the drawer's "beneficios"
+ * opening the stack's "beneficios") is registered under another name, since a screen nested in a
+ * route of its own name leaves every name that reaches it ambiguous: its stack's first screen as
+ * `inicio` (as the address bar shows it, `/beneficios/inicio`), any other as `pantalla`.
+ */
+const OWN_NAME_SCREEN = { first: 'inicio', other: 'pantalla' } as const;
+
+function registeredName(name: string, index: number, parentRoute: string | undefined) {
+  if (name !== parentRoute) return name;
+  return index === 0 ? OWN_NAME_SCREEN.first : OWN_NAME_SCREEN.other;
+}
+
+type AnyAction = { type: string; payload?: { name?: unknown } };
+
+/**
+ * The screens keep navigating by the names they were written with: an action naming the screen
+ * that was registered under another name is taken as naming it by that one.
+ */
+function renamingRouter(from: string, to: string) {
+  return <S extends NavigationState>(original: Router<S, any>) => ({
+    getStateForAction(
+      state: S,
+      action: AnyAction,
+      options: Parameters<Router<S, any>['getStateForAction']>[2],
+    ) {
+      const renamed =
+        action.payload?.name === from
+          ? { ...action, payload: { ...action.payload, name: to } }
+          : action;
+      return original.getStateForAction(state, renamed as never, options);
+    },
+  });
 }
 
 /**
@@ -91,6 +124,19 @@ export function createAppStack<P extends ParamListBase>({
 
   function AppStack() {
     const store = useStore<OperacionesRoot>();
+    const parentRoute = useContext(NavigationRouteContext)?.name;
+    const ownIndex =
+      parentRoute === undefined ? -1 : routes.findIndex((r) => r.name === parentRoute);
+    const router = useMemo(
+      () =>
+        ownIndex < 0
+          ? undefined
+          : renamingRouter(
+              routes[ownIndex].name,
+              registeredName(routes[ownIndex].name, ownIndex, parentRoute),
+            ),
+      [ownIndex, parentRoute],
+    );
     // While a money operation is on its way no screen is taken off: arrow, Android Back, the
     // browser's Back (whose history React Navigation then restores) or the flow's own code.
     const screenListeners = useMemo(
@@ -103,14 +149,15 @@ export function createAppStack<P extends ParamListBase>({
     );
     return (
       <Stack.Navigator
-        initialRouteName={screens[0].name}
+        initialRouteName={registeredName(screens[0].name, 0, parentRoute)}
         screenOptions={STACK_SCREEN_OPTIONS}
         screenListeners={screenListeners}
+        UNSTABLE_router={router}
       >
-        {routes.map(({ name, component, options, initialParams }) => (
+        {routes.map(({ name, component, options, initialParams }, index) => (
           <Stack.Screen
             key={name}
-            name={name}
+            name={registeredName(name, index, parentRoute)}
             component={component as ComponentType<object>}
             options={options}
             initialParams={initialParams}

@@ -31,9 +31,12 @@ function PlainStackNavigator({
     <NavigationContent>
       <View style={styles.stack}>
         {state.routes.map((route, index) => (
-          // The screens below the top one stay mounted, as in a stack, but are not shown.
+          // The screens below the top one stay mounted, as in a stack, but are not shown; the one
+          // shown is the page's main region. Every card keeps the role: a change of role is a
+          // change of element, which would mount the screen anew.
           <View
             key={route.key}
+            role="main"
             style={index === state.index ? styles.card : styles.hidden}
             aria-hidden={index !== state.index}
           >

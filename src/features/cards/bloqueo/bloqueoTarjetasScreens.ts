@@ -24,6 +24,5 @@ export const BLOQUEO_TARJETAS_SCREENS = [
     name: ROUTES.BLOQUEO_TARJETA_DEFINITIVO,
     component: anyStack(BloqueoDefinitivoScreen),
     title: TITLES.BLOQUEO_TARJETA_DEFINITIVO,
-    header: 'bar',
   },
 ] as const;

@@ -345,21 +345,23 @@ export function PagoComprobanteStep({
             </Skeleton.Rectangle>
             <Separator />
             <View style={styles.twoColumns}>
-              <View style={styles.column}>
+              <View style={styles.columnWide}>
                 <Text style={styles.regular14}>Cuenta de origen:</Text>
                 <Text style={styles.bold14}>N° {detalle?.cuentaOrigen}</Text>
               </View>
-              <View style={styles.column}>
+              <View style={styles.columnNarrow}>
                 <Text style={styles.regular14}>Método de pago:</Text>
                 <Text style={styles.bold14}>{detalle?.metodoPago}</Text>
               </View>
             </View>
             <View style={styles.twoColumns}>
-              <View style={styles.column}>
+              <View style={styles.columnWide}>
                 <Text style={styles.regular14}>N° de tarjeta:</Text>
-                <Text style={styles.bold14}>{formatTCNumber(detalle?.tarjeta ?? '')}</Text>
+                <Text style={styles.bold14} numberOfLines={1}>
+                  {formatTCNumber(detalle?.tarjeta ?? '')}
+                </Text>
               </View>
-              <View style={styles.column}>
+              <View style={styles.columnNarrow}>
                 <Text style={styles.regular14}>Fecha de pago:</Text>
                 <Text style={styles.bold14}>{dateFormat(detalle?.fechaPago ?? '')}</Text>
                 {detalle?.horaPago ? (
@@ -408,6 +410,9 @@ const styles = StyleSheet.create({
   spacedSmall: { marginTop: normalizeSize(6) },
   twoColumns: { flexDirection: 'row', marginTop: normalizeSize(10) },
   column: { flex: 1 },
+  // The masked card number takes one line: its column is the wider one, in both rows alike.
+  columnWide: { flex: 3 },
+  columnNarrow: { flex: 2 },
   option: { flexDirection: 'row', alignItems: 'center', marginTop: normalizeSize(12) },
   optionText: { marginLeft: normalizeSize(12) },
   otro: { marginTop: normalizeSize(8), marginLeft: normalizeSize(34) },

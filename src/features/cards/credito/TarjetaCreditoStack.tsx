@@ -21,7 +21,6 @@ const CONFIG: AppStackConfig<TarjetaCreditoStackParamList> = {
       name: ROUTES.TARJETA_CREDITO_PAGO,
       component: TarjetaCreditoPagoScreen,
       title: TITLES.TARJETA_CREDITO_PAGO,
-      header: 'bar',
     },
   ],
 };

@@ -94,7 +94,8 @@ export function DashboardProductos(props: DashboardProductosProps) {
                   source={typeof imagen === 'string' && imagen ? { uri: imagen } : undefined}
                   title={typeof bannerEstacional.titulo === 'string' ? bannerEstacional.titulo : ''}
                   topText={textoBanner(bannerEstacional.descripcion)}
-                  textContainerWidth="65%"
+                  // The picture's coins fill its right half: the text stays left of them.
+                  textContainerWidth="46%"
                   titleStyle={blackTitle}
                   onPressHandle={props.goToCobroRemanente}
                 />

@@ -1,5 +1,6 @@
 import { Children, useRef, useState, type ReactNode } from 'react';
 import {
+  Platform,
   ScrollView,
   StyleSheet,
   View,
@@ -50,6 +51,8 @@ export function PagingSlider({ children, callback, id }: PagingSliderProps) {
         testID={id ? `${id}-scroll` : undefined}
         horizontal
         pagingEnabled
+        // In a browser the keyboard reaches the pager and its arrow keys turn it.
+        focusable={Platform.OS === 'web'}
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         scrollEventThrottle={16}

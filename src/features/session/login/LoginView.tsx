@@ -1,7 +1,7 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { LoginErrorMessage } from '../../../core/constants';
+import { APP_NAME, type LoginErrorMessage } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
 import { colors } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
@@ -31,8 +31,9 @@ export function LoginView({ signError, onErrorButton, ...formProps }: LoginViewP
         keyboardShouldPersistTaps="handled"
         bounces={false}
       >
-        <View style={styles.logo}>
-          <IconImage src={icons.logo} size={normalizeSize(96)} tintColor={colors.WHITE} id="logo" />
+        {/* The sign-in's one heading: the cooperative's name, which its logo shows. */}
+        <View testID="logo" role="heading" aria-level={1} aria-label={APP_NAME} style={styles.logo}>
+          <IconImage src={icons.logo} size={normalizeSize(96)} tintColor={colors.WHITE} />
         </View>
         <LoginForm {...formProps} />
       </ScrollView>

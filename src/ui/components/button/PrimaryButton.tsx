@@ -83,7 +83,9 @@ const styles = StyleSheet.create({
     shadowRadius: 2,
     elevation: 2,
   },
+  // A link is as wide as its text, so that its rule underlines the words, not the whole row.
   link: {
+    alignSelf: 'center',
     borderBottomWidth: 1,
     borderBottomColor: colors.PRIMARY,
     borderRadius: 0,

@@ -1,7 +1,5 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { heightPercent } from '../../../core/globals';
-import { colors } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../icons';
 import { useAlgunaOperacionEnviando } from '../operacion';
 
@@ -9,38 +7,33 @@ export interface HeaderBackArrowProps {
   onPress?: () => void;
 }
 
-/** The back arrow of stack headers; it leaves nothing while a money operation is on its way. */
+/** Room for a thumb, the least a touch target should offer. */
+export const BACK_ARROW_AREA = 48;
+
+/** The back arrow of every stack header; it leaves nothing while a money operation is on its way. */
 export function HeaderBackArrow({ onPress }: HeaderBackArrowProps) {
   const icons = useIconAssets();
   const enviando = useAlgunaOperacionEnviando();
   return (
     <Pressable
-      accessible
       accessibilityRole="button"
+      accessibilityLabel="Volver"
       accessibilityState={{ disabled: enviando }}
       disabled={enviando}
-      accessibilityLabel="header-back-arrow"
       testID="back-arrow"
       onPress={onPress}
       style={styles.area}
     >
-      <IconImage
-        src={icons.left_arrow}
-        size={28}
-        accessibilityLabel="back-arrow"
-        style={styles.icon}
-      />
+      <IconImage src={icons.left_arrow} size={20} />
     </Pressable>
   );
 }
 
 const styles = StyleSheet.create({
   area: {
-    flexDirection: 'row',
+    width: BACK_ARROW_AREA,
+    height: BACK_ARROW_AREA,
     alignItems: 'center',
-    paddingLeft: 14,
-    backgroundColor: colors.MIDDLE_WHITE,
-    height: heightPercent(70),
+    justifyContent: 'center',
   },
-  icon: { marginStart: 4 },
 });

@@ -7,7 +7,9 @@ import { Provider } from 'react-redux';
 import { ROUTES } from '../../../core/constants';
 import { testStore } from '../../../testing';
 import { loadIconFont } from '../icons';
+import { HeaderBackArrow } from './HeaderBackArrow';
 import { StackHeader, type StackHeaderProps } from './StackHeader';
+import { operacionesActions } from '../../../core/slices/operacionesSlice';
 import { stepperActions } from '../stepper/stepperSlice';
 
 type Params = Record<string, object | undefined>;
@@ -122,6 +124,38 @@ describe('StackHeader back arrow', () => {
   });
 });
 
+describe('StackHeader while a money operation is on its way', () => {
+  const ownArrow = jest.fn();
+  it.each<[string, Partial<StackHeaderProps>]>([
+    ['its own arrow', {}],
+    [
+      'a screen’s own arrow',
+      {
+        options: {
+          headerTitle: 'Pago',
+          headerLeft: () => <HeaderBackArrow onPress={ownArrow} />,
+        },
+      },
+    ],
+  ])('holds %s, and lets it go with the outcome', (_, headerProps) => {
+    ownArrow.mockClear();
+    const { store, openContrato, pressBack, current } = setup(headerProps);
+    openContrato({});
+    act(() => {
+      store.dispatch(operacionesActions.enviar({ flujo: 'pago', identidad: 'x' }));
+    });
+    pressBack();
+    expect(current()).toBe('contrato');
+    expect(ownArrow).not.toHaveBeenCalled();
+    act(() => {
+      store.dispatch(operacionesActions.hecha({ flujo: 'pago' }));
+    });
+    pressBack();
+    if (headerProps.options) expect(ownArrow).toHaveBeenCalledTimes(1);
+    else expect(current()).toBe('inicio');
+  });
+});
+
 describe('StackHeader title', () => {
   it('without customTitle shows the screen option headerTitle in capitals', () => {
     setup();
@@ -156,7 +190,7 @@ describe('StackHeader title', () => {
       </Provider>,
     );
     expect(screen.getByText('CRÉDITO')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('header-back-arrow'));
+    fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(handleGoBack).toHaveBeenCalledTimes(1);
   });
 });

@@ -1,13 +1,12 @@
 import { NavigationContext, NavigationRouteContext } from '@react-navigation/native';
-import { useContext } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useContext, type ReactNode } from 'react';
+import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { BACK_ARROW_AREA, HeaderBackArrow } from './HeaderBackArrow';
 import { ROUTES } from '../../../core/constants';
 import { heightPercent } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
-import { IconImage, useIconAssets } from '../icons';
-import { useAlgunaOperacionEnviando } from '../operacion';
 import { stepperActions, type StepperState } from '../stepper/stepperSlice';
 
 /** What the header needs of a navigation object. */
@@ -23,6 +22,8 @@ interface HeaderRoute {
 
 interface HeaderOptions {
   headerTitle?: unknown;
+  /** A screen's own arrow (`useBackToHomeHeader`), in place of the stack's back rule. */
+  headerLeft?: (props: object) => ReactNode;
 }
 
 export interface StackHeaderProps {
@@ -60,11 +61,9 @@ export function StackHeader({
   const ownRoute = useContext(NavigationRouteContext) as HeaderRoute | undefined;
   const nav = navigation ?? ownNavigation;
   const currentRoute = route ?? scene?.route ?? ownRoute;
-  const headerTitle = (options ?? scene?.descriptor?.options)?.headerTitle;
-  const icons = useIconAssets();
+  const { headerTitle, headerLeft } = options ?? scene?.descriptor?.options ?? {};
   const dispatch = useDispatch();
   const store = useStore<WithStepper>();
-  const enviando = useAlgunaOperacionEnviando();
 
   const title = (asTitle(customTitle) || asTitle(headerTitle)).toUpperCase();
 
@@ -93,26 +92,19 @@ export function StackHeader({
 
   return (
     <View style={styles.row}>
-      <Pressable
-        accessible
-        accessibilityRole="button"
-        accessibilityLabel="header-back-arrow"
-        accessibilityState={{ disabled: enviando }}
-        disabled={enviando}
-        testID="back-arrow"
-        hitSlop={12}
-        onPress={onBack}
-        style={styles.back}
-      >
-        <IconImage src={icons.left_arrow} size={16} />
-      </Pressable>
-      {/* The title is shifted over the arrow's side; it must not take the arrow's presses. */}
+      {/* Centred on the whole row, clear of the arrow on either side; it takes no presses. */}
       <View pointerEvents="none" style={styles.titleArea}>
-        <Text allowFontScaling={false} numberOfLines={1} style={styles.title}>
+        <Text
+          role="heading"
+          aria-level={1}
+          allowFontScaling={false}
+          numberOfLines={1}
+          style={styles.title}
+        >
           {title}
         </Text>
       </View>
-      <View style={styles.balance} />
+      {headerLeft && !customAction ? headerLeft({}) : <HeaderBackArrow onPress={onBack} />}
     </View>
   );
 }
@@ -123,15 +115,21 @@ const styles = StyleSheet.create({
     alignItems: 'center',
     backgroundColor: colors.MIDDLE_WHITE,
     height: heightPercent(70),
-    padding: 14,
+    paddingHorizontal: 4,
   },
-  back: { width: 16, height: 16, zIndex: 1 },
-  titleArea: { flex: 1, left: -14 },
+  titleArea: {
+    position: 'absolute',
+    top: 0,
+    bottom: 0,
+    left: 0,
+    right: 0,
+    justifyContent: 'center',
+    paddingHorizontal: BACK_ARROW_AREA + 4,
+  },
   title: {
     textAlign: 'center',
     fontFamily: fonts.fontFamily.BOLD,
     fontSize: 16,
     color: colors.BLACK,
   },
-  balance: { width: 16 },
 });

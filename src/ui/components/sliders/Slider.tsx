@@ -116,6 +116,8 @@ export function Slider({
         testID={id ? `${id}-scroll` : undefined}
         horizontal
         pagingEnabled
+        // In a browser the keyboard reaches the pager and its arrow keys turn it.
+        focusable={Platform.OS === 'web'}
         showsHorizontalScrollIndicator={false}
         decelerationRate="fast"
         scrollEventThrottle={16}
