@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '../../../core/theme';
+import { decorative } from '../accessibility';
 import { IconImage, useIconAssets } from '../icons';
 
 export type AlertType = 'info' | 'success' | 'warning' | 'error';
@@ -27,7 +28,9 @@ export interface AlertProps {
   containerStyle?: StyleProp<ViewStyle>;
   iconLeftStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Accessibility label and test id. */
+  /** What a screen reader calls the right icon's press area. */
+  iconRightLabel?: string;
+  /** Test id. */
   id?: string;
 }
 
@@ -50,6 +53,7 @@ export function Alert({
   containerStyle,
   iconLeftStyle,
   textStyle,
+  iconRightLabel = 'Cerrar',
   id = '',
 }: AlertProps) {
   const icons = useIconAssets();
@@ -58,10 +62,11 @@ export function Alert({
   return (
     <View
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
+      // Errors and warnings are read out as they appear; the others when reached.
+      role={bgType === 'error' || bgType === 'warning' ? 'alert' : undefined}
       style={[styles.row, { backgroundColor: palette.background }, containerStyle]}
     >
-      <View style={[styles.iconLeft, iconLeftStyle]}>
+      <View style={[styles.iconLeft, iconLeftStyle]} {...decorative}>
         {customLeftIcon ?? <IconImage src={icons.info_circle} size={20} tintColor={palette.text} />}
       </View>
       {customMessage ?? (
@@ -71,7 +76,8 @@ export function Alert({
       )}
       {iconRight ? (
         <Pressable
-          accessibilityHint="button"
+          role="button"
+          aria-label={iconRightLabel}
           onPress={onPressIconHandle}
           style={styles.iconRight}
           testID={id ? `${id}-icon-right` : undefined}

@@ -16,20 +16,15 @@ export function HeaderBackArrow({ onPress }: HeaderBackArrowProps) {
   return (
     <Pressable
       accessible
-      accessibilityRole="button"
-      accessibilityState={{ disabled: enviando }}
+      role="button"
+      aria-label="Volver"
+      aria-disabled={enviando}
       disabled={enviando}
-      accessibilityLabel="header-back-arrow"
       testID="back-arrow"
       onPress={onPress}
       style={styles.area}
     >
-      <IconImage
-        src={icons.left_arrow}
-        size={28}
-        accessibilityLabel="back-arrow"
-        style={styles.icon}
-      />
+      <IconImage src={icons.left_arrow} size={28} style={styles.icon} />
     </Pressable>
   );
 }

@@ -156,7 +156,7 @@ describe('StackHeader title', () => {
       </Provider>,
     );
     expect(screen.getByText('CRÉDITO')).toBeOnTheScreen();
-    fireEvent.press(screen.getByLabelText('header-back-arrow'));
+    fireEvent.press(screen.getByTestId('back-arrow'));
     expect(handleGoBack).toHaveBeenCalledTimes(1);
   });
 });

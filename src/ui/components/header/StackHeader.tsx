@@ -95,9 +95,9 @@ export function StackHeader({
     <View style={styles.row}>
       <Pressable
         accessible
-        accessibilityRole="button"
-        accessibilityLabel="header-back-arrow"
-        accessibilityState={{ disabled: enviando }}
+        role="button"
+        aria-label="Volver"
+        aria-disabled={enviando}
         disabled={enviando}
         testID="back-arrow"
         hitSlop={12}

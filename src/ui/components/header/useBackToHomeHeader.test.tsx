@@ -89,15 +89,14 @@ describe('useBackToHomeHeader', () => {
 });
 
 describe('HeaderBackArrow', () => {
-  it('is labelled for tests and assistive technology, and calls onPress', () => {
+  it('is found by its test id, is read as "Volver", and calls onPress', () => {
     const onPress = jest.fn();
     render(
       <Provider store={newStore()}>
         <HeaderBackArrow onPress={onPress} />
       </Provider>,
     );
-    expect(screen.getByLabelText('header-back-arrow')).toBeTruthy();
-    expect(screen.getByLabelText('back-arrow')).toBeTruthy();
+    expect(screen.getByTestId('back-arrow')).toBe(screen.getByRole('button', { name: 'Volver' }));
     fireEvent.press(screen.getByTestId('back-arrow'));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

@@ -12,7 +12,7 @@ export interface TextLinkButtonProps {
 /** An underlined text that acts as a button. */
 export function TextLinkButton({ onPress, text, id }: TextLinkButtonProps) {
   return (
-    <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={onPress}>
+    <Pressable testID={id} role="button" onPress={onPress}>
       <Text allowFontScaling={false} style={styles.text}>
         {text}
       </Text>

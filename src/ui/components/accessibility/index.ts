@@ -1,0 +1,9 @@
+export {
+  decorative,
+  focusForReader,
+  isSpaceKey,
+  pressOnSpace,
+  textOf,
+  visuallyHidden,
+  type SpaceKeyEvent,
+} from './accessibleName';
