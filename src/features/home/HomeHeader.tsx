@@ -48,12 +48,19 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       // The action bubbles up from the stack to the drawer around it.
       onPress={() => nav?.dispatch(DrawerActions.openDrawer())}
       titleHeight={titleHeight}
-      title={<IconImage src={icons.logo} size={titleHeight} tintColor={colors.WHITE} />}
+      title={
+        <IconImage
+          src={icons.logo}
+          size={titleHeight}
+          tintColor={colors.WHITE}
+          accessibilityLabel="Velmarin"
+        />
+      }
       rightContent={
         <Pressable
           testID="header-notification-icon"
-          accessibilityLabel="header-notification-icon"
-          accessibilityRole="button"
+          aria-label={isNewNotificacion ? 'Notificaciones, hay nuevas' : 'Notificaciones'}
+          role="button"
           onPress={() => nav?.navigate(ROUTES.NOTIFICACIONES)}
           style={styles.bell}
         >

@@ -309,7 +309,7 @@ describe('typed sign-in', () => {
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-2'));
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('eye_open')).toBeOnTheScreen();
+    expect(screen.getByTestId('eye_open', { includeHiddenElements: true })).toBeOnTheScreen();
   });
 });
 

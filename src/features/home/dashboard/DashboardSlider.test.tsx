@@ -54,7 +54,9 @@ describe('balance band pages', () => {
     expect(page(2).getByText('Cuota de Participación')).toBeTruthy();
     expect(page(2).getByText('Monto Ahorrado')).toBeTruthy();
     expect(page(2).getByText('$600.000')).toBeTruthy();
-    expect(screen.getAllByTestId(/^dashboard-flecha-/)).toHaveLength(6);
+    expect(
+      screen.getAllByTestId(/^dashboard-flecha-/, { includeHiddenElements: true }),
+    ).toHaveLength(6);
 
     expect(screen.getByText('Transferir')).toBeTruthy();
     expect(screen.getByTestId('dashboard-compartir')).toBeTruthy();
@@ -82,7 +84,9 @@ describe('balance band pages', () => {
     await settle();
     await deliver({ cuentas: [TWO_ACCOUNTS[0]] });
     expect(pages()).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^dashboard-flecha-/)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId(/^dashboard-flecha-/, { includeHiddenElements: true }),
+    ).toHaveLength(0);
     expect(screen.getByTestId('dashboard-compartir')).toBeTruthy();
     expect(screen.getByTestId('dashboard-ocultar-monto')).toBeTruthy();
     await press('dashboard-boton');
@@ -97,11 +101,15 @@ describe('balance band pages', () => {
     fireEvent.press(screen.getByTestId('dashboard-ocultar-monto'));
     expect(page(0).getByText('$**********')).toBeTruthy();
     expect(page(1).getByText('$**********')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-ojo-cerrado')).toBeTruthy();
+    expect(
+      screen.getByTestId('dashboard-ojo-cerrado', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('Ocultar monto')).toBeTruthy();
     swipeTo(1);
     expect(page(0).getByText('$1.254.300')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-ojo-abierto')).toBeTruthy();
+    expect(
+      screen.getByTestId('dashboard-ojo-abierto', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each([

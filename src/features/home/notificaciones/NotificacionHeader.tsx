@@ -5,7 +5,8 @@ import { capitalize, headerDescription } from '../../../core/utils';
 import type { Notificacion } from '../notificacionesSlice';
 
 const SIN_LEER = '#007DB7';
-const LEIDA = '#D5D0D5';
+// Greyed out, yet readable (4.5:1 on the row).
+const LEIDA = '#646569';
 
 export interface NotificacionHeaderProps {
   notificacion: Notificacion;

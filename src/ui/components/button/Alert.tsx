@@ -37,8 +37,8 @@ export interface AlertProps {
 const PALETTE: Record<AlertType, { background: string; text: string }> = {
   info: { background: '#b5eafc', text: '#1e6094' },
   success: { background: '#c2f2bd', text: '#306e17' },
-  warning: { background: '#f3e6a3', text: '#936623' },
-  error: { background: '#f8d2d4', text: '#d33136' },
+  warning: { background: '#f3e6a3', text: '#7a5518' },
+  error: { background: '#f8d2d4', text: '#b02a30' },
 };
 
 /** An inline coloured message strip; hidden (and taking no space) unless show is true. */

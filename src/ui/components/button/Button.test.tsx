@@ -393,8 +393,8 @@ describe('Alert', () => {
   it.each([
     ['info', '#b5eafc', '#1e6094'],
     ['success', '#c2f2bd', '#306e17'],
-    ['warning', '#f3e6a3', '#936623'],
-    ['error', '#f8d2d4', '#d33136'],
+    ['warning', '#f3e6a3', '#7a5518'],
+    ['error', '#f8d2d4', '#b02a30'],
   ] as const)('%s: background %s, text %s', (bgType, background, text) => {
     show(<Alert id="a" show bgType={bgType} message="Hola" />);
     expect(StyleSheet.flatten(screen.getByTestId('a').props.style).backgroundColor).toBe(
