@@ -111,6 +111,9 @@ describe('HomeHeader', () => {
 
   it('the bell opens the notifications', () => {
     const { nav } = setup();
+    expect(screen.getByRole('button', { name: 'Abrir menú' })).toBe(
+      screen.getByTestId('header-menu'),
+    );
     fireEvent.press(screen.getByTestId('header-notification-icon'));
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.NOTIFICACIONES);
     expect(screen.getByText('bandeja de notificaciones')).toBeOnTheScreen();

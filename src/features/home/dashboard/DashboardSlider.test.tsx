@@ -94,6 +94,36 @@ describe('balance band pages', () => {
     expect(screen.getByTestId('home-screen')).toBeTruthy();
   });
 
+  it('names the band’s controls as a reader says them; only the page shown has arrows to use', async () => {
+    const { deliver } = renderDashboard();
+    await settle();
+    await deliver({ cuentas: TWO_ACCOUNTS });
+    const controls: [string, string, string][] = [
+      ['button', 'Transferir', 'dashboard-boton'],
+      ['button', 'Compartir datos', 'dashboard-compartir'],
+      ['switch', 'Ocultar monto', 'dashboard-ocultar-monto'],
+    ];
+    for (const [role, name, testId] of controls) {
+      expect([name, screen.getByRole(role, { name })]).toEqual([name, screen.getByTestId(testId)]);
+    }
+    expect(screen.getByRole('switch', { name: 'Ocultar monto', checked: false })).toBeTruthy();
+
+    const usable = (i: number, name: string) =>
+      within(screen.getByTestId(`dashboard-pagina-${i}`)).queryByRole('button', {
+        name,
+        disabled: false,
+      });
+    expect(usable(0, 'Producto siguiente')).toBeTruthy();
+    expect(usable(0, 'Producto anterior')).toBeNull();
+    expect(usable(1, 'Producto anterior')).toBeNull();
+    swipeTo(1);
+    expect(screen.getByTestId('dashboard-pagina-1').props['aria-current']).toBe('true');
+    expect(screen.getByTestId('dashboard-pagina-0').props['aria-current']).toBeUndefined();
+    expect(usable(1, 'Producto anterior')).toBeTruthy();
+    expect(usable(1, 'Producto siguiente')).toBeNull();
+    expect(usable(0, 'Producto siguiente')).toBeNull();
+  });
+
   it('hides the amounts until the member moves to another page', async () => {
     const { deliver } = renderDashboard();
     await settle();

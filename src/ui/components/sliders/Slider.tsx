@@ -205,5 +205,6 @@ const styles = StyleSheet.create({
   },
   bulletsPlain: { marginTop: 10 },
   bullet: { marginHorizontal: 4 },
-  idleBullet: { backgroundColor: IDLE_BULLET_BG, borderWidth: 1, borderColor: '#EEF7FC' },
+  // The ring of a page not shown is a control's edge: it must stand out from white.
+  idleBullet: { backgroundColor: IDLE_BULLET_BG, borderWidth: 1, borderColor: '#767676' },
 });
