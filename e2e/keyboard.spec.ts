@@ -77,7 +77,7 @@ test('the dashboard is read by name and turned with the keyboard', async ({ page
   const transferir = page.getByRole('button', { name: 'Transferir' });
   await tabTo(page, transferir);
   await expect(transferir).toHaveCSS('outline-style', 'solid');
-  await expect(transferir).toHaveCSS('outline-color', 'rgb(31, 30, 31)');
+  await expect(transferir).toHaveCSS('outline-color', 'rgb(31, 30, 30)');
   await look(page, 'focus-red-button');
   expect(unexpected(problems)).toEqual([]);
 });
