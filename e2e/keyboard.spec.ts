@@ -79,6 +79,8 @@ test('the dashboard is read by name and turned with the keyboard', async ({ page
   await expect(transferir).toHaveCSS('outline-style', 'solid');
   await expect(transferir).toHaveCSS('outline-color', 'rgb(31, 30, 30)');
   await look(page, 'focus-red-button');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, 'dashboard-wide');
   expect(unexpected(problems)).toEqual([]);
 });
 
@@ -115,5 +117,49 @@ test('a card is locked and unlocked from the keyboard, its switch telling which 
     'Tarjeta de Débito finalizada en 4821 ha sido activada exitosamente.',
   );
   await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, 'card-lock-wide');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a select sheet is used from the keyboard and hands the keyboard back to its field', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, demoMembers.noCuentaVista);
+  await openFromDrawer(page, 'drawer-item-2-3');
+  await page.getByTestId('solicitar-cuenta-vista').click();
+  await expect(
+    page.getByRole('heading', { name: '1. Datos personales, paso 1 de 3' }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Domicilio' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await look(page, 'delivery');
+
+  const region = page.getByRole('button', { name: 'Región, Selecciona región' });
+  await tabTo(page, region);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Región' });
+  await expect(sheet).toBeVisible();
+  const option = sheet.getByRole('radio', { name: 'Valparaíso' });
+  await tabTo(page, option);
+  await look(page, 'sheet-option');
+  await page.keyboard.press(' ');
+  await expect(sheet).toHaveCount(0);
+  const chosen = page.getByRole('button', { name: 'Región, Valparaíso' });
+  await expect(chosen).toBeVisible();
+  await expect.poll(() => hasFocus(chosen)).toBe(true);
+
+  // The other tab, by Space.
+  const sucursal = page.getByRole('tab', { name: 'Sucursal' });
+  await tabTo(page, sucursal, 'Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(sucursal).toHaveAttribute('aria-selected', 'true');
+
+  // The same screen in a desktop window.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, 'delivery-wide');
   expect(unexpected(problems)).toEqual([]);
 });
