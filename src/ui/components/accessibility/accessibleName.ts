@@ -1,5 +1,5 @@
 import { Children, isValidElement, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform, type TextStyle } from 'react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 /**
  * The words a reader should say for what a control shows: its plain text, with the text of
@@ -60,9 +60,3 @@ export function focusForReader(element: Focusable | null): void {
   }
   AccessibilityInfo.sendAccessibilityEvent(element as never, 'focus');
 }
-
-/** A text read out by screen readers and drawn nowhere. */
-export const visuallyHidden: TextStyle =
-  Platform.OS === 'web'
-    ? { position: 'absolute', width: 1, height: 1, overflow: 'hidden', opacity: 0 }
-    : { fontSize: 1, color: 'transparent' };

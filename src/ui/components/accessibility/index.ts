@@ -4,6 +4,5 @@ export {
   isSpaceKey,
   pressOnSpace,
   textOf,
-  visuallyHidden,
   type SpaceKeyEvent,
 } from './accessibleName';

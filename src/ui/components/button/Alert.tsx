@@ -64,6 +64,8 @@ export function Alert({
       testID={id || undefined}
       // Errors and warnings are read out as they appear; the others when reached.
       role={bgType === 'error' || bgType === 'warning' ? 'alert' : undefined}
+      // One element for a phone's reader, unless it holds a control of its own.
+      accessible={!iconRight}
       style={[styles.row, { backgroundColor: palette.background }, containerStyle]}
     >
       <View style={[styles.iconLeft, iconLeftStyle]} {...decorative}>

@@ -35,7 +35,7 @@ export function IconImage({ src, size, tintColor, id, accessibilityLabel, style 
     <View
       testID={id || undefined}
       {...(accessibilityLabel
-        ? { role: 'img' as const, 'aria-label': accessibilityLabel }
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel, accessible: true }
         : decorative)}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >

@@ -128,7 +128,7 @@ export function Snackbar({
           ]}
         >
           {/* A standing live region: what appears in it is read out as it appears. */}
-          <View style={styles.content} role="alert" aria-live="polite">
+          <View style={styles.content} role="alert" aria-live="polite" accessible={toggle}>
             {toggle ? asNode(content) : null}
           </View>
           {action && toggle ? (
