@@ -111,7 +111,7 @@ describe('inbox contents', () => {
   });
 
   it.each([
-    ['a read', true, '#D5D0D5'],
+    ['a read', true, '#646569'],
     ['an unread', false, '#007DB7'],
   ])('draws %s entry’s title in its colour', (_label, leida, color) => {
     const { responder } = setup();
@@ -241,7 +241,7 @@ describe('marking read', () => {
     expect(marcas()).toEqual([{ params: { idNotificacion: '7' } }]);
     expect(filas()).toEqual(['7', '8']);
     expect(within(screen.getByTestId('7')).getByText('Transferencias')).toHaveStyle({
-      color: '#D5D0D5',
+      color: '#646569',
     });
     expect(entidad().listaNotificaciones[0].estadoNotificacion.leida).toBe(false);
 

@@ -1,9 +1,9 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import type { ReactElement } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { AccessibilityInfo, Platform, Text, View } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { pressOnSpace, textOf } from './accessibleName';
+import { focusForReader, pressOnSpace, textOf } from './accessibleName';
 import { testStore } from '../../../testing';
 import { Alert, Button, PrimaryButton } from '../button';
 import { IconAssetsProvider, IconImage, ICON_MAP } from '../icons';
@@ -51,6 +51,30 @@ describe('pressOnSpace', () => {
     expect(pressOnSpace(jest.fn())).toEqual({});
     Object.defineProperty(Platform, 'OS', { value: 'web' });
     expect(pressOnSpace(undefined)).toEqual({});
+  });
+});
+
+describe('focusForReader', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: realOS });
+    jest.restoreAllMocks();
+  });
+
+  it('in a browser moves the keyboard focus there, on a phone the reader’s', () => {
+    const sent = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    const heading = { focus: jest.fn() };
+    focusForReader(heading);
+    expect(sent).toHaveBeenCalledWith(heading, 'focus');
+    expect(heading.focus).not.toHaveBeenCalled();
+    Object.defineProperty(Platform, 'OS', { value: 'web' });
+    focusForReader(heading);
+    expect(heading.focus).toHaveBeenCalledTimes(1);
+    expect(sent).toHaveBeenCalledTimes(1);
+    focusForReader(null);
+    expect(sent).toHaveBeenCalledTimes(1);
   });
 });
 
