@@ -112,7 +112,7 @@ describe('inbox contents', () => {
 
   it.each([
     ['a read', true, '#646569'],
-    ['an unread', false, '#007DB7'],
+    ['an unread', false, '#006A9C'],
   ])('draws %s entry’s title in its colour', (_label, leida, color) => {
     const { responder } = setup();
     responder([notificacion(1, '2024-03-05', leida)]);
