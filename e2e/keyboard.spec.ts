@@ -163,3 +163,26 @@ test('a select sheet is used from the keyboard and hands the keyboard back to it
   await look(page, 'delivery-wide');
   expect(unexpected(problems)).toEqual([]);
 });
+
+test('a recipient is deleted and edited from the keyboard, as a swipe would', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-3-1');
+  const andres = page.getByRole('button', { name: 'Andrés Muñoz Tapia' });
+  await expect(andres).toHaveAttribute('data-testid', 'destinatario-1001-fila');
+
+  await tabTo(page, andres);
+  await page.keyboard.press('Delete');
+  await expect(page.getByText('¿Deseas eliminar destinatario?')).toBeVisible();
+  await look(page, 'delete-prompt');
+  await page.getByTestId('cancel').click();
+  await expect(page.getByText('¿Deseas eliminar destinatario?')).toHaveCount(0);
+
+  await tabTo(page, andres);
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('EDITAR DESTINATARIO', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('datos-destinatario').getByText('Andrés Muñoz Tapia'),
+  ).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});

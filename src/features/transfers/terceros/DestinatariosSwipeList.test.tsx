@@ -44,7 +44,7 @@ describe('a recipient row without a finger', () => {
   it.each([
     ['the reader’s "Eliminar"', 'delete', 'right'],
     ['the reader’s "Editar"', 'edit', 'left'],
-  ])('%s does what a swipe to the %s does', (_, action, side) => {
+  ])('%s acts as the swipe for %s', (_, action, side) => {
     const { row, onSwipeRight, onSwipeLeft } = show();
     fireEvent(row, 'accessibilityAction', { nativeEvent: { actionName: action } });
     expect(onSwipeRight.mock.calls).toEqual(side === 'right' ? [[ANDRES]] : []);
