@@ -1,4 +1,4 @@
-import { StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import {
   DestinatariosSwipeList,
@@ -136,15 +136,14 @@ export function TransferenciaTercerosView(props: TransferenciaTercerosViewProps)
             title="Destinatarios"
             titleAlign="left"
             iconRight={
-              <View
+              <Pressable
                 testID="agregar-destinatario"
-                accessibilityLabel="agregar-destinatario"
-                accessibilityRole="button"
-                onStartShouldSetResponder={() => true}
-                onResponderRelease={props.onHandleAdd}
+                aria-label="Agregar destinatario"
+                role="button"
+                onPress={props.onHandleAdd}
               >
                 <SvgIcon icon="AddDestinatario" size={34} />
-              </View>
+              </Pressable>
             }
           />
           <Card.Body>{cuerpo()}</Card.Body>
