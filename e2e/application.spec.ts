@@ -61,7 +61,7 @@ async function choose(page: Page, field: string, label: string) {
   await wheelTo(page, page.getByTestId(field));
   await page.getByTestId(field).click();
   const sheet = page.getByTestId(`${field}-modal`);
-  const option = sheet.getByRole('button', { name: label, exact: true });
+  const option = sheet.getByRole('radio', { name: label, exact: true });
   // The wheel turns over the sheet's list, where its first choice stands when it opens.
   const first = await sheet.getByTestId(`${field}-option-0`).boundingBox();
   for (let turn = 0; turn < 30 && !(await wholeInList(option)); turn++) {

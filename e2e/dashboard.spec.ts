@@ -44,7 +44,7 @@ const registros = async (request: Parameters<typeof sandboxGet>[0]) =>
 async function swipeBandTo(page: Page, index: number, from = 0) {
   await swipeBand(page, page.getByTestId('slider-cuenta-vista-scroll'), index - from);
   await expect(page.getByTestId(`dashboard-pagina-${index}`)).toHaveAttribute(
-    'aria-selected',
+    'aria-current',
     'true',
   );
 }

@@ -121,7 +121,7 @@ test('pays due shares from the dashboard with a wrong then the right password, o
 
   // Her two accounts, then her shares with their "Pagar".
   await swipeBand(page, page.getByTestId('slider-cuenta-vista-scroll'), 2);
-  await expect(page.getByTestId('dashboard-pagina-2')).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByTestId('dashboard-pagina-2')).toHaveAttribute('aria-current', 'true');
   await page.getByTestId('dashboard-boton').click();
   await expect(page.getByText('1. Monto a pagar')).toBeVisible();
 

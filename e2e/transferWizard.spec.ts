@@ -361,9 +361,9 @@ test('a recipient added in the flow gets the transfer, on its own flow track', a
   await page.getByTestId('rut').fill('111111111');
   await page.getByTestId('nombre').fill('Ñandú Pérez');
   await page.getByTestId('banco').click();
-  await page.getByRole('button', { name: 'Banco De Chile' }).click();
+  await page.getByRole('radio', { name: 'Banco De Chile' }).click();
   await page.getByTestId('tipo-cuenta').click();
-  await page.getByRole('button', { name: 'Cuenta Corriente' }).click();
+  await page.getByRole('radio', { name: 'Cuenta Corriente' }).click();
   await page.getByTestId('numero-cuenta').fill('987654321');
   await page.getByTestId('email').fill('nandu@correo.cl');
   await page.getByTestId('alias').fill('Nandu');

@@ -147,9 +147,9 @@ test('adding a recipient validates it, creates it and opens its transfer', async
   await page.getByTestId('nombre').fill('Ñandú Pérez');
   await expect(page.getByTestId('nombre')).toHaveValue('Ñandú Pérez');
   await page.getByTestId('banco').click();
-  await page.getByRole('button', { name: 'Banco De Chile' }).click();
+  await page.getByRole('radio', { name: 'Banco De Chile' }).click();
   await page.getByTestId('tipo-cuenta').click();
-  await page.getByRole('button', { name: 'Cuenta Vista' }).click();
+  await page.getByRole('radio', { name: 'Cuenta Vista' }).click();
   // The account number already in the book at this bank.
   await page.getByTestId('numero-cuenta').fill('00123456789');
   await page.getByTestId('email').fill('nandu@correo.cl');
@@ -158,7 +158,7 @@ test('adding a recipient validates it, creates it and opens its transfer', async
   await look(page, 'add-form');
   await expect(continuar).toBeEnabled();
   await page.getByTestId('tipo-cuenta').click();
-  await page.getByRole('button', { name: 'Cuenta Corriente' }).click();
+  await page.getByRole('radio', { name: 'Cuenta Corriente' }).click();
   // A bank and a type chosen are not missing.
   await expect(page.getByText('Campo Obligatorio')).toHaveCount(0);
   await continuar.click();

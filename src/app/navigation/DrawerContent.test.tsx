@@ -87,7 +87,9 @@ const isOpen = (id: string | number) =>
   screen.getByTestId(`drawer-item-${id}`).props.accessibilityState?.expanded === true;
 // The glyph an icon view draws, as named in the icon map's font.
 const glyphOf = (testID: string) => {
-  const [icon] = within(screen.getByTestId(testID)).UNSAFE_queryAllByProps({
+  const [icon] = within(
+    screen.getByTestId(testID, { includeHiddenElements: true }),
+  ).UNSAFE_queryAllByProps({
     allowFontScaling: false,
   });
   return { name: icon.props.name, color: icon.props.color };
@@ -228,10 +230,12 @@ describe('drawer content: menu tree', () => {
     expect(glyphOf('drawer-item-1-icon')).toEqual({ name: 'home', color: colors.PRIMARY });
     expect(screen.queryByText('Sucursales')).toBeNull();
 
-    expect(screen.getByTestId('drawer-item-11-icon')).toBeTruthy();
+    expect(screen.getByTestId('drawer-item-11-icon', { includeHiddenElements: true })).toBeTruthy();
     await press('Sin variante');
-    expect(screen.queryByTestId('drawer-item-11-icon')).toBeNull();
-    expect(screen.queryByTestId('drawer-item-9-1-icon')).toBeNull();
+    expect(screen.queryByTestId('drawer-item-11-icon', { includeHiddenElements: true })).toBeNull();
+    expect(
+      screen.queryByTestId('drawer-item-9-1-icon', { includeHiddenElements: true }),
+    ).toBeNull();
   });
 });
 

@@ -2,7 +2,8 @@
 export const colors = {
   MIDDLE_WHITE: '#fbfbfb',
   LIGHT_BLUE: '#00A1DF',
-  PERL_GREY: '#9C9A9F',
+  // Dark enough for text and icons on white (4.5:1).
+  PERL_GREY: '#777579',
   DARK_INFO: '#131f6b',
   PRIMARY: '#E81E2B',
   DARK_RED: '#b12824',
@@ -14,11 +15,11 @@ export const colors = {
   GRAY: '#9B9B9B',
   GRAY_LIGHT: '#e6e6e6',
   GRAY_BG_LIGHT: '#D5D0D5',
-  WARNING: '#B08800',
+  WARNING: '#8A6D00',
   INFO: '#007DB7',
   RED: '#FF0000',
   DANGER: '#CC284E',
-  LINK: '#EC1B2B',
+  LINK: '#D41C28',
   SOFT_GRAY: '#747474',
   LIGHT_GREY: '#1F1E1E',
 } as const;

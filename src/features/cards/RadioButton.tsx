@@ -2,25 +2,29 @@ import { Pressable, StyleSheet, View } from 'react-native';
 
 import { normalizeSize } from '../../core/globals';
 import { colors } from '../../core/theme';
+import { pressOnSpace } from '../../ui/components/accessibility';
 
 /** A round choice: a coloured ring with a filled centre while chosen. */
 export function RadioButton({
   selected,
   onPress,
   id,
+  label,
 }: {
   selected: boolean;
   onPress: () => void;
   id: string;
+  /** What a reader says of the choice: the row's text. */
+  label?: string;
 }) {
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-label={label}
+      role="radio"
       aria-checked={selected}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
       hitSlop={8}
       style={[styles.ring, selected && styles.ringSelected]}
     >

@@ -76,8 +76,12 @@ describe('HomeHeader', () => {
 
   it('shows the bell with the badge exactly while some notification is unread', () => {
     const { store } = setup();
-    expect(screen.getByTestId('header-notification-bell')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header-notification-badge')).toBeNull();
+    expect(
+      screen.getByTestId('header-notification-bell', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(
+      screen.queryByTestId('header-notification-badge', { includeHiddenElements: true }),
+    ).toBeNull();
 
     act(() => {
       store.dispatch(
@@ -87,18 +91,30 @@ describe('HomeHeader', () => {
         }),
       );
     });
-    expect(screen.getByTestId('header-notification-badge')).toBeOnTheScreen();
-    expect(screen.queryByTestId('header-notification-bell')).toBeNull();
+    expect(
+      screen.getByTestId('header-notification-badge', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
+    expect(screen.getByRole('button', { name: 'Notificaciones, hay nuevas' })).toBe(
+      screen.getByTestId('header-notification-icon'),
+    );
+    expect(
+      screen.queryByTestId('header-notification-bell', { includeHiddenElements: true }),
+    ).toBeNull();
 
     act(() => {
       store.dispatch(notificacionesActions.fetchNotificacionesFailed());
     });
-    expect(screen.getByTestId('header-notification-bell')).toBeOnTheScreen();
+    expect(
+      screen.getByTestId('header-notification-bell', { includeHiddenElements: true }),
+    ).toBeOnTheScreen();
   });
 
   it('the bell opens the notifications', () => {
     const { nav } = setup();
-    fireEvent.press(screen.getByLabelText('header-notification-icon'));
+    expect(screen.getByRole('button', { name: 'Abrir menú' })).toBe(
+      screen.getByTestId('header-menu'),
+    );
+    fireEvent.press(screen.getByTestId('header-notification-icon'));
     expect(nav.getCurrentRoute()?.name).toBe(ROUTES.NOTIFICACIONES);
     expect(screen.getByText('bandeja de notificaciones')).toBeOnTheScreen();
   });

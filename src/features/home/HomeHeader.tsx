@@ -57,8 +57,8 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       rightContent={
         <Pressable
           testID="header-notification-icon"
-          accessibilityLabel="header-notification-icon"
-          accessibilityRole="button"
+          aria-label={isNewNotificacion ? 'Notificaciones, hay nuevas' : 'Notificaciones'}
+          role="button"
           onPress={() => nav?.navigate(ROUTES.NOTIFICACIONES)}
           style={styles.bell}
         >

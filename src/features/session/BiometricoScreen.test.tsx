@@ -53,7 +53,7 @@ describe('BiometricoScreen offer', () => {
     await show();
     expect(screen.getByText(`Activa tu ${name}`)).toBeOnTheScreen();
     expect(screen.getByText(`Ingresa más rápido a APP Velmarin con ${name}`)).toBeOnTheScreen();
-    expect(screen.getByTestId(icon)).toBeOnTheScreen();
+    expect(screen.getByTestId(icon, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('is shown by the biometric stack without a header', async () => {

@@ -309,7 +309,30 @@ describe('typed sign-in', () => {
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(true);
     fireEvent.press(screen.getByTestId('password-2'));
     expect(screen.getByTestId('password').props.secureTextEntry).toBe(false);
-    expect(screen.getByTestId('eye_open')).toBeOnTheScreen();
+    expect(screen.getByTestId('eye_open', { includeHiddenElements: true })).toBeOnTheScreen();
+  });
+
+  it('names every control as a reader says it, never by its test id', async () => {
+    await showLogin();
+    const controls: [string, string | null, string][] = [
+      ['RUT sin puntos ni verificador', null, 'username'],
+      ['Ingresa clave de internet', null, 'password'],
+      ['Mostrar clave', 'button', 'password-2'],
+      ['Ingresar', 'button', 'button-login'],
+      ['Crear mi clave', 'link', 'link-crear-clave'],
+      ['Recuperar mi clave', 'link', 'link-recuperar-clave'],
+    ];
+    for (const [name, role, testId] of controls) {
+      const control = role
+        ? screen.getByRole(role, { name })
+        : screen.getByLabelText(name, { exact: true });
+      expect([name, control]).toEqual([name, screen.getByTestId(testId)]);
+      expect(screen.queryByLabelText(testId, { exact: true })).toBeNull();
+    }
+    fireEvent.press(screen.getByTestId('password-2'));
+    expect(screen.getByRole('button', { name: 'Ocultar clave' })).toBe(
+      screen.getByTestId('password-2'),
+    );
   });
 });
 

@@ -29,7 +29,9 @@ const mainButton = () => screen.getByTestId('onboarding-button');
 const skip = () => screen.queryByTestId('onboarding-skip');
 const currentDot = () =>
   [0, 1, 2, 3].filter(
-    (i) => screen.getByTestId(`onboarding-dot-${i}`).props.accessibilityState?.selected,
+    (i) =>
+      screen.getByTestId(`onboarding-dot-${i}`, { includeHiddenElements: true }).props
+        .accessibilityState?.selected,
   );
 
 async function pressContinue(times: number) {

@@ -5,6 +5,7 @@ import { DescargarDocumentosButton } from './DescargarDocumentosButton';
 import { urlsContrato } from './documentosContrato';
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { Card, Separator } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 
@@ -71,10 +72,11 @@ export function ContratosCard({
         <View style={styles.aceptacion}>
           <Pressable
             testID="accept-contract"
-            accessibilityLabel="accept-contract"
-            accessibilityRole="checkbox"
-            accessibilityState={{ checked: authorizedContrato }}
+            aria-label="Acepto los términos y condiciones establecidos en los contratos"
+            role="checkbox"
+            aria-checked={authorizedContrato}
             onPress={onToggleCheckBoxHandle}
+            {...pressOnSpace(onToggleCheckBoxHandle)}
             style={[
               styles.checkbox,
               {

@@ -56,13 +56,7 @@ export function DescargarDocumentosButton({
     }
   };
   return (
-    <Pressable
-      testID={id || undefined}
-      accessibilityLabel={id || undefined}
-      accessibilityRole="button"
-      onPress={run}
-      style={styles.link}
-    >
+    <Pressable testID={id || undefined} role="button" onPress={run} style={styles.link}>
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}
       <Text
         allowFontScaling={false}

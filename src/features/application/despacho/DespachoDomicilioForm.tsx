@@ -51,6 +51,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
       </Text>
       <SelectPicker
         id="domicilio-region"
+        accessibilityLabel="Región"
         placeHolder={{ label: 'Selecciona región', value: null }}
         data={p.regiones}
         value={hayRegion(p.selectedRegion) ? p.selectedRegion : null}
@@ -61,6 +62,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
       </Text>
       <SelectPicker
         id="domicilio-comuna"
+        accessibilityLabel="Comuna"
         placeHolder={{ label: 'Selecciona comuna', value: null }}
         data={p.comunas}
         value={hayRegion(p.selectedComuna) ? p.selectedComuna : null}
@@ -73,6 +75,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
       </Text>
       <Input
         id="domicilio-calle"
+        accessibilityLabel="Calle"
         placeholder="ej: Av Los Aromos"
         value={p.calle}
         setValue={p.setCalle}
@@ -82,6 +85,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
       </Text>
       <Input
         id="domicilio-numero"
+        accessibilityLabel="Número"
         placeholder="ej: 1207"
         keyboardType="number-pad"
         value={p.numero}
@@ -92,6 +96,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
       </Text>
       <Input
         id="domicilio-adicional"
+        accessibilityLabel="Depto/Block/otro"
         placeholder="ej: Departemento 340 B"
         value={p.adicional}
         setValue={p.setAdicional}

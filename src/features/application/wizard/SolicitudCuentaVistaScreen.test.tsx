@@ -314,6 +314,42 @@ describe('the delivery step', () => {
   });
 });
 
+describe('what a reader hears on the delivery step', () => {
+  it('names the tabs, fields and buttons by what they show, and the step by its place', async () => {
+    await open();
+    const controls: [string, Record<string, unknown>, string][] = [
+      ['tab', { name: 'Domicilio', selected: true }, 'switch-options-0'],
+      ['tab', { name: 'Sucursal', selected: false }, 'switch-options-1'],
+      ['button', { name: 'Región, Selecciona región' }, 'domicilio-region'],
+      ['button', { name: 'Comuna, Selecciona comuna' }, 'domicilio-comuna'],
+      ['button', { name: 'Continuar', disabled: true }, 'continuar-domicilio'],
+      ['button', { name: 'Volver' }, 'back-arrow'],
+      ['heading', { name: '1. Datos personales, paso 1 de 3' }, ''],
+    ];
+    for (const [role, options, testId] of controls) {
+      const found = screen.getByRole(role, options);
+      if (testId) expect([options, found]).toEqual([options, screen.getByTestId(testId)]);
+    }
+    for (const [name, testId] of [
+      ['Calle', 'domicilio-calle'],
+      ['Número', 'domicilio-numero'],
+      ['Depto/Block/otro', 'domicilio-adicional'],
+    ]) {
+      expect(screen.getByLabelText(name, { exact: true })).toBe(screen.getByTestId(testId));
+    }
+
+    await press('domicilio-region');
+    const metropolitana = screen.getByRole('radio', {
+      name: 'Metropolitana de Santiago',
+      checked: false,
+    });
+    fireEvent.press(metropolitana);
+    expect(screen.getByRole('button', { name: 'Región, Metropolitana de Santiago' })).toBe(
+      screen.getByTestId('domicilio-region'),
+    );
+  });
+});
+
 describe('outcomes of an earlier visit', () => {
   it('show no modal, no blocked screen and start no wait', async () => {
     await open({

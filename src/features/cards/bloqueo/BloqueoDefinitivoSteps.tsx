@@ -2,7 +2,7 @@ import type { RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { CargaFallida } from './CargaFallida';
-import type { TarjetaBloqueable } from './tarjetasBloqueables';
+import { ultimosCuatro, type TarjetaBloqueable } from './tarjetasBloqueables';
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
 import { capitalize, dateFormat, formatTCNumber } from '../../../core/utils';
@@ -63,6 +63,7 @@ export function BloqueoDefinitivoTarjetaStep({
               <View key={String(t.id)} style={[styles.bordered, styles.rowCard]}>
                 <RadioButton
                   id={`btn-${t.id}-tarjeta`}
+                  label={`Bloquear ${t.descripcion ?? 'tarjeta'} terminada en ${ultimosCuatro(numeroDe(t))}`}
                   selected={seleccionada?.id === t.id}
                   onPress={() => onSelect(t)}
                 />
@@ -134,6 +135,7 @@ export function BloqueoDefinitivoMotivoStep({
               <Skeleton.Circle size={normalizeSize(22)}>
                 <RadioButton
                   id={`btn-${i}-motivo`}
+                  label={m.descripcion}
                   selected={motivo?.codigo === m.codigo}
                   onPress={() => onMotivo(m)}
                 />

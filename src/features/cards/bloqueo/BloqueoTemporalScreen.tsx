@@ -1,6 +1,6 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
-import { Pressable, StyleSheet, Switch, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { normalizeSize } from '../../../core/globals';
@@ -9,6 +9,7 @@ import type { OperacionesRoot } from '../../../core/slices/operacionesSlice';
 import { colors, fonts } from '../../../core/theme';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { SwitchMark } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { Snackbar } from '../../../ui/components/snackbar';
 import { messagesActions, type MessageType, type MessagesState } from '../messagesSlice';
@@ -16,6 +17,7 @@ import { FLUJO_BLOQUEO_TEMPORAL } from '../operacionesTarjetas';
 import { B, bloqueoTextos } from './bloqueoTextos';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 import { filasTarjetasDebito, ultimosCuatro, type TarjetaDebitoFila } from './tarjetasBloqueables';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 
 export const SNACKBAR_FADE_OUT_MS = 3600;
 
@@ -83,23 +85,22 @@ export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
           </View>
           <Pressable
             testID={`switch-${fila.numeroTarjeta}`}
-            accessibilityLabel={`switch-${fila.numeroTarjeta}`}
-            accessibilityRole="switch"
-            accessibilityState={{ checked: fila.desbloqueada, busy: enCambio }}
+            aria-label={`${fila.descripcion} terminada en ${ultimosCuatro(fila.numeroTarjeta)}, bloqueo temporal ${fila.desbloqueada ? 'desactivado' : 'activado'}`}
+            role="switch"
             aria-checked={fila.desbloqueada}
+            aria-busy={enCambio}
             disabled={enCambio}
             onPress={() => onPress(fila)}
+            {...pressOnSpace(enCambio ? undefined : () => onPress(fila))}
             style={styles.switchArea}
           >
-            <View pointerEvents="none">
-              <Switch
-                testID={fila.numeroTarjeta}
-                value={fila.desbloqueada}
-                trackColor={{ true: '#007DB7', false: '#333' }}
-                thumbColor={colors.WHITE}
-                {...({ activeThumbColor: colors.WHITE } as object)}
-              />
-            </View>
+            <SwitchMark
+              testID={fila.numeroTarjeta}
+              on={fila.desbloqueada}
+              onColor="#007DB7"
+              offColor="#333"
+              thumbColor={colors.WHITE}
+            />
           </Pressable>
         </View>
       </CardBase>

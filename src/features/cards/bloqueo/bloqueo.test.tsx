@@ -160,6 +160,34 @@ describe('temporary-lock screen', () => {
     ]);
   });
 
+  it.each([
+    [
+      'switch-**** **** **** 1111',
+      'Tarjeta Debito Velmarin Chip terminada en 1111, bloqueo temporal desactivado',
+      true,
+    ],
+    [
+      'switch-**** **** **** 2222',
+      'Debito Velmarin terminada en 2222, bloqueo temporal activado',
+      false,
+    ],
+    [
+      'switch-**** **** **** 5555',
+      'Tarjeta Debito Velmarin Chip terminada en 5555, bloqueo temporal activado',
+      false,
+    ],
+  ])('a reader hears %s as the switch "%s"', async (testId, name, on) => {
+    await open();
+    const control = screen.getByRole('switch', { name, checked: on });
+    expect(control).toBe(screen.getByTestId(testId));
+    // The drawn switch inside it is a picture, not a second control.
+    const drawn = screen.getByTestId(testId.replace('switch-', ''), {
+      includeHiddenElements: true,
+    });
+    expect(drawn.props.role).toBeUndefined();
+    expect(drawn.props['aria-hidden']).toBe(true);
+  });
+
   it('ignores presses on a card whose change is under way', async () => {
     const kit = await open([1111]);
     fireEvent.press(screen.getByTestId('switch-**** **** **** 1111'));

@@ -47,7 +47,7 @@ export function MovimientoNoFacturadoHeader({ movimiento }: { movimiento: Movimi
       <Text style={styles.headerText}>
         {capitalize(conComercio(movimiento) ? movimiento.comercio : movimiento.descripcion)}
       </Text>
-      <Text style={[styles.amount, { color: monto < 0 ? '#B08800' : '#32A734' }]}>
+      <Text style={[styles.amount, { color: monto < 0 ? '#8A6D00' : '#27802B' }]}>
         {monto > 0 ? '+' : ''}
         {currencyFormat(movimiento.monto)}
       </Text>

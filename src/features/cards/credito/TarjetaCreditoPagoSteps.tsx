@@ -134,6 +134,7 @@ export function PagoMontoStep({
                   <Skeleton.Circle size={normalizeSize(22)}>
                     <RadioButton
                       id={`opcion-monto-${o.id}`}
+                      label={o.label}
                       selected={opcion === o.id}
                       onPress={() => onOpcion(o.id)}
                     />

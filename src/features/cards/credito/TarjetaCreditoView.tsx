@@ -232,7 +232,7 @@ export function TarjetaCreditoView(p: TarjetaCreditoViewProps) {
         <Card loading={p.isLoadingCupo}>
           <Pressable
             testID="movimientos-no-facturados"
-            accessibilityLabel="movimientos-no-facturados"
+            role="button"
             onPress={p.onHandleMovimientosNoFacturados}
             style={styles.arrowRow}
           >

@@ -21,10 +21,10 @@ const colorOf = (text: string) => StyleSheet.flatten(screen.getByText(text).prop
 
 describe('an unbilled movement', () => {
   it.each([
-    [-1500, '$-1.500', '#B08800'],
-    [1500, '+$1.500', '#32A734'],
-    [0, '$0', '#32A734'],
-    ['2500', '+$2.500', '#32A734'],
+    [-1500, '$-1.500', '#8A6D00'],
+    [1500, '+$1.500', '#27802B'],
+    [0, '$0', '#27802B'],
+    ['2500', '+$2.500', '#27802B'],
   ])('shows %p as %s in %s', (monto, text, color) => {
     renderInShell(<MovimientoNoFacturadoHeader movimiento={mov('2026-12-01T10:00:00', monto)} />, {
       navigation: false,

@@ -69,6 +69,38 @@ describe('consumer-credit simulator', () => {
     expect(simular).not.toBeDisabled();
   });
 
+  it('names the term slider, the payment days and the insurance boxes for a reader; the slider takes swipes a step at a time', async () => {
+    await openSimulator();
+    await type('input-meses-credito', '24');
+    const slider = screen.getByRole('slider', { name: 'Plazo en meses' });
+    expect(slider).toBe(screen.getByTestId('simulador-slide-paso1'));
+    expect(slider.props['aria-valuetext']).toBe('24 meses');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'increment' } });
+    await settle();
+    expect(screen.getByTestId('input-meses-credito').props.value).toBe('25 meses');
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    fireEvent(slider, 'accessibilityAction', { nativeEvent: { actionName: 'decrement' } });
+    await settle();
+    expect(screen.getByTestId('input-meses-credito').props.value).toBe('23 meses');
+
+    const [primero] = screen.getAllByRole('radio', { checked: false });
+    expect(primero).toBe(screen.getByTestId('radio-group-0'));
+    fireEvent.press(primero);
+    await settle();
+    expect(screen.getByTestId('radio-group-0')).toBe(
+      screen.getAllByRole('radio', { checked: true })[0],
+    );
+    for (const [name, testId] of [
+      ['Cesantía Consumo', 'seguro-cesantia-checkbox'],
+      ['Desgravamen Consumo', 'seguro-desgravamen-checkbox'],
+      ['Desgravamen Superior', 'seguro-desgravamen-superior-checkbox'],
+    ]) {
+      expect(screen.getByRole('checkbox', { name, checked: false })).toBe(
+        screen.getByTestId(testId),
+      );
+    }
+  });
+
   it('prefills the contact details once and keeps what the member typed on a second "Lo quiero"', async () => {
     await openSimulator();
     await simulate();

@@ -96,6 +96,8 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
           ) : null}
           <AppSlider
             id="simulador-slide-paso1"
+            accessibilityLabel="Plazo en meses"
+            valueText={`${plazo} meses`}
             value={plazo - min}
             maximumValue={max - min}
             onValueChange={props.onCreditMonthsSlide}
@@ -111,6 +113,7 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
                 Día de Pago
               </Text>
               <RadioGroup
+                accessibilityLabel="Día de Pago"
                 optionList={c?.diasPago ?? []}
                 selected={form.selectedPaymentDay}
                 onPress={props.onSelectedDayPress}

@@ -11,6 +11,7 @@ import {
 
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { IconImage, type GlyphIcon } from '../../../ui/components/icons';
 import { Skeleton } from '../../../ui/components/skeleton';
 
@@ -23,6 +24,9 @@ export interface AppSliderProps {
   secondaryColor?: string;
   onValueChange?: (value: number) => void;
   error?: boolean;
+  /** What a reader calls the slider, and how it says the value. */
+  accessibilityLabel?: string;
+  valueText?: string;
   id?: string;
 }
 
@@ -38,6 +42,8 @@ export function AppSlider({
   secondaryColor = '#D4D4D4',
   onValueChange,
   error = false,
+  accessibilityLabel,
+  valueText,
   id = 'app-slider',
 }: AppSliderProps) {
   const [width, setWidth] = useState(0);
@@ -52,12 +58,43 @@ export function AppSlider({
     const next = Math.round(minimumValue + (x / usable) * span);
     if (next !== shown) onValueChange?.(next);
   };
+  // The keys and a reader's swipes move it a step at a time, as a finger would along the track.
+  const stepTo = (next: number) => {
+    const bounded = clamp(next, minimumValue, maximumValue);
+    if (bounded !== shown) onValueChange?.(bounded);
+  };
+  const KEY_STEPS: Record<string, number> = {
+    ArrowRight: 1,
+    ArrowUp: 1,
+    ArrowLeft: -1,
+    ArrowDown: -1,
+  };
+  const keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key === 'Home') stepTo(minimumValue);
+      else if (event.key === 'End') stepTo(maximumValue);
+      else if (KEY_STEPS[event.key]) stepTo(shown + KEY_STEPS[event.key]);
+      else return;
+      event.preventDefault();
+    },
+  };
 
   return (
     <View
       testID={id}
-      accessibilityRole="adjustable"
-      accessibilityValue={{ min: minimumValue, max: maximumValue, now: shown }}
+      role="slider"
+      aria-label={accessibilityLabel}
+      aria-valuemin={minimumValue}
+      aria-valuemax={maximumValue}
+      aria-valuenow={shown}
+      aria-valuetext={valueText}
+      accessible
+      focusable
+      accessibilityActions={[{ name: 'increment' }, { name: 'decrement' }]}
+      onAccessibilityAction={(e) =>
+        stepTo(shown + (e.nativeEvent.actionName === 'increment' ? 1 : -1))
+      }
+      {...(keys as object)}
       style={[styles.slider, { height: size + 8 }]}
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       onStartShouldSetResponder={() => true}
@@ -102,6 +139,8 @@ export interface RadioGroupProps {
   optionList?: readonly (number | string)[];
   selected?: number | null;
   onPress?: (index: number) => void;
+  /** What the group chooses ("Día de Pago"). */
+  accessibilityLabel?: string;
 }
 
 /** Pills in a wrapping row; the selected one filled. */
@@ -109,18 +148,20 @@ export function RadioGroup({
   optionList = [],
   selected = null,
   onPress = () => {},
+  accessibilityLabel,
 }: RadioGroupProps) {
   return (
-    <View style={styles.pills}>
+    <View style={styles.pills} role="radiogroup" aria-label={accessibilityLabel}>
       {optionList.map((option, i) => {
         const on = i === selected;
         return (
           <Skeleton.Rectangle key={`${option}-${i}`} width={15} height={32} rounded={16}>
             <Pressable
               testID={`radio-group-${i}`}
-              accessibilityRole="radio"
-              accessibilityState={{ checked: on }}
+              role="radio"
+              aria-checked={on}
               onPress={() => onPress(i)}
+              {...pressOnSpace(() => onPress(i))}
               style={[styles.pill, on && styles.pillOn]}
             >
               <Text allowFontScaling={false} style={[styles.pillText, on && styles.pillTextOn]}>
@@ -158,11 +199,13 @@ export function CheckboxField({
   return (
     <Pressable
       testID={id}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
-      accessibilityLabel={title || id}
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
+      aria-label={title || undefined}
       disabled={disabled}
       onPress={() => onValueChange?.(!value)}
+      {...pressOnSpace(disabled ? undefined : () => onValueChange?.(!value))}
       style={styles.checkRow}
     >
       <View

@@ -124,7 +124,7 @@ export function DesafioSmsDeposito({
                   campos.current[i] = input;
                 }}
                 testID={`desafio${posicion}`}
-                accessibilityLabel={`desafio${posicion}`}
+                aria-label={`Dígito ${i + 1} de ${POSICIONES.length} del código`}
                 value={desafios[posicion]}
                 keyboardType="number-pad"
                 maxLength={1}

@@ -54,8 +54,8 @@ export function DepositoPlazoCard({
           </View>
           <Pressable
             testID={`btn-detalle-${id}`}
-            accessibilityLabel={`btn-detalle-${id}`}
-            accessibilityRole="button"
+            aria-label={`Ver detalle del depósito ${numeroDeposito ?? ''}`.trim()}
+            role="button"
             onPress={handleGoToLink}
             style={styles.arrow}
           >

@@ -4,6 +4,7 @@ import { renderCuentaVistaSlide, type CuentaSlide } from './renderCuentaVistaSli
 import { terminosUrl } from './terminos';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { openURL, regexOnlyNumber } from '../../../core/utils';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { Alert, Button, PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { BottomModal, ModalContent } from '../../../ui/components/modal';
@@ -159,10 +160,11 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
           <View style={styles.terms}>
             <Pressable
               testID="checkBox"
-              accessibilityLabel="checkBox"
-              accessibilityRole="checkbox"
-              accessibilityState={{ checked: props.toggleCheckBox }}
+              aria-label="He leído y acepto los Términos y Condiciones del Depósito a Plazo a contratar"
+              role="checkbox"
+              aria-checked={props.toggleCheckBox}
               onPress={() => props.setToggleCheckBox(!props.toggleCheckBox)}
+              {...pressOnSpace(() => props.setToggleCheckBox(!props.toggleCheckBox))}
               style={[styles.checkbox, props.toggleCheckBox && styles.checkboxOn]}
             >
               {props.toggleCheckBox ? (
@@ -205,6 +207,7 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
         position="end"
         rounded={25}
         id="modal-terminos-sheet"
+        accessibilityLabel="Términos y Condiciones"
       >
         <ScrollView style={styles.sheet}>
           <ModalContent

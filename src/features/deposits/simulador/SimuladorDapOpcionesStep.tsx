@@ -4,6 +4,7 @@ import { mismaOpcion, type Opcion } from './opcion';
 import { DEPOSITOPLAZO } from '../../../core/constants';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { currencyFormat, dateFormat, doubleToString } from '../../../core/utils';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { Alert, PrimaryButton } from '../../../ui/components/button';
 import { FeedbackMessage, type FeedbackMessageRecord } from '../../../ui/components/feedback';
 import { BottomModal } from '../../../ui/components/modal';
@@ -37,18 +38,15 @@ function OpcionCard({
   onElegir: () => void;
 }) {
   return (
-    <View
-      style={[styles.card, elegida && styles.cardElegida]}
-      testID={`opcion-${opcion.id}`}
-      accessibilityState={{ selected: elegida }}
-    >
+    <View style={[styles.card, elegida && styles.cardElegida]} testID={`opcion-${opcion.id}`}>
       <View style={[styles.cardHeader, elegida && styles.cardHeaderElegida]}>
         <Pressable
           testID={`radio-opcion-${opcion.id}`}
-          accessibilityLabel={`radio-opcion-${opcion.id}`}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: elegida }}
+          aria-label={`Plazo ${opcion.plazoInversion} días - ${activeTab === 0 ? 'Renovable' : 'Fijo'}`}
+          role="radio"
+          aria-checked={elegida}
           onPress={onElegir}
+          {...pressOnSpace(onElegir)}
           style={[styles.radio, elegida && styles.radioElegido]}
         >
           {elegida ? <View style={styles.dot} /> : null}

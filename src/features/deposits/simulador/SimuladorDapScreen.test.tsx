@@ -249,3 +249,20 @@ describe('the e-mail on file at the confirmation', () => {
     else expect(screen.getByTestId('continuar-step-4')).toBeEnabled();
   });
 });
+
+describe('what a reader hears of the simulator', () => {
+  it('names the terms box by its text, with its state, and the confirmation by its label', async () => {
+    const kit = renderWizard();
+    await toConfirmation(kit);
+    const terms = 'He leído y acepto los Términos y Condiciones del Depósito a Plazo a contratar';
+    expect(screen.getByRole('checkbox', { name: terms, checked: true })).toBe(
+      screen.getByTestId('checkBox'),
+    );
+    fireEvent.press(screen.getByTestId('checkBox'));
+    expect(screen.getByRole('checkbox', { name: terms, checked: false })).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Confirmar' })).toBe(
+      screen.getByTestId('continuar-step-4'),
+    );
+    expect(screen.getByRole('heading', { name: '4. Confirmación, paso 4 de 5' })).toBeTruthy();
+  });
+});

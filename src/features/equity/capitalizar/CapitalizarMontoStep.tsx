@@ -5,6 +5,7 @@ import { CapitalizarAlert } from './CapitalizarAlert';
 import { SaldoCuentaOrigenCard } from './SaldoCuentaOrigenCard';
 import { commonStyles } from '../../../core/theme';
 import { currencyFormat } from '../../../core/utils';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { Input, InputErrorMessage, ReadOnlyField } from '../../../ui/components/inputs';
 import { StepAction } from '../../../ui/components/stepper';
@@ -93,10 +94,10 @@ export function CapitalizarMontoStep({
       {onError && bajoMaximo ? <CapitalizarAlert type="saldo" /> : null}
       <Pressable
         testID="accept-contract"
-        accessibilityLabel="accept-contract"
-        accessibilityRole="checkbox"
-        accessibilityState={{ checked: authorizedCapita }}
+        role="checkbox"
+        aria-checked={authorizedCapita}
         onPress={onToggleAcceptCapitalizaHandle}
+        {...pressOnSpace(onToggleAcceptCapitalizaHandle)}
         style={styles.consent}
       >
         <View style={[styles.box, authorizedCapita && styles.boxChecked]}>

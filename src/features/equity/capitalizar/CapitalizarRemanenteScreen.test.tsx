@@ -103,6 +103,23 @@ describe('capitalising the remanente', () => {
     expect(kit.state().entities.capitalizacion.detalle.success).toBe(false);
   });
 
+  it('names the authorisation box by its text and tells whether it is ticked', async () => {
+    abrir();
+    await alMonto();
+    const box = screen.getByRole('checkbox', {
+      name: /^Autorizo a Velmarin a adquirir a mi nombre Cuotas de Participación/,
+      checked: false,
+    });
+    expect(box).toBe(screen.getByTestId('accept-contract'));
+    fireEvent.press(box);
+    expect(screen.getByRole('checkbox', { name: /^Autorizo a Velmarin/, checked: true })).toBe(
+      screen.getByTestId('accept-contract'),
+    );
+    expect(screen.getByRole('button', { name: 'Capitalizar' })).toBe(
+      screen.getByTestId('capitalizar-boton'),
+    );
+  });
+
   it('a new visit starts on its first step even with an earlier success in the store', async () => {
     const kit = testStore({ effects: [efectos] });
     kit.store.dispatch({ type: 'capitalizacion/capitalizarRemanenteSuccess', payload: {} });

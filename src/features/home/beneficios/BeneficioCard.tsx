@@ -21,12 +21,7 @@ export function BeneficioCard({ beneficio, rubro, index, onPress }: BeneficioCar
   const id = `boton-beneficio-${index}`;
   return (
     <View style={styles.area}>
-      <Pressable
-        testID={id}
-        accessibilityLabel={id}
-        accessibilityRole="button"
-        onPress={() => onPress(beneficio)}
-      >
+      <Pressable testID={id} role="button" onPress={() => onPress(beneficio)}>
         <CardBase borderRadius={5}>
           <View style={styles.row}>
             <BeneficioIcono icono={rubro.icono} size={normalizeSize(32)} />

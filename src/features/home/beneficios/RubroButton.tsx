@@ -19,12 +19,7 @@ export function RubroButton({ rubro, index, onPress }: RubroButtonProps) {
   const id = `boton-rubro-${index}`;
   return (
     <View style={styles.area}>
-      <Pressable
-        testID={id}
-        accessibilityLabel={id}
-        accessibilityRole="button"
-        onPress={() => onPress(rubro)}
-      >
+      <Pressable testID={id} role="button" onPress={() => onPress(rubro)}>
         <CardBase borderRadius={5}>
           <View style={styles.row}>
             <BeneficioIcono icono={rubro.icono} size={normalizeSize(35)} />

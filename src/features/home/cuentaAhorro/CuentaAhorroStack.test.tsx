@@ -366,7 +366,7 @@ describe('pages of movements', () => {
     expect(screen.getAllByText('05 Mar. 2024')).toHaveLength(1);
     expect(screen.getByText('29 Feb. 2024')).toBeTruthy();
     expect(screen.getByText('+$15.000')).toBeTruthy();
-    expect(screen.getByText('$-2.500')).toHaveStyle({ color: '#B08800' });
+    expect(screen.getByText('$-2.500')).toHaveStyle({ color: '#8A6D00' });
     expect(screen.getByText('Deposito')).toBeTruthy();
     expect(screen.getByText('Deposito Por Caja')).toBeTruthy();
     fireEvent.press(screen.getAllByTestId('movimiento-ahorro')[0]);

@@ -106,8 +106,8 @@ export function MonthYearPickerField({
     <>
       <Pressable
         testID={id}
-        accessibilityLabel={id}
-        accessibilityRole="button"
+        aria-label={`Mes, ${texto}`}
+        role="button"
         onPress={() => setOpen((o) => !o)}
         style={styles.field}
       >

@@ -4,8 +4,8 @@ import { commonStyles } from '../../../core/theme';
 import { capitalize, currencyFormat, firstText } from '../../../core/utils';
 import type { Movimiento } from '../../cuentas';
 
-const ABONO = '#32A734';
-const CARGO = '#B08800';
+const ABONO = '#27802B';
+const CARGO = '#8A6D00';
 
 /** The collapsed face of a movement: what it was, the amount and the balance after it. */
 export function MovimientoAhorroResumen({ movimiento }: { movimiento: Movimiento }) {

@@ -182,8 +182,7 @@ export function CuentaVistaMovimientosView({
           {mostrarVerMas ? (
             <Pressable
               testID="ver-mas-movimientos"
-              accessibilityLabel="ver-mas-movimientos"
-              accessibilityRole="button"
+              role="button"
               onPress={onVerMas}
               style={styles.verMas}
             >

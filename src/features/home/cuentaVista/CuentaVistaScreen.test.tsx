@@ -184,9 +184,9 @@ describe('movements of the selected account', () => {
     expect(screen.getByText('Marzo')).toBeOnTheScreen();
     expect(screen.getByText('Febrero')).toBeOnTheScreen();
     expect(screen.getAllByText('05 Mar. 2024')).toHaveLength(1);
-    expect(screen.getByText('+$15.000')).toHaveStyle({ color: '#32A734' });
-    expect(screen.getByText('$-2.500')).toHaveStyle({ color: '#B08800' });
-    expect(screen.getByText('$0')).toHaveStyle({ color: '#32A734' });
+    expect(screen.getByText('+$15.000')).toHaveStyle({ color: '#27802B' });
+    expect(screen.getByText('$-2.500')).toHaveStyle({ color: '#8A6D00' });
+    expect(screen.getByText('$0')).toHaveStyle({ color: '#27802B' });
     expect(screen.getAllByText('Compra Comercio')).toHaveLength(3);
 
     fireEvent.press(screen.getByTestId('movimiento-1'));

@@ -5,8 +5,8 @@ import { capitalize, currencyFormat } from '../../../core/utils';
 import { montoDe } from '../../../ui/components/lists';
 import type { Movimiento } from '../../cuentas';
 
-const ABONO = '#32A734';
-const CARGO = '#B08800';
+const ABONO = '#27802B';
+const CARGO = '#8A6D00';
 
 /** "+$15.000" for a credit, "$-2.500" for a debit, "$0" for nothing. */
 export function montoConSigno(movimiento: Movimiento): string {

@@ -102,7 +102,10 @@ describe('first-use tour', () => {
     expect(screen.getByText('Historial de transferencia')).toBeTruthy();
     expect(screen.getByText('Finalizar')).toBeTruthy();
     expect(screen.queryByTestId('ftu-popover-cancel-3')).toBeNull();
-    expect(screen.getByLabelText('ftu-next-button-step-3')).toBeTruthy();
+    expect(screen.getByRole('button', { name: 'Finalizar' })).toBe(
+      screen.getByTestId('ftu-popover-next-3'),
+    );
+    expect(screen.queryByLabelText('ftu-next-button-step-3')).toBeNull();
 
     fireEvent.press(screen.getByTestId('ftu-popover-next-3'));
     await advance(5 * FTU_NEXT_STEP_MS);

@@ -54,7 +54,9 @@ describe('balance band pages', () => {
     expect(page(2).getByText('Cuota de Participación')).toBeTruthy();
     expect(page(2).getByText('Monto Ahorrado')).toBeTruthy();
     expect(page(2).getByText('$600.000')).toBeTruthy();
-    expect(screen.getAllByTestId(/^dashboard-flecha-/)).toHaveLength(6);
+    expect(
+      screen.getAllByTestId(/^dashboard-flecha-/, { includeHiddenElements: true }),
+    ).toHaveLength(6);
 
     expect(screen.getByText('Transferir')).toBeTruthy();
     expect(screen.getByTestId('dashboard-compartir')).toBeTruthy();
@@ -82,12 +84,44 @@ describe('balance band pages', () => {
     await settle();
     await deliver({ cuentas: [TWO_ACCOUNTS[0]] });
     expect(pages()).toHaveLength(1);
-    expect(screen.queryAllByTestId(/^dashboard-flecha-/)).toHaveLength(0);
+    expect(
+      screen.queryAllByTestId(/^dashboard-flecha-/, { includeHiddenElements: true }),
+    ).toHaveLength(0);
     expect(screen.getByTestId('dashboard-compartir')).toBeTruthy();
     expect(screen.getByTestId('dashboard-ocultar-monto')).toBeTruthy();
     await press('dashboard-boton');
     // The transfers hub is not part of this app yet: the press leads nowhere, and nothing breaks.
     expect(screen.getByTestId('home-screen')).toBeTruthy();
+  });
+
+  it('names the band’s controls as a reader says them; only the page shown has arrows to use', async () => {
+    const { deliver } = renderDashboard();
+    await settle();
+    await deliver({ cuentas: TWO_ACCOUNTS });
+    const controls: [string, string, string][] = [
+      ['button', 'Transferir', 'dashboard-boton'],
+      ['button', 'Compartir datos', 'dashboard-compartir'],
+      ['switch', 'Ocultar monto', 'dashboard-ocultar-monto'],
+    ];
+    for (const [role, name, testId] of controls) {
+      expect([name, screen.getByRole(role, { name })]).toEqual([name, screen.getByTestId(testId)]);
+    }
+    expect(screen.getByRole('switch', { name: 'Ocultar monto', checked: false })).toBeTruthy();
+
+    const usable = (i: number, name: string) =>
+      within(screen.getByTestId(`dashboard-pagina-${i}`)).queryByRole('button', {
+        name,
+        disabled: false,
+      });
+    expect(usable(0, 'Producto siguiente')).toBeTruthy();
+    expect(usable(0, 'Producto anterior')).toBeNull();
+    expect(usable(1, 'Producto anterior')).toBeNull();
+    swipeTo(1);
+    expect(screen.getByTestId('dashboard-pagina-1').props['aria-current']).toBe('true');
+    expect(screen.getByTestId('dashboard-pagina-0').props['aria-current']).toBeUndefined();
+    expect(usable(1, 'Producto anterior')).toBeTruthy();
+    expect(usable(1, 'Producto siguiente')).toBeNull();
+    expect(usable(0, 'Producto siguiente')).toBeNull();
   });
 
   it('hides the amounts until the member moves to another page', async () => {
@@ -97,11 +131,15 @@ describe('balance band pages', () => {
     fireEvent.press(screen.getByTestId('dashboard-ocultar-monto'));
     expect(page(0).getByText('$**********')).toBeTruthy();
     expect(page(1).getByText('$**********')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-ojo-cerrado')).toBeTruthy();
+    expect(
+      screen.getByTestId('dashboard-ojo-cerrado', { includeHiddenElements: true }),
+    ).toBeTruthy();
     expect(screen.getByText('Ocultar monto')).toBeTruthy();
     swipeTo(1);
     expect(page(0).getByText('$1.254.300')).toBeTruthy();
-    expect(screen.getByTestId('dashboard-ojo-abierto')).toBeTruthy();
+    expect(
+      screen.getByTestId('dashboard-ojo-abierto', { includeHiddenElements: true }),
+    ).toBeTruthy();
   });
 
   it.each([

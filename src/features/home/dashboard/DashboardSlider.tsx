@@ -1,10 +1,12 @@
+import { useRef } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MONTO_OCULTO, type DashboardItem } from './dashboardData';
 import { ARROW_LEFT, ARROW_RIGHT, BandBackground, SHARE_DRAWING } from './drawings';
-import { PagingSlider } from './PagingSlider';
+import { PagingSlider, type PagingSliderHandle } from './PagingSlider';
 import { heightPercent, normalizeSize } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { Button } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 
@@ -21,19 +23,39 @@ export interface DashboardSliderProps {
 function SliderPage({
   item,
   index,
+  count,
   hideMonto,
   arrows,
   selected,
+  onTurn,
 }: {
   item: DashboardItem;
   index: number;
+  count: number;
   hideMonto: boolean;
   arrows: boolean;
   selected: boolean;
+  onTurn: (index: number) => void;
 }) {
   const arrowSize = normalizeSize(28);
+  // Only the arrows of the page shown are reached by Tab; they turn the band as a swipe does.
+  const arrow = (to: number, label: string, src: typeof ARROW_LEFT, id: string) => (
+    <Pressable
+      role="button"
+      aria-label={label}
+      disabled={!selected || to < 0 || to >= count}
+      onPress={() => onTurn(to)}
+      hitSlop={8}
+    >
+      <IconImage src={src} size={arrowSize} id={id} />
+    </Pressable>
+  );
   return (
-    <View style={styles.page} testID={`dashboard-pagina-${index}`} aria-selected={selected}>
+    <View
+      style={styles.page}
+      testID={`dashboard-pagina-${index}`}
+      {...({ 'aria-current': selected ? 'true' : undefined } as object)}
+    >
       <Text allowFontScaling={false} style={styles.producto}>
         {item.codigoProducto}
       </Text>
@@ -42,9 +64,9 @@ function SliderPage({
       </Text>
       <View style={styles.amountRow}>
         <View style={styles.arrow}>
-          {arrows ? (
-            <IconImage src={ARROW_LEFT} size={arrowSize} id={`dashboard-flecha-${index}-izq`} />
-          ) : null}
+          {arrows
+            ? arrow(index - 1, 'Producto anterior', ARROW_LEFT, `dashboard-flecha-${index}-izq`)
+            : null}
         </View>
         <Text
           allowFontScaling={false}
@@ -56,9 +78,9 @@ function SliderPage({
           {hideMonto ? MONTO_OCULTO : item.monto}
         </Text>
         <View style={styles.arrow}>
-          {arrows ? (
-            <IconImage src={ARROW_RIGHT} size={arrowSize} id={`dashboard-flecha-${index}-der`} />
-          ) : null}
+          {arrows
+            ? arrow(index + 1, 'Producto siguiente', ARROW_RIGHT, `dashboard-flecha-${index}-der`)
+            : null}
         </View>
       </View>
     </View>
@@ -76,6 +98,7 @@ export function DashboardSlider({
   handleClickButton,
 }: DashboardSliderProps) {
   const icons = useIconAssets();
+  const slider = useRef<PagingSliderHandle>(null);
 
   if (dashboardInformation.length === 0) {
     return (
@@ -93,7 +116,7 @@ export function DashboardSlider({
     <View style={styles.above} testID="dashboard-banda">
       <View style={styles.band}>
         <BandBackground />
-        <PagingSlider id="slider-cuenta-vista" callback={onScrollHandle}>
+        <PagingSlider id="slider-cuenta-vista" callback={onScrollHandle} ref={slider}>
           {dashboardInformation.map((item, i) => (
             <SliderPage
               key={`${item.tipo}-${item.informacionExtra}-${i}`}
@@ -102,6 +125,8 @@ export function DashboardSlider({
               hideMonto={hideMonto}
               arrows={arrows}
               selected={item === shown}
+              count={dashboardInformation.length}
+              onTurn={(to) => slider.current?.goTo(to)}
             />
           ))}
         </PagingSlider>
@@ -109,8 +134,7 @@ export function DashboardSlider({
           {shown.tipo === 'CV' ? (
             <Pressable
               testID="dashboard-compartir"
-              accessibilityLabel="dashboard-compartir"
-              accessibilityRole="button"
+              role="button"
               onPress={handleClickCompartir}
               style={styles.function}
             >
@@ -122,10 +146,10 @@ export function DashboardSlider({
           ) : null}
           <Pressable
             testID="dashboard-ocultar-monto"
-            accessibilityLabel="dashboard-ocultar-monto"
-            accessibilityRole="button"
-            accessibilityState={{ checked: hideMonto }}
+            role="switch"
+            aria-checked={hideMonto}
             onPress={handleClickEyes}
+            {...pressOnSpace(handleClickEyes)}
             style={styles.function}
           >
             <IconImage

@@ -72,7 +72,6 @@ export function FTUPopover({
         <View style={styles.next}>
           <PrimaryButton
             id={`ftu-popover-next-${step}`}
-            accessibilityLabel={`ftu-next-button-step-${step}`}
             text={last ? 'Finalizar' : 'Continuar'}
             onPress={(event) => handleFTUPopoverAction(event)}
           />
@@ -82,7 +81,6 @@ export function FTUPopover({
             <PrimaryButton
               asTextLink
               id={`ftu-popover-cancel-${step}`}
-              accessibilityLabel={`ftu-cancel-button-step-${step}`}
               text="Omitir"
               onPress={() => handleFTUPopoverAction({ reset: true })}
             />

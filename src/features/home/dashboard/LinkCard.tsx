@@ -26,9 +26,8 @@ export function LinkCard({
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="link"
-      accessibilityState={{ disabled }}
+      role="link"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
     >

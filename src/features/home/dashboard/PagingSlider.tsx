@@ -1,4 +1,4 @@
-import { Children, useRef, useState, type ReactNode } from 'react';
+import { Children, useImperativeHandle, useRef, useState, type ReactNode, type Ref } from 'react';
 import {
   Platform,
   ScrollView,
@@ -15,6 +15,12 @@ export interface PagingSliderProps {
   children: ReactNode;
   callback?: (index: number) => void;
   id?: string;
+  ref?: Ref<PagingSliderHandle>;
+}
+
+/** Turns the pager from a control of its owner (an arrow, a key) as a swipe would. */
+export interface PagingSliderHandle {
+  goTo: (index: number) => void;
 }
 
 /**
@@ -26,12 +32,19 @@ export function pageAt(offsetX: number, pageWidth: number): number {
 }
 
 /** A horizontal pager of whole-width pages, without bullets. */
-export function PagingSlider({ children, callback, id }: PagingSliderProps) {
+export function PagingSlider({ children, callback, id, ref }: PagingSliderProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
   // The band spans the app's area; the layout pass corrects it if it does not.
   const [width, setWidth] = useState(() => appWindow().width);
   const reported = useRef(0);
+  const scroll = useRef<ScrollView>(null);
+  useImperativeHandle(ref, () => ({
+    goTo: (index: number) => {
+      const target = Math.max(0, Math.min(count - 1, index));
+      scroll.current?.scrollTo({ x: target * width, y: 0, animated: true });
+    },
+  }));
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageAt(event.nativeEvent.contentOffset.x, width);
@@ -42,12 +55,9 @@ export function PagingSlider({ children, callback, id }: PagingSliderProps) {
   };
 
   return (
-    <View
-      testID={id}
-      accessibilityLabel={id}
-      onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
-    >
+    <View testID={id} onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}>
       <ScrollView
+        ref={scroll}
         testID={id ? `${id}-scroll` : undefined}
         horizontal
         pagingEnabled

@@ -4,8 +4,10 @@ import { commonStyles } from '../../../core/theme';
 import { capitalize, headerDescription } from '../../../core/utils';
 import type { Notificacion } from '../notificacionesSlice';
 
-const SIN_LEER = '#007DB7';
-const LEIDA = '#D5D0D5';
+// On the unread rows' blue tint, still 4.5:1.
+const SIN_LEER = '#006A9C';
+// Greyed out, yet readable (4.5:1 on the row).
+const LEIDA = '#646569';
 
 export interface NotificacionHeaderProps {
   notificacion: Notificacion;

@@ -111,8 +111,8 @@ describe('inbox contents', () => {
   });
 
   it.each([
-    ['a read', true, '#D5D0D5'],
-    ['an unread', false, '#007DB7'],
+    ['a read', true, '#646569'],
+    ['an unread', false, '#006A9C'],
   ])('draws %s entry’s title in its colour', (_label, leida, color) => {
     const { responder } = setup();
     responder([notificacion(1, '2024-03-05', leida)]);
@@ -241,7 +241,7 @@ describe('marking read', () => {
     expect(marcas()).toEqual([{ params: { idNotificacion: '7' } }]);
     expect(filas()).toEqual(['7', '8']);
     expect(within(screen.getByTestId('7')).getByText('Transferencias')).toHaveStyle({
-      color: '#D5D0D5',
+      color: '#646569',
     });
     expect(entidad().listaNotificaciones[0].estadoNotificacion.leida).toBe(false);
 

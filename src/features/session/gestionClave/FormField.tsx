@@ -36,7 +36,7 @@ export function FormField({ id, error = false, style, ref, ...input }: FormField
     <TextInput
       ref={ref}
       testID={id}
-      accessibilityLabel={id}
+      aria-label={input.placeholder}
       allowFontScaling={false}
       autoCorrect={false}
       autoComplete="off"

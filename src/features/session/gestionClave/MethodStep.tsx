@@ -22,6 +22,7 @@ import {
 } from './methodState';
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
+import { pressOnSpace } from '../../../ui/components/accessibility';
 import { AlertBox } from '../../../ui/components/inputs';
 
 export interface MethodStepProps {
@@ -47,10 +48,12 @@ function Radio({
   selected,
   id,
   onPress,
+  label,
 }: {
   selected: boolean;
   id?: string;
   onPress?: () => void;
+  label?: string;
 }) {
   const circle = (
     <View style={[styles.radio, selected && styles.radioOn]}>
@@ -61,11 +64,12 @@ function Radio({
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="radio"
-      accessibilityState={{ checked: selected }}
+      aria-label={label}
+      role="radio"
+      aria-checked={selected}
       hitSlop={8}
       onPress={onPress}
+      {...pressOnSpace(onPress)}
     >
       {circle}
     </Pressable>
@@ -93,10 +97,10 @@ function OptionBox({ id, label, selected, wholeRow, onSelect, children }: Option
       {wholeRow ? (
         <Pressable
           testID={id}
-          accessibilityLabel={id}
-          accessibilityRole="radio"
-          accessibilityState={{ checked: selected }}
+          role="radio"
+          aria-checked={selected}
           onPress={onSelect}
+          {...pressOnSpace(onSelect)}
           style={styles.row}
         >
           <Radio selected={selected} />
@@ -104,7 +108,7 @@ function OptionBox({ id, label, selected, wholeRow, onSelect, children }: Option
         </Pressable>
       ) : (
         <View style={styles.row}>
-          <Radio selected={selected} id={id} onPress={onSelect} />
+          <Radio selected={selected} id={id} onPress={onSelect} label={label} />
           {text}
         </View>
       )}

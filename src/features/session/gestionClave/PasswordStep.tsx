@@ -123,12 +123,7 @@ export function NewPasswordForm({
 function RuleLine({ id, holds, text }: { id: string; holds: boolean; text: string }) {
   const icons = useIconAssets();
   return (
-    <View
-      style={styles.rule}
-      testID={id}
-      accessibilityLabel={id}
-      accessibilityState={{ checked: holds }}
-    >
+    <View style={styles.rule} testID={id} accessibilityState={{ checked: holds }}>
       <IconImage
         src={icons.check}
         size={normalizeSize(16)}

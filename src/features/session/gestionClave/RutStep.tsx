@@ -98,13 +98,7 @@ export function RutSerieForm({
       <View testID="error-serie" style={styles.errorLine}>
         {formValid.numUser ? <InputErrorMessage message={formValid.alertNumCI} /> : null}
       </View>
-      <Pressable
-        testID="link-serie-help"
-        accessibilityLabel="link-serie-help"
-        accessibilityRole="link"
-        onPress={openSerieHelp}
-        style={styles.help}
-      >
+      <Pressable testID="link-serie-help" role="link" onPress={openSerieHelp} style={styles.help}>
         <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.helpText]}>
           ¿Dónde está el nº de serie?
         </Text>

@@ -54,7 +54,8 @@ export function DropLoaderAnimation() {
   return (
     <View
       testID="drop_loader"
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label="Cargando"
       style={{ width: DROP_LOADER_WIDTH, height: DROP_LOADER_HEIGHT }}
     >
       <Animated.View style={[styles.drop, { opacity: dropOpacity, transform: [{ translateY }] }]}>

@@ -104,7 +104,7 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
           );
         })}
       </Animated.ScrollView>
-      <View style={styles.dots}>
+      <View style={styles.dots} aria-hidden>
         {slides.map((slide, i) => (
           <View
             key={slide.title}

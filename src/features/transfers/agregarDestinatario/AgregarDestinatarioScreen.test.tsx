@@ -23,7 +23,7 @@ async function abrir(params = { isMonedero: false, cuentaVistaPosicion: 1 }, pre
 
 async function elegir(picker: string, label: string) {
   fireEvent.press(screen.getByTestId(picker));
-  fireEvent.press(screen.getByLabelText(label));
+  fireEvent.press(screen.getByRole('radio', { name: label }));
   await settle();
 }
 

@@ -5,8 +5,8 @@ import { capitalize, currencyFormat, formatRut, tipoCuentasAbreviados } from '..
 import { Accordion } from '../../../ui/components/cards';
 import type { MovimientoTransferencia } from '../historialTransferenciasSlice';
 
-const VERDE = '#32A734';
-const AMBAR = '#B08800';
+const VERDE = '#27802B';
+const AMBAR = '#8A6D00';
 
 export function HistorialMovimientoHeader({
   movimiento,

@@ -7,7 +7,7 @@ import { Snackbar } from '../../../ui/components/snackbar';
 export type AvisoDestinatario = 'eliminado' | 'editado';
 
 export const AVISO_MS = 5000;
-const VERDE = '#32A734';
+const VERDE = '#27802B';
 
 const PARTES: Record<AvisoDestinatario, [string, boolean][]> = {
   eliminado: [

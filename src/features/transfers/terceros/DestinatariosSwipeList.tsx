@@ -8,6 +8,7 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
@@ -113,6 +114,34 @@ class Fila extends Component<FilaProps> {
     Animated.spring(this.x, { toValue, useNativeDriver: false }).start();
   }
 
+  // What a swipe does, for a reader's actions and the keyboard: right asks for the delete, left edits.
+  private readonly swipeRight = () => {
+    const { destinatario, props, onAbrir } = this.props;
+    if (!props.onSwipeRight) return;
+    this.moverA(SWIPE_ACTIVACION);
+    onAbrir(String(destinatario.id));
+    props.onSwipeRight(destinatario);
+  };
+
+  private readonly swipeLeft = () => {
+    const { destinatario, props } = this.props;
+    props.onSwipeLeft?.(destinatario);
+  };
+
+  private readonly onAction = (event: AccessibilityActionEvent) => {
+    if (event.nativeEvent.actionName === 'delete') this.swipeRight();
+    if (event.nativeEvent.actionName === 'edit') this.swipeLeft();
+  };
+
+  private readonly keys = {
+    onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+      if (event.key === 'Delete' || event.key === 'ArrowRight') this.swipeRight();
+      else if (event.key === 'ArrowLeft') this.swipeLeft();
+      else return;
+      event.preventDefault();
+    },
+  };
+
   private readonly press = (event: GestureResponderEvent) => {
     const { destinatario, props } = this.props;
     if (props.disabled) return;
@@ -139,6 +168,12 @@ class Fila extends Component<FilaProps> {
             testID={`destinatario-${id}-fila`}
             accessibilityRole="button"
             accessibilityLabel={nombrePropio(destinatario.nombreCompleto)}
+            accessibilityActions={[
+              ...(props.onSwipeRight ? [{ name: 'delete', label: 'Eliminar' }] : []),
+              ...(props.onSwipeLeft ? [{ name: 'edit', label: 'Editar' }] : []),
+            ]}
+            onAccessibilityAction={this.onAction}
+            {...(Platform.OS === 'web' ? (this.keys as object) : null)}
           >
             {props.component ? (
               props.component(destinatario)

@@ -140,8 +140,8 @@ export function TransferenciaTercerosView(props: TransferenciaTercerosViewProps)
               // release would land on the form opened under the finger.
               <Pressable
                 testID="agregar-destinatario"
-                accessibilityLabel="agregar-destinatario"
-                accessibilityRole="button"
+                aria-label="Agregar destinatario"
+                role="button"
                 onPress={props.onHandleAdd}
               >
                 <SvgIcon icon="AddDestinatario" size={34} />

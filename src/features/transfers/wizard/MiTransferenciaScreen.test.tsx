@@ -493,6 +493,26 @@ describe('a transfer to a saved recipient', () => {
   });
 });
 
+describe('what a reader hears on the amount step', () => {
+  it('names the fields, the button and the step by what they show', async () => {
+    await abrir();
+    expect(screen.getByLabelText('Monto a transferir', { exact: true })).toBe(
+      screen.getByTestId('input-monto-transferencias'),
+    );
+    expect(screen.getByLabelText('Mensaje Transferencia', { exact: true })).toBe(
+      screen.getByTestId('input-mensaje-transferencias'),
+    );
+    expect(screen.getByRole('button', { name: 'Continuar', disabled: true })).toBe(
+      screen.getByTestId('transferencia-fondos-steps'),
+    );
+    expect(screen.getByRole('heading', { name: /^1\. .+, paso 1 de 3$/ })).toBeOnTheScreen();
+    fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), '15000');
+    await hasta(
+      () => screen.queryByRole('button', { name: 'Continuar', disabled: false }) !== null,
+    );
+  });
+});
+
 describe('while a challenge is asked for', () => {
   const COORDENADAS = 'msfactor/factor/desafio/v1/coordenada/obtener';
   const placeholdersIn = (panel: string) =>

@@ -78,6 +78,7 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
         <TituloSeccion text="Monto a transferir" />
         <Input
           id="input-monto-transferencias"
+          accessibilityLabel="Monto a transferir"
           keyboardType="number-pad"
           placeholder="$ Ingresa monto"
           value={montoTransferir}
@@ -108,7 +109,7 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
         <Skeleton.Rectangle width={100} height={96} rounded={10}>
           <TextInput
             testID="input-mensaje-transferencias"
-            accessibilityLabel="input-mensaje-transferencias"
+            accessibilityLabel="Mensaje Transferencia"
             allowFontScaling={false}
             multiline
             numberOfLines={4}

@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { fonts } from '../../../core/theme';
+import { decorative } from '../accessibility';
 import { IconImage, useIconAssets } from '../icons';
 
 export type AlertType = 'info' | 'success' | 'warning' | 'error';
@@ -27,15 +28,17 @@ export interface AlertProps {
   containerStyle?: StyleProp<ViewStyle>;
   iconLeftStyle?: StyleProp<ViewStyle>;
   textStyle?: StyleProp<TextStyle>;
-  /** Accessibility label and test id. */
+  /** What a screen reader calls the right icon's press area. */
+  iconRightLabel?: string;
+  /** Test id. */
   id?: string;
 }
 
 const PALETTE: Record<AlertType, { background: string; text: string }> = {
   info: { background: '#b5eafc', text: '#1e6094' },
   success: { background: '#c2f2bd', text: '#306e17' },
-  warning: { background: '#f3e6a3', text: '#936623' },
-  error: { background: '#f8d2d4', text: '#d33136' },
+  warning: { background: '#f3e6a3', text: '#7a5518' },
+  error: { background: '#f8d2d4', text: '#b02a30' },
 };
 
 /** An inline coloured message strip; hidden (and taking no space) unless show is true. */
@@ -50,6 +53,7 @@ export function Alert({
   containerStyle,
   iconLeftStyle,
   textStyle,
+  iconRightLabel = 'Cerrar',
   id = '',
 }: AlertProps) {
   const icons = useIconAssets();
@@ -58,10 +62,13 @@ export function Alert({
   return (
     <View
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
+      // Errors and warnings are read out as they appear; the others when reached.
+      role={bgType === 'error' || bgType === 'warning' ? 'alert' : undefined}
+      // One element for a phone's reader, unless it holds a control of its own.
+      accessible={!iconRight}
       style={[styles.row, { backgroundColor: palette.background }, containerStyle]}
     >
-      <View style={[styles.iconLeft, iconLeftStyle]}>
+      <View style={[styles.iconLeft, iconLeftStyle]} {...decorative}>
         {customLeftIcon ?? <IconImage src={icons.info_circle} size={20} tintColor={palette.text} />}
       </View>
       {customMessage ?? (
@@ -71,7 +78,8 @@ export function Alert({
       )}
       {iconRight ? (
         <Pressable
-          accessibilityHint="button"
+          role="button"
+          aria-label={iconRightLabel}
           onPress={onPressIconHandle}
           style={styles.iconRight}
           testID={id ? `${id}-icon-right` : undefined}

@@ -37,8 +37,8 @@ export function BusySpinner({ size = 24, color, id }: BusySpinnerProps) {
   return (
     <Animated.View
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
-      accessibilityRole="progressbar"
+      role="progressbar"
+      aria-label="Cargando"
       style={{ width: size, height: size, transform: [{ rotate }] }}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">

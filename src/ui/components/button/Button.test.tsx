@@ -96,8 +96,12 @@ describe('busy lock', () => {
     expect(onPrimary).toHaveBeenCalledTimes(1);
 
     // Only the pressed button shows its busy picture, at 40 by 40, in place of its label.
-    expect(screen.getAllByTestId('busy-picture')).toHaveLength(1);
-    expect(StyleSheet.flatten(screen.getByTestId('pagar-busy').props.style)).toMatchObject({
+    expect(screen.getAllByTestId('busy-picture', { includeHiddenElements: true })).toHaveLength(1);
+    expect(
+      StyleSheet.flatten(
+        screen.getByTestId('pagar-busy', { includeHiddenElements: true }).props.style,
+      ),
+    ).toMatchObject({
       width: 40,
       height: 40,
     });
@@ -164,7 +168,7 @@ describe('busy lock', () => {
     );
     expect(Object.keys(lock())).toEqual(['1', '11']);
     fireEvent.press(screen.getByTestId('b'));
-    expect(screen.getAllByTestId('busy-picture')).toHaveLength(1);
+    expect(screen.getAllByTestId('busy-picture', { includeHiddenElements: true })).toHaveLength(1);
     expect(screen.getByText('A')).toBeTruthy();
   });
 
@@ -215,7 +219,7 @@ describe('busy lock', () => {
     view.rerender(wrap(screenWith(false)));
     expect(lock()).toEqual({ '1': true });
     expect(screen.getByTestId('pagar')).toBeDisabled();
-    expect(screen.getByTestId('pagar-busy')).toBeTruthy();
+    expect(screen.getByTestId('pagar-busy', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it('is released when the busy button itself leaves, keeping the other ids', () => {
@@ -290,7 +294,7 @@ describe('busy lock', () => {
       </Button>,
     );
     fireEvent.press(screen.getByTestId('pagar'));
-    expect(screen.getByTestId('pagar-busy')).toBeTruthy();
+    expect(screen.getByTestId('pagar-busy', { includeHiddenElements: true })).toBeTruthy();
     expect(screen.queryByText('Pagar')).toBeNull();
   });
 });
@@ -323,13 +327,14 @@ describe('Button', () => {
     expect(lock()).toEqual({ '1': false });
   });
 
-  it('takes its id as accessibility label and shows icon and label', () => {
+  it('takes its id as test id, its label as the name a reader says, and shows icon and label', () => {
     show(
       <Button id="ok" iconLeft={<Text>icono</Text>}>
         Aceptar
       </Button>,
     );
-    expect(screen.getByLabelText('ok')).toBeTruthy();
+    expect(screen.getByTestId('ok')).toBe(screen.getByRole('button', { name: 'Aceptar' }));
+    expect(screen.queryByLabelText('ok')).toBeNull();
     expect(screen.getByText('icono')).toBeTruthy();
     expect(screen.getByText('Aceptar').props.allowFontScaling).toBe(false);
   });
@@ -388,8 +393,8 @@ describe('Alert', () => {
   it.each([
     ['info', '#b5eafc', '#1e6094'],
     ['success', '#c2f2bd', '#306e17'],
-    ['warning', '#f3e6a3', '#936623'],
-    ['error', '#f8d2d4', '#d33136'],
+    ['warning', '#f3e6a3', '#7a5518'],
+    ['error', '#f8d2d4', '#b02a30'],
   ] as const)('%s: background %s, text %s', (bgType, background, text) => {
     show(<Alert id="a" show bgType={bgType} message="Hola" />);
     expect(StyleSheet.flatten(screen.getByTestId('a').props.style).backgroundColor).toBe(

@@ -21,6 +21,7 @@ import { useDispatch, useSelector, useStore } from 'react-redux';
 
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
+import { decorative, textOf } from '../accessibility';
 import { Skeleton, SkeletonContext } from '../skeleton';
 import { BusySpinner } from './BusySpinner';
 import { buttonActions, isAnySpinnerRunning, lastSpinnerId, type ButtonState } from './buttonSlice';
@@ -43,7 +44,9 @@ export interface ButtonProps {
   asTextLink?: boolean;
   inverse?: boolean;
   innerStyles?: StyleProp<ViewStyle>;
-  /** Accessibility label and test id. */
+  /** What a screen reader says, when the label alone does not tell it (a picture, a short word). */
+  accessibilityLabel?: string;
+  /** Test id; never what a reader says. */
   id?: string;
 }
 
@@ -65,6 +68,7 @@ export function Button({
   asTextLink = false,
   inverse = false,
   innerStyles,
+  accessibilityLabel,
   id = '',
 }: ButtonProps) {
   const dispatch = useDispatch();
@@ -134,13 +138,15 @@ export function Button({
   let content: ReactNode;
   if (ownRunning) {
     content = spinnerIcon ? (
-      <View style={styles.busyPicture} testID={id ? `${id}-busy` : undefined}>
+      <View style={styles.busyPicture} testID={id ? `${id}-busy` : undefined} {...decorative}>
         {isValidElement<{ width?: number; height?: number }>(spinnerIcon)
           ? cloneElement(spinnerIcon, { width: BUSY_PICTURE, height: BUSY_PICTURE })
           : spinnerIcon}
       </View>
     ) : (
-      <BusySpinner color={labelColor} id={id ? `${id}-busy` : undefined} />
+      <View {...decorative}>
+        <BusySpinner color={labelColor} id={id ? `${id}-busy` : undefined} />
+      </View>
     );
   } else {
     content = (
@@ -157,9 +163,11 @@ export function Button({
     <Skeleton.Rectangle width={100} height={48} rounded={24}>
       <Pressable
         testID={id || undefined}
-        accessibilityLabel={id || undefined}
-        accessibilityRole={asTextLink ? 'link' : 'button'}
-        accessibilityState={{ disabled: isDisabled, busy: ownRunning }}
+        // The label stays the name while the busy sign stands in its place.
+        aria-label={accessibilityLabel || textOf(children) || undefined}
+        role={asTextLink ? 'link' : 'button'}
+        aria-disabled={isDisabled}
+        aria-busy={ownRunning}
         disabled={isDisabled}
         android_disableSound
         onPress={handlePress}

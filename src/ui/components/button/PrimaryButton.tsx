@@ -2,12 +2,14 @@ import {
   Pressable,
   StyleSheet,
   Text,
+  View,
   type GestureResponderEvent,
   type StyleProp,
   type ViewStyle,
 } from 'react-native';
 
 import { colors, fonts } from '../../../core/theme';
+import { decorative } from '../accessibility';
 import { SpinnerGif } from '../feedback/SpinnerGif';
 
 export interface PrimaryButtonProps {
@@ -17,6 +19,7 @@ export interface PrimaryButtonProps {
   /** Shows the spinner in place of the label; presses do nothing meanwhile. */
   loading?: boolean;
   asTextLink?: boolean;
+  /** What a screen reader says when the text alone does not tell it; the text otherwise. */
   accessibilityLabel?: string;
   innerStyles?: StyleProp<ViewStyle>;
   /** Test id. */
@@ -47,9 +50,10 @@ export function PrimaryButton({
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={accessibilityLabel || undefined}
-      accessibilityRole={asTextLink ? 'link' : 'button'}
-      accessibilityState={{ disabled, busy: loading }}
+      aria-label={accessibilityLabel || text || undefined}
+      role={asTextLink ? 'link' : 'button'}
+      aria-disabled={disabled}
+      aria-busy={loading}
       disabled={disabled}
       android_disableSound
       onPress={(event) => {
@@ -58,7 +62,9 @@ export function PrimaryButton({
       style={areaStyle}
     >
       {loading ? (
-        <SpinnerGif />
+        <View {...decorative}>
+          <SpinnerGif />
+        </View>
       ) : (
         <Text allowFontScaling={false} style={[styles.label, asTextLink && styles.linkLabel]}>
           {text}

@@ -94,8 +94,7 @@ export function Accordion({
     <View style={[styles.frame, { borderRadius: radius }]}>
       <Pressable
         testID={id || undefined}
-        accessibilityLabel={id || undefined}
-        accessibilityRole="button"
+        role="button"
         aria-expanded={open}
         aria-disabled={disabled}
         disabled={disabled}

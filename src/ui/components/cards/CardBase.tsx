@@ -21,7 +21,7 @@ export interface CardBaseProps {
   borderRadius?: number;
   /** A picture behind the content; the picture then carries the box's look. */
   bgImage?: ImageSourcePropType;
-  /** Accessibility label and test id of the background picture. */
+  /** Test id of the background picture. */
   id?: string;
 }
 
@@ -56,7 +56,6 @@ export function CardBase({
     <View style={box}>
       <ImageBackground
         testID={id || undefined}
-        accessibilityLabel={id || undefined}
         source={bgImage}
         progressiveRenderingEnabled={Platform.OS === 'android'}
         style={[styles.picture, paddingLess ? null : styles.padded]}

@@ -41,7 +41,7 @@ describe('CircularProgress drawing', () => {
     render(<CircularProgress id="ring" progress={10} />);
     screen.rerender(<CircularProgress id="ring" progress={75} />);
     expect(drawn()).toMatchObject({ first: 180, second: 90 });
-    expect(screen.getByTestId('ring').props.accessibilityValue).toMatchObject({ now: 75 });
+    expect(screen.getByTestId('ring').props['aria-valuenow']).toBe(75);
   });
 
   it('fades in the full-colour copy as the progress grows', () => {

@@ -195,8 +195,11 @@ export class CircularProgress extends PureComponent<CircularProgressProps, State
     return (
       <View
         testID={id || undefined}
-        accessibilityRole="progressbar"
-        accessibilityValue={{ min: 0, max: 100, now }}
+        role="progressbar"
+        aria-label="Tiempo restante"
+        aria-valuemin={0}
+        aria-valuemax={100}
+        aria-valuenow={now}
         style={[{ width: size, height: size }, style]}
       >
         {this.renderLoader(sizes)}

@@ -11,7 +11,7 @@ import { normalizeSize } from '../../../core/globals';
 
 const record = INFO_MENSAJE_TRANSFERENCIAS[4];
 const ring = () => screen.getByTestId('desafio-timer-ring');
-const ringProgress = () => ring().props.accessibilityValue.now;
+const ringProgress = () => ring().props['aria-valuenow'];
 
 /** A challenge screen: its own count drives the ring. */
 function Challenge({ seconds, onZero }: { seconds: number; onZero?: () => void }) {

@@ -5,6 +5,7 @@ import { requestTimeoutMs } from '../../../core/config';
 import { _setNotification, _setPermission, addressForLog } from '../../../core/utils';
 import * as fileDownload from '../../../platform/fileDownload';
 import * as photoLibrary from '../../../platform/photoLibrary';
+import { decorative } from '../accessibility';
 import type { LinkLookProps } from '../link';
 
 export interface DownloadLinkProps extends LinkLookProps {
@@ -102,6 +103,7 @@ export function DownloadLink({
   fontStyles,
   underline = false,
   innerStyle,
+  accessibilityLabel,
   id = '',
 }: DownloadLinkProps) {
   // A second press while the first is still at work would save or download the file twice.
@@ -130,8 +132,8 @@ export function DownloadLink({
   return (
     <Pressable
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
-      accessibilityRole="button"
+      aria-label={accessibilityLabel || text || 'Descargar'}
+      role="button"
       onPress={run}
       style={[
         styles.link,
@@ -142,10 +144,12 @@ export function DownloadLink({
       ]}
     >
       {icon ? (
-        <View style={text ? (iconTop ? styles.iconTop : styles.iconLeft) : null}>{icon}</View>
+        <View style={text ? (iconTop ? styles.iconTop : styles.iconLeft) : null} {...decorative}>
+          {icon}
+        </View>
       ) : null}
       {text ? (
-        <Text allowFontScaling={false} accessibilityHint="download" style={textStyle}>
+        <Text allowFontScaling={false} style={textStyle}>
           {text}
         </Text>
       ) : null}

@@ -28,7 +28,7 @@ export function DropLoader({ size = 24, id = 'drop-loader' }: { size?: number; i
   }, [phase]);
 
   return (
-    <View testID={id} accessibilityRole="progressbar" style={{ flexDirection: 'row' }}>
+    <View testID={id} role="progressbar" aria-label="Cargando" style={{ flexDirection: 'row' }}>
       {DROPS.map((fill, i) => {
         const translateY = phase.interpolate({
           inputRange: [i, i + 0.5, i + 1],

@@ -153,7 +153,7 @@ describe('FeedbackMessage actions', () => {
     });
     pressNextFrame('Aceptar', true);
     expect(onPress).toHaveBeenCalledTimes(1);
-    expect(screen.getByTestId('spinner-gif')).toBeOnTheScreen();
+    expect(screen.getByTestId('spinner-gif', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(screen.getByTestId('cancel')).toBeDisabled();
     expect(Object.values(store.getState().ui.button)).toContain(true);
   });

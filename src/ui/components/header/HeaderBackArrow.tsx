@@ -16,9 +16,10 @@ export function HeaderBackArrow({ onPress }: HeaderBackArrowProps) {
   const enviando = useAlgunaOperacionEnviando();
   return (
     <Pressable
-      accessibilityRole="button"
-      accessibilityLabel="Volver"
-      accessibilityState={{ disabled: enviando }}
+      accessible
+      role="button"
+      aria-label="Volver"
+      aria-disabled={enviando}
       disabled={enviando}
       testID="back-arrow"
       onPress={onPress}

@@ -14,7 +14,9 @@ export interface HeaderBarProps {
   rightContent?: ReactNode;
   bgColor?: string;
   height?: number;
-  /** Test id and label of the row; its press area gets it with "-menu". */
+  /** What a screen reader calls the press area at the start. */
+  menuLabel?: string;
+  /** Test id of the row; its press area gets it with "-menu". */
   id?: string;
 }
 
@@ -32,24 +34,19 @@ export function HeaderBar({
   rightContent,
   bgColor,
   height,
+  menuLabel = 'Abrir menú',
   id,
 }: HeaderBarProps) {
   const menuId = id ? `${id}-menu` : undefined;
   return (
     <View
       testID={id}
-      accessibilityLabel={id}
       style={[
         styles.row,
         { backgroundColor: bgColor || DEFAULT_BG, height: height ?? DEFAULT_HEIGHT },
       ]}
     >
-      <Pressable
-        testID={menuId}
-        accessibilityLabel={menuId}
-        accessibilityRole="button"
-        onPress={onPress}
-      >
+      <Pressable testID={menuId} aria-label={menuLabel} role="button" onPress={onPress}>
         <IconImage src={iconMenu} size={iconSize} tintColor={iconColor} />
       </Pressable>
       <View style={[styles.title, titleHeight !== undefined && { height: titleHeight }]}>

@@ -1,6 +1,7 @@
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { colors } from '../../../core/theme';
+import { decorative } from '../accessibility';
 
 export interface NotificationBellBadgeProps {
   size: number;
@@ -17,7 +18,7 @@ export function NotificationBellBadge({
   id,
 }: NotificationBellBadgeProps) {
   return (
-    <Svg testID={id} width={size} height={size} viewBox="0 0 40 40">
+    <Svg testID={id} width={size} height={size} viewBox="0 0 40 40" {...decorative}>
       <Path
         d="M20 9.5c-1 0-1.8.8-1.8 1.8v.7c-3.5.9-6 4-6 7.7v5.3l-2.2 2.6v1.2h20v-1.2l-2.2-2.6v-5.3c0-3.7-2.5-6.8-6-7.7v-.7c0-1-.8-1.8-1.8-1.8z"
         fill="none"

@@ -1,6 +1,7 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
+import { decorative } from '../accessibility';
 import type { IconAsset } from './iconMap';
 
 export interface IconImageProps {
@@ -9,8 +10,9 @@ export interface IconImageProps {
   /** Width and height, already scaled by the caller. */
   size: number;
   tintColor?: string;
-  /** Test id, and accessibility label unless one is given apart. */
+  /** Test id. */
   id?: string;
+  /** A picture that tells something on its own gets a name; without one it is hidden from readers. */
   accessibilityLabel?: string;
   style?: StyleProp<ViewStyle>;
 }
@@ -32,7 +34,9 @@ export function IconImage({ src, size, tintColor, id, accessibilityLabel, style 
   return (
     <View
       testID={id || undefined}
-      accessibilityLabel={accessibilityLabel || id || undefined}
+      {...(accessibilityLabel
+        ? { role: 'img' as const, 'aria-label': accessibilityLabel, accessible: true }
+        : decorative)}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
       {src.kind === 'glyph' ? (

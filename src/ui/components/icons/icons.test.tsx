@@ -72,7 +72,7 @@ describe('icon map', () => {
         <Named name="home_bold" id="home" />
       </IconAssetsProvider>,
     );
-    expect(screen.getByTestId('home')).toBeTruthy();
+    expect(screen.getByTestId('home', { includeHiddenElements: true })).toBeTruthy();
   });
 
   it.each(['no_such_icon', 'Home_bold', 'constructor', 'toString', '__proto__', ''])(
@@ -97,7 +97,9 @@ describe('IconImage', () => {
     ['our own picture', 'logo'],
   ] as const)('draws %s as a square of the given size, in the tint when given', (_, name) => {
     const tinted = drawing(<IconImage src={ICON_MAP[name]} size={30} tintColor="#123456" id="i" />);
-    expect(StyleSheet.flatten(screen.getByTestId('i').props.style)).toMatchObject({
+    expect(
+      StyleSheet.flatten(screen.getByTestId('i', { includeHiddenElements: true }).props.style),
+    ).toMatchObject({
       width: 30,
       height: 30,
     });

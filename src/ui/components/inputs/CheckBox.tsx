@@ -1,6 +1,7 @@
 import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors } from '../../../core/theme';
+import { pressOnSpace } from '../accessibility';
 import { IconImage, useIconAssets } from '../icons';
 
 export interface CheckBoxProps {
@@ -12,7 +13,9 @@ export interface CheckBoxProps {
   untickedColor?: string;
   disabled?: boolean;
   style?: StyleProp<ViewStyle>;
-  /** Test id and accessibility label. */
+  /** What a screen reader calls the box: the text beside it. */
+  accessibilityLabel?: string;
+  /** Test id. */
   id?: string;
 }
 
@@ -26,18 +29,21 @@ export function CheckBox({
   untickedColor = colors.GREY,
   disabled = false,
   style,
+  accessibilityLabel,
   id,
 }: CheckBoxProps) {
   const icons = useIconAssets();
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="checkbox"
-      accessibilityState={{ checked: value, disabled }}
+      aria-label={accessibilityLabel}
+      role="checkbox"
+      aria-checked={value}
+      aria-disabled={disabled}
       disabled={disabled}
       hitSlop={8}
       onPress={() => onValueChange(!value)}
+      {...pressOnSpace(disabled ? undefined : () => onValueChange(!value))}
       style={style}
     >
       <View

@@ -29,6 +29,9 @@ export interface InputProps {
   onEndEditing?: TextInputProps['onEndEditing'];
   /** The screen's scroll view, so the field can bring itself above the keyboard. */
   scrollRef?: RefObject<ScrollView | null>;
+  /** What a screen reader calls the field (the text beside it); the placeholder otherwise. */
+  accessibilityLabel?: string;
+  /** Test id. */
   id?: string;
 }
 
@@ -52,6 +55,7 @@ export function Input({
   customChange,
   onEndEditing,
   scrollRef,
+  accessibilityLabel,
   id,
 }: InputProps) {
   const [focused, setFocused] = useState(false);
@@ -84,7 +88,8 @@ export function Input({
     <TextInput
       ref={field}
       testID={id}
-      accessibilityLabel={id}
+      aria-label={accessibilityLabel || placeholder || undefined}
+      aria-invalid={error || undefined}
       allowFontScaling={false}
       value={value}
       placeholder={placeholder}

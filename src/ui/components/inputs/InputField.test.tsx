@@ -5,9 +5,9 @@ import { InputField, type InputFieldProps } from './InputField';
 import { colors } from '../../../core/theme';
 
 const RED = colors.DANGER;
-const GREEN = '#449724';
+const GREEN = '#3B7F1F';
 const NEUTRAL = '#646569';
-const GREY_MESSAGE = '#8c8d91';
+const GREY_MESSAGE = '#6C6D71';
 
 function renderField(props: Partial<InputFieldProps>) {
   render(<InputField id="clave" onChange={jest.fn()} helpText="Ayuda" {...props} />);

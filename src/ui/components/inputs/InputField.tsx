@@ -40,7 +40,11 @@ export interface InputFieldProps {
   innerStyle?: StyleProp<TextStyle>;
   /** The keyboard's send key (Enter in a browser): the form's main action. */
   onSubmit?: () => void;
-  /** Test id and accessibility label; the right icon takes the id followed by "-2". */
+  /** What a screen reader calls the field when it has no label; the placeholder otherwise. */
+  accessibilityLabel?: string;
+  /** What a screen reader calls the right icon; for a masked field "Mostrar clave" or "Ocultar clave". */
+  iconRightLabel?: string;
+  /** Test id; the right icon takes the id followed by "-2". */
   id?: string;
 }
 
@@ -99,6 +103,8 @@ export function InputField({
   fontColor = 'black',
   innerStyle,
   onSubmit,
+  accessibilityLabel,
+  iconRightLabel,
   id = '',
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
@@ -139,7 +145,8 @@ export function InputField({
         <TextInput
           ref={field}
           testID={id || undefined}
-          accessibilityLabel={id || undefined}
+          aria-label={label || accessibilityLabel || placeholder || undefined}
+          aria-invalid={state === 'error' || undefined}
           allowFontScaling={false}
           value={value}
           onChangeText={onChange}
@@ -167,8 +174,8 @@ export function InputField({
         {iconRight ? (
           <Pressable
             testID={id ? `${id}-2` : undefined}
-            accessibilityLabel={id ? `${id}-2` : undefined}
-            accessibilityRole="button"
+            aria-label={iconRightLabel || (secure ? 'Mostrar clave' : 'Ocultar clave')}
+            role="button"
             onPress={iconRightAction}
             style={[styles.icon, styles.iconRight]}
           >

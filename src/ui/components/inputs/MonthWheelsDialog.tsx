@@ -78,24 +78,12 @@ export function MonthWheelsDialog({
 
   const actions = (
     <View style={styles.actions}>
-      <Pressable
-        testID={`${id}-cancel`}
-        accessibilityLabel={`${id}-cancel`}
-        accessibilityRole="button"
-        onPress={onCancel}
-        hitSlop={8}
-      >
+      <Pressable testID={`${id}-cancel`} role="button" onPress={onCancel} hitSlop={8}>
         <Text allowFontScaling={false} style={styles.action}>
           Cancelar
         </Text>
       </Pressable>
-      <Pressable
-        testID={`${id}-success`}
-        accessibilityLabel={`${id}-success`}
-        accessibilityRole="button"
-        onPress={onSelect}
-        hitSlop={8}
-      >
+      <Pressable testID={`${id}-success`} role="button" onPress={onSelect} hitSlop={8}>
         <Text allowFontScaling={false} style={styles.action}>
           Seleccionar
         </Text>
@@ -109,11 +97,13 @@ export function MonthWheelsDialog({
       position={IOS ? 'end' : 'center'}
       rounded={25}
       id={`${id}-modal`}
+      accessibilityLabel="Elige el mes"
     >
       {IOS ? actions : null}
       <View style={styles.wheels}>
         <WheelPicker
           id={`${id}-months`}
+          accessibilityLabel="Mes"
           items={months.map((m, i) => ({
             label: m.name,
             value: i,
@@ -126,6 +116,7 @@ export function MonthWheelsDialog({
         />
         <WheelPicker
           id={`${id}-years`}
+          accessibilityLabel="Año"
           items={years.map((y, i) => ({ label: y, value: i, testID: `${id}-year-${y}` }))}
           selectedValue={Math.min(position.year, lastIndex(years))}
           onValueChange={(year) => onPosition({ year, month: lastIndex(table[years[year]] ?? []) })}

@@ -86,8 +86,8 @@ describe('MonthYearPicker', () => {
     expect(screen.getByText('Enero 2026')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ID));
     expect(monthNames()).toEqual(['Enero']);
-    expect(month('Enero')).toBeSelected();
-    expect(year('2026')).toBeSelected();
+    expect(month('Enero')).toBeChecked();
+    expect(year('2026')).toBeChecked();
     expect(screen.queryByTestId(`${ID}-year-2023`)).toBeNull();
     expect(year('2024')).toBeTruthy();
     fireEvent.press(screen.getByTestId(`${ID}-success`));
@@ -99,9 +99,9 @@ describe('MonthYearPicker', () => {
     renderPicker();
     fireEvent.press(screen.getByTestId(ID));
     fireEvent.press(year('2025'));
-    expect(year('2025')).toBeSelected();
+    expect(year('2025')).toBeChecked();
     expect(monthNames()).toHaveLength(12);
-    expect(month('Diciembre')).toBeSelected();
+    expect(month('Diciembre')).toBeChecked();
   });
 
   it('reports the first day of the chosen month at local midnight and shows it', () => {
@@ -122,7 +122,7 @@ describe('MonthYearPicker', () => {
     renderPicker({ minimum: new Date(2024, 9, 20), maximum: new Date(2025, 1, 3) });
     fireEvent.press(screen.getByTestId(ID));
     expect(monthNames()).toEqual(['Enero', 'Febrero']);
-    expect(month('Febrero')).toBeSelected();
+    expect(month('Febrero')).toBeChecked();
     fireEvent.press(year('2024'));
     expect(monthNames()).toEqual(['Octubre', 'Noviembre', 'Diciembre']);
     expect(screen.queryByTestId(`${ID}-year-2026`)).toBeNull();
@@ -138,8 +138,8 @@ describe('MonthYearPicker', () => {
     expect(screen.queryByTestId(`${ID}-cancel`)).toBeNull();
     expect(screen.getByText('Enero 2026')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ID));
-    expect(year('2024')).toBeSelected();
-    expect(month('Julio')).toBeSelected();
+    expect(year('2024')).toBeChecked();
+    expect(month('Julio')).toBeChecked();
   });
 
   it('follows later changes of value in the field, not in the wheels', () => {
@@ -149,7 +149,7 @@ describe('MonthYearPicker', () => {
     screen.rerender(<MonthYearPicker {...props} value={new Date(2024, 10, 2)} />);
     expect(screen.getByText('Noviembre 2024')).toBeTruthy();
     fireEvent.press(screen.getByTestId(ID));
-    expect(year('2026')).toBeSelected();
+    expect(year('2026')).toBeChecked();
   });
 
   it('keeps the wheels where the member left them when the owner re-renders with fresh dates', () => {
@@ -159,6 +159,6 @@ describe('MonthYearPicker', () => {
     fireEvent.press(year('2025'));
     fireEvent.press(month('Abril'));
     screen.rerender(<MonthYearPicker {...range()} />);
-    expect(month('Abril')).toBeSelected();
+    expect(month('Abril')).toBeChecked();
   });
 });

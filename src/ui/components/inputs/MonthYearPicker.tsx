@@ -18,6 +18,8 @@ export interface MonthYearPickerProps {
   placeholder?: string;
   /** Receives the first day of the chosen month, at local midnight. */
   onGetDateByChange?: (date: Date) => void;
+  /** What the field asks for; a screen reader says it before the month shown. */
+  accessibilityLabel?: string;
   testID?: string;
 }
 
@@ -36,6 +38,7 @@ export function MonthYearPicker({
   wasSearched = false,
   placeholder = 'DD/MM/AAAA',
   onGetDateByChange,
+  accessibilityLabel = 'Mes',
   testID = 'month-year-picker',
 }: MonthYearPickerProps) {
   const table = useMonthTable(minimum, maximum);
@@ -81,8 +84,9 @@ export function MonthYearPicker({
     <>
       <Pressable
         testID={testID}
-        accessibilityLabel={testID}
-        accessibilityRole="button"
+        aria-label={`${accessibilityLabel}, ${label}`}
+        role="button"
+        aria-expanded={open}
         onPress={() => setOpen((o) => !o)}
         style={styles.field}
       >

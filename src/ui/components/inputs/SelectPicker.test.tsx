@@ -27,7 +27,7 @@ function renderPicker(props: Partial<SelectPickerProps<number>> = {}) {
 describe('SelectPicker', () => {
   it('shows the placeholder in its grey until a value is chosen', () => {
     renderPicker();
-    expect(screen.getByText('Selecciona región')).toHaveStyle({ color: '#9C9A9F' });
+    expect(screen.getByText('Selecciona región')).toHaveStyle({ color: '#777579' });
     screen.rerender(
       <SelectPicker
         id="region"

@@ -12,6 +12,7 @@ import {
 
 import { normalizeSize } from '../../../core/globals';
 import { colors, fonts } from '../../../core/theme';
+import { decorative, pressOnSpace } from '../accessibility';
 import { BottomModal } from '../modal';
 import { FIELD_COLORS } from './fieldColors';
 
@@ -40,6 +41,8 @@ export interface SelectPickerProps<V extends PickerValue = PickerValue> {
   onOpen?: (opened: true) => void;
   onClose?: (closed: true) => void;
   disabled?: boolean;
+  /** What the field asks for ("Región"); a screen reader says it before the choice shown. */
+  accessibilityLabel?: string;
   /** Test id of the field; the sheet, its options and "Listo" derive theirs from it. */
   id?: string;
 }
@@ -77,11 +80,13 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
   onOpen,
   onClose,
   disabled = false,
+  accessibilityLabel,
   id = 'select-picker',
 }: SelectPickerProps<V>) {
   const [open, setOpen] = useState(false);
   const choices: PickerItem<V | null>[] = [placeHolder, ...data];
   const chosen = data.find((item) => item.value === value);
+  const shownLabel = chosen ? chosen.label : placeHolder.label;
 
   const show = () => {
     if (disabled) return;
@@ -101,8 +106,9 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
     <>
       <Pressable
         testID={id}
-        accessibilityLabel={id}
-        accessibilityRole="button"
+        aria-label={[accessibilityLabel, shownLabel].filter(Boolean).join(', ')}
+        role="button"
+        aria-haspopup="dialog"
         aria-disabled={disabled}
         aria-expanded={open}
         disabled={disabled}
@@ -114,9 +120,9 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
           numberOfLines={1}
           style={[styles.text, chosen ? null : styles.placeholder]}
         >
-          {chosen ? chosen.label : placeHolder.label}
+          {shownLabel}
         </Text>
-        <View style={styles.icon}>
+        <View style={styles.icon} {...decorative}>
           <MaterialCommunityIcons
             name="chevron-down"
             size={normalizeSize(CHEVRON_SIZE)}
@@ -125,31 +131,37 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
           />
         </View>
       </Pressable>
-      <BottomModal isVisible={open} position="end" rounded={25} id={`${id}-modal`}>
+      <BottomModal
+        isVisible={open}
+        position="end"
+        rounded={25}
+        id={`${id}-modal`}
+        accessibilityLabel={accessibilityLabel || placeHolder.label}
+      >
         <View style={sheet.toolbar}>
-          <Pressable
-            testID={`${id}-done`}
-            accessibilityLabel={`${id}-done`}
-            accessibilityRole="button"
-            onPress={close}
-            hitSlop={8}
-          >
+          <Pressable testID={`${id}-done`} role="button" onPress={close} hitSlop={8}>
             <Text allowFontScaling={false} style={sheet.done}>
               Listo
             </Text>
           </Pressable>
         </View>
-        <ScrollView style={sheet.list} contentContainerStyle={sheet.listContent}>
+        <ScrollView
+          style={sheet.list}
+          contentContainerStyle={sheet.listContent}
+          role="radiogroup"
+          aria-label={accessibilityLabel || placeHolder.label}
+        >
           {choices.map((item, index) => {
             const selected = item.value === value || (index === 0 && !chosen);
             return (
               <Pressable
                 key={`${index}-${String(item.value)}`}
                 testID={`${id}-option-${index}`}
-                accessibilityLabel={item.label}
-                accessibilityRole="button"
-                aria-selected={selected}
+                aria-label={item.label}
+                role="radio"
+                aria-checked={selected}
                 onPress={() => choose(item.value)}
+                {...pressOnSpace(() => choose(item.value))}
                 style={[sheet.option, selected ? sheet.optionSelected : null]}
               >
                 <Text

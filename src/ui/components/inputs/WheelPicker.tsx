@@ -13,6 +13,7 @@ import {
 
 import { normalizeSize } from '../../../core/globals';
 import { fonts } from '../../../core/theme';
+import { pressOnSpace } from '../accessibility';
 
 export interface WheelItem {
   label: string;
@@ -28,6 +29,8 @@ export interface WheelPickerProps {
   /** Design distance between the centres of two rows; it scales like the text. */
   itemSpacing: number;
   lineColor: string;
+  /** What the wheel chooses ("Mes", "Año"). */
+  accessibilityLabel?: string;
   id?: string;
 }
 
@@ -47,6 +50,7 @@ export function WheelPicker({
   itemStyle,
   itemSpacing: designSpacing,
   lineColor,
+  accessibilityLabel,
   id,
 }: WheelPickerProps) {
   const itemSpacing = normalizeSize(designSpacing);
@@ -90,7 +94,8 @@ export function WheelPicker({
     <View
       testID={id}
       style={[styles.wheel, { height: itemSpacing * VISIBLE_ROWS }]}
-      accessibilityRole="adjustable"
+      role="radiogroup"
+      aria-label={accessibilityLabel}
     >
       <ScrollView
         ref={scroll}
@@ -110,12 +115,15 @@ export function WheelPicker({
             <Pressable
               key={`${item.value}-${item.label}`}
               testID={item.testID}
-              accessibilityLabel={item.label}
-              accessibilityRole="button"
-              aria-selected={selected}
+              aria-label={item.label}
+              role="radio"
+              aria-checked={selected}
               onPress={() => {
                 if (!selected) onValueChange(item.value);
               }}
+              {...pressOnSpace(() => {
+                if (!selected) onValueChange(item.value);
+              })}
               style={[styles.row, { height: itemSpacing }]}
             >
               <Text
@@ -144,7 +152,8 @@ const styles = StyleSheet.create({
   row: { justifyContent: 'center', alignItems: 'center' },
   label: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F16, color: 'black' },
   selected: { opacity: 1 },
-  unselected: { opacity: 0.45 },
+  // Dimmed, yet still readable against white.
+  unselected: { opacity: 0.62 },
   lines: {
     position: 'absolute',
     left: 0,

@@ -4,9 +4,10 @@ import { colors } from '../../../core/theme';
 export const FIELD_COLORS = {
   FOCUSED: '#007DB7',
   ERROR: colors.DANGER,
-  SUCCESS: '#449724',
+  // Messages and placeholders are read against white: each at least 4.5:1.
+  SUCCESS: '#3B7F1F',
   NEUTRAL: 'gray',
   NEUTRAL_LABELLED: '#646569',
-  PLACEHOLDER: '#9C9A9F',
-  MESSAGE: '#8c8d91',
+  PLACEHOLDER: '#777579',
+  MESSAGE: '#6C6D71',
 } as const;

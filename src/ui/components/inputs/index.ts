@@ -24,3 +24,4 @@ export { buildMonthTable, type MonthEntry, type MonthTable } from './monthTable'
 export { WheelPicker, type WheelItem, type WheelPickerProps } from './WheelPicker';
 export { FIELD_COLORS } from './fieldColors';
 export { CheckBox, type CheckBoxProps } from './CheckBox';
+export { SwitchMark, type SwitchMarkProps } from './SwitchMark';

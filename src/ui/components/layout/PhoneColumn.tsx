@@ -1,4 +1,4 @@
-import type { ReactNode } from 'react';
+import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
@@ -9,6 +9,7 @@ import { colors } from '../../../core/theme';
  * ground, so that a wide window shows it as a phone does. On a phone it adds nothing.
  */
 export function PhoneColumn({ children }: { children: ReactNode }) {
+  useEffect(showFocusRing, []);
   if (Platform.OS !== 'web') return children;
   return (
     <View style={styles.ground} testID="phone-ground">
@@ -17,6 +18,23 @@ export function PhoneColumn({ children }: { children: ReactNode }) {
       </View>
     </View>
   );
+}
+
+const FOCUS_RING_ID = 'velmarin-focus-ring';
+
+/**
+ * The keyboard's place, drawn the same on every control: a dark ring with a white halo reads on
+ * red buttons, the blue pills and white cards alike (the browser's own ring vanishes on red).
+ */
+function showFocusRing() {
+  if (Platform.OS !== 'web' || typeof document === 'undefined') return;
+  if (document.getElementById(FOCUS_RING_ID)) return;
+  const style = document.createElement('style');
+  style.id = FOCUS_RING_ID;
+  style.textContent =
+    ':focus-visible{outline:3px solid #1F1E1E !important;outline-offset:2px;' +
+    'box-shadow:0 0 0 5px #ffffff !important;}';
+  document.head.appendChild(style);
 }
 
 const styles = StyleSheet.create({

@@ -126,13 +126,13 @@ describe('Link', () => {
     expect(dialogs.calls).toEqual([]);
   });
 
-  it('labels the link for tests and assistive technology, its text hinted as a link', () => {
+  it('is found by its id in tests and by its text as a link by a reader', () => {
     render(
       <Link id="link-ayuda" href="https://example.org">
         Ayuda
       </Link>,
     );
-    expect(screen.getByLabelText('link-ayuda')).toBeTruthy();
-    expect(screen.getByText('Ayuda').props.accessibilityHint).toBe('link');
+    expect(screen.getByTestId('link-ayuda')).toBe(screen.getByRole('link', { name: 'Ayuda' }));
+    expect(screen.queryByLabelText('link-ayuda')).toBeNull();
   });
 });

@@ -13,6 +13,7 @@ import {
 import { colors, fonts } from '../../../core/theme';
 import * as dialogs from '../../../platform/dialogs';
 import * as links from '../../../platform/links';
+import { decorative } from '../accessibility';
 
 /** The look a link and a download link share: an icon beside or above a text. */
 export interface LinkLookProps {
@@ -25,7 +26,9 @@ export interface LinkLookProps {
   fontStyles?: StyleProp<TextStyle>;
   underline?: boolean;
   innerStyle?: StyleProp<ViewStyle>;
-  /** Accessibility label and test id. */
+  /** What a screen reader says when the text alone does not tell it (an icon without text). */
+  accessibilityLabel?: string;
+  /** Test id. */
   id?: string;
 }
 
@@ -80,6 +83,7 @@ export function Link({
   fontStyles,
   underline = false,
   innerStyle,
+  accessibilityLabel,
   id = '',
 }: LinkProps) {
   const textColor = color || colors.LINK;
@@ -101,8 +105,8 @@ export function Link({
   return (
     <Pressable
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
-      accessibilityRole="link"
+      aria-label={accessibilityLabel || undefined}
+      role="link"
       onPress={handlePress}
       style={[
         styles.link,
@@ -111,11 +115,14 @@ export function Link({
         innerStyle,
       ]}
     >
-      {icon ? <View style={iconTop ? styles.iconTop : styles.iconLeft}>{icon}</View> : null}
+      {icon ? (
+        <View style={iconTop ? styles.iconTop : styles.iconLeft} {...decorative}>
+          {icon}
+        </View>
+      ) : null}
       {children !== undefined && children !== null && children !== '' ? (
         <Text
           allowFontScaling={false}
-          accessibilityHint="link"
           style={[
             { color: textColor, fontSize, lineHeight: fontSize * 1.4 },
             { fontFamily: fontFamily || fonts.fontFamily.REGULAR },

@@ -7,7 +7,8 @@ import { ModalContent } from './ModalContent';
 import { DEFAULT_OVERLAY } from './overlayColor';
 import { colors } from '../../../core/theme';
 
-const styleOf = (testID: string) => StyleSheet.flatten(screen.getByTestId(testID).props.style);
+const styleOf = (testID: string) =>
+  StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 /** An owner that opens its sheet and closes it only from the sheet's own button. */
 function Owner(props: Omit<BottomModalProps, 'isVisible'>) {
@@ -149,7 +150,7 @@ describe('ModalContent', () => {
     );
     expect(screen.getByTestId('body').children).toHaveLength(2);
     expect(styleOf('body-icon')).toMatchObject({ justifyContent: 'flex-start' });
-    expect(screen.getByTestId('icon')).toBeOnTheScreen();
+    expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Título').props.style).fontSize).toBe(22);
     expect(StyleSheet.flatten(screen.getByText('Texto').props.style).fontSize).toBe(12);
   });

@@ -14,6 +14,9 @@ export interface BottomModalProps {
   /** "#rgb" or "#rrggbb", shown at opacity 0.38 as the overlay; empty keeps the dark overlay. */
   bgColor?: string;
   innerStyle?: StyleProp<ViewStyle>;
+  /** What a screen reader calls the dialog: its title, or what it asks. */
+  accessibilityLabel?: string;
+  /** Test id of the window. */
   id?: string;
   children?: ReactNode;
 }
@@ -27,6 +30,7 @@ export function BottomModal({
   rounded = 0,
   bgColor = '',
   innerStyle,
+  accessibilityLabel = 'Aviso',
   id = '',
   children,
 }: BottomModalProps) {
@@ -47,7 +51,7 @@ export function BottomModal({
       visible={isVisible}
       onRequestClose={ignoreClose}
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
+      aria-label={accessibilityLabel}
     >
       <View
         testID={id ? `${id}-overlay` : undefined}

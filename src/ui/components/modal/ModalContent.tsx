@@ -9,6 +9,7 @@ import {
 } from 'react-native';
 
 import { colors } from '../../../core/theme';
+import { decorative } from '../accessibility';
 
 export interface ModalContentProps {
   /** Shown above the title, e.g. an `IconImage` of the icon map. */
@@ -45,10 +46,11 @@ export function ModalContent({
   const textIsPlain = (typeof text === 'string' && text !== '') || typeof text === 'number';
 
   return (
-    <View testID={id || undefined} accessibilityLabel={id || undefined} style={styles.column}>
+    <View testID={id || undefined} style={styles.column}>
       {icon ? (
         <View
           testID={id ? `${id}-icon` : undefined}
+          {...decorative}
           style={[styles.iconRow, { justifyContent: justifyIcon }]}
         >
           {icon}
@@ -58,6 +60,7 @@ export function ModalContent({
         {title ? (
           <Text
             allowFontScaling={false}
+            role="heading"
             style={[styles.title, titleStyle, titleSize ? { fontSize: titleSize } : null]}
           >
             {title}

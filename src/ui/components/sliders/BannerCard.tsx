@@ -106,12 +106,7 @@ export function BannerCard({
   const content = <Skeleton isLoading={skeletonLoading}>{card}</Skeleton>;
   if (textButton) return content;
   return (
-    <Pressable
-      testID={buttonId}
-      accessibilityLabel={buttonId}
-      accessibilityRole="button"
-      onPress={onPressHandle}
-    >
+    <Pressable testID={buttonId} role="button" onPress={onPressHandle}>
       {content}
     </Pressable>
   );

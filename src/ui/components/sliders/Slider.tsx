@@ -1,6 +1,7 @@
 import { Children, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
+  Pressable,
   ScrollView,
   StyleSheet,
   View,
@@ -36,6 +37,8 @@ export interface SliderProps {
    * that keeps the choice at another position), without calling `callback`.
    */
   page?: number;
+  /** What a screen reader calls the row of bullets ("Cuentas"). */
+  pagesLabel?: string;
 }
 
 const BULLET = 9;
@@ -64,6 +67,7 @@ export function Slider({
   notCard = false,
   preview,
   page,
+  pagesLabel = 'Páginas',
 }: SliderProps) {
   const pages = Children.toArray(children);
   const count = pages.length;
@@ -92,6 +96,30 @@ export function Slider({
     }
   }, [page, count, measured]);
 
+  // A bullet, or an arrow key on one, turns the pager as a swipe would.
+  const goTo = (index: number) => {
+    const target = Math.max(0, Math.min(count - 1, index));
+    scrollRef.current?.scrollTo({ x: target * pageWidth.current, y: 0, animated: true });
+  };
+  const keysOf = (index: number) => {
+    if (Platform.OS !== 'web') return {};
+    return {
+      onKeyDown: (event: { key: string; preventDefault: () => void }) => {
+        const step =
+          event.key === 'ArrowRight'
+            ? 1
+            : event.key === 'ArrowLeft'
+              ? -1
+              : event.key === ' '
+                ? 0
+                : null;
+        if (step === null) return;
+        event.preventDefault();
+        goTo(step === 0 ? index : currentRef.current + step);
+      },
+    };
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const index = pageAtOffset(event.nativeEvent.contentOffset.x, pageWidth.current);
     if (index < count && index !== currentRef.current) {
@@ -110,7 +138,7 @@ export function Slider({
   const currentSize = buttletSize ? buttletSize * 1.4 : CURRENT_BULLET;
 
   return (
-    <View testID={id || undefined} accessibilityLabel={id || undefined} style={container}>
+    <View testID={id || undefined} style={container}>
       <ScrollView
         ref={scrollRef}
         testID={id ? `${id}-scroll` : undefined}
@@ -140,36 +168,32 @@ export function Slider({
         ))}
       </ScrollView>
       {count > 1 && !loading ? (
-        <View style={[styles.bullets, notCard ? styles.bulletsPlain : null]}>
-          {pages.map((_, i) =>
-            i === current ? (
-              <View
+        <View
+          role="tablist"
+          aria-label={pagesLabel}
+          style={[styles.bullets, notCard ? styles.bulletsPlain : null]}
+        >
+          {pages.map((_, i) => {
+            const isCurrent = i === current;
+            const side = isCurrent ? currentSize : size;
+            return (
+              <Pressable
                 key={i}
                 testID={id ? `${id}-bullet-${i}` : undefined}
-                aria-selected
+                role="tab"
+                aria-selected={isCurrent}
+                aria-label={`Página ${i + 1} de ${count}`}
+                hitSlop={8}
+                onPress={() => goTo(i)}
+                {...keysOf(i)}
                 style={[
                   styles.bullet,
-                  {
-                    width: currentSize,
-                    height: currentSize,
-                    borderRadius: currentSize / 2,
-                    backgroundColor: bgBullet || IDLE_BULLET_BG,
-                  },
+                  isCurrent ? { backgroundColor: bgBullet || IDLE_BULLET_BG } : styles.idleBullet,
+                  { width: side, height: side, borderRadius: side / 2 },
                 ]}
               />
-            ) : (
-              <View
-                key={i}
-                testID={id ? `${id}-bullet-${i}` : undefined}
-                aria-selected={false}
-                style={[
-                  styles.bullet,
-                  styles.idleBullet,
-                  { width: size, height: size, borderRadius: size / 2 },
-                ]}
-              />
-            ),
-          )}
+            );
+          })}
         </View>
       ) : null}
     </View>
@@ -206,5 +230,6 @@ const styles = StyleSheet.create({
   },
   bulletsPlain: { marginTop: 10 },
   bullet: { marginHorizontal: 4 },
-  idleBullet: { backgroundColor: IDLE_BULLET_BG, borderWidth: 1, borderColor: '#EEF7FC' },
+  // The ring of a page not shown is a control's edge: it must stand out from white.
+  idleBullet: { backgroundColor: IDLE_BULLET_BG, borderWidth: 1, borderColor: '#767676' },
 });

@@ -33,7 +33,9 @@ function slideInJs() {
 }
 
 const pillOffset = () => {
-  const style = StyleSheet.flatten(screen.getByTestId('switch-options-pill').props.style);
+  const style = StyleSheet.flatten(
+    screen.getByTestId('switch-options-pill', { includeHiddenElements: true }).props.style,
+  );
   const [{ translateX }] = style.transform as [{ translateX: number }];
   return translateX;
 };
@@ -51,7 +53,9 @@ describe('SwitchTabs', () => {
     fireEvent(screen.getByTestId('switch-options'), 'layout', {
       nativeEvent: { layout: { width: 300, height: 40, x: 0, y: 0 } },
     });
-    expect(screen.getByTestId('switch-options-pill')).toHaveStyle({ width: '33%' });
+    expect(screen.getByTestId('switch-options-pill', { includeHiddenElements: true })).toHaveStyle({
+      width: '33%',
+    });
     fireEvent.press(screen.getByTestId('switch-options-2'));
     expect(onChange).toHaveBeenCalledWith(2);
     expect(timing).toHaveBeenCalledWith(

@@ -12,17 +12,19 @@ import {
 } from 'react-native';
 
 import { nativeDriver, fonts } from '../../../core/theme';
+import { decorative, isSpaceKey, type SpaceKeyEvent } from '../accessibility';
 
 export interface SwitchTabsProps {
   items: string[];
   onChange?: (index: number) => void;
   /** Tab selected when the control is created; later changes are ignored. */
   activeTab?: number;
+  /** Text colour of the chosen tab, which stands on the pill; white unless given. */
   activedColor?: string;
   textStyle?: StyleProp<TextStyle>;
   /** Colour of the sliding pill. */
   bgTag?: string;
-  /** Accessibility label and test id; tab n has the test id id, "-" and n. */
+  /** Test id; tab n has the test id id, "-" and n. */
   id?: string;
 }
 
@@ -32,6 +34,7 @@ export interface SwitchTabsBodyProps {
 }
 
 const BLUE = '#007DB7';
+const WHITE = '#FFFFFF';
 export const PILL_SLIDE_MS = 680;
 const BOUNCINESS = 1.2;
 
@@ -42,7 +45,7 @@ function SwitchTabsRoot({
   items,
   onChange = doNothing,
   activeTab,
-  activedColor,
+  activedColor = WHITE,
   textStyle,
   bgTag,
   id = '',
@@ -94,13 +97,13 @@ function SwitchTabsRoot({
   return (
     <View
       testID={id || undefined}
-      accessibilityLabel={id || undefined}
-      accessibilityRole="tablist"
+      role="tablist"
       onLayout={(e: LayoutChangeEvent) => setWidth(e.nativeEvent.layout.width)}
       style={styles.box}
     >
       <Animated.View
         testID={id ? `${id}-pill` : undefined}
+        {...decorative}
         style={[
           styles.pill,
           {
@@ -115,20 +118,22 @@ function SwitchTabsRoot({
           <Pressable
             key={`${n}-${label}`}
             testID={id ? `${id}-${n}` : undefined}
-            accessibilityLabel={label}
-            accessibilityRole="tab"
+            role="tab"
             aria-selected={n === selected}
             android_disableSound
             onPress={() => select(n)}
+            {...({
+              onKeyDown: (event: SpaceKeyEvent) => {
+                if (!isSpaceKey(event)) return;
+                event.preventDefault();
+                select(n);
+              },
+            } as object)}
             style={styles.tab}
           >
             <Text
               allowFontScaling={false}
-              style={[
-                styles.label,
-                textStyle,
-                n === selected && activedColor ? { color: activedColor } : null,
-              ]}
+              style={[styles.label, textStyle, n === selected ? { color: activedColor } : null]}
             >
               {label}
             </Text>

@@ -113,7 +113,11 @@ export function Snackbar({
       pointerEvents="box-none"
       style={[styles.frame, { transform: [{ translateY: position }] }]}
     >
-      <View style={[styles.box, { width, backgroundColor: bgColor || DEFAULT_BG }]}>
+      <View
+        style={[styles.box, { width, backgroundColor: bgColor || DEFAULT_BG }]}
+        // Out of sight it is out of a reader's reach too.
+        aria-hidden={!toggle}
+      >
         <View
           style={[
             styles.row,
@@ -123,12 +127,14 @@ export function Snackbar({
             },
           ]}
         >
-          <View style={styles.content}>{asNode(content)}</View>
-          {action ? (
+          {/* A standing live region: what appears in it is read out as it appears. */}
+          <View style={styles.content} role="alert" aria-live="polite" accessible={toggle}>
+            {toggle ? asNode(content) : null}
+          </View>
+          {action && toggle ? (
             <Pressable
               testID={id ? `${id}-action` : undefined}
-              accessibilityLabel={id ? `${id}-action` : undefined}
-              accessibilityRole="button"
+              role="button"
               android_ripple={{ foreground: true }}
               onPress={action}
               style={styles.action}

@@ -38,7 +38,6 @@ export function StepAction({
           disabled={disableNextAction}
           loading={loading}
           id={id}
-          accessibilityLabel={id}
         />
       </View>
       {displayBack ? (

@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, LayoutAnimation, StyleSheet, Text } from 'react-native';
+import { AccessibilityInfo, Animated, LayoutAnimation, StyleSheet, Text } from 'react-native';
 
 import { RenderStep } from './RenderStep';
 import { StepAction } from './StepAction';
@@ -47,8 +47,42 @@ describe('Stepper', () => {
     layOut(300);
     settle();
     expect(screen.getByText(name)).toBeOnTheScreen();
-    expect(screen.getByText(count)).toBeOnTheScreen();
+    // Drawn for the eye; a reader hears the step's heading instead.
+    expect(screen.getByText(count, { includeHiddenElements: true })).toBeOnTheScreen();
     expect(shift()).toBeCloseTo(done, 5);
+  });
+
+  it.each([
+    [0, '1. Monto a transferir, paso 1 de 3'],
+    [1, '2. Confirmación, paso 2 de 3'],
+    [2, '3. Comprobante, paso 3 de 3'],
+  ])('at step %i a reader hears the heading "%s"', (step, heard) => {
+    render(<Stepper steps={STEPS} currentStep={step} />);
+    expect(screen.getByRole('heading', { name: heard })).toBeOnTheScreen();
+    expect(screen.queryByText(`${step + 1}/3`)).toBeNull();
+  });
+
+  it('takes a reader to the heading of each new step, not of the first one shown', () => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    render(<Stepper steps={STEPS} currentStep={0} />);
+    expect(focus).not.toHaveBeenCalled();
+    screen.rerender(<Stepper steps={STEPS} currentStep={1} />);
+    expect(focus).toHaveBeenCalledTimes(1);
+    expect(focus).toHaveBeenLastCalledWith(
+      expect.objectContaining({
+        props: expect.objectContaining({
+          role: 'heading',
+          'aria-label': '2. Confirmación, paso 2 de 3',
+        }),
+      }),
+      'focus',
+    );
+    screen.rerender(<Stepper steps={STEPS} currentStep={1} />);
+    expect(focus).toHaveBeenCalledTimes(1);
+    screen.rerender(<Stepper steps={STEPS} currentStep={0} />);
+    expect(focus).toHaveBeenCalledTimes(2);
   });
 
   it('animates each step change over 380 ms on the native driver, stopping the previous run', () => {
@@ -90,7 +124,7 @@ describe('Stepper', () => {
   ])('given a step %s shows the nearest end', (_, step, name, count) => {
     render(<Stepper steps={STEPS} currentStep={step} />);
     expect(screen.getByText(name)).toBeOnTheScreen();
-    expect(screen.getByText(count)).toBeOnTheScreen();
+    expect(screen.getByText(count, { includeHiddenElements: true })).toBeOnTheScreen();
   });
 
   it('with no steps leaves the bar grey and shows no count', () => {

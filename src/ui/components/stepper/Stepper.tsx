@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import {
   Animated,
   Easing,
@@ -13,6 +13,7 @@ import {
 import { normalizeSize } from '../../../core/globals';
 import { nativeDriver, colors, fonts } from '../../../core/theme';
 import { animateNext } from '../../../core/utils';
+import { decorative, focusForReader } from '../accessibility';
 import { Skeleton } from '../skeleton';
 
 const STEP_MS = 380;
@@ -62,11 +63,31 @@ export function Stepper({ steps, currentStep, loading = false, customStyle }: St
 
   const onBarLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
+  // A step that follows another takes the reader and the keyboard to its heading; the first does not.
+  const heading = useRef<View>(null);
+  const shownStep = useRef(index);
+  useEffect(() => {
+    if (shownStep.current === index) return;
+    shownStep.current = index;
+    focusForReader(heading.current);
+  }, [index]);
+  const ofTotal = `paso ${index + 1} de ${total}`;
+
   return (
     <Skeleton isLoading={loading}>
       <Skeleton.Rectangle width={100} innerStyles={placeholderLine}>
         <View style={customStyle ?? styles.container}>
-          <View testID="stepper-bar" style={styles.bar} onLayout={onBarLayout}>
+          <View
+            testID="stepper-bar"
+            style={styles.bar}
+            onLayout={onBarLayout}
+            role="progressbar"
+            aria-label="Avance"
+            aria-valuemin={1}
+            aria-valuemax={Math.max(total, 1)}
+            aria-valuenow={index + 1}
+            aria-valuetext={ofTotal}
+          >
             <Animated.View
               testID="stepper-pending"
               style={[styles.pending, { transform: [{ translateX: shift }] }]}
@@ -74,10 +95,20 @@ export function Stepper({ steps, currentStep, loading = false, customStyle }: St
           </View>
           {total > 0 ? (
             <View style={styles.row}>
-              <Text allowFontScaling={false} style={[styles.text, styles.name]}>
-                {steps[index]}
-              </Text>
-              <Text allowFontScaling={false} style={styles.text}>
+              <View
+                ref={heading}
+                role="heading"
+                aria-level={2}
+                aria-label={`${steps[index]}, ${ofTotal}`}
+                accessible
+                tabIndex={-1}
+                style={styles.name}
+              >
+                <Text allowFontScaling={false} style={styles.text}>
+                  {steps[index]}
+                </Text>
+              </View>
+              <Text allowFontScaling={false} style={styles.text} {...decorative}>
                 {`${index + 1}/${total}`}
               </Text>
             </View>

@@ -16,9 +16,8 @@ export function TextLinkButton({ onPress, text, id, disabled = false }: TextLink
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
-      accessibilityRole="button"
-      accessibilityState={{ disabled }}
+      role="button"
+      aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}
     >

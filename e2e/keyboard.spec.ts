@@ -1,0 +1,188 @@
+import { expect, test, type Locator, type Page } from '@playwright/test';
+
+import {
+  demoMembers,
+  openFromDrawer,
+  resetSandbox,
+  screenshots,
+  signedIn,
+  unexpected,
+  watchConsole,
+} from './support';
+
+const look = screenshots('keyboard');
+const MEMBER = demoMembers.everyProduct;
+const CARD_4821 = '**** **** **** 4821';
+
+test.beforeEach(async ({ request }) => {
+  await resetSandbox(request);
+});
+
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement);
+
+/** Presses Tab (or Shift+Tab) until the keyboard stands on the target, as a member would. */
+async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 80; presses++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error('Tab never reached the control');
+}
+
+test('the dashboard is read by name and turned with the keyboard', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+
+  // A reader's names, by role: what the member sees or does, never a code id.
+  const named = [
+    ['button', 'Abrir menú', 'header-menu'],
+    ['button', 'Transferir', 'dashboard-boton'],
+    ['button', 'Compartir datos', 'dashboard-compartir'],
+    ['switch', 'Ocultar monto', 'dashboard-ocultar-monto'],
+  ] as const;
+  for (const [role, name, testId] of named) {
+    await expect(page.getByRole(role, { name, exact: true })).toHaveAttribute(
+      'data-testid',
+      testId,
+    );
+  }
+  await expect(page.getByRole('button', { name: /^Notificaciones/ })).toBeVisible();
+
+  // The balance band's arrows turn it a page at a time: Enter and Space, like a swipe.
+  const next = page
+    .getByTestId('dashboard-pagina-0')
+    .getByRole('button', { name: 'Producto siguiente' });
+  await tabTo(page, next);
+  await look(page, 'focus-next');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('dashboard-pagina-1')).toHaveAttribute('aria-current', 'true');
+  const back = page
+    .getByTestId('dashboard-pagina-1')
+    .getByRole('button', { name: 'Producto anterior' });
+  await tabTo(page, back);
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('dashboard-pagina-0')).toHaveAttribute('aria-current', 'true');
+
+  // Space turns the hide switch on and off.
+  const ocultar = page.getByRole('switch', { name: 'Ocultar monto' });
+  await tabTo(page, ocultar);
+  await page.keyboard.press(' ');
+  await expect(ocultar).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByTestId('dashboard-monto-0')).toHaveText('$**********');
+  await page.keyboard.press(' ');
+  await expect(ocultar).toHaveAttribute('aria-checked', 'false');
+
+  // The focus ring stands out on the red button.
+  const transferir = page.getByRole('button', { name: 'Transferir' });
+  await tabTo(page, transferir);
+  await expect(transferir).toHaveCSS('outline-style', 'solid');
+  await expect(transferir).toHaveCSS('outline-color', 'rgb(31, 30, 30)');
+  await look(page, 'focus-red-button');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, 'dashboard-wide');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a card is locked and unlocked from the keyboard, its switch telling which and how', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-4-1');
+  await page.getByTestId('bloquear-debito').click();
+
+  const sw = page.getByTestId(`switch-${CARD_4821}`);
+  await expect(sw).toHaveAttribute('role', 'switch');
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await expect(sw).toHaveAccessibleName(/terminada en 4821, bloqueo temporal desactivado$/);
+  // The drawn switch inside is a picture: there is one control, not two.
+  await expect(sw.getByRole('switch')).toHaveCount(0);
+
+  await tabTo(page, sw);
+  await page.keyboard.press(' ');
+  await expect(page.getByTestId('snackbar-texto')).toHaveText(
+    'Tarjeta de Débito finalizada en 4821 ha sido bloqueada temporalmente.',
+  );
+  await expect(sw).toHaveAttribute('aria-checked', 'false');
+  await expect(sw).toHaveAccessibleName(/terminada en 4821, bloqueo temporal activado$/);
+  // The snackbar is read out as it appears.
+  await expect(page.getByRole('alert').filter({ hasText: 'bloqueada temporalmente' })).toHaveCount(
+    1,
+  );
+  await look(page, 'card-locked');
+
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('snackbar-texto')).toHaveText(
+    'Tarjeta de Débito finalizada en 4821 ha sido activada exitosamente.',
+  );
+  await expect(sw).toHaveAttribute('aria-checked', 'true');
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, 'card-lock-wide');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a select sheet is used from the keyboard and hands the keyboard back to its field', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, demoMembers.noCuentaVista);
+  await openFromDrawer(page, 'drawer-item-2-3');
+  await page.getByTestId('solicitar-cuenta-vista').click();
+  await expect(
+    page.getByRole('heading', { name: '1. Datos personales, paso 1 de 3' }),
+  ).toBeVisible();
+  await expect(page.getByRole('tab', { name: 'Domicilio' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  await look(page, 'delivery');
+
+  const region = page.getByRole('button', { name: 'Región, Selecciona región' });
+  await tabTo(page, region);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Región' });
+  await expect(sheet).toBeVisible();
+  const option = sheet.getByRole('radio', { name: 'Valparaíso' });
+  await tabTo(page, option);
+  await look(page, 'sheet-option');
+  await page.keyboard.press(' ');
+  await expect(sheet).toHaveCount(0);
+  const chosen = page.getByRole('button', { name: 'Región, Valparaíso' });
+  await expect(chosen).toBeVisible();
+  await expect.poll(() => hasFocus(chosen)).toBe(true);
+
+  // The other tab, by Space.
+  const sucursal = page.getByRole('tab', { name: 'Sucursal' });
+  await tabTo(page, sucursal, 'Shift+Tab');
+  await page.keyboard.press(' ');
+  await expect(sucursal).toHaveAttribute('aria-selected', 'true');
+
+  // The same screen in a desktop window.
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, 'delivery-wide');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a recipient is deleted and edited from the keyboard, as a swipe would', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-3-1');
+  const andres = page.getByRole('button', { name: 'Andrés Muñoz Tapia' });
+  await expect(andres).toHaveAttribute('data-testid', 'destinatario-1001-fila');
+
+  await tabTo(page, andres);
+  await page.keyboard.press('Delete');
+  await expect(page.getByText('¿Deseas eliminar destinatario?')).toBeVisible();
+  await look(page, 'delete-prompt');
+  await page.getByTestId('cancel').click();
+  await expect(page.getByText('¿Deseas eliminar destinatario?')).toHaveCount(0);
+
+  await tabTo(page, andres);
+  await page.keyboard.press('ArrowLeft');
+  await expect(page.getByText('EDITAR DESTINATARIO', { exact: true })).toBeVisible();
+  await expect(
+    page.getByTestId('datos-destinatario').getByText('Andrés Muñoz Tapia'),
+  ).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});

@@ -1,0 +1,62 @@
+import { Children, isValidElement, type ReactNode } from 'react';
+import { AccessibilityInfo, Platform } from 'react-native';
+
+/**
+ * The words a reader should say for what a control shows: its plain text, with the text of
+ * nested elements joined in, blanks collapsed. Pictures say nothing.
+ */
+export function textOf(node: ReactNode): string {
+  const parts: string[] = [];
+  const walk = (n: ReactNode) => {
+    Children.forEach(n, (child) => {
+      if (typeof child === 'string' || typeof child === 'number') parts.push(String(child));
+      else if (isValidElement<{ children?: ReactNode }>(child)) walk(child.props.children);
+    });
+  };
+  walk(node);
+  return parts.join('').replace(/\s+/g, ' ').trim();
+}
+
+/** Props that keep a drawing away from screen readers on every platform. */
+export const decorative = {
+  'aria-hidden': true,
+  accessibilityElementsHidden: true,
+  importantForAccessibility: 'no-hide-descendants',
+} as const;
+
+export interface SpaceKeyEvent {
+  key: string;
+  preventDefault: () => void;
+}
+
+export const isSpaceKey = (event: SpaceKeyEvent): boolean =>
+  event.key === ' ' || event.key === 'Spacebar';
+
+/**
+ * Space presses a control whose role is not a button (tab, switch, checkbox, option): browsers
+ * give Space only to buttons, Enter to every pressable.
+ */
+export function pressOnSpace(onPress?: () => void): { onKeyDown?: (event: SpaceKeyEvent) => void } {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event) => {
+      if (!isSpaceKey(event)) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+interface Focusable {
+  focus?: () => void;
+}
+
+/** Moves a screen reader's (and the keyboard's) place to an element, such as a new step's heading. */
+export function focusForReader(element: Focusable | null): void {
+  if (!element) return;
+  if (Platform.OS === 'web') {
+    element.focus?.();
+    return;
+  }
+  AccessibilityInfo.sendAccessibilityEvent(element as never, 'focus');
+}

@@ -1,0 +1,8 @@
+export {
+  decorative,
+  focusForReader,
+  isSpaceKey,
+  pressOnSpace,
+  textOf,
+  type SpaceKeyEvent,
+} from './accessibleName';
