@@ -123,7 +123,8 @@ const pago: FilaOperacion = {
     const pagina = cuentas().findIndex((c) => c.numeroCuenta === elegida);
     expect(pagina).toBeGreaterThan(0);
     expect(
-      screen.getByTestId(`slicer-cuenta-velmarin-bullet-${pagina}`).props['aria-selected'],
+      screen.getByTestId(`slicer-cuenta-velmarin-bullet-${pagina}`).props.accessibilityState
+        ?.selected,
     ).toBe(true);
     fireEvent.press(screen.getByTestId('confirmar-pago'));
     await advance(2000);

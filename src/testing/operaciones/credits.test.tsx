@@ -69,7 +69,7 @@ function paginar(slider: string, page: number) {
 }
 
 const paginaElegida = (slider: string, page: number) =>
-  screen.getByTestId(`${slider}-bullet-${page}`).props['aria-selected'];
+  screen.getByTestId(`${slider}-bullet-${page}`).props.accessibilityState?.selected;
 
 async function alCredito() {
   kit = renderStack(ROUTES.CREDITO_CONSUMO, CreditoConsumoStack, {

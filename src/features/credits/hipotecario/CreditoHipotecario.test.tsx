@@ -33,7 +33,8 @@ function toPage(page: number) {
 }
 
 const bullet = (page: number) =>
-  screen.getByTestId(`slider-credito-hipotecario-detalle-bullet-${page}`).props['aria-selected'];
+  screen.getByTestId(`slider-credito-hipotecario-detalle-bullet-${page}`).props.accessibilityState
+    ?.selected;
 
 /** Both lists read again, as a late reply of the screen's own fetch brings them. */
 function readAgain(kit: Awaited<ReturnType<typeof open>>) {

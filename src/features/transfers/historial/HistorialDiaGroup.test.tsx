@@ -14,11 +14,11 @@ const movimiento = (monto: unknown) =>
 
 describe('a history row amount', () => {
   it.each([
-    ['received', true, 5000, '+$5.000', '#32A734'],
-    ['received as text', true, '5000', '+$5.000', '#32A734'],
-    ['received, zero', true, 0, '+$0', '#32A734'],
-    ['received below zero', true, -5000, '-$5.000', '#B08800'],
-    ['made', false, 5000, '-$5.000', '#B08800'],
+    ['received', true, 5000, '+$5.000', '#27802B'],
+    ['received as text', true, '5000', '+$5.000', '#27802B'],
+    ['received, zero', true, 0, '+$0', '#27802B'],
+    ['received below zero', true, -5000, '-$5.000', '#8A6D00'],
+    ['made', false, 5000, '-$5.000', '#8A6D00'],
   ])('%s', (_l, isRecibidas, monto, text, color) => {
     renderInShell(
       <HistorialMovimientoHeader movimiento={movimiento(monto)} isRecibidas={isRecibidas} />,

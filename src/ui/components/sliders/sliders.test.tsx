@@ -74,12 +74,12 @@ describe('Slider', () => {
       nativeEvent: { layout: { width: PAGE, height: 200, x: 0, y: 0 } },
     });
     rerender(pages(2));
-    expect(screen.getByTestId('slider-bullet-2').props['aria-selected']).toBe(true);
-    expect(screen.getByTestId('slider-bullet-0').props['aria-selected']).toBe(false);
+    expect(screen.getByTestId('slider-bullet-2')).toBeSelected();
+    expect(screen.getByTestId('slider-bullet-0')).not.toBeSelected();
     expect(callback).not.toHaveBeenCalled();
     fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: 250, y: 0 } } });
     expect(callback).toHaveBeenCalledWith(1);
-    expect(screen.getByTestId('slider-bullet-1').props['aria-selected']).toBe(true);
+    expect(screen.getByTestId('slider-bullet-1')).toBeSelected();
   });
 
   it('with one page has no bullets, no bounce and no callback', () => {
