@@ -221,7 +221,7 @@ test('reads that fail: the book shows the error view, a bank list says so and re
   await page.getByTestId('bancos-reintentar').click();
   await expect(page.getByText('No pudimos cargar los bancos.')).toHaveCount(0);
   await page.getByTestId('banco').click();
-  await page.getByRole('button', { name: 'Banco De Chile' }).click();
+  await page.getByRole('radio', { name: 'Banco De Chile' }).click();
   await expect(page.getByTestId('banco')).toContainText('Banco De Chile');
   expect(unexpected(problems)).toEqual([]);
 });
