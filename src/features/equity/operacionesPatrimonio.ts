@@ -29,6 +29,13 @@ export const SIN_CONFIRMAR = {
   },
 } as const;
 
+/** The unknown-outcome notice of a flow, as the kit's notice shows it. */
+export const avisoSinConfirmar = ({ titulo, mensaje }: { titulo: string; mensaje: string }) => ({
+  iconName: 'feedback_error',
+  title: titulo,
+  text: `<p>${mensaje}</p>`,
+});
+
 /** A receipt drawn from what the app knew when the operation went out: its detail never came. */
 export const SIN_DETALLE =
   'La operación fue realizada, pero no pudimos obtener su detalle. Este comprobante muestra los datos con que la enviaste.';

@@ -16,7 +16,7 @@ import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { useOperacion } from '../../../ui/components/operacion';
+import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
@@ -24,7 +24,6 @@ import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
 import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
 import { isClaveBloqueada } from '../errorClave';
 import { BLOQUEO_SIN_CONFIRMAR, FLUJO_BLOQUEO_DEFINITIVO } from '../operacionesTarjetas';
-import { OperacionSinConfirmar } from '../OperacionSinConfirmar';
 import { tarjetasActions, type MotivoBloqueo, type TarjetasState } from '../tarjetasSlice';
 import { useCompartirComprobante } from '../useCompartirComprobante';
 
@@ -243,7 +242,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   if (sinConfirmar) {
     return (
       <ScreenLayout ref={scrollRef}>
-        <OperacionSinConfirmar
+        <AvisoOperacionDesconocida
           message={BLOQUEO_SIN_CONFIRMAR}
           boton="Volver a mis tarjetas"
           onPress={() => navigation.goBack()}

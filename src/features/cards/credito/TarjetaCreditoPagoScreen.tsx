@@ -24,7 +24,7 @@ import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { useOperacion } from '../../../ui/components/operacion';
+import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
@@ -32,7 +32,6 @@ import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
 import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
 import { isClaveBloqueada } from '../errorClave';
 import { FLUJO_PAGO_TARJETA, PAGO_SIN_CONFIRMAR } from '../operacionesTarjetas';
-import { OperacionSinConfirmar } from '../OperacionSinConfirmar';
 import { tarjetasActions, type ComprobantePagoTarjeta, type TarjetasState } from '../tarjetasSlice';
 import { useCompartirComprobante } from '../useCompartirComprobante';
 
@@ -217,7 +216,7 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   if (sinConfirmar) {
     return (
       <ScreenLayout ref={scrollRef}>
-        <OperacionSinConfirmar
+        <AvisoOperacionDesconocida
           message={PAGO_SIN_CONFIRMAR}
           boton="Ir a Tarjeta de Crédito"
           onPress={() => navigation.popTo(ROUTES.TARJETA_CREDITO)}

@@ -14,7 +14,7 @@ import { currencyFormat, formatDPickerDates } from '../../../core/utils';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
-import { useOperacion } from '../../../ui/components/operacion';
+import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { StepAction, RenderStep, Stepper } from '../../../ui/components/stepper';
 import {
@@ -22,13 +22,12 @@ import {
   type CapitalizacionState,
   type DetalleCapitalizacion,
 } from '../capitalizacionSlice';
-import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import {
   cuotaParticipacionActions,
   type CuotaParticipacionState,
 } from '../cuotaParticipacionSlice';
 import { cuentasDestinoRemanente } from '../depositoMonedero/cuentasDestino';
-import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
 import { remanenteActions, type RemanenteState } from '../remanenteSlice';
 
 export const PASOS_CAPITALIZACION = [
@@ -194,10 +193,10 @@ function CapitalizarRemanenteScreenBase() {
   if (sinConfirmar) {
     return (
       <ScreenLayout id="capitalizar-remanente">
-        <OperacionSinConfirmar
-          {...SIN_CONFIRMAR[FLUJO.CAPITALIZACION]}
-          textoBoton="Volver a Mi Remanente"
-          onVolver={aRemanente}
+        <AvisoOperacionDesconocida
+          message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.CAPITALIZACION])}
+          boton="Volver a Mi Remanente"
+          onPress={aRemanente}
         />
       </ScreenLayout>
     );

@@ -26,7 +26,11 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { CheckBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
-import { useAlgunaOperacionEnviando, useOperacion } from '../../../ui/components/operacion';
+import {
+  useAlgunaOperacionEnviando,
+  useOperacion,
+  AvisoOperacionDesconocida,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import {
   AutoStepper,
@@ -34,11 +38,10 @@ import {
   type AutoStepperHandle,
   type StepperMove,
 } from '../AutoStepper';
-import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { ContratacionClaveBloqueadaScreen } from '../ContratacionClaveBloqueadaScreen';
 import { monederoActions, selectMonedero, type MonederoState } from '../monederoSlice';
 import { monederoActionsUI, selectMonederoUI, type MonederoUiState } from '../monederoUiSlice';
-import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
 import { remanenteActions } from '../remanenteSlice';
 
 const STEPS = ['1. Características', '2. Contratación y firma', '3. Depósito', '4. Comprobante'];
@@ -305,10 +308,10 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
   if (sinConfirmar) {
     return (
       <ScreenLayout id="contrato-monedero-screen">
-        <OperacionSinConfirmar
-          {...SIN_CONFIRMAR[sinConfirmar]}
-          textoBoton="Volver a Mi Remanente"
-          onVolver={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
+        <AvisoOperacionDesconocida
+          message={avisoSinConfirmar(SIN_CONFIRMAR[sinConfirmar])}
+          boton="Volver a Mi Remanente"
+          onPress={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
         />
       </ScreenLayout>
     );

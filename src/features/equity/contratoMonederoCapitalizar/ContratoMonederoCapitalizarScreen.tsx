@@ -3,6 +3,7 @@ import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
+import { ComprobanteContratoMonederoCapitalizar } from './ComprobanteContratoMonederoCapitalizar';
 import { MAINTENANCE_CODE, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { Button, buttonActions } from '../../../ui/components/button';
@@ -10,7 +11,7 @@ import { SpinnerGif } from '../../../ui/components/feedback';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
-import { useOperacion } from '../../../ui/components/operacion';
+import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import {
   AutoStepper,
@@ -18,7 +19,6 @@ import {
   type AutoStepperHandle,
   type StepperMove,
 } from '../AutoStepper';
-import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { ContratacionClaveBloqueadaScreen } from '../ContratacionClaveBloqueadaScreen';
 import { CaracteristicasMonederoStep } from '../contratoMonedero/CaracteristicasMonederoStep';
 import { contratoMonederoReducerFactory } from '../contratoMonedero/contratoMonederoReducer';
@@ -26,8 +26,7 @@ import { ContratosFirmaStep } from '../contratoMonedero/ContratosFirmaStep';
 import { MonederoErrorModal } from '../contratoMonedero/MonederoErrorModal';
 import { monederoActions } from '../monederoSlice';
 import { monederoActionsUI, selectMonederoUI } from '../monederoUiSlice';
-import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
-import { ComprobanteContratoMonederoCapitalizar } from './ComprobanteContratoMonederoCapitalizar';
+import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
 
 export const PASOS_CONTRATO_CAPITALIZAR = [
   '1. Características',
@@ -107,10 +106,10 @@ function ContratoMonederoCapitalizarScreenBase() {
   if (sinConfirmar) {
     return (
       <ScreenLayout id="contrato-monedero-capitalizar">
-        <OperacionSinConfirmar
-          {...SIN_CONFIRMAR[FLUJO.CONTRATO_MONEDERO]}
-          textoBoton="Volver a Mi Remanente"
-          onVolver={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
+        <AvisoOperacionDesconocida
+          message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.CONTRATO_MONEDERO])}
+          boton="Volver a Mi Remanente"
+          onPress={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
         />
       </ScreenLayout>
     );

@@ -17,12 +17,11 @@ import { currencyFormat, formatDate, formatDPickerDates } from '../../../core/ut
 import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ClaveBloqueadaScreen } from '../../../ui/components/modal';
-import { useOperacion } from '../../../ui/components/operacion';
+import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { cuentaVistaActions, type CuentaVista } from '../../cuentas';
 import { buildEnabledAccounts, type EnabledAccount } from '../buildEnabledAccounts';
-import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
 import { FILTRO_CUENTAS_PAGO } from '../cuotaParticipacion/CuotaParticipacionScreen';
 import { PAGO_CUOTAS_FALLIDO } from '../cuotaParticipacionEffects';
@@ -33,7 +32,7 @@ import {
   type PagoCuotasError,
   type ResultadoPagoCuotas,
 } from '../cuotaParticipacionSlice';
-import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
 
 /** The placeholders stay this long after a step's data arrive. */
 export const REVELADO_PAGO_MS = 1000;
@@ -266,10 +265,10 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
 
   if (sinConfirmar) {
     return (
-      <OperacionSinConfirmar
-        {...SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS]}
-        textoBoton="Ir a Cuota de Participación"
-        onVolver={() => navigation.navigate(ROUTES.CUOTA_PARTICIPACION, undefined, { pop: true })}
+      <AvisoOperacionDesconocida
+        message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS])}
+        boton="Ir a Cuota de Participación"
+        onPress={() => navigation.navigate(ROUTES.CUOTA_PARTICIPACION, undefined, { pop: true })}
       />
     );
   }

@@ -16,14 +16,17 @@ import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { CheckBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
-import { useAlgunaOperacionEnviando, useOperacion } from '../../../ui/components/operacion';
+import {
+  useAlgunaOperacionEnviando,
+  useOperacion,
+  AvisoOperacionDesconocida,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { CuentaSelectorSlider } from '../../../ui/components/sliders';
 import { AutoStepper, AutoStepperStep, type AutoStepperHandle } from '../AutoStepper';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
-import { OperacionSinConfirmar } from '../comprobante/OperacionSinConfirmar';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
-import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
 import { MiRemanenteCard } from '../remanente/MiRemanenteCard';
 import {
   remanenteActions,
@@ -184,10 +187,10 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
   if (sinConfirmar) {
     return (
       <ScreenLayout id="deposito-monedero-screen">
-        <OperacionSinConfirmar
-          {...SIN_CONFIRMAR[FLUJO.COBRO_REMANENTE]}
-          textoBoton="Volver a Mi Remanente"
-          onVolver={volver}
+        <AvisoOperacionDesconocida
+          message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.COBRO_REMANENTE])}
+          boton="Volver a Mi Remanente"
+          onPress={volver}
         />
       </ScreenLayout>
     );

@@ -1,7 +1,32 @@
 import { StyleSheet, View } from 'react-native';
 
-import { FeedbackMessage } from '../feedback';
+import { normalizeSize } from '../../../core/globals';
+import { PrimaryButton } from '../button';
+import { FeedbackMessage, type FeedbackMessageRecord } from '../feedback';
 import { ScreenLayout } from '../layout';
+
+/**
+ * The notice of an operation sent whose outcome could not be learnt, inside a flow's own screen:
+ * it says so and leads where the member can check, never to sending it again.
+ */
+export function AvisoOperacionDesconocida({
+  message,
+  boton,
+  onPress,
+}: {
+  message: FeedbackMessageRecord;
+  boton: string;
+  onPress: () => void;
+}) {
+  return (
+    <View style={styles.aviso} testID="operacion-sin-confirmar">
+      <FeedbackMessage isSvg="FeedbackError" message={message} />
+      <View style={styles.action}>
+        <PrimaryButton id="sin-confirmar-continuar" text={boton} onPress={onPress} />
+      </View>
+    </View>
+  );
+}
 
 export interface OperacionDesconocidaProps {
   /** "No pudimos confirmar…" in the flow's own words. */
@@ -37,4 +62,8 @@ export function OperacionDesconocida({
   );
 }
 
-const styles = StyleSheet.create({ box: { marginTop: 32 } });
+const styles = StyleSheet.create({
+  box: { marginTop: 32 },
+  aviso: { marginHorizontal: normalizeSize(16), marginTop: normalizeSize(24) },
+  action: { marginVertical: normalizeSize(20) },
+});

@@ -1,2 +1,6 @@
-export { OperacionDesconocida, type OperacionDesconocidaProps } from './OperacionDesconocida';
+export {
+  AvisoOperacionDesconocida,
+  OperacionDesconocida,
+  type OperacionDesconocidaProps,
+} from './OperacionDesconocida';
 export { useAlgunaOperacionEnviando, useOperacion, type Colocar } from './useOperacion';
