@@ -40,6 +40,8 @@ test('the dashboard is read by name and turned with the keyboard', async ({ page
     ['button', 'Transferir', 'dashboard-boton'],
     ['button', 'Compartir datos', 'dashboard-compartir'],
     ['switch', 'Ocultar monto', 'dashboard-ocultar-monto'],
+    ['button', 'Cuenta Vista', 'producto-cuentavista'],
+    ['button', 'Crédito Consumo', 'producto-creditoconsumo'],
   ] as const;
   for (const [role, name, testId] of named) {
     await expect(page.getByRole(role, { name, exact: true })).toHaveAttribute(
@@ -47,7 +49,10 @@ test('the dashboard is read by name and turned with the keyboard', async ({ page
       testId,
     );
   }
-  await expect(page.getByRole('button', { name: /^Notificaciones/ })).toBeVisible();
+  // The closed drawer, inert, also holds a "Notificaciones" row: the bell is the screen's own.
+  await expect(
+    page.getByRole('main').getByRole('button', { name: /^Notificaciones/ }),
+  ).toHaveAttribute('data-testid', 'header-notification-icon');
 
   // The balance band's arrows turn it a page at a time: Enter and Space, like a swipe.
   const next = page

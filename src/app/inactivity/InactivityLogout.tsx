@@ -114,7 +114,6 @@ export function InactivityLogout({
           >
             <PrimaryButton
               id="boton-entendido-inactividad"
-              accessibilityLabel="boton-entendido-inactividad"
               text="Entendido"
               onPress={() => setNoticeVisible(false)}
             />

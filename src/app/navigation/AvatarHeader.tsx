@@ -45,7 +45,6 @@ export function AvatarHeader({
   return (
     <View
       testID={id}
-      accessibilityLabel={id}
       style={[
         styles.row,
         bgColor ? { backgroundColor: bgColor } : null,

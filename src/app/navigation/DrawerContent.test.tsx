@@ -148,6 +148,27 @@ describe('drawer content: menu tree', () => {
     expect(screen.queryByText('Cuenta Vista')).toBeNull();
   });
 
+  it.each([
+    ['Inicio', 'drawer-item-1', false],
+    ['Mis productos', 'drawer-item-3', false],
+    ['Ayuda', 'drawer-item-9', true],
+    ['Sucursales', 'drawer-item-9-1', false],
+    ['Sin variante', 'drawer-item-11', false],
+  ])('reads the row "%s" as a button by the words it shows', async (name, testID, expanded) => {
+    setup(MENU, { iniciales: 'MA', usuario: 'MARIA' });
+    await settle();
+    const row = screen.getByRole('button', { name });
+    expect(row.props.testID).toBe(testID);
+    expect(row).toHaveAccessibleName(name);
+    expect(row.props.accessibilityState?.expanded).toBe(expanded);
+  });
+
+  it('gives no reader a test id for a name', async () => {
+    setup(MENU, { iniciales: 'MA', usuario: 'MARIA' });
+    await settle();
+    expect(screen.queryAllByLabelText(/drawer-/, { includeHiddenElements: true })).toEqual([]);
+  });
+
   it('keeps a pressed top-level entry open, and closes the others with their sub-entries', async () => {
     setup();
     await press('Mis productos');

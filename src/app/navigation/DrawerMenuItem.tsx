@@ -59,7 +59,7 @@ function DrawerMenuItemRow({
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
+      accessibilityLabel={item.descripcion || undefined}
       accessibilityRole="button"
       accessibilityState={{ expanded: isActived }}
       android_disableSound

@@ -90,5 +90,5 @@ export const commonStyles = StyleSheet.create({
   textCenter: { textAlign: 'center' },
   textRight: { textAlign: 'right' },
   textLeft: { textAlign: 'left' },
-  helperText: { color: '#8c8d91' },
+  helperText: { color: colors.GREY },
 });

@@ -290,7 +290,13 @@ function DescargaRow({
   return (
     <View style={styles.downloadRow}>
       <Text style={styles.downloadText}>{texto}</Text>
-      <Pressable testID={id} accessibilityLabel={id} onPress={onPress} hitSlop={8}>
+      <Pressable
+        testID={id}
+        accessibilityRole="button"
+        accessibilityLabel={`Descargar estado de cuenta ${texto.toLowerCase()}`}
+        onPress={onPress}
+        hitSlop={8}
+      >
         <IconImage src={icon} size={normalizeSize(24)} tintColor={colors.INFO} />
       </Pressable>
     </View>
@@ -306,7 +312,8 @@ const styles = StyleSheet.create({
     padding: normalizeSize(16),
     justifyContent: 'center',
   },
-  golden: { backgroundColor: '#B8913A' },
+  // Dark enough for the white text on it (5:1).
+  golden: { backgroundColor: '#8A6A2A' },
   standard: { backgroundColor: '#4A5568' },
   slideName: { color: colors.WHITE, fontFamily: fonts.fontFamily.MEDIUM, fontSize: fonts.F14 },
   slideNumber: {

@@ -84,6 +84,24 @@ describe('product tiles', () => {
     expect(screen.getByTestId('probe-cuenta_vista')).toBeTruthy();
   });
 
+  it.each([
+    ['cuentavista', 'Cuenta Vista'],
+    ['cuentaahorro', 'Cuenta Ahorro'],
+    ['cuotaparticipacion', 'Cuota Participación'],
+    ['creditoconsumo', 'Crédito Consumo'],
+    ['depositoplazo', 'Depósito a Plazo'],
+    ['tarjetacredito', 'Tarjeta Crédito'],
+    ['hipotecario', 'Crédito Hipotecario'],
+    ['remanente', 'Remanente'],
+  ])('reads the %s tile as a button by the words it shows', async (key, name) => {
+    const { deliver } = renderDashboard();
+    await settle();
+    await deliver({ productos: productos(KEYS) });
+    const tile = screen.getByRole('button', { name });
+    expect(tile.props.testID).toBe(`producto-${key}`);
+    expect(tile).toHaveAccessibleName(name);
+  });
+
   it('shows no tiles after a failed product list', async () => {
     const { deliver, dispatch } = renderDashboard();
     await settle();

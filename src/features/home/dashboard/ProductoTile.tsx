@@ -26,7 +26,12 @@ export function ProductoTile({
   if (!isVisible) return null;
   return (
     <View style={styles.cell}>
-      <Pressable testID={id} accessibilityLabel={id} accessibilityRole="button" onPress={onPress}>
+      <Pressable
+        testID={id}
+        accessibilityLabel={name || undefined}
+        accessibilityRole="button"
+        onPress={onPress}
+      >
         <CardBase paddingLess borderRadius={5}>
           <View style={styles.content}>
             <IconImage src={icon} size={32} />
