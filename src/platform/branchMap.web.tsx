@@ -12,7 +12,7 @@ const STREETS = [18, 42, 71];
  */
 export function BranchMap({ marker, id, style }: BranchMapProps) {
   return (
-    <View testID={id} accessibilityLabel={id} style={[styles.plan, style]}>
+    <View testID={id} style={[styles.plan, style]}>
       {STREETS.map((at) => (
         <View key={`h${at}`} style={[styles.street, styles.horizontal, { top: `${at}%` }]} />
       ))}

@@ -49,7 +49,7 @@ function WebViewCaptcha({
 
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={dismiss}>
-      <View style={styles.backdrop} testID={id} accessibilityLabel={id}>
+      <View style={styles.backdrop} testID={id}>
         <WebView
           originWhitelist={['*']}
           source={{ html, baseUrl: CAPTCHA_BASE_URL }}

@@ -17,7 +17,7 @@ function Choice({ id, label, onPress }: { id: string; label: string; onPress: ()
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
+
       accessibilityRole="button"
       onPress={onPress}
       style={styles.choice}
@@ -65,7 +65,7 @@ export function StandInCaptcha({
       onRequestClose={finish(() => onClose?.())}
     >
       <View style={styles.backdrop}>
-        <View style={styles.panel} testID={id} accessibilityLabel={id}>
+        <View style={styles.panel} testID={id}>
           <Text allowFontScaling={false} style={styles.title}>
             Verificación de seguridad
           </Text>

@@ -12,7 +12,7 @@ export function WebPage({ url, id, style }: WebPageProps) {
   return (
     <WebView
       testID={id}
-      accessibilityLabel={id}
+
       source={{ uri: url }}
       originWhitelist={WEB_ORIGINS}
       style={[{ flex: 1 }, style]}

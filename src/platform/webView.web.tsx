@@ -8,7 +8,7 @@ export type { WebPageProps } from './webView.types';
 /** The browser shows the page in a frame that fills the view. */
 export function WebPage({ url, id, style }: WebPageProps) {
   return (
-    <View testID={id} accessibilityLabel={id} style={[styles.fill, style]}>
+    <View testID={id} style={[styles.fill, style]}>
       {createElement('iframe', {
         src: url,
         title: id ?? 'web-page',

@@ -1,7 +1,7 @@
 import type { RefObject } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles } from '../../../core/theme';
+import { colors, commonStyles } from '../../../core/theme';
 import { currencyFormat, regexOnlyNumber } from '../../../core/utils';
 import { Card } from '../../../ui/components/cards';
 import { Input, InputErrorMessage } from '../../../ui/components/inputs';
@@ -167,7 +167,7 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
 
 const styles = StyleSheet.create({
   label: { marginTop: 16, marginBottom: 6 },
-  hint: { ...commonStyles.fontRegular14, color: '#8c8d91', marginTop: 4 },
+  hint: { ...commonStyles.fontRegular14, color: colors.GREY, marginTop: 4 },
   limits: { flexDirection: 'row', justifyContent: 'space-between' },
   note: { ...commonStyles.fontRegular12, marginLeft: 32 },
   gap: { height: 16 },

@@ -1,7 +1,7 @@
 import type { ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { commonStyles } from '../../../core/theme';
+import { colors, commonStyles } from '../../../core/theme';
 import { currencyFormat, dateFormat, doubleToString } from '../../../core/utils';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { Skeleton } from '../../../ui/components/skeleton';
@@ -230,7 +230,7 @@ const styles = StyleSheet.create({
   sideBySide: { flexDirection: 'row', marginVertical: 8 },
   separator: { marginVertical: 12 },
   blockTitle: { marginBottom: 8 },
-  light: { ...commonStyles.fontRegular12, ...commonStyles.fontLight, color: '#8c8d91' },
+  light: { ...commonStyles.fontRegular12, ...commonStyles.fontLight, color: colors.GREY },
   pair: { marginVertical: 4 },
   expand: { alignItems: 'center', marginTop: 16 },
 });

@@ -14,7 +14,7 @@ export type DashboardViewProps = DashboardSliderProps &
 /** The home page: the balance band over the products, with the welcome sheet and the tour above. */
 export function DashboardView(props: DashboardViewProps) {
   return (
-    <View style={styles.page} testID="home-screen" accessibilityLabel="home-screen">
+    <View style={styles.page} testID="home-screen">
       <DashboardSlider
         dashboardInformation={props.dashboardInformation}
         onScrollHandle={props.onScrollHandle}

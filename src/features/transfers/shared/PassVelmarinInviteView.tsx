@@ -51,7 +51,7 @@ export function Insignia({ tienda, url, id }: { tienda: string; url: string; id:
   return (
     <Pressable
       testID={id}
-      accessibilityLabel={id}
+      accessibilityLabel={`PassVelmarin en ${tienda}`}
       accessibilityRole="link"
       onPress={() => {
         if (url) void openURL(url);

@@ -108,5 +108,5 @@ const styles = StyleSheet.create({
     color: colors.DANGER,
     marginLeft: 4,
   },
-  message: { ...commonStyles.fontRegular14, color: '#8c8d91' },
+  message: { ...commonStyles.fontRegular14, color: colors.GREY },
 });
