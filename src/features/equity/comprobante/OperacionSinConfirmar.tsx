@@ -23,12 +23,8 @@ export function OperacionSinConfirmar({
   return (
     <View style={styles.container} testID="operacion-sin-confirmar">
       <SvgIcon icon="FeedbackError" size={normalizeSize(200)} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.text]}>
-        {titulo}
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
-        {mensaje}
-      </Text>
+      <Text style={[commonStyles.fontBold20, styles.text]}>{titulo}</Text>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>{mensaje}</Text>
       <View style={styles.action}>
         <Button
           id="operacion-sin-confirmar-volver"
