@@ -35,7 +35,7 @@ export function LoadingMessage({
 const styles = StyleSheet.create({
   box: {
     width: normalizeSize(340),
-    height: normalizeSize(90),
+    minHeight: normalizeSize(90),
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',
