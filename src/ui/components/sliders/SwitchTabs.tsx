@@ -163,6 +163,6 @@ const styles = StyleSheet.create({
   },
   pill: { position: 'absolute', left: 0, top: 3, bottom: 3, borderRadius: 40 },
   row: { flexDirection: 'row', width: '100%', minHeight: 32 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { fontFamily: fonts.fontFamily.REGULAR, fontSize: 14, color: '#333', textAlign: 'center' },
 });
