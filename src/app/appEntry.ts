@@ -1,20 +1,16 @@
 // Expo's runtime: among others the loader that fetches the web build's split chunks on import().
 import 'expo';
-import { AppRegistry, Platform, Text } from 'react-native';
+import { AppRegistry, Platform } from 'react-native';
 
 import App from './App';
 import { appConfig } from '../core/appConfig';
 import { demoDeviceUrl } from '../core/config/envConfig';
 import { setDemoDevice } from '../platform/biometrics';
-import { lockTextScaling } from '../platform/textScaling';
-
-type TextWithDefaults = typeof Text & { defaultProps?: Record<string, unknown> };
+import { capTextScaling } from '../platform/textScaling';
 
 export function appEntry(): void {
-  // Text never follows the system font size; the size helpers already scale from the window.
-  const text = Text as TextWithDefaults;
-  if (!text.defaultProps) text.defaultProps = { allowFontScaling: false };
-  lockTextScaling();
+  // Text follows the member's text size, up to a cap the screens are laid out for.
+  capTextScaling();
   setDemoDevice(demoDeviceUrl);
 
   AppRegistry.registerComponent(appConfig.name, () => App);

@@ -22,9 +22,7 @@ function Choice({ id, label, onPress }: { id: string; label: string; onPress: ()
       onPress={onPress}
       style={styles.choice}
     >
-      <Text allowFontScaling={false} style={styles.choiceText}>
-        {label}
-      </Text>
+      <Text style={styles.choiceText}>{label}</Text>
     </Pressable>
   );
 }
@@ -66,12 +64,8 @@ export function StandInCaptcha({
     >
       <View style={styles.backdrop}>
         <View style={styles.panel} testID={id}>
-          <Text allowFontScaling={false} style={styles.title}>
-            Verificación de seguridad
-          </Text>
-          <Text allowFontScaling={false} style={styles.text}>
-            Captcha de prueba
-          </Text>
+          <Text style={styles.title}>Verificación de seguridad</Text>
+          <Text style={styles.text}>Captcha de prueba</Text>
           <Choice
             id={`${id}-verificar`}
             label="No soy un robot"

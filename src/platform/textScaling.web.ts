@@ -1,3 +1,3 @@
-export function lockTextScaling(): void {
-  // Browsers have no accessibility size categories to pin.
+export function capTextScaling(): void {
+  // Browsers have no accessibility size categories; their own zoom applies as it is.
 }

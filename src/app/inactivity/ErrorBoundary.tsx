@@ -18,7 +18,7 @@ export class ErrorBoundary extends Component<ErrorBoundaryProps, ErrorBoundarySt
   }
 
   render() {
-    if (this.state.hasError) return <Text allowFontScaling={false}>Error</Text>;
+    if (this.state.hasError) return <Text>Error</Text>;
     return this.props.children;
   }
 }

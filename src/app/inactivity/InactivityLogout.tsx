@@ -100,10 +100,8 @@ export function InactivityLogout({
       <BottomModal isVisible={noticeVisible} position="center" rounded={30} id="modal-inactividad">
         <View style={styles.notice}>
           <IconImage src={icons.lock} size={normalizeSize(64)} tintColor={colors.PRIMARY} />
-          <Text allowFontScaling={false} style={[styles.title, { marginTop: heightPercent(12) }]}>
-            ¡Cierre de sesión!
-          </Text>
-          <Text allowFontScaling={false} style={[styles.text, { marginTop: heightPercent(16) }]}>
+          <Text style={[styles.title, { marginTop: heightPercent(12) }]}>¡Cierre de sesión!</Text>
+          <Text style={[styles.text, { marginTop: heightPercent(16) }]}>
             Tu sesión ha expirado por inactividad.
           </Text>
           <View

@@ -48,7 +48,7 @@ export function AvatarHeader({
       style={[
         styles.row,
         bgColor ? { backgroundColor: bgColor } : null,
-        height !== undefined ? { height } : null,
+        height !== undefined ? { minHeight: height } : null,
       ]}
     >
       <View
@@ -58,6 +58,7 @@ export function AvatarHeader({
           bgLettersColor ? { backgroundColor: bgLettersColor } : null,
         ]}
       >
+        {/* The initials are drawn in a circle of fixed size. */}
         <Text
           allowFontScaling={false}
           style={[
@@ -71,17 +72,10 @@ export function AvatarHeader({
         </Text>
       </View>
       <View style={styles.texts}>
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[styles.title, { fontSize: pivot * 1.6 }, text, titleStyle]}
-        >
+        <Text numberOfLines={1} style={[styles.title, { fontSize: pivot * 1.6 }, text, titleStyle]}>
           {title}
         </Text>
-        <Text
-          allowFontScaling={false}
-          style={[styles.subtitle, { fontSize: pivot / 1.16 }, text, subtitleStyle]}
-        >
+        <Text style={[styles.subtitle, { fontSize: pivot / 1.16 }, text, subtitleStyle]}>
           {subtitle}
         </Text>
       </View>

@@ -51,12 +51,8 @@ export function BiometricToggleModal({
           title={texts.title}
           titleStyle={styles.title}
         >
-          <Text allowFontScaling={false} style={styles.text}>
-            {texts.message}
-          </Text>
-          <Text allowFontScaling={false} style={styles.text}>
-            {texts.question}
-          </Text>
+          <Text style={styles.text}>{texts.message}</Text>
+          <Text style={styles.text}>{texts.question}</Text>
         </ModalContent>
         <View style={styles.confirm}>
           <Button

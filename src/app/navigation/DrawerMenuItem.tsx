@@ -74,10 +74,7 @@ function DrawerMenuItemRow({
           id={`${id}-icon`}
         />
       ) : null}
-      <Text
-        allowFontScaling={false}
-        style={[styles.label, labelStyle(item, isActived, hasSubmenu)]}
-      >
+      <Text style={[styles.label, labelStyle(item, isActived, hasSubmenu)]}>
         {item.descripcion}
       </Text>
       {item.activar ? (

@@ -15,9 +15,7 @@ export function ZorvContainer() {
   useBackToHomeHeader(toHome);
   return (
     <View style={styles.screen}>
-      <Text allowFontScaling={false} style={styles.text}>
-        ZorvContainer
-      </Text>
+      <Text style={styles.text}>ZorvContainer</Text>
     </View>
   );
 }

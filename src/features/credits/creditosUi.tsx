@@ -39,9 +39,7 @@ export function VenceBadge({ dias }: { dias: unknown }) {
   if (!texto) return null;
   return (
     <View style={styles.badge} testID="badge-vencimiento">
-      <Text allowFontScaling={false} style={styles.badgeText}>
-        {texto}
-      </Text>
+      <Text style={styles.badgeText}>{texto}</Text>
     </View>
   );
 }
@@ -63,12 +61,8 @@ export function CreditoHeader({
       </Skeleton.Circle>
       <View style={styles.headerText}>
         <Skeleton.Rectangle width={60}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            {titulo}
-          </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {numero}
-          </Text>
+          <Text style={commonStyles.fontRegular14}>{titulo}</Text>
+          <Text style={commonStyles.fontBold16}>{numero}</Text>
         </Skeleton.Rectangle>
       </View>
     </View>
@@ -83,11 +77,11 @@ export const pesos = (value: unknown) =>
 export function Otorgamiento({ monto, fecha }: { monto: unknown; fecha: string | undefined }) {
   return (
     <>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+      <Text style={commonStyles.fontRegular14}>
         {'Monto otorgado: '}
         <Text style={commonStyles.fontBold}>{pesos(monto)}</Text>
       </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+      <Text style={commonStyles.fontRegular14}>
         {'Fecha otorgamiento: '}
         <Text style={commonStyles.fontBold}>{dateFormat(fecha ?? '')}</Text>
       </Text>
@@ -107,15 +101,8 @@ export function Fila({
 }) {
   return (
     <View style={styles.row}>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
-        {label}
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={strong ? commonStyles.fontBold14 : commonStyles.fontRegular14}
-      >
-        {value}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.label]}>{label}</Text>
+      <Text style={strong ? commonStyles.fontBold14 : commonStyles.fontRegular14}>{value}</Text>
     </View>
   );
 }
@@ -123,11 +110,9 @@ export function Fila({
 export function PagoOnlineCard({ onPress }: { onPress: () => void }) {
   return (
     <CardBase>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.title]}>
-        Paga tu crédito online
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.title]}>Paga tu crédito online</Text>
       <Separator />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>
         Te invitamos a realizar el <Text style={commonStyles.fontBold}>pago de tu crédito</Text> por
         medio de pago online de forma rápida y segura{' '}
         <Text style={commonStyles.fontBold}>a través de Webpay</Text>.

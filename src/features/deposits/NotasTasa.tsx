@@ -4,16 +4,12 @@ import { colors, commonStyles, fonts } from '../../core/theme';
 
 /** The notes under the two rates, shared by the deposit detail and the simulation detail. */
 export function NotaTasaBase() {
-  return (
-    <Text allowFontScaling={false} style={styles.note}>
-      Tasa definida basada en un período de 30 días.
-    </Text>
-  );
+  return <Text style={styles.note}>Tasa definida basada en un período de 30 días.</Text>;
 }
 
 export function NotaTasaPeriodo() {
   return (
-    <Text allowFontScaling={false} style={styles.note}>
+    <Text style={styles.note}>
       {
         'Tasa de interés total para todo el período estipulado\nen la captación. Resulta de la división de la Tasa Base\npor 30 y multiplicándola por el número de días de la captación.'
       }

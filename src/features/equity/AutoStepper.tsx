@@ -222,10 +222,8 @@ export function AutoStepper({
       </View>
       {total > 0 ? (
         <View style={styles.row}>
-          <Text allowFontScaling={false} style={[textStyle, styles.label]}>
-            {steps[Math.min(index, total - 1)]}
-          </Text>
-          <Text allowFontScaling={false} style={textStyle} testID="auto-stepper-counter">
+          <Text style={[textStyle, styles.label]}>{steps[Math.min(index, total - 1)]}</Text>
+          <Text style={textStyle} testID="auto-stepper-counter">
             {`${index + 1}/${total}`}
           </Text>
         </View>

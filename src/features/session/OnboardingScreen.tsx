@@ -9,11 +9,7 @@ import { ROUTES } from '../../core/constants';
 import { fonts } from '../../core/theme';
 import { SafeAreaScreen } from '../../ui/components/layout';
 
-const Bold = ({ children }: { children: string }) => (
-  <Text allowFontScaling={false} style={styles.bold}>
-    {children}
-  </Text>
-);
+const Bold = ({ children }: { children: string }) => <Text style={styles.bold}>{children}</Text>;
 
 export const ONBOARDING_SLIDES: readonly OnboardingSlideData[] = [
   {

@@ -68,13 +68,8 @@ export function ComprobanteContratacionCard({
       <View style={styles.icono}>
         <IconImage src={icons.feedback_success} size={normalizeSize(140)} />
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.centro]}>
-        ¡Contratación exitosa!
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontRegular14, styles.centro, styles.parrafo]}
-      >
+      <Text style={[commonStyles.fontBold18, styles.centro]}>¡Contratación exitosa!</Text>
+      <Text style={[commonStyles.fontRegular14, styles.centro, styles.parrafo]}>
         Has activado tu{' '}
         <Text style={commonStyles.fontBold}>Cuenta Vista Velmarin Nº {texto(d.numeroCuenta)} </Text>
         con <Text style={commonStyles.fontBold}>fecha {fecha}.</Text> Enviamos{' '}
@@ -90,7 +85,7 @@ export function ComprobanteContratacionCard({
         <Card>
           <Card.Header title="Comprobante" titleAlign="left" iconRight={acciones} />
           <Card.Body>
-            <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
+            <Text style={[commonStyles.fontBold16, styles.heading]}>
               {'Detalle datos personales \n y contacto'}
             </Text>
             <View style={styles.ilustracion}>

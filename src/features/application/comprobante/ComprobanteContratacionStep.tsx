@@ -47,7 +47,7 @@ export function ComprobanteContratacionStep({
             show
             bgType="warning"
             customMessage={
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+              <Text style={commonStyles.fontRegular14}>
                 No pudimos enviar el comprobante a tu e-mail. Puedes guardarlo o compartirlo desde
                 aquí.
               </Text>

@@ -16,12 +16,8 @@ export interface DetalleContratacionFieldsProps {
 function Par({ label, value, full }: { label: string; value?: string; full?: boolean }) {
   return (
     <View style={full ? styles.full : styles.half}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={styles.value}>
-        {value ?? ''}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value}>{value ?? ''}</Text>
     </View>
   );
 }
@@ -38,9 +34,7 @@ export function DetalleContratacionFields(p: DetalleContratacionFieldsProps) {
         <Par label="E-mail:" value={p.correo} full />
       </View>
       <Separator />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-        Detalle producto contratado
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.heading]}>Detalle producto contratado</Text>
       <View style={styles.row}>
         <Par
           label="Cuenta Vista:"
@@ -51,9 +45,7 @@ export function DetalleContratacionFields(p: DetalleContratacionFieldsProps) {
         <Par label="Contratación:" value={p.fecha} />
       </View>
       <Separator />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-        Detalle retiro Tarjetas
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.heading]}>Detalle retiro Tarjetas</Text>
       <View style={styles.row}>
         <Par label="Tarjetas incluidas:" value={'Tarjeta de Débito y\nCoordenadas'} />
         <Par label={`Despacho a ${p.tipoDespacho ?? ''}:`} value={p.direccion} />

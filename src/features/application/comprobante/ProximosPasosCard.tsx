@@ -51,9 +51,7 @@ export function ProximosPasosCard() {
   const header = (
     <View style={styles.header}>
       <IconImage src={icons.book} size={normalizeSize(32)} tintColor="black" />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.headerText]}>
-        Próximos pasos a seguir
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.headerText]}>Próximos pasos a seguir</Text>
     </View>
   );
   const body = (
@@ -64,23 +62,14 @@ export function ProximosPasosCard() {
           <View style={[styles.paso, paso.actual && styles.actual]}>
             <IconImage src={icons[paso.icono]} size={normalizeSize(36)} tintColor={DEEP} />
             <View style={styles.pasoTexto}>
-              <Text
-                allowFontScaling={false}
-                style={[commonStyles.fontBold16, paso.actual && { color: DEEP }]}
-              >
+              <Text style={[commonStyles.fontBold16, paso.actual && { color: DEEP }]}>
                 {paso.titulo}
               </Text>
-              {paso.texto ? (
-                <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                  {paso.texto}
-                </Text>
-              ) : null}
+              {paso.texto ? <Text style={commonStyles.fontRegular14}>{paso.texto}</Text> : null}
               {paso.puntos?.map((punto) => (
                 <View key={punto} style={styles.punto}>
                   <View style={styles.dot} />
-                  <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.flex]}>
-                    {punto}
-                  </Text>
+                  <Text style={[commonStyles.fontRegular14, styles.flex]}>{punto}</Text>
                 </View>
               ))}
             </View>

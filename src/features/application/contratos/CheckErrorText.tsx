@@ -10,9 +10,7 @@ export function CheckErrorText({ text }: { text: string }) {
   return (
     <View style={styles.row}>
       <IconImage src={icons.error} size={normalizeSize(16)} tintColor={colors.PRIMARY} />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
-        {text}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>{text}</Text>
     </View>
   );
 }

@@ -33,38 +33,30 @@ export function ContratosCard({
   return (
     <Card>
       <Card.Body>
-        <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-          Contratos
-        </Text>
+        <Text style={commonStyles.fontBold18}>Contratos</Text>
         <Separator />
-        <Text allowFontScaling={false} style={styles.titulo}>
-          Contrato de Prestación de servicios mediante Canales
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        <Text style={styles.titulo}>Contrato de Prestación de servicios mediante Canales</Text>
+        <Text style={commonStyles.fontRegular14}>
           Habilita la atención y la contratación de productos por canales remotos: sitio web,
           aplicación, centro de atención telefónica y cajeros automáticos.
         </Text>
         <Separator />
-        <Text allowFontScaling={false} style={styles.titulo}>
+        <Text style={styles.titulo}>
           Contrato de apertura de Cuenta Vista Velmarin, afiliación al sistema y uso de Tarjeta de
           Débito
         </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        <Text style={commonStyles.fontRegular14}>
           Acepta las condiciones de uso del contrato del producto:
         </Text>
         {CLAUSULAS.map((clausula) => (
           <View key={clausula} style={styles.clausula}>
             <View style={styles.clausulaIcono}>{check}</View>
-            <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.flex]}>
-              {clausula}
-            </Text>
+            <Text style={[commonStyles.fontRegular14, styles.flex]}>{clausula}</Text>
           </View>
         ))}
         <Separator />
-        <Text allowFontScaling={false} style={styles.titulo}>
-          Poder especial de abono de acreencias
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        <Text style={styles.titulo}>Poder especial de abono de acreencias</Text>
+        <Text style={commonStyles.fontRegular14}>
           Autoriza a la Cooperativa a abonar en esta cuenta cualquier acreencia a tu nombre, como el
           Remanente.
         </Text>
@@ -93,7 +85,7 @@ export function ContratosCard({
               <IconImage src={icons.check} size={normalizeSize(14)} tintColor={colors.WHITE} />
             ) : null}
           </Pressable>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.flex]}>
+          <Text style={[commonStyles.fontRegular14, styles.flex]}>
             Acepto los términos y condiciones establecidos en los contratos y declaro haberlos leído
             al ingresar la firma electrónica.
             {checkError ? '\n\n' : null}

@@ -58,10 +58,7 @@ export function DescargarDocumentosButton({
   return (
     <Pressable testID={id || undefined} role="button" onPress={run} style={styles.link}>
       {iconLeft ? <View style={styles.icon}>{iconLeft}</View> : null}
-      <Text
-        allowFontScaling={false}
-        style={{ fontSize, color: color || undefined, fontFamily: fontFamily || undefined }}
-      >
+      <Text style={{ fontSize, color: color || undefined, fontFamily: fontFamily || undefined }}>
         {text}
       </Text>
     </Pressable>

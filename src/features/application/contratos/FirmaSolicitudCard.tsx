@@ -33,19 +33,15 @@ export function FirmaSolicitudCard({
   const icons = useIconAssets();
   return (
     <CardBase>
-      <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-        Firma Electrónica
-      </Text>
+      <Text style={commonStyles.fontBold18}>Firma Electrónica</Text>
       <View style={styles.separador}>
         <Separator />
       </View>
       {loading ? (
         <View style={styles.procesando} testID="procesando-solicitud">
           <DropLoader size={28} />
-          <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.centro]}>
-            Procesando tu solicitud
-          </Text>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centro]}>
+          <Text style={[commonStyles.fontBold18, styles.centro]}>Procesando tu solicitud</Text>
+          <Text style={[commonStyles.fontRegular14, styles.centro]}>
             No cierres la página hasta finalizar el proceso.{'\n'}Esto puede tomar algunos segundos
           </Text>
         </View>
@@ -53,7 +49,7 @@ export function FirmaSolicitudCard({
         <>
           <View style={styles.info}>
             <IconImage src={icons.info_circle} size={18} tintColor={DEEP} />
-            <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.infoText]}>
+            <Text style={[commonStyles.fontRegular14, styles.infoText]}>
               Al ingresar tu clave declaras que has leído los términos y condiciones establecidos en
               los contratos.
             </Text>

@@ -34,13 +34,8 @@ export function SolicitudContratosStep(p: SolicitudContratosStepProps) {
       <View style={styles.icono}>
         <IconImage src={icons.agreement} size={normalizeSize(140)} />
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.centro]}>
-        Conoce tus contratos
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontRegular14, styles.centro, styles.bloque]}
-      >
+      <Text style={[commonStyles.fontBold18, styles.centro]}>Conoce tus contratos</Text>
+      <Text style={[commonStyles.fontRegular14, styles.centro, styles.bloque]}>
         <Text style={commonStyles.fontBold}>Revisa y firma</Text> los siguientes documentos para
         formalizar tu contratación. Es importante que conozcas los detalles de cada uno de ellos,
         haciendo clic en descargar contrato.
@@ -50,13 +45,11 @@ export function SolicitudContratosStep(p: SolicitudContratosStepProps) {
         onToggleCheckBoxHandle={p.onToggleCheckBoxHandle}
         checkError={p.checkError}
       />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.bloque]}>
+      <Text style={[commonStyles.fontRegular14, styles.bloque]}>
         Al firmar electrónicamente,{' '}
         <Text style={commonStyles.fontBold}>te enviaremos tus contratos a tu e-mail.</Text>
       </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.label]}>
-        Ingresa tu e-mail
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.label]}>Ingresa tu e-mail</Text>
       <Input
         id="email"
         keyboardType="email-address"

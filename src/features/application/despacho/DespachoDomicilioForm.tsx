@@ -46,9 +46,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
           </>
         }
       />
-      <Text allowFontScaling={false} style={styles.label}>
-        Región
-      </Text>
+      <Text style={styles.label}>Región</Text>
       <SelectPicker
         id="domicilio-region"
         accessibilityLabel="Región"
@@ -57,9 +55,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
         value={hayRegion(p.selectedRegion) ? p.selectedRegion : null}
         setData={p.setSelectedRegion}
       />
-      <Text allowFontScaling={false} style={styles.label}>
-        Comuna
-      </Text>
+      <Text style={styles.label}>Comuna</Text>
       <SelectPicker
         id="domicilio-comuna"
         accessibilityLabel="Comuna"
@@ -70,9 +66,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
         disabled={p.comunas.length === 0 || p.selectedRegion === null || p.selectedRegion === ''}
       />
       {!p.factible ? <CheckErrorText text="Comuna sin cobertura disponible" /> : null}
-      <Text allowFontScaling={false} style={styles.label}>
-        Calle
-      </Text>
+      <Text style={styles.label}>Calle</Text>
       <Input
         id="domicilio-calle"
         accessibilityLabel="Calle"
@@ -80,9 +74,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
         value={p.calle}
         setValue={p.setCalle}
       />
-      <Text allowFontScaling={false} style={styles.label}>
-        Número
-      </Text>
+      <Text style={styles.label}>Número</Text>
       <Input
         id="domicilio-numero"
         accessibilityLabel="Número"
@@ -91,9 +83,7 @@ export function DespachoDomicilioForm(p: DespachoDomicilioFormProps) {
         value={p.numero}
         setValue={p.setNumero}
       />
-      <Text allowFontScaling={false} style={styles.label}>
-        Depto/Block/otro
-      </Text>
+      <Text style={styles.label}>Depto/Block/otro</Text>
       <Input
         id="domicilio-adicional"
         accessibilityLabel="Depto/Block/otro"

@@ -14,13 +14,9 @@ export function DespachoHeaderCard({ title, subtitle }: DespachoHeaderCardProps)
   return (
     <Card>
       <Card.Body>
-        <Text allowFontScaling={false} style={commonStyles.fontBold20}>
-          {title}
-        </Text>
+        <Text style={commonStyles.fontBold20}>{title}</Text>
         <Separator />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.subtitle]}>
-          {subtitle}
-        </Text>
+        <Text style={[commonStyles.fontRegular14, styles.subtitle]}>{subtitle}</Text>
       </Card.Body>
     </Card>
   );

@@ -23,9 +23,7 @@ export function DespachoInfoModal({ onPress, isVisible, title, message }: Despac
         title={title}
         titleStyle={commonStyles.fontBold20}
       >
-        <Text allowFontScaling={false} style={styles.message}>
-          {message}
-        </Text>
+        <Text style={styles.message}>{message}</Text>
       </ModalContent>
       <View style={styles.action}>
         <Button

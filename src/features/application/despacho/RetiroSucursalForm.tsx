@@ -46,15 +46,9 @@ function Marcador({ sucursal, width, pin }: { sucursal: Sucursal; width: number;
   return (
     <View style={[styles.marker, { width }]} testID="sucursal-marcador">
       <View style={styles.callout}>
-        <Text allowFontScaling={false} style={[styles.calloutText, styles.calloutName]}>
-          {sucursal.descripcion}
-        </Text>
-        <Text allowFontScaling={false} style={styles.calloutText}>
-          {sucursal.direccion}
-        </Text>
-        <Text allowFontScaling={false} style={styles.calloutText}>
-          {sucursal.horarioAtencion}
-        </Text>
+        <Text style={[styles.calloutText, styles.calloutName]}>{sucursal.descripcion}</Text>
+        <Text style={styles.calloutText}>{sucursal.direccion}</Text>
+        <Text style={styles.calloutText}>{sucursal.horarioAtencion}</Text>
       </View>
       <PinDrawing height={pin} />
     </View>
@@ -79,9 +73,7 @@ export function RetiroSucursalForm(p: RetiroSucursalFormProps) {
           </>
         }
       />
-      <Text allowFontScaling={false} style={despachoStyles.label}>
-        Región
-      </Text>
+      <Text style={despachoStyles.label}>Región</Text>
       <SelectPicker
         id="sucursal-region"
         placeHolder={{ label: 'Selecciona región', value: null }}
@@ -89,9 +81,7 @@ export function RetiroSucursalForm(p: RetiroSucursalFormProps) {
         value={hayRegion(p.selectedRegion) ? p.selectedRegion : null}
         setData={p.setSelectedRegion}
       />
-      <Text allowFontScaling={false} style={despachoStyles.label}>
-        Sucursal
-      </Text>
+      <Text style={despachoStyles.label}>Sucursal</Text>
       <SelectPicker
         id="sucursal-sucursal"
         placeHolder={{ label: 'Selecciona sucursal', value: null }}

@@ -88,10 +88,8 @@ export function CuentaVistaOfertaView() {
       <View style={s.columna}>
         <View style={s.bloque}>
           <CardBase>
-            <Text allowFontScaling={false} style={s.titulo}>
-              Nueva Cuenta Vista Velmarin
-            </Text>
-            <Text allowFontScaling={false} style={s.texto}>
+            <Text style={s.titulo}>Nueva Cuenta Vista Velmarin</Text>
+            <Text style={s.texto}>
               Si deseas <B>transferir</B>, tenemos disponible para ti la{' '}
               <B>Nueva Cuenta Vista Velmarin</B>
             </Text>
@@ -112,17 +110,13 @@ export function CuentaVistaOfertaView() {
             <CardBase>
               <View style={s.cabecera}>
                 <IconImage src={icons[b.icono]} size={32} tintColor="black" />
-                <Text allowFontScaling={false} style={s.cabeceraTitulo}>
-                  {b.titulo}
-                </Text>
+                <Text style={s.cabeceraTitulo}>{b.titulo}</Text>
               </View>
               <View style={s.divisor} />
               {b.lineas.map((linea, i) => (
                 <View key={i} style={s.linea}>
                   <IconImage src={icons.check} size={18} tintColor={colors.INFO} />
-                  <Text allowFontScaling={false} style={s.lineaTexto}>
-                    {linea}
-                  </Text>
+                  <Text style={s.lineaTexto}>{linea}</Text>
                 </View>
               ))}
             </CardBase>

@@ -27,12 +27,8 @@ export function CreditoConsumoCard({ credit }: { credit: Partial<CreditoConsumo>
         numero={vacio ? '' : String(credit.numeroCredito)}
       />
       <Skeleton.Rectangle lines={3}>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          Valor cuota:
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-          {pesos(credit.valorCuota)}
-        </Text>
+        <Text style={commonStyles.fontRegular14}>Valor cuota:</Text>
+        <Text style={commonStyles.fontBold28}>{pesos(credit.valorCuota)}</Text>
         <Otorgamiento monto={credit.montoOtorgado} fecha={credit.fechaOtorgamiento} />
       </Skeleton.Rectangle>
       <View style={styles.separator}>

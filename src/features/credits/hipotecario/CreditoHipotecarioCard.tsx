@@ -34,12 +34,8 @@ export function CreditoHipotecarioCard({ credit, fee }: CreditoHipotecarioCardPr
       <Skeleton.Rectangle lines={3}>
         {cuota ? (
           <>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              Valor dividendo:
-            </Text>
-            <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-              {`UF ${doubleToString(cuota.montoPagoUf)}`}
-            </Text>
+            <Text style={commonStyles.fontRegular14}>Valor dividendo:</Text>
+            <Text style={commonStyles.fontBold28}>{`UF ${doubleToString(cuota.montoPagoUf)}`}</Text>
           </>
         ) : null}
         <Otorgamiento monto={credit.montoOtorgado} fecha={credit.fechaOtorgamiento} />

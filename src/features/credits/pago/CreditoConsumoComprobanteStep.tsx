@@ -67,23 +67,18 @@ export function CreditoConsumoComprobanteStep({
         <Skeleton.Circle size={normalizeSize(140)}>
           <IconImage src={icons.feedback_success} size={normalizeSize(140)} />
         </Skeleton.Circle>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
-          ¡Pago exitoso!
-        </Text>
-        <Text
-          allowFontScaling={false}
-          style={[commonStyles.fontRegular14, commonStyles.textCenter]}
-        >
+        <Text style={[commonStyles.fontBold20, styles.title]}>¡Pago exitoso!</Text>
+        <Text style={[commonStyles.fontRegular14, commonStyles.textCenter]}>
           Tu cuota <Text style={commonStyles.fontBold}>ha sido pagada exitosamente</Text>.
         </Text>
         {detalle?.correo ? (
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.correo]}>
+          <Text style={[commonStyles.fontRegular14, styles.correo]}>
             Enviaremos el comprobante a tu e-mail:{' '}
             <Text style={commonStyles.fontBold}>{detalle.correo}</Text>
           </Text>
         ) : null}
         {sinDetalle ? (
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.correo]}>
+          <Text style={[commonStyles.fontRegular14, styles.correo]}>
             {sinDetalle.nroTransaccion
               ? 'No pudimos cargar el detalle del pago; guarda tu número de transacción.'
               : 'No pudimos cargar el detalle del pago; tu Crédito de Consumo ya muestra la cuota pagada.'}
@@ -93,9 +88,7 @@ export function CreditoConsumoComprobanteStep({
       <View ref={viewShotRef} collapsable={false} style={styles.capture}>
         <CardBase>
           <View style={styles.header}>
-            <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-              Comprobante
-            </Text>
+            <Text style={commonStyles.fontBold18}>Comprobante</Text>
             {showShareIcon ? (
               <Pressable
                 testID="button-compartir"
@@ -107,26 +100,18 @@ export function CreditoConsumoComprobanteStep({
               </Pressable>
             ) : null}
           </View>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.subtitle]}>
-            Detalle de pago
-          </Text>
+          <Text style={[commonStyles.fontBold16, styles.subtitle]}>Detalle de pago</Text>
           <View style={styles.stamp} pointerEvents="none">
             <IconImage src={icons.sello} size={80} />
           </View>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Monto pagado:
-          </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="monto-pagado">
+          <Text style={commonStyles.fontRegular14}>Monto pagado:</Text>
+          <Text style={commonStyles.fontBold28} testID="monto-pagado">
             {monto === undefined ? '' : currencyFormat(monto)}
           </Text>
           {filas.map(([label, value]) => (
             <View key={label} style={styles.row}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                {label}
-              </Text>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.value]}>
-                {value}
-              </Text>
+              <Text style={commonStyles.fontRegular14}>{label}</Text>
+              <Text style={[commonStyles.fontBold14, styles.value]}>{value}</Text>
             </View>
           ))}
         </CardBase>

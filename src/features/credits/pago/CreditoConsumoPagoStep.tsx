@@ -45,10 +45,8 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
       <CardBase>
         <Skeleton.Rectangle lines={6}>
           <Fila strong label="Nº de Crédito:" value={String(currentCredit.numeroCredito ?? '')} />
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Monto a pagar:
-          </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="monto-a-pagar">
+          <Text style={commonStyles.fontRegular14}>Monto a pagar:</Text>
+          <Text style={commonStyles.fontBold28} testID="monto-a-pagar">
             {cuota ? currencyFormat(cuota.montoAPagar) : ''}
           </Text>
           <Fila strong label="Valor cuota:" value={currencyFormat(currentCredit.valorCuota)} />
@@ -71,9 +69,7 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
           ) : null}
         </Skeleton.Rectangle>
       </CardBase>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-        Cuenta de origen
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.heading]}>Cuenta de origen</Text>
       <CuentaSelectorSlider
         cuentaVista={props.enabledAccounts}
         onSelectedAccount={props.handleSelectedAccount}
@@ -98,11 +94,7 @@ export function CreditoConsumoPagoStep(props: CreditoConsumoPagoStepProps) {
           ) : null}
         </View>
       ) : selectedAccount && !loading ? (
-        <Text
-          allowFontScaling={false}
-          style={[commonStyles.fontRegular14, styles.block]}
-          testID="cuenta-de-pago"
-        >
+        <Text style={[commonStyles.fontRegular14, styles.block]} testID="cuenta-de-pago">
           Pagas desde <Text style={commonStyles.fontBold}>{selectedAccount.label}</Text> Nº{' '}
           {selectedAccount.value}
         </Text>

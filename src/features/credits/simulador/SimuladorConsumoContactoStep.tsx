@@ -36,17 +36,11 @@ export function SimuladorConsumoContactoStep(props: SimuladorConsumoContactoStep
         <Card.Header title="Datos de contacto" titleAlign="left" />
         <Card.Body>
           <Skeleton.Rectangle lines={2}>
-            <Text
-              allowFontScaling={false}
-              style={commonStyles.fontRegular14}
-              testID="texto-contacto"
-            >
+            <Text style={commonStyles.fontRegular14} testID="texto-contacto">
               {textoContacto(props.datosPersonales?.correo, props.datosPersonales?.telefono)}
             </Text>
           </Skeleton.Rectangle>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-            Teléfono
-          </Text>
+          <Text style={[commonStyles.fontBold14, styles.label]}>Teléfono</Text>
           <Input
             id="input-telefono-contacto"
             value={contactPhone}
@@ -58,9 +52,7 @@ export function SimuladorConsumoContactoStep(props: SimuladorConsumoContactoStep
             error={contactPhoneError}
           />
           {contactPhoneError ? <InputErrorMessage message={mensajeTelefono(contactPhone)} /> : null}
-          <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-            E-mail
-          </Text>
+          <Text style={[commonStyles.fontBold14, styles.label]}>E-mail</Text>
           <Input
             id="input-correo-contacto"
             value={contactEmail}

@@ -48,14 +48,12 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
         <Card.Header title="Datos del Crédito" titleAlign="left" />
         <Card.Body>
           <Skeleton.Rectangle lines={2}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            <Text style={commonStyles.fontRegular14}>
               Ingresa el monto que necesitas solicitar y el plazo en que te gustaría obtener tu
               crédito para calcular en valor cuota.
             </Text>
           </Skeleton.Rectangle>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-            Monto del Crédito
-          </Text>
+          <Text style={[commonStyles.fontBold14, styles.label]}>Monto del Crédito</Text>
           <Input
             id="input-monto-credito"
             value={form.creditAmount}
@@ -72,13 +70,11 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
           {c && props.creditAmountError ? (
             <InputErrorMessage message={mensajeMonto(form.creditAmount, c)} />
           ) : c ? (
-            <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.hint]}>
+            <Text style={[commonStyles.fontRegular14, styles.hint]}>
               {`Entre ${currencyFormat(c.montoMinimo)} y ${currencyFormat(c.montoMaximo)} de pesos`}
             </Text>
           ) : null}
-          <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-            Plazo
-          </Text>
+          <Text style={[commonStyles.fontBold14, styles.label]}>Plazo</Text>
           <Input
             id="input-meses-credito"
             value={form.creditMonths}
@@ -104,14 +100,12 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
             error={props.creditMonthsError}
           />
           <View style={styles.limits}>
-            <Text allowFontScaling={false} style={styles.hint}>{`${min} meses`}</Text>
-            <Text allowFontScaling={false} style={styles.hint}>{`${max} meses`}</Text>
+            <Text style={styles.hint}>{`${min} meses`}</Text>
+            <Text style={styles.hint}>{`${max} meses`}</Text>
           </View>
           {props.sinDiaPago ? null : (
             <>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-                Día de Pago
-              </Text>
+              <Text style={[commonStyles.fontBold14, styles.label]}>Día de Pago</Text>
               <RadioGroup
                 accessibilityLabel="Día de Pago"
                 optionList={c?.diasPago ?? []}
@@ -126,7 +120,7 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
       <Card skeletonLoading={loading}>
         <Card.Header title="Seguros" titleAlign="left" />
         <Card.Body>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          <Text style={commonStyles.fontRegular14}>
             Selecciona los seguros que te gustaría incorporar junto a tu crédito.
           </Text>
           <CheckboxField
@@ -147,7 +141,7 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
             value={form.superiorCreditLifeInsurance}
             onValueChange={props.onSuperiorCreditLifeInsuranceCheck}
           />
-          <Text allowFontScaling={false} style={styles.note}>
+          <Text style={styles.note}>
             Incluye seguro de Desgravamen, Hospitalización, Invalidez.
           </Text>
         </Card.Body>

@@ -24,13 +24,10 @@ export function SimuladorConsumoExitoStep({
         <Skeleton.Circle size={normalizeSize(140)}>
           <IconImage src={icons.feedback_success} size={normalizeSize(140)} />
         </Skeleton.Circle>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
+        <Text style={[commonStyles.fontBold20, styles.title]}>
           ¡Solicitud enviada exitosamente!
         </Text>
-        <Text
-          allowFontScaling={false}
-          style={[commonStyles.fontRegular14, commonStyles.textCenter]}
-        >
+        <Text style={[commonStyles.fontRegular14, commonStyles.textCenter]}>
           Un ejecutivo se contactará contigo a la brevedad.
         </Text>
       </View>

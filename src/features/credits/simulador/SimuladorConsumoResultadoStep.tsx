@@ -31,18 +31,14 @@ function Seguro({ nombre, lineas, monto }: { nombre: string; lineas: string[]; m
   return (
     <View style={styles.row}>
       <View style={styles.flex}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold12}>
-          {nombre}
-        </Text>
+        <Text style={commonStyles.fontBold12}>{nombre}</Text>
         {lineas.map((l) => (
-          <Text key={l} allowFontScaling={false} style={styles.light}>
+          <Text key={l} style={styles.light}>
             {l}
           </Text>
         ))}
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold12, commonStyles.textRight]}>
-        {currencyFormat(monto)}
-      </Text>
+      <Text style={[commonStyles.fontBold12, commonStyles.textRight]}>{currencyFormat(monto)}</Text>
     </View>
   );
 }
@@ -53,11 +49,7 @@ function Bloque({ titulo, children }: { titulo?: string; children: ReactNode }) 
       <View style={styles.separator}>
         <Separator />
       </View>
-      {titulo ? (
-        <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.blockTitle]}>
-          {titulo}
-        </Text>
-      ) : null}
+      {titulo ? <Text style={[commonStyles.fontBold16, styles.blockTitle]}>{titulo}</Text> : null}
       {children}
     </View>
   );
@@ -66,12 +58,8 @@ function Bloque({ titulo, children }: { titulo?: string; children: ReactNode }) 
 function Par({ titulo, texto }: { titulo: string; texto: string }) {
   return (
     <View style={styles.pair}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {titulo}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-        {texto}
-      </Text>
+      <Text style={commonStyles.fontRegular14}>{titulo}</Text>
+      <Text style={commonStyles.fontBold14}>{texto}</Text>
     </View>
   );
 }
@@ -93,35 +81,27 @@ export function SimuladorConsumoResultadoStep({
     <Skeleton isLoading={loading}>
       <CardBase>
         <Skeleton.Rectangle lines={6}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Monto líquido del crédito:
-          </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="monto-liquido">
+          <Text style={commonStyles.fontRegular14}>Monto líquido del crédito:</Text>
+          <Text style={commonStyles.fontBold28} testID="monto-liquido">
             {currencyFormat(credito?.montoLiquido)}
           </Text>
           <View style={styles.sideBySide}>
             <View style={styles.flex}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                Valor cuota:
-              </Text>
-              <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="valor-cuota">
+              <Text style={commonStyles.fontRegular14}>Valor cuota:</Text>
+              <Text style={commonStyles.fontBold28} testID="valor-cuota">
                 {credito ? currencyFormat(Math.round(Number(credito.valorCuota))) : ''}
               </Text>
             </View>
             <View style={styles.flex}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                Plazo (meses):
-              </Text>
-              <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-                {String(credito?.plazo ?? '')}
-              </Text>
+              <Text style={commonStyles.fontRegular14}>Plazo (meses):</Text>
+              <Text style={commonStyles.fontBold28}>{String(credito?.plazo ?? '')}</Text>
             </View>
           </View>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          <Text style={commonStyles.fontRegular14}>
             {'Costo total crédito (CTC): '}
             <Text style={commonStyles.fontBold}>{currencyFormat(credito?.montoTotal)}</Text>
           </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          <Text style={commonStyles.fontRegular14}>
             {'Fecha del primer pago: '}
             <Text style={commonStyles.fontBold}>{dateFormat(credito?.fechaPrimerPago ?? '')}</Text>
           </Text>
@@ -195,9 +175,7 @@ export function SimuladorConsumoResultadoStep({
               <Par titulo="Gastos de cobranza (%)" texto={COBRANZA} />
             </Bloque>
             <Bloque>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular12}>
-                {LEGAL}
-              </Text>
+              <Text style={commonStyles.fontRegular12}>{LEGAL}</Text>
             </Bloque>
           </View>
         ) : null}

@@ -164,9 +164,7 @@ export function RadioGroup({
               {...pressOnSpace(() => onPress(i))}
               style={[styles.pill, on && styles.pillOn]}
             >
-              <Text allowFontScaling={false} style={[styles.pillText, on && styles.pillTextOn]}>
-                {String(option)}
-              </Text>
+              <Text style={[styles.pillText, on && styles.pillTextOn]}>{String(option)}</Text>
             </Pressable>
           </Skeleton.Rectangle>
         );
@@ -216,9 +214,7 @@ export function CheckboxField({
       >
         {value ? <IconImage src={CHECK} size={normalizeSize(16)} /> : null}
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.checkTitle]}>
-        {title}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.checkTitle]}>{title}</Text>
     </Pressable>
   );
 }
@@ -237,8 +233,9 @@ const styles = StyleSheet.create({
   },
   pills: { flexDirection: 'row', flexWrap: 'wrap', marginVertical: 8 },
   pill: {
-    width: normalizeSize(48),
-    height: normalizeSize(32),
+    minWidth: normalizeSize(48),
+    minHeight: normalizeSize(32),
+    paddingHorizontal: 4,
     borderRadius: normalizeSize(16),
     borderWidth: 1,
     borderColor: colors.INFO,

@@ -11,11 +11,9 @@ import { Skeleton } from '../../../ui/components/skeleton';
 export function Celda({ label, value, id }: { label: string; value: ReactNode; id?: string }) {
   return (
     <View style={styles.cell}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <Skeleton.Rectangle width={80} height={16}>
-        <Text allowFontScaling={false} style={styles.value} testID={id}>
+        <Text style={styles.value} testID={id}>
           {value}
         </Text>
       </Skeleton.Rectangle>
@@ -43,9 +41,7 @@ export function ComprobanteCard({
   return (
     <View ref={viewShotRef} collapsable={false} style={styles.card} testID="comprobante">
       <View style={styles.header}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-          Comprobante
-        </Text>
+        <Text style={commonStyles.fontBold18}>Comprobante</Text>
         {showShareIcon ? (
           <Pressable
             testID="compartir-comprobante"
@@ -62,9 +58,7 @@ export function ComprobanteCard({
           <IconImage src={icons.sello} size={120} />
         </View>
         <View style={styles.titleLayer}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {title}
-          </Text>
+          <Text style={commonStyles.fontBold16}>{title}</Text>
         </View>
         {children}
       </View>

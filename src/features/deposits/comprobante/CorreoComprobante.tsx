@@ -24,12 +24,8 @@ export function CorreoComprobante({
 }: CorreoComprobanteProps) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.text}>
-        Tu comprobante será enviado a:
-      </Text>
-      <Text allowFontScaling={false} style={styles.title}>
-        E-mail
-      </Text>
+      <Text style={styles.text}>Tu comprobante será enviado a:</Text>
+      <Text style={styles.title}>E-mail</Text>
       <Skeleton.Rectangle height={48}>
         <Input
           id="input-email"

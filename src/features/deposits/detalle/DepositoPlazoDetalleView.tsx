@@ -21,10 +21,8 @@ export interface DepositoPlazoDetalleViewProps {
 function Campo({ label, value, id }: { label: string; value: string; id?: string }) {
   return (
     <View style={styles.cell}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={styles.value} testID={id}>
+      <Text style={styles.label}>{label}</Text>
+      <Text style={styles.value} testID={id}>
         {value}
       </Text>
     </View>
@@ -50,19 +48,15 @@ export function DepositoPlazoDetalleView({
         <View style={[styles.block, styles.head]}>
           <IconImage src={icons.savings} size={32} tintColor={colors.PRIMARY} />
           <View style={styles.headText}>
-            <Text allowFontScaling={false} style={[styles.label, commonStyles.textRight]}>
+            <Text style={[styles.label, commonStyles.textRight]}>
               {capitalize(d.descripcionTipoDeposito)}
             </Text>
-            <Text allowFontScaling={false} style={[styles.value, commonStyles.textRight]}>
-              {d.numeroDeposito}
-            </Text>
+            <Text style={[styles.value, commonStyles.textRight]}>{d.numeroDeposito}</Text>
           </View>
         </View>
         <View style={styles.block}>
-          <Text allowFontScaling={false} style={styles.label}>
-            Monto al vencimiento:
-          </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="monto-vencimiento">
+          <Text style={styles.label}>Monto al vencimiento:</Text>
+          <Text style={commonStyles.fontBold28} testID="monto-vencimiento">
             {currencyFormat(d.montoVencimiento)}
           </Text>
           <View style={styles.row}>
@@ -83,11 +77,9 @@ export function DepositoPlazoDetalleView({
           </View>
         </View>
         <View style={[styles.block, styles.last]}>
-          <Text allowFontScaling={false} style={styles.value}>
-            {`Tasa base: ${doubleToString(d.tasaBase)}%`}
-          </Text>
+          <Text style={styles.value}>{`Tasa base: ${doubleToString(d.tasaBase)}%`}</Text>
           <NotaTasaBase />
-          <Text allowFontScaling={false} style={[styles.value, styles.rate]}>
+          <Text style={[styles.value, styles.rate]}>
             {`Tasa período: ${doubleToString(d.tasaPeriodo)}%`}
           </Text>
           <NotaTasaPeriodo />
@@ -110,7 +102,7 @@ export function DepositoPlazoDetalleView({
           title="¡Lo sentimos!"
           titleStyle={commonStyles.fontBold20}
         >
-          <Text allowFontScaling={false} style={[commonStyles.textModal, commonStyles.textCenter]}>
+          <Text style={[commonStyles.textModal, commonStyles.textCenter]}>
             {
               'Para realizar la liquidación de un Depósito a\nPlazo, nececitas una Cuenta Vista activa.'
             }

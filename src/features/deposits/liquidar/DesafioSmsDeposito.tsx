@@ -84,9 +84,7 @@ export function DesafioSmsDeposito({
 
   return (
     <View style={styles.box} testID="desafio-sms">
-      <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-        Código SMS
-      </Text>
+      <Text style={commonStyles.fontBold18}>Código SMS</Text>
       <View style={styles.rule} />
       {conError ? (
         <FeedbackMessage message={smsErrors as FeedbackMessageRecord} />
@@ -107,7 +105,7 @@ export function DesafioSmsDeposito({
             show
             bgType="info"
             customMessage={
-              <Text allowFontScaling={false} style={styles.text}>
+              <Text style={styles.text}>
                 {'Si necesitas '}
                 <Text style={commonStyles.fontBold}>actualizar tu numero</Text>
                 {' de celular, '}

@@ -50,11 +50,9 @@ export function LiquidarDepositoComprobanteStep({
           showShareIcon={showShareIcon}
           onShare={onShareComprobanteHandle}
         >
-          <Text allowFontScaling={false} style={[styles.label, styles.notice]}>
-            Monto liquidado:
-          </Text>
+          <Text style={[styles.label, styles.notice]}>Monto liquidado:</Text>
           <Skeleton.Rectangle width={60} height={28}>
-            <Text allowFontScaling={false} style={styles.amount} testID="comprobante-monto">
+            <Text style={styles.amount} testID="comprobante-monto">
               {currencyFormat(c.montoVencimiento ?? 0)}
             </Text>
           </Skeleton.Rectangle>
@@ -76,24 +74,16 @@ export function LiquidarDepositoComprobanteStep({
             <Celda label="Tasa base:" value={`${doubleToString(c.tasaBase ?? 0)}%`} />
           </View>
           <View style={[styles.divider, styles.notice]} />
-          <Text allowFontScaling={false} style={[styles.value, styles.notice]}>
-            Detalle Destino de la inversión
-          </Text>
+          <Text style={[styles.value, styles.notice]}>Detalle Destino de la inversión</Text>
           <View style={styles.pair}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Cuenta Destino:
-            </Text>
-            <Text allowFontScaling={false} style={[styles.value, { textAlign: 'right' }]}>
+            <Text style={styles.label}>Cuenta Destino:</Text>
+            <Text style={[styles.value, { textAlign: 'right' }]}>
               {`Cuenta Vista Velmarin\nN° ${c.numeroCuentaVistaDestino ?? ''}`}
             </Text>
           </View>
           <View style={styles.pair}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Fecha liquidación:
-            </Text>
-            <Text allowFontScaling={false} style={styles.value}>
-              {dateFormat(c.fechaLiquidacion) ?? ''}
-            </Text>
+            <Text style={styles.label}>Fecha liquidación:</Text>
+            <Text style={styles.value}>{dateFormat(c.fechaLiquidacion) ?? ''}</Text>
           </View>
         </ComprobanteCard>
       )}

@@ -63,9 +63,7 @@ export function LiquidarDepositoConfirmacionStep(props: LiquidarDepositoConfirma
   } else if (isSMS && props.sinTelefono) {
     firma = (
       <View style={styles.box} testID="sin-telefono">
-        <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-          Código SMS
-        </Text>
+        <Text style={commonStyles.fontBold18}>Código SMS</Text>
         <FeedbackMessage message={SIN_TELEFONO} isSvg="FeedbackInfo" />
       </View>
     );
@@ -106,12 +104,8 @@ export function LiquidarDepositoConfirmacionStep(props: LiquidarDepositoConfirma
 
   return (
     <Skeleton isLoading={loading}>
-      <Text allowFontScaling={false} style={styles.text}>
-        Confirma los datos de tu cuenta para realizar la liquidación.
-      </Text>
-      <Text allowFontScaling={false} style={styles.title}>
-        Cuenta de destino
-      </Text>
+      <Text style={styles.text}>Confirma los datos de tu cuenta para realizar la liquidación.</Text>
+      <Text style={styles.title}>Cuenta de destino</Text>
       <Skeleton.Rectangle height={120}>
         <Slider
           id="slicer-cuenta-velmarin"

@@ -30,26 +30,20 @@ export function DepositoPlazoCard({
           <View style={styles.columns}>
             <View style={styles.left}>
               <IconImage src={icons.savings} size={32} tintColor={colors.PRIMARY} />
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular, styles.label]}>
-                Monto vencimiento:
-              </Text>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.text]}>
+              <Text style={[commonStyles.fontRegular, styles.label]}>Monto vencimiento:</Text>
+              <Text style={[commonStyles.fontBold20, styles.text]}>
                 {currencyFormat(montoVencimiento ?? 0)}
               </Text>
             </View>
             <View style={styles.right}>
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular, styles.textRight]}>
+              <Text style={[commonStyles.fontRegular, styles.textRight]}>
                 {descripcionTipoDeposito ?? ''}
               </Text>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.textRight]}>
+              <Text style={[commonStyles.fontBold14, styles.textRight]}>
                 {numeroDeposito ?? ''}
               </Text>
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular, styles.label]}>
-                Fecha vencimiento:
-              </Text>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.text]}>
-                {fechaVencimiento ?? ''}
-              </Text>
+              <Text style={[commonStyles.fontRegular, styles.label]}>Fecha vencimiento:</Text>
+              <Text style={[commonStyles.fontBold20, styles.text]}>{fechaVencimiento ?? ''}</Text>
             </View>
           </View>
           <Pressable
@@ -68,9 +62,7 @@ export function DepositoPlazoCard({
         </View>
         {liquidar ? (
           <View style={styles.badge}>
-            <Text allowFontScaling={false} style={styles.badgeText}>
-              Listo para retirar
-            </Text>
+            <Text style={styles.badgeText}>Listo para retirar</Text>
           </View>
         ) : null}
       </View>

@@ -53,11 +53,9 @@ export function SimuladorDapComprobanteStep({
           showShareIcon={showShareIcon}
           onShare={onShareComprobanteHandle}
         >
-          <Text allowFontScaling={false} style={[styles.label, styles.notice]}>
-            Monto invertido:
-          </Text>
+          <Text style={[styles.label, styles.notice]}>Monto invertido:</Text>
           <Skeleton.Rectangle width={60} height={28}>
-            <Text allowFontScaling={false} style={styles.amount} testID="comprobante-monto">
+            <Text style={styles.amount} testID="comprobante-monto">
               {currencyFormat(d.montoInvertido ?? 0)}
             </Text>
           </Skeleton.Rectangle>
@@ -81,36 +79,22 @@ export function SimuladorDapComprobanteStep({
             />
           </View>
           <View style={[styles.divider, styles.notice]} />
-          <Text allowFontScaling={false} style={[styles.value, styles.notice]}>
-            Origen y Destino de la inversión
-          </Text>
+          <Text style={[styles.value, styles.notice]}>Origen y Destino de la inversión</Text>
           <View style={styles.pair}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Origen:
-            </Text>
-            <Text allowFontScaling={false} style={[styles.value, { textAlign: 'right' }]}>
+            <Text style={styles.label}>Origen:</Text>
+            <Text style={[styles.value, { textAlign: 'right' }]}>
               {`Cuenta Vista Velmarin\nN° ${d.numeroCuentaVistaOrigen ?? ''}`}
             </Text>
           </View>
           <View style={styles.pair}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Destino:
-            </Text>
-            <Text
-              allowFontScaling={false}
-              style={[styles.value, { textAlign: 'right' }]}
-              testID="comprobante-deposito"
-            >
+            <Text style={styles.label}>Destino:</Text>
+            <Text style={[styles.value, { textAlign: 'right' }]} testID="comprobante-deposito">
               {`Depósito a Plazo\nN° ${d.numeroDeposito ?? ''}`}
             </Text>
           </View>
           <View style={styles.pair}>
-            <Text allowFontScaling={false} style={styles.label}>
-              Fecha contrato:
-            </Text>
-            <Text allowFontScaling={false} style={styles.value}>
-              {d.fechaSolicitud ?? ''}
-            </Text>
+            <Text style={styles.label}>Fecha contrato:</Text>
+            <Text style={styles.value}>{d.fechaSolicitud ?? ''}</Text>
           </View>
         </ComprobanteCard>
       )}

@@ -65,12 +65,8 @@ function SliderCuentas(p: {
 }) {
   return (
     <>
-      <Text allowFontScaling={false} style={styles.text}>
-        {p.texto}
-      </Text>
-      <Text allowFontScaling={false} style={styles.title}>
-        {p.titulo}
-      </Text>
+      <Text style={styles.text}>{p.texto}</Text>
+      <Text style={styles.title}>{p.titulo}</Text>
       <Skeleton.Rectangle height={150}>
         <Slider id={p.id} bgBullet={colors.LIGHT_BLUE} loading={p.loading} callback={p.onPage}>
           {p.cuentas.map(renderCuentaVistaSlide)}
@@ -124,7 +120,7 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
             show
             bgType="warning"
             customMessage={
-              <Text allowFontScaling={false} style={styles.text}>
+              <Text style={styles.text}>
                 {'No tienes '}
                 <Text style={commonStyles.fontBold}>saldo suficiente. </Text>
                 {'Te invitamos a abonar '}
@@ -171,7 +167,7 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
                 <IconImage src={icons.check} size={16} tintColor={colors.WHITE} />
               ) : null}
             </Pressable>
-            <Text allowFontScaling={false} style={[styles.text, styles.termsText]}>
+            <Text style={[styles.text, styles.termsText]}>
               {'He leído y acepto los '}
               <Text
                 testID="btn-terminos-condiciones"
@@ -215,7 +211,7 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
             titleStyle={commonStyles.fontBold20}
             separador={styles.separator}
           >
-            <Text allowFontScaling={false} style={styles.small}>
+            <Text style={styles.small}>
               {TERMINOS.join('\n')}
               {'\n'}
               <Text

@@ -23,13 +23,9 @@ export interface SimuladorDapDetalleStepProps {
 function Valor({ label, value, big }: { label: string; value: string; big?: boolean }) {
   return (
     <View style={styles.cell}>
-      <Text allowFontScaling={false} style={styles.label}>
-        {label}
-      </Text>
+      <Text style={styles.label}>{label}</Text>
       <Skeleton.Rectangle width={80} height={big ? 28 : 16}>
-        <Text allowFontScaling={false} style={big ? commonStyles.fontBold28 : styles.value}>
-          {value}
-        </Text>
+        <Text style={big ? commonStyles.fontBold28 : styles.value}>{value}</Text>
       </Skeleton.Rectangle>
     </View>
   );
@@ -51,9 +47,7 @@ export function SimuladorDapDetalleStep({
     <Skeleton isLoading={isLoadingDetalle}>
       <CardBase paddingLess>
         <View style={styles.header}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-            {`Plazo ${o?.plazoInversion ?? ''} días`}
-          </Text>
+          <Text style={commonStyles.fontBold18}>{`Plazo ${o?.plazoInversion ?? ''} días`}</Text>
           <PrimaryButton id="volver-step-2" text="Cambiar" asTextLink onPress={backStep} />
         </View>
         <View style={styles.body}>
@@ -70,11 +64,9 @@ export function SimuladorDapDetalleStep({
             <Valor label="Fecha de vencimiento:" value={dateFormat(o?.fechaVencimiento) ?? ''} />
           </View>
           <View style={styles.rates}>
-            <Text allowFontScaling={false} style={styles.value}>
-              {`Tasa base: ${doubleToString(o?.tasaBase ?? 0)}%`}
-            </Text>
+            <Text style={styles.value}>{`Tasa base: ${doubleToString(o?.tasaBase ?? 0)}%`}</Text>
             <NotaTasaBase />
-            <Text allowFontScaling={false} style={[styles.value, styles.rate]}>
+            <Text style={[styles.value, styles.rate]}>
               {`Tasa período: ${doubleToString(o?.tasaPeriodo ?? 0)}%`}
             </Text>
             <NotaTasaPeriodo />
@@ -87,7 +79,7 @@ export function SimuladorDapDetalleStep({
           show
           bgType="info"
           customMessage={
-            <Text allowFontScaling={false} style={styles.alertText}>
+            <Text style={styles.alertText}>
               {'Para realizar la contratación del Depósito a \nPlazo, nececitas una '}
               <Text style={commonStyles.fontBold}>{'Cuenta Vista \nVelmarin activa.'}</Text>
             </Text>

@@ -51,34 +51,22 @@ function OpcionCard({
         >
           {elegida ? <View style={styles.dot} /> : null}
         </Pressable>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+        <Text style={commonStyles.fontBold14}>
           {`Plazo ${opcion.plazoInversion} días - ${activeTab === 0 ? 'Renovable' : 'Fijo'}`}
         </Text>
       </View>
       <View style={styles.cardBody}>
         <View style={styles.column}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {'Monto\nvencimiento:'}
-          </Text>
-          <Text allowFontScaling={false} style={styles.value}>
-            {currencyFormat(opcion.montoVencimiento)}
-          </Text>
+          <Text style={styles.label}>{'Monto\nvencimiento:'}</Text>
+          <Text style={styles.value}>{currencyFormat(opcion.montoVencimiento)}</Text>
         </View>
         <View style={styles.column}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {'Tasa\nbase:'}
-          </Text>
-          <Text allowFontScaling={false} style={styles.value}>
-            {`${doubleToString(opcion.tasaBase)}%`}
-          </Text>
+          <Text style={styles.label}>{'Tasa\nbase:'}</Text>
+          <Text style={styles.value}>{`${doubleToString(opcion.tasaBase)}%`}</Text>
         </View>
         <View style={styles.column}>
-          <Text allowFontScaling={false} style={styles.label}>
-            {'Fecha\nvencimiento:'}
-          </Text>
-          <Text allowFontScaling={false} style={styles.value}>
-            {dateFormat(opcion.fechaVencimiento) ?? ''}
-          </Text>
+          <Text style={styles.label}>{'Fecha\nvencimiento:'}</Text>
+          <Text style={styles.value}>{dateFormat(opcion.fechaVencimiento) ?? ''}</Text>
         </View>
       </View>
     </View>
@@ -100,7 +88,7 @@ export function SimuladorDapOpcionesStep({
 }: SimuladorDapOpcionesStepProps) {
   return (
     <Skeleton isLoading={isLoadingMetodo}>
-      <Text allowFontScaling={false} style={styles.intro}>
+      <Text style={styles.intro}>
         {'Selecciona una de las 3 opciones de inversión a '}
         <Text style={commonStyles.fontBold}>{`Plazo ${tipoNombre(activeTab)}.`}</Text>
       </Text>
@@ -131,7 +119,7 @@ export function SimuladorDapOpcionesStep({
           show
           bgType="info"
           customMessage={
-            <Text allowFontScaling={false} style={styles.alertText}>
+            <Text style={styles.alertText}>
               {'Tu '}
               <Text style={commonStyles.fontBold}>Depósito a Plazo </Text>
               {'vencería el '}

@@ -38,7 +38,7 @@ const Bold = ({ children }: { children: string }) => (
 
 function AcercaDelRetiro({ fijo }: { fijo: boolean }) {
   return (
-    <Text allowFontScaling={false} style={styles.cardText}>
+    <Text style={styles.cardText}>
       {fijo ? (
         <>
           {'Un depósito a Plazo Fijo,'}
@@ -81,17 +81,13 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
       <View style={styles.block}>
         <Skeleton.Rectangle height={110}>
           <CardBase>
-            <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.cardTitle]}>
-              Acerca del retiro
-            </Text>
+            <Text style={[commonStyles.fontBold18, styles.cardTitle]}>Acerca del retiro</Text>
             <AcercaDelRetiro fijo={activeTab === 1} />
           </CardBase>
         </Skeleton.Rectangle>
       </View>
       <Skeleton.Rectangle height={24}>
-        <Text allowFontScaling={false} style={styles.title}>
-          Monto a invertir
-        </Text>
+        <Text style={styles.title}>Monto a invertir</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle height={48}>
         <Input
@@ -120,15 +116,13 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
             }
           />
         ) : (
-          <Text allowFontScaling={false} style={commonStyles.helperText}>
+          <Text style={commonStyles.helperText}>
             {`Desde ${currencyFormat(monto.min)} ${activeTab === 1 ? 'para Fijo' : 'para Renovable'}`}
           </Text>
         )}
       </View>
       <Skeleton.Rectangle height={24}>
-        <Text allowFontScaling={false} style={styles.title}>
-          Plazo
-        </Text>
+        <Text style={styles.title}>Plazo</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle height={48}>
         <Input
@@ -150,7 +144,7 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
             }
           />
         ) : (
-          <Text allowFontScaling={false} style={commonStyles.helperText}>
+          <Text style={commonStyles.helperText}>
             {`Desde ${plazo.min} días hasta ${plazo.max}`}
           </Text>
         )}

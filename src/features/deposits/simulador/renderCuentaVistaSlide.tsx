@@ -19,20 +19,12 @@ export function renderCuentaVistaSlide(cuenta: CuentaSlide, position: number) {
       <View style={styles.header}>
         <SvgIcon icon={productDrawing(cuenta.codigoProducto)} size={normalizeSize(72)} />
         <View style={styles.headerText}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular}>
-            Cuenta Vista Velmarin
-          </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {cuenta.numeroCuenta}
-          </Text>
+          <Text style={commonStyles.fontRegular}>Cuenta Vista Velmarin</Text>
+          <Text style={commonStyles.fontBold16}>{cuenta.numeroCuenta}</Text>
         </View>
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular, styles.saldoLabel]}>
-        Mi saldo disponible
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-        {currencyFormat(cuenta.saldoDisponible ?? 0)}
-      </Text>
+      <Text style={[commonStyles.fontRegular, styles.saldoLabel]}>Mi saldo disponible</Text>
+      <Text style={commonStyles.fontBold28}>{currencyFormat(cuenta.saldoDisponible ?? 0)}</Text>
     </View>
   );
 }

@@ -31,9 +31,7 @@ export function CapitalizarAlert({ type, cuotas = 0 }: CapitalizarAlertProps) {
   return (
     <View style={styles.box} testID={`capitalizar-alert-${type}`}>
       <WarningIcon />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
-        {message}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>{message}</Text>
     </View>
   );
 }

@@ -29,24 +29,22 @@ export function CapitalizarCaracteristicasStep({
     <ScrollView>
       <View style={styles.center}>
         <IconImage src={icons.info_user} size={normalizeSize(140)} />
-        <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
+        <Text style={[commonStyles.fontBold20, styles.title]}>
           {'¿Qué es Capitalizar mi \n Remanente?'}
         </Text>
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>
         Es una forma de <Text style={commonStyles.fontBold}>adquirir Cuotas de Participación</Text>{' '}
         utilizando todo o parte de tu{' '}
         <Text style={commonStyles.fontBold}>
           Remanente correspondiente al período 2020 pagado el 2021
         </Text>
       </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>
         Puedes Capitalizar el monto total o parcial{' '}
         <Text style={commonStyles.fontBold}>una única vez hasta el 30 dic 2021</Text>
       </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-        Cuenta de origen
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.heading]}>Cuenta de origen</Text>
       <Card>
         {cuentasHabilitadas.length === 1 ? (
           <CuentaSaldoCard

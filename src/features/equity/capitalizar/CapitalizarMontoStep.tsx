@@ -63,12 +63,8 @@ export function CapitalizarMontoStep({
         maximoCuotas={maximoCuotas}
         valorCuota={valorCuota}
       />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.heading]}>
-        ¿Cúanto deseas capitalizar?
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-        Número de cuotas
-      </Text>
+      <Text style={[commonStyles.fontBold18, styles.heading]}>¿Cúanto deseas capitalizar?</Text>
+      <Text style={[commonStyles.fontBold14, styles.label]}>Número de cuotas</Text>
       <Input
         id="cuotas"
         keyboardType="number-pad"
@@ -87,9 +83,7 @@ export function CapitalizarMontoStep({
           ) : null}
         </>
       ) : null}
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-        Monto a capitalizar
-      </Text>
+      <Text style={[commonStyles.fontBold14, styles.label]}>Monto a capitalizar</Text>
       <ReadOnlyField text={currencyFormat(cuotaCalculed)} />
       {onError && bajoMaximo ? <CapitalizarAlert type="saldo" /> : null}
       <Pressable
@@ -103,7 +97,7 @@ export function CapitalizarMontoStep({
         <View style={[styles.box, authorizedCapita && styles.boxChecked]}>
           {authorizedCapita ? <IconImage src={icons.check} size={16} tintColor="#ffffff" /> : null}
         </View>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.consentText]}>
+        <Text style={[commonStyles.fontRegular14, styles.consentText]}>
           Autorizo a Velmarin a adquirir a mi nombre Cuotas de Participación por montos que se
           detallan en esta solicitud con cargo a mi {tipoProducto}
         </Text>

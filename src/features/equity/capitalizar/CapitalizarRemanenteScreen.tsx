@@ -58,7 +58,7 @@ const leer = (s: State) => ({
 function SinCuentas({ error, onVolver }: { error: boolean; onVolver: () => void }) {
   return (
     <View style={styles.sinCuentas} testID="capitalizar-sin-cuentas-aviso">
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.sinCuentasText]}>
+      <Text style={[commonStyles.fontRegular14, styles.sinCuentasText]}>
         {error
           ? 'No pudimos cargar tus cuentas. Vuelve a intentarlo más tarde.'
           : 'No tienes una Cuenta Vista ni un Monedero Digital Velmarin desde el cual capitalizar tu Remanente.'}

@@ -62,10 +62,8 @@ export function ComprobanteCapitalizacion({
     <View>
       <View style={styles.center}>
         <IconImage src={icons.feedback_success} size={normalizeSize(140)} />
-        <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.centerText]}>
-          ¡Capitalización exitosa!
-        </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.sentence]}>
+        <Text style={[commonStyles.fontBold20, styles.centerText]}>¡Capitalización exitosa!</Text>
+        <Text style={[commonStyles.fontRegular14, styles.sentence]}>
           Tu <Text style={commonStyles.fontBold}>Remanente fue capitalizado </Text>
           desde tu{' '}
           <Text style={commonStyles.fontBold}>
@@ -82,7 +80,7 @@ export function ComprobanteCapitalizacion({
       ) : null}
       <View style={styles.capture}>
         <ComprobanteCard {...captura}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
+          <Text style={[commonStyles.fontBold16, styles.heading]}>
             Detalle pago de Capitalización
           </Text>
           <DetalleCapitalizacion

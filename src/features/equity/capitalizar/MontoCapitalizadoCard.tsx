@@ -30,38 +30,26 @@ export function MontoCapitalizadoCard({
     <Skeleton isLoading={loading}>
       <CardBase paddingLess={innerMode} noBorders={innerMode}>
         <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontRegular14}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Monto capitalizado
-          </Text>
+          <Text style={commonStyles.fontRegular14}>Monto capitalizado</Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontBold28}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-            {currencyFormat(remanenteMontoTotal)}
-          </Text>
+          <Text style={commonStyles.fontBold28}>{currencyFormat(remanenteMontoTotal)}</Text>
         </Skeleton.Rectangle>
         <View style={styles.row}>
           <View style={commonStyles.fullWidth}>
             <Skeleton.Rectangle width={80} innerStyles={commonStyles.fontRegular14}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                Cuotas capitalizadas:
-              </Text>
+              <Text style={commonStyles.fontRegular14}>Cuotas capitalizadas:</Text>
             </Skeleton.Rectangle>
             <Skeleton.Rectangle width={30} innerStyles={commonStyles.fontBold16}>
-              <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-                {cuotas}
-              </Text>
+              <Text style={commonStyles.fontBold16}>{cuotas}</Text>
             </Skeleton.Rectangle>
           </View>
           <View style={commonStyles.fullWidth}>
             <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                Valor cuota:
-              </Text>
+              <Text style={commonStyles.fontRegular14}>Valor cuota:</Text>
             </Skeleton.Rectangle>
             <Skeleton.Rectangle width={40} innerStyles={commonStyles.fontBold16}>
-              <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-                {valorCuota}
-              </Text>
+              <Text style={commonStyles.fontBold16}>{valorCuota}</Text>
             </Skeleton.Rectangle>
           </View>
         </View>

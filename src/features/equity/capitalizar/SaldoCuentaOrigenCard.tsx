@@ -17,14 +17,10 @@ function Dato({ label, value }: { label: string; value: string }) {
   return (
     <View style={styles.dato}>
       <Skeleton.Rectangle width={80} innerStyles={commonStyles.fontRegular12}>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular12}>
-          {label}
-        </Text>
+        <Text style={commonStyles.fontRegular12}>{label}</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold16}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-          {value}
-        </Text>
+        <Text style={commonStyles.fontBold16}>{value}</Text>
       </Skeleton.Rectangle>
     </View>
   );
@@ -40,10 +36,8 @@ export function SaldoCuentaOrigenCard({
 }: SaldoCuentaOrigenCardProps) {
   return (
     <CardBase borderRadius={5}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {title}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold28} testID="saldo-cuenta-origen">
+      <Text style={commonStyles.fontRegular14}>{title}</Text>
+      <Text style={commonStyles.fontBold28} testID="saldo-cuenta-origen">
         {currencyFormat(currentSaldo)}
       </Text>
       <View style={styles.row}>

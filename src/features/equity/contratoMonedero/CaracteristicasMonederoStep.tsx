@@ -31,13 +31,8 @@ export function CaracteristicasMonederoStep({
   return (
     <View style={contratoStepStyles.container}>
       <IconImage src={icons.info_user} size={normalizeSize(140)} style={contratoStepStyles.icon} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
-        {title}
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontRegular14, contratoStepStyles.subcontentDesc, styles.lead]}
-      >
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>{title}</Text>
+      <Text style={[commonStyles.fontRegular14, contratoStepStyles.subcontentDesc, styles.lead]}>
         Para poder <Text style={commonStyles.fontBold}>{verbo}</Text> de manera digital, te
         invitamos a{' '}
         <Text style={commonStyles.fontBold}>conocer y contratar Monedero Digital Velmarin.</Text>

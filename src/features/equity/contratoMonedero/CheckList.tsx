@@ -11,9 +11,7 @@ export function CheckList({ items }: { items: readonly string[] }) {
       {items.map((item) => (
         <View key={item} style={styles.item}>
           <IconImage src={icons.check} size={16} tintColor={colors.INFO} style={styles.icon} />
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
-            {item}
-          </Text>
+          <Text style={[commonStyles.fontRegular14, styles.text]}>{item}</Text>
         </View>
       ))}
     </View>

@@ -30,7 +30,7 @@ export function ContratacionMonederoMessage({
 }: ContratacionMonederoMessageProps) {
   const bold = (text: string) => <Text style={commonStyles.fontBold}>{text}</Text>;
   return (
-    <Text allowFontScaling={false} style={styles.message} testID="contratacion-monedero-mensaje">
+    <Text style={styles.message} testID="contratacion-monedero-mensaje">
       {isCheckedDeposito ? (
         <>
           Tu {bold('Remanente fue pagado y depositado')} en tu{' '}
@@ -67,7 +67,7 @@ export function ComprobanteContratoMonedero({
   return (
     <View style={styles.page}>
       <IconImage src={icons.feedback_success} size={normalizeSize(140)} style={styles.icon} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>
         {isCheckedDeposito ? '¡Pago exitoso!' : '¡Contratación exitosa!'}
       </Text>
       <View style={styles.sentence}>
@@ -79,15 +79,11 @@ export function ComprobanteContratoMonedero({
         />
       </View>
       <ComprobanteCard {...captura}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-          Detalle Contratación Monedero Digital
-        </Text>
+        <Text style={commonStyles.fontBold16}>Detalle Contratación Monedero Digital</Text>
         <MonederoDigitalCard numeroCuenta={numeroCuenta} />
         {isCheckedDeposito ? (
           <>
-            <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-              Detalle pago de Remanente
-            </Text>
+            <Text style={[commonStyles.fontBold16, styles.heading]}>Detalle pago de Remanente</Text>
             <RemanenteDetalle />
           </>
         ) : null}

@@ -76,22 +76,14 @@ export function DepositoMonederoStep({
         size={normalizeSize(140)}
         style={contratoStepStyles.icon}
       />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
-        ¡Contratación exitosa!
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontRegular14, contratoStepStyles.subcontentDesc, styles.lead]}
-      >
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>¡Contratación exitosa!</Text>
+      <Text style={[commonStyles.fontRegular14, contratoStepStyles.subcontentDesc, styles.lead]}>
         {bold('Has activado tu Monedero Digital Velmarin')}{' '}
         {formatAccountNumber(numeroCuenta, false)} con fecha{' '}
         {(fechaContratacion ?? '').toLowerCase()}. Enviamos {bold('copia de los contratos')} a tu
         e-mail {bold(correo)}
       </Text>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontBold14, contratoStepStyles.subcontentDesc, styles.question]}
-      >
+      <Text style={[commonStyles.fontBold14, contratoStepStyles.subcontentDesc, styles.question]}>
         ¿Deseas que el pago de tu Remanente se te deposite en tu Monedero Digital?
       </Text>
       <View style={styles.accept}>
@@ -100,7 +92,7 @@ export function DepositoMonederoStep({
           value={deposito.depositoCheckbox}
           onValueChange={onToggleAcceptDespositHandle}
         />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.acceptText]}>
+        <Text style={[commonStyles.fontRegular14, styles.acceptText]}>
           Sí, autorizo que el Remanente se pague en mi Monedero Digital Velmarin
         </Text>
       </View>

@@ -63,7 +63,7 @@ function ContratoCanalesCard() {
         titleSize={16}
       />
       <Card.Content>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        <Text style={commonStyles.fontRegular14}>
           Habilita la atención y contratación de productos a través de canales remotos, como la
           página web, App, Contact Center, Cajeros automáticos, etc.
         </Text>
@@ -93,7 +93,7 @@ function ContratoAperturaCard({ contratoMonedero, onToggleCheckBoxHandle }: Aper
         titleSize={16}
       />
       <Card.Content>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+        <Text style={commonStyles.fontRegular14}>
           Acepta los términos y condiciones de uso establecidos en el contrato de producto.
         </Text>
         <CheckList items={CLAUSULAS} />
@@ -110,16 +110,14 @@ function ContratoAperturaCard({ contratoMonedero, onToggleCheckBoxHandle }: Aper
             untickedColor={showCheckBoxErrMsg ? colors.PRIMARY : colors.GREY}
           />
           <View style={styles.acceptText}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            <Text style={commonStyles.fontRegular14}>
               Autorizo suscribir el poder especial abono de acreencias y autorizo a Velmarin a
               abonar el Remanente en esta cuenta.
             </Text>
             {showCheckBoxErrMsg ? (
               <View style={styles.errorRow} testID="accept-contract-error">
                 <IconImage src={icons.error} size={14} tintColor={colors.DANGER} />
-                <Text allowFontScaling={false} style={styles.errorText}>
-                  Autoriza para continuar
-                </Text>
+                <Text style={styles.errorText}>Autoriza para continuar</Text>
               </View>
             ) : null}
           </View>
@@ -182,13 +180,8 @@ export function ContratosFirmaStep({
   return (
     <View style={contratoStepStyles.container}>
       <IconImage src={icons.agreement} size={normalizeSize(140)} style={contratoStepStyles.icon} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
-        Conoce tus contratos
-      </Text>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontRegular14, contratoStepStyles.subcontentDesc, styles.lead]}
-      >
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>Conoce tus contratos</Text>
+      <Text style={[commonStyles.fontRegular14, contratoStepStyles.subcontentDesc, styles.lead]}>
         <Text style={commonStyles.fontBold}>Revisa y firma</Text> los siguientes documentos para
         formalizar tu contratación. Es importante que conozcas los detalles de cada uno de ellos,
         haciendo clic en descargar contrato.

@@ -25,35 +25,23 @@ export function MonederoDigitalCard({ numeroCuenta }: MonederoDigitalCardProps) 
       <Card>
         <View style={styles.header}>
           <IconImage src={icons.digital_wallet} size={56} />
-          <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.title]}>
-            Monedero Digital
-          </Text>
+          <Text style={[commonStyles.fontBold18, styles.title]}>Monedero Digital</Text>
         </View>
         <View style={styles.holder}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-            Titular
-          </Text>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.number]}>
+          <Text style={commonStyles.fontBold14}>Titular</Text>
+          <Text style={[commonStyles.fontRegular14, styles.number]}>
             {formatAccountNumber(numeroCuenta, false)}
           </Text>
         </View>
         <Card.Body>
           <View style={styles.rows}>
             <View>
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
-                Estado:
-              </Text>
-              <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-                Activo
-              </Text>
+              <Text style={[commonStyles.fontRegular14, styles.label]}>Estado:</Text>
+              <Text style={commonStyles.fontBold14}>Activo</Text>
             </View>
             <View>
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
-                Contratación:
-              </Text>
-              <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-                {formatDate(hoyLocal())}
-              </Text>
+              <Text style={[commonStyles.fontRegular14, styles.label]}>Contratación:</Text>
+              <Text style={commonStyles.fontBold14}>{formatDate(hoyLocal())}</Text>
             </View>
           </View>
         </Card.Body>

@@ -30,7 +30,7 @@ export function NoCobrarRemanenteModal({
         icon={<IconImage src={icons.info_user} size={normalizeSize(120)} />}
       >
         <View style={commonStyles.messageWrapper}>
-          <Text allowFontScaling={false} style={commonStyles.textModal}>
+          <Text style={commonStyles.textModal}>
             Haz rechazado cobrar tu Remanente. Puedes volver a solicitar el cobro{' '}
             {bold('hasta el 30 de abril de 2020')}. De lo contrario, tu Remanente estará disponible
             para {bold('pago presencial a partir del 11 de mayo 2020.')}

@@ -21,7 +21,7 @@ export function ComprobanteMonederoCapitalizarTexto({
 }) {
   const bold = (text: string) => <Text style={commonStyles.fontBold}>{text}</Text>;
   return (
-    <Text allowFontScaling={false} style={styles.sentence} testID="contratacion-capitalizar-texto">
+    <Text style={styles.sentence} testID="contratacion-capitalizar-texto">
       Has {bold(`activado tu Monedero Digital Velmarin Nº${numeroCuenta}`)} con{' '}
       {bold(`fecha ${formatDate(hoyLocal())}.`)} Enviamos {bold('copia de los contratos')} a tu
       e-mail {bold(correo)}
@@ -37,19 +37,17 @@ export function ComprobanteContratoMonederoCapitalizar() {
   return (
     <View style={styles.page}>
       <IconImage src={icons.feedback_success} size={normalizeSize(140)} style={styles.icon} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
-        ¡Contratación exitosa!
-      </Text>
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>¡Contratación exitosa!</Text>
       <ComprobanteMonederoCapitalizarTexto numeroCuenta={numeroCuenta} correo={correo} />
       <View style={styles.invitacion}>
         <IconImage src={icons.info_circle} size={18} tintColor="#005D8F" />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.invitacionText]}>
+        <Text style={[commonStyles.fontRegular14, styles.invitacionText]}>
           Te invitamos a <Text style={commonStyles.fontBold}>abonar saldo</Text> a tu{' '}
           <Text style={commonStyles.fontBold}>Monedero Digital Velmarin.</Text>
         </Text>
       </View>
       <ComprobanteCard {...captura}>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
+        <Text style={[commonStyles.fontBold16, styles.heading]}>
           Detalle Contratación Monedero Digital
         </Text>
         <MonederoDigitalCard numeroCuenta={numeroCuenta} />

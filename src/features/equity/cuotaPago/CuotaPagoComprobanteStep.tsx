@@ -40,10 +40,8 @@ export function CuotaPagoComprobanteStep({
         <>
           <View style={styles.center}>
             <IconImage src={icons.feedback_success} size={normalizeSize(120)} />
-            <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
-              ¡Pago exitoso!
-            </Text>
-            <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+            <Text style={[commonStyles.fontBold20, styles.title]}>¡Pago exitoso!</Text>
+            <Text style={[commonStyles.fontRegular14, styles.text]}>
               Tus Cuotas de Participación{' '}
               <Text style={commonStyles.fontBold}>han sido pagadas </Text>
               desde tu{' '}
@@ -53,7 +51,7 @@ export function CuotaPagoComprobanteStep({
               con fecha {detalle.fechaPago}.
             </Text>
             {detalle.correo !== '' ? (
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+              <Text style={[commonStyles.fontRegular14, styles.text]}>
                 Enviaremos el comprobante a tu e-mail:{' '}
                 <Text style={commonStyles.fontBold}>{detalle.correo}</Text>
               </Text>
@@ -86,31 +84,19 @@ export function CuotaPagoComprobanteStep({
                 <View style={styles.seal}>
                   <IconImage src={icons.sello} size={80} />
                 </View>
-                <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
+                <Text style={[commonStyles.fontBold16, styles.heading]}>
                   Detalle Pago Cuotas de Participación
                 </Text>
-                <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                  Monto pagado:
-                </Text>
-                <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-                  {currencyFormat(detalle.montoPagado)}
-                </Text>
+                <Text style={commonStyles.fontRegular14}>Monto pagado:</Text>
+                <Text style={commonStyles.fontBold28}>{currencyFormat(detalle.montoPagado)}</Text>
                 <View style={styles.columns}>
                   <View style={commonStyles.fullWidth}>
-                    <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                      Cuotas pagadas:
-                    </Text>
-                    <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-                      {detalle.cuotasPagadas}
-                    </Text>
+                    <Text style={commonStyles.fontRegular14}>Cuotas pagadas:</Text>
+                    <Text style={commonStyles.fontBold16}>{detalle.cuotasPagadas}</Text>
                   </View>
                   <View style={commonStyles.fullWidth}>
-                    <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                      Valor cuota:
-                    </Text>
-                    <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-                      {detalle.valorCuota}
-                    </Text>
+                    <Text style={commonStyles.fontRegular14}>Valor cuota:</Text>
+                    <Text style={commonStyles.fontBold16}>{detalle.valorCuota}</Text>
                   </View>
                 </View>
               </Card.Content>

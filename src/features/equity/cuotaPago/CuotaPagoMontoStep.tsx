@@ -46,12 +46,8 @@ export function CuotaPagoMontoStep({
         feesAmount={feesAmount}
         totalAmount={totalAmount}
       />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.title]}>
-        ¿Cuánto deseas pagar?
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-        Número de cuotas
-      </Text>
+      <Text style={[commonStyles.fontBold18, styles.title]}>¿Cuánto deseas pagar?</Text>
+      <Text style={[commonStyles.fontBold14, styles.label]}>Número de cuotas</Text>
       <Skeleton.Rectangle width={100} height={44}>
         <Input
           id="input-numero-cuotas"
@@ -105,9 +101,7 @@ export function CuotaPagoMontoStep({
           />
         </View>
       ) : null}
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-        Total a pagar
-      </Text>
+      <Text style={[commonStyles.fontBold14, styles.label]}>Total a pagar</Text>
       <ReadOnlyField
         text={currencyFormat(totalAmount)}
         customStyle={totalAmount === 0 ? styles.greyed : undefined}

@@ -22,14 +22,10 @@ function Valor({ label, value, big = false }: { label: string; value: string; bi
   return (
     <View style={styles.valor}>
       <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {label}
-        </Text>
+        <Text style={commonStyles.fontRegular14}>{label}</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle width={50} innerStyles={style}>
-        <Text allowFontScaling={false} style={style}>
-          {value}
-        </Text>
+        <Text style={style}>{value}</Text>
       </Skeleton.Rectangle>
     </View>
   );

@@ -57,9 +57,7 @@ export function CuotaPagoStep({
         feesAmount={feesAmount}
         totalAmount={totalAmount}
       />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-        Cuenta de origen
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.heading]}>Cuenta de origen</Text>
       <CuentaSelectorSlider
         cuentaVista={enabledAccounts}
         onSelectedAccount={handleSelectedAccount}

@@ -27,22 +27,16 @@ export function InfoCuotasParticipacion({ loading }: { loading: boolean }) {
           header={
             <View style={styles.header}>
               <IconImage src={icons.book} size={33} tintColor="black" />
-              <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.title]}>
+              <Text style={[commonStyles.fontBold16, styles.title]}>
                 Conoce tus Cuotas de Participación
               </Text>
             </View>
           }
           body={
             <View>
-              <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-                ¿Qué son?
-              </Text>
+              <Text style={commonStyles.fontBold14}>¿Qué son?</Text>
               {LINEAS.map((linea) => (
-                <Text
-                  key={linea}
-                  allowFontScaling={false}
-                  style={[commonStyles.fontRegular14, styles.line]}
-                >
+                <Text key={linea} style={[commonStyles.fontRegular14, styles.line]}>
                   {linea}
                 </Text>
               ))}

@@ -36,11 +36,9 @@ export function PagoCuotaOpciones({
           ) : null}
           {canPayWithoutAccount ? (
             <CardBase borderRadius={5}>
-              <Text allowFontScaling={false} style={commonStyles.fontBold18}>
-                Paga tu cuota online
-              </Text>
+              <Text style={commonStyles.fontBold18}>Paga tu cuota online</Text>
               <Separator />
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
+              <Text style={[commonStyles.fontRegular14, styles.text]}>
                 Te invitamos a realizar el{' '}
                 <Text style={commonStyles.fontBold}>pago de tus cuotas</Text> por medio de pago
                 online de forma rápida y segura{' '}

@@ -25,25 +25,23 @@ export function ResumenCuotasCard({
     <Skeleton isLoading={loading}>
       <CardBase borderRadius={5}>
         <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Monto ahorrado a la fecha:
-          </Text>
+          <Text style={commonStyles.fontRegular14}>Monto ahorrado a la fecha:</Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold28}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28}>
+          <Text style={commonStyles.fontBold28}>
             {show(currencyFormat(data?.pagadas?.montoTotalCuotasPagadas))}
             <Text style={styles.mark}>(*)</Text>
           </Text>
         </Skeleton.Rectangle>
         <View style={styles.gap} />
         <Skeleton.Rectangle width={70} innerStyles={commonStyles.fontRegular14}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          <Text style={commonStyles.fontRegular14}>
             Total cuotas pagadas:{' '}
             <Text style={commonStyles.fontBold}>{show(data?.pagadas?.totalCuotasPagadas)}</Text>
           </Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={70} innerStyles={commonStyles.fontRegular14}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          <Text style={commonStyles.fontRegular14}>
             Cuotas mensuales pactadas:{' '}
             <Text style={commonStyles.fontBold}>{show(data?.pactadas?.cuotasPactadas)}</Text>
           </Text>
@@ -65,39 +63,25 @@ export function ResumenCuotasCard({
         ) : (
           <>
             <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                Monto pendiente a la fecha:
-              </Text>
+              <Text style={commonStyles.fontRegular14}>Monto pendiente a la fecha:</Text>
             </Skeleton.Rectangle>
             <View style={styles.columns}>
               <View style={commonStyles.fullWidth}>
                 <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
-                  <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                    En cuotas:
-                  </Text>
+                  <Text style={commonStyles.fontRegular14}>En cuotas:</Text>
                 </Skeleton.Rectangle>
                 <Skeleton.Rectangle width={40} innerStyles={commonStyles.fontBold28}>
-                  <Text
-                    allowFontScaling={false}
-                    style={commonStyles.fontBold28}
-                    testID="cuotas-pendientes"
-                  >
+                  <Text style={commonStyles.fontBold28} testID="cuotas-pendientes">
                     {show(data?.pendientes?.cuotasPendientes)}
                   </Text>
                 </Skeleton.Rectangle>
               </View>
               <View style={commonStyles.fullWidth}>
                 <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontRegular14}>
-                  <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                    En pesos:
-                  </Text>
+                  <Text style={commonStyles.fontRegular14}>En pesos:</Text>
                 </Skeleton.Rectangle>
                 <Skeleton.Rectangle width={80} innerStyles={commonStyles.fontBold28}>
-                  <Text
-                    allowFontScaling={false}
-                    style={commonStyles.fontBold28}
-                    testID="monto-pendiente"
-                  >
+                  <Text style={commonStyles.fontBold28} testID="monto-pendiente">
                     {show(currencyFormat(data?.pendientes?.montoCuotasPendientes))}
                   </Text>
                 </Skeleton.Rectangle>
@@ -107,13 +91,13 @@ export function ResumenCuotasCard({
         )}
         <Separator />
         <Skeleton.Rectangle width={90} innerStyles={commonStyles.fontBold14}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+          <Text style={commonStyles.fontBold14}>
             1 cuota de participación es igual a {show(currencyFormat(data?.valorCuota))}
           </Text>
         </Skeleton.Rectangle>
         <View style={styles.gap} />
         <Skeleton.Rectangle width={100} lines={3} innerStyles={styles.footnote}>
-          <Text allowFontScaling={false} style={styles.footnote}>
+          <Text style={styles.footnote}>
             (*) En caso de retiros de capital, este será reajustado de acuerdo a la corrección
             monetaria acumulada al día de retiro de los fondos.
           </Text>

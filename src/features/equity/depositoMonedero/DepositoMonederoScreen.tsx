@@ -61,12 +61,12 @@ export function AutorizarDepositoStep({
   return (
     <View style={styles.step}>
       <IconImage src={icons.info_user} size={normalizeSize(140)} style={styles.icon} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>
         {una
           ? `${una.tipo === 'vista' ? 'Tienes activa tu ' : 'Tienes activo tu '}${una.label}`
           : ''}
       </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centred]}>
+      <Text style={[commonStyles.fontRegular14, styles.centred]}>
         {una ? (
           <>
             ¿Deseas que el {bold('pago de tu Remanente')} se te
@@ -96,7 +96,7 @@ export function AutorizarDepositoStep({
           tickedColor={colors.INFO}
           untickedColor={colors.GREY}
         />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.authorizeText]}>
+        <Text style={[commonStyles.fontRegular14, styles.authorizeText]}>
           {`Sí, autorizo que el Remanente se pague en mi ${seleccionada?.label ?? 'Cuenta Vista Velmarin'}`}
         </Text>
       </View>
@@ -124,11 +124,8 @@ export function ComprobanteDepositoRemanente() {
   return (
     <View style={styles.step}>
       <IconImage src={icons.feedback_success} size={normalizeSize(140)} style={styles.icon} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, commonStyles.textCenter]}>
-        ¡Pago exitoso!
-      </Text>
+      <Text style={[commonStyles.fontBold18, commonStyles.textCenter]}>¡Pago exitoso!</Text>
       <Text
-        allowFontScaling={false}
         style={[commonStyles.fontRegular14, styles.centred, styles.sentence]}
         testID="deposito-remanente-mensaje"
       >
@@ -137,7 +134,7 @@ export function ComprobanteDepositoRemanente() {
         y contratos a tu e-mail: {bold(`${correo ?? ''}.`)}
       </Text>
       <ComprobanteCard {...captura}>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.detalleTitle]}>
+        <Text style={[commonStyles.fontBold16, styles.detalleTitle]}>
           Detalle pago de Remanente
         </Text>
         <DetallePagoRemanente />

@@ -45,17 +45,13 @@ export function ComposicionRow({
           {primary.map((content, i) => (
             <View key={`${i}-${content}`} style={{ width: width as `${number}%` }}>
               <Skeleton.Rectangle width={80}>
-                <Text allowFontScaling={false} style={[text, i > 0 && styles.right]}>
-                  {content}
-                </Text>
+                <Text style={[text, i > 0 && styles.right]}>{content}</Text>
               </Skeleton.Rectangle>
             </View>
           ))}
           <View style={{ width: width as `${number}%` }}>
             <Skeleton.Rectangle width={80}>
-              <Text allowFontScaling={false} style={[text, styles.right, commonStyles.fontBold]}>
-                {secondaryContent}
-              </Text>
+              <Text style={[text, styles.right, commonStyles.fontBold]}>{secondaryContent}</Text>
             </Skeleton.Rectangle>
           </View>
         </View>
@@ -75,9 +71,7 @@ export function EmptyInfoCard({ icon, content }: EmptyInfoCardProps) {
     <CardBase paddingLess>
       <View style={styles.empty} testID="composicion-vacia">
         <IconImage src={icon} size={32} tintColor={colors.PERL_GREY} />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.emptyText]}>
-          {content}
-        </Text>
+        <Text style={[commonStyles.fontRegular14, styles.emptyText]}>{content}</Text>
       </View>
     </CardBase>
   );
@@ -116,7 +110,7 @@ export function ComposicionRemanenteChart({
     return (
       <CardBase paddingLess>
         <View style={styles.error} testID="composicion-error">
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.errorText]}>
+          <Text style={[commonStyles.fontRegular14, styles.errorText]}>
             No pudimos cargar la composición de tu Remanente.
           </Text>
           <TextLinkButton
@@ -156,12 +150,8 @@ export function ComposicionRemanenteChart({
       </View>
       <View style={styles.legendHeader}>
         <View style={styles.third} />
-        <Text allowFontScaling={false} style={[styles.legendTitle, styles.third]}>
-          Base cálculo
-        </Text>
-        <Text allowFontScaling={false} style={[styles.legendTitle, styles.third]}>
-          $
-        </Text>
+        <Text style={[styles.legendTitle, styles.third]}>Base cálculo</Text>
+        <Text style={[styles.legendTitle, styles.third]}>$</Text>
       </View>
       {slices.map((slice) => (
         <View key={slice.key} style={styles.line}>
@@ -193,7 +183,7 @@ const styles = StyleSheet.create({
   third: { width: '33.33%' },
   legendTitle: { ...commonStyles.fontBold16, textAlign: 'right' },
   line: { marginTop: 8 },
-  row: { height: 65, flexDirection: 'row', alignItems: 'center' },
+  row: { minHeight: 65, flexDirection: 'row', alignItems: 'center' },
   marker: {
     borderLeftWidth: 6,
     borderLeftColor: 'transparent',

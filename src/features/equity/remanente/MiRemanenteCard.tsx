@@ -74,14 +74,10 @@ function Row({ items }: { items: [string, ReactNode][] }) {
       {items.map(([label, value]) => (
         <View key={label} style={styles.column}>
           <Skeleton.Rectangle width={80} height={20}>
-            <Text allowFontScaling={false} style={styles.text}>
-              {label}
-            </Text>
+            <Text style={styles.text}>{label}</Text>
           </Skeleton.Rectangle>
           <Skeleton.Rectangle width={60} height={20}>
-            <Text allowFontScaling={false} style={[styles.text, styles.value]}>
-              {value}
-            </Text>
+            <Text style={[styles.text, styles.value]}>{value}</Text>
           </Skeleton.Rectangle>
         </View>
       ))}
@@ -93,12 +89,10 @@ function Heading({ values }: { values: RemanenteCardValues }) {
   return (
     <>
       <Skeleton.Rectangle width={70} height={20}>
-        <Text allowFontScaling={false} style={styles.text}>
-          {values.title}
-        </Text>
+        <Text style={styles.text}>{values.title}</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle width={50} height={38}>
-        <Text allowFontScaling={false} style={styles.amount} testID="remanente-monto">
+        <Text style={styles.amount} testID="remanente-monto">
           {currencyFormat(values.amount)}
         </Text>
       </Skeleton.Rectangle>

@@ -20,14 +20,10 @@ export function RemanenteMontoTotal({ remanenteMontoTotal = {} }: RemanenteMonto
     <View style={styles.block} testID="remanente-monto-total">
       <Skeleton isLoading={loading}>
         <Skeleton.Rectangle width={80} height={20}>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.line]}>
-            {titulo}
-          </Text>
+          <Text style={[commonStyles.fontRegular14, styles.line]}>{titulo}</Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={40} height={20}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.line]}>
-            {currencyFormat(montoTotal)}
-          </Text>
+          <Text style={[commonStyles.fontBold14, styles.line]}>{currencyFormat(montoTotal)}</Text>
         </Skeleton.Rectangle>
         {descripcion ? (
           <Skeleton.Rectangle width={100} height={40}>

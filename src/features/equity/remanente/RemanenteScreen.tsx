@@ -57,7 +57,7 @@ export function CalculoRemanenteInfo({ remanenteCalculo }: { remanenteCalculo: R
   const header = (
     <View style={styles.calculoHeader}>
       <IconImage src={icons.book} size={32} tintColor="black" />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.calculoTitle]}>
+      <Text style={[commonStyles.fontBold16, styles.calculoTitle]}>
         {remanenteCalculo.tituloTabla}
       </Text>
     </View>
@@ -66,9 +66,7 @@ export function CalculoRemanenteInfo({ remanenteCalculo }: { remanenteCalculo: R
     <View style={styles.calculoBody}>
       {(remanenteCalculo.detalleTabla ?? []).map((fila) => (
         <View key={fila.titulo} style={styles.calculoFila}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold12}>
-            {`${fila.porcentaje} ${fila.titulo}`}
-          </Text>
+          <Text style={commonStyles.fontBold12}>{`${fila.porcentaje} ${fila.titulo}`}</Text>
           {fila.descripcion ? (
             <HtmlText
               html={fila.descripcion}
@@ -158,9 +156,7 @@ export function RemanenteView({
       {!cobrar && errorServicio && !comprobando ? (
         <CapitalizarNoComprobado onReintentar={() => onReintentarCapitalizar?.()} />
       ) : null}
-      <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.heading]}>
-        Composición Mi Remanente
-      </Text>
+      <Text style={[commonStyles.fontBold20, styles.heading]}>Composición Mi Remanente</Text>
       <ComposicionRemanenteChart
         composicion={composicion}
         error={composicionError}

@@ -25,13 +25,11 @@ export function BeneficioCard({ beneficio, rubro, index, onPress }: BeneficioCar
         <CardBase borderRadius={5}>
           <View style={styles.row}>
             <BeneficioIcono icono={rubro.icono} size={normalizeSize(32)} />
-            <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.tienda]}>
+            <Text style={[commonStyles.fontBold18, styles.tienda]}>
               {texto(beneficio.nombreTienda, 'Tienda')}
             </Text>
           </View>
-          <Text allowFontScaling={false} style={styles.descuento}>
-            {texto(beneficio.descuento, 'Descuento')}
-          </Text>
+          <Text style={styles.descuento}>{texto(beneficio.descuento, 'Descuento')}</Text>
         </CardBase>
       </Pressable>
     </View>

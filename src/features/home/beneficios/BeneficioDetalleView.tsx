@@ -65,27 +65,22 @@ export function BeneficioDetalleView({
             <CardBase borderRadius={5}>
               <View style={styles.row}>
                 <BeneficioIcono icono={rubro.icono} size={normalizeSize(32)} />
-                <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.nombre]}>
+                <Text style={[commonStyles.fontBold18, styles.nombre]}>
                   {presente(beneficio.nombreTienda) ? beneficio.nombreTienda : 'Tienda'}
                 </Text>
               </View>
               <View style={styles.gap} />
               <Separator />
               {presente(beneficio.descripcion) ? (
-                <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.parrafo]}>
+                <Text style={[commonStyles.fontRegular14, styles.parrafo]}>
                   {beneficio.descripcion}
                 </Text>
               ) : null}
               {presente(beneficio.vigencia) ? (
-                <Text allowFontScaling={false} style={[commonStyles.fontBold12, styles.parrafo]}>
-                  {beneficio.vigencia}
-                </Text>
+                <Text style={[commonStyles.fontBold12, styles.parrafo]}>{beneficio.vigencia}</Text>
               ) : null}
               {presente(beneficio.condicionValidez) ? (
-                <Text
-                  allowFontScaling={false}
-                  style={[commonStyles.fontRegular12, styles.condicion]}
-                >
+                <Text style={[commonStyles.fontRegular12, styles.condicion]}>
                   {`(*) ${beneficio.condicionValidez}`}
                 </Text>
               ) : null}

@@ -72,9 +72,7 @@ export function BeneficiosListaView({
       <View style={styles.contenido}>
         {!loading && beneficios ? (
           <>
-            <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
-              Selecciona Región
-            </Text>
+            <Text style={[commonStyles.fontBold16, styles.titulo]}>Selecciona Región</Text>
             <View style={styles.picker}>
               <SelectPicker
                 id="select-region"

@@ -8,12 +8,8 @@ export function OopsMessage({ text }: { text: string }) {
   return (
     <View style={styles.box} testID="oops-message">
       <FeedbackIllustration name="FeedbackInfo" />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.center, styles.title]}>
-        Oops!
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.center]}>
-        {text}
-      </Text>
+      <Text style={[commonStyles.fontBold18, styles.center, styles.title]}>Oops!</Text>
+      <Text style={[commonStyles.fontRegular14, styles.center]}>{text}</Text>
     </View>
   );
 }

@@ -23,9 +23,7 @@ export function RubroButton({ rubro, index, onPress }: RubroButtonProps) {
         <CardBase borderRadius={5}>
           <View style={styles.row}>
             <BeneficioIcono icono={rubro.icono} size={normalizeSize(35)} />
-            <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.text]}>
-              {rubro.descripcion}
-            </Text>
+            <Text style={[commonStyles.fontBold16, styles.text]}>{rubro.descripcion}</Text>
             <IconImage src={icons.right_arrow} size={30} />
           </View>
         </CardBase>

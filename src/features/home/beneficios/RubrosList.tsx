@@ -56,7 +56,7 @@ export function RubrosList({ loading, rubros, onPress }: RubrosListProps) {
         <Placeholders />
       ) : rubros ? (
         <View style={styles.list}>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular16, styles.title]}>
+          <Text style={[commonStyles.fontRegular16, styles.title]}>
             Selecciona categoría de beneficios:
           </Text>
           {[...rubros].sort(porDescripcion).map((rubro, i) => (

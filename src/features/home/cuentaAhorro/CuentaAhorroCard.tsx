@@ -26,9 +26,7 @@ function Dato({ label, children, id }: { label: string; children: ReactNode; id?
   return (
     <View style={styles.dato} testID={id}>
       <Skeleton.Rectangle width={70} height={fonts.F14}>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {label}
-        </Text>
+        <Text style={commonStyles.fontRegular14}>{label}</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle width={90} height={fonts.F14}>
         {children}
@@ -38,11 +36,7 @@ function Dato({ label, children, id }: { label: string; children: ReactNode; id?
 }
 
 function Valor({ children }: { children: ReactNode }) {
-  return (
-    <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-      {children}
-    </Text>
-  );
+  return <Text style={commonStyles.fontBold14}>{children}</Text>;
 }
 
 function Valores({ lista }: { lista: string[] }) {
@@ -136,12 +130,10 @@ export function CuentaAhorroCard({ detalle, loading }: CuentaAhorroCardProps) {
           </Skeleton.Circle>
           <View style={styles.producto}>
             <Skeleton.Rectangle width={70} height={fonts.F14}>
-              <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-                {detalle?.producto?.descripcion ?? ''}
-              </Text>
+              <Text style={commonStyles.fontRegular14}>{detalle?.producto?.descripcion ?? ''}</Text>
             </Skeleton.Rectangle>
             <Skeleton.Rectangle width={50} height={fonts.F14}>
-              <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+              <Text style={commonStyles.fontBold14}>
                 {detalle ? String(detalle.numeroCuenta ?? '') : ''}
               </Text>
             </Skeleton.Rectangle>
@@ -149,14 +141,10 @@ export function CuentaAhorroCard({ detalle, loading }: CuentaAhorroCardProps) {
         </View>
         <View style={styles.saldo}>
           <Skeleton.Rectangle width={50} height={fonts.F14}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              Mi saldo disponible:
-            </Text>
+            <Text style={commonStyles.fontRegular14}>Mi saldo disponible:</Text>
           </Skeleton.Rectangle>
           <Skeleton.Rectangle width={70} height={fonts.F32}>
-            <Text allowFontScaling={false} style={styles.monto}>
-              {currencyFormat(detalle?.saldoDisponible)}
-            </Text>
+            <Text style={styles.monto}>{currencyFormat(detalle?.saldoDisponible)}</Text>
           </Skeleton.Rectangle>
         </View>
         <Fila>

@@ -71,9 +71,7 @@ export function CuentaAhorroMovimientosLista({
               tintColor={colors.PRIMARY}
             />
           </View>
-          <Text allowFontScaling={false} style={styles.linkTexto}>
-            Ver más movimientos
-          </Text>
+          <Text style={styles.linkTexto}>Ver más movimientos</Text>
         </View>
       </InViewPort>
     </View>

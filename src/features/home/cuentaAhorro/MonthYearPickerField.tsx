@@ -111,9 +111,7 @@ export function MonthYearPickerField({
         onPress={() => setOpen((o) => !o)}
         style={styles.field}
       >
-        <Text allowFontScaling={false} style={styles.text}>
-          {texto}
-        </Text>
+        <Text style={styles.text}>{texto}</Text>
         <IconImage src={icons.calendar} size={normalizeSize(20)} tintColor={colors.PERL_GREY} />
       </Pressable>
       {/* A child of the field: the dialog closes with it. */}

@@ -9,10 +9,8 @@ export function MovimientoAhorroDetalle({ movimiento }: { movimiento: Movimiento
   return (
     <View style={styles.fila}>
       <View>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          Hora
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
+        <Text style={commonStyles.fontRegular14}>Hora</Text>
+        <Text style={commonStyles.fontBold14}>
           {`${formatHoraMinutes(movimiento.hora) ?? ''} hrs`}
         </Text>
       </View>

@@ -13,16 +13,11 @@ export function MovimientoAhorroResumen({ movimiento }: { movimiento: Movimiento
   return (
     <View style={styles.fila}>
       <View style={styles.izquierda}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-          {firstText(movimiento.descripcion)}
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {capitalize(movimiento.descripcion)}
-        </Text>
+        <Text style={commonStyles.fontBold14}>{firstText(movimiento.descripcion)}</Text>
+        <Text style={commonStyles.fontRegular14}>{capitalize(movimiento.descripcion)}</Text>
       </View>
       <View style={styles.derecha}>
         <Text
-          allowFontScaling={false}
           style={[
             commonStyles.fontBold14,
             styles.derechaTexto,
@@ -31,7 +26,7 @@ export function MovimientoAhorroResumen({ movimiento }: { movimiento: Movimiento
         >
           {`${monto > 0 ? '+' : ''}${currencyFormat(movimiento.monto)}`}
         </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.derechaTexto]}>
+        <Text style={[commonStyles.fontRegular14, styles.derechaTexto]}>
           {`Saldo: ${currencyFormat(movimiento.saldoDespues)}`}
         </Text>
       </View>

@@ -17,9 +17,7 @@ export interface MovimientosAhorroDiaProps {
 export function MovimientosAhorroDia({ dia, filas }: MovimientosAhorroDiaProps) {
   return (
     <View style={styles.dia} testID="movimientos-ahorro-dia">
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.etiqueta]}>
-        {dia}
-      </Text>
+      <Text style={[commonStyles.fontBold14, styles.etiqueta]}>{dia}</Text>
       {filas.map(({ item: m, indice }) => (
         <View key={indice} style={styles.fila}>
           <Accordion

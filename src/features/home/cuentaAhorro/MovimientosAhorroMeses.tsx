@@ -15,9 +15,7 @@ export function MovimientosAhorroMeses({ grupos }: MovimientosAhorroMesesProps) 
     <>
       {grupos.map(({ mes, dias }) => (
         <View key={mes} style={styles.mes}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
-            {mes}
-          </Text>
+          <Text style={[commonStyles.fontBold16, styles.titulo]}>{mes}</Text>
           {dias.map(({ dia, filas }) => (
             <MovimientosAhorroDia key={dia} dia={dia} filas={filas} />
           ))}

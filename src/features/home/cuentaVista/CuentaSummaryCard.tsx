@@ -22,36 +22,22 @@ export const CuentaSummaryCard = memo(function CuentaSummaryCard({
       <View style={styles.header}>
         <SvgIcon icon={monedero ? 'TarjetaMonedero' : 'DebitCard'} size={70} />
         <View style={styles.names}>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.right]}>
+          <Text style={[commonStyles.fontRegular14, styles.right]}>
             {monedero ? 'Monedero Digital Velmarin' : 'Cuenta Vista Velmarin'}
           </Text>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.right]}>
-            {cuenta.numeroCuenta}
-          </Text>
+          <Text style={[commonStyles.fontBold14, styles.right]}>{cuenta.numeroCuenta}</Text>
         </View>
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.caption]}>
-        Mi saldo disponible
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-        {currencyFormat(cuenta.saldoDisponible)}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.caption]}>Mi saldo disponible</Text>
+      <Text style={commonStyles.fontBold28}>{currencyFormat(cuenta.saldoDisponible)}</Text>
       <View style={styles.subValues}>
         <View style={styles.subValue}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Mi saldo contable:
-          </Text>
-          <Text allowFontScaling={false} style={styles.amount}>
-            {currencyFormat(cuenta.saldoContable)}
-          </Text>
+          <Text style={commonStyles.fontRegular14}>Mi saldo contable:</Text>
+          <Text style={styles.amount}>{currencyFormat(cuenta.saldoContable)}</Text>
         </View>
         <View style={styles.subValue}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            Mis retenciones:
-          </Text>
-          <Text allowFontScaling={false} style={styles.amount}>
-            {currencyFormat(cuenta.retencion)}
-          </Text>
+          <Text style={commonStyles.fontRegular14}>Mis retenciones:</Text>
+          <Text style={styles.amount}>{currencyFormat(cuenta.retencion)}</Text>
         </View>
       </View>
     </View>

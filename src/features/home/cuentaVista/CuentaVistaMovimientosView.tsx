@@ -40,11 +40,7 @@ const BORDE = '#E7E7E7';
 const SIN_LINEAS: LineaAgrupada<Movimiento>[] = [];
 
 const MesTitulo = memo(function MesTitulo({ mes }: { mes: string }) {
-  return (
-    <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.mes]}>
-      {mes}
-    </Text>
-  );
+  return <Text style={[commonStyles.fontBold16, styles.mes]}>{mes}</Text>;
 });
 
 function renderLinea({ item }: ListRenderItemInfo<LineaAgrupada<Movimiento>>) {
@@ -139,9 +135,7 @@ export function CuentaVistaMovimientosView({
     <Cargando />
   ) : (
     <>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.titulo]}>
-        Movimientos
-      </Text>
+      <Text style={[commonStyles.fontBold18, styles.titulo]}>Movimientos</Text>
       <View style={styles.separado}>
         <CampoMes fecha={fecha} onMes={onMes} />
       </View>
@@ -189,9 +183,7 @@ export function CuentaVistaMovimientosView({
               <View style={styles.dibujo}>
                 <IconImage src={icons.plus} size={30} tintColor={colors.PRIMARY} />
               </View>
-              <Text allowFontScaling={false} style={styles.verMasTexto}>
-                Ver más movimientos
-              </Text>
+              <Text style={styles.verMasTexto}>Ver más movimientos</Text>
             </Pressable>
           ) : null}
         </View>

@@ -11,18 +11,12 @@ export function MovimientoDetalle({ movimiento }: { movimiento: Movimiento }) {
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          Hora
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-          {asText(movimiento.hora)}
-        </Text>
+        <Text style={commonStyles.fontRegular14}>Hora</Text>
+        <Text style={commonStyles.fontBold14}>{asText(movimiento.hora)}</Text>
       </View>
       <View style={styles.right}>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.end]}>
-          Nro. Transacción
-        </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.end]}>
+        <Text style={[commonStyles.fontRegular14, styles.end]}>Nro. Transacción</Text>
+        <Text style={[commonStyles.fontBold14, styles.end]}>
           {asText(movimiento.nroTransaccion)}
         </Text>
       </View>

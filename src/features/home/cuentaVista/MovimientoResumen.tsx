@@ -19,21 +19,14 @@ export function MovimientoResumen({ movimiento }: { movimiento: Movimiento }) {
   return (
     <View style={styles.row}>
       <View style={styles.left}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-          Transferencia
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          {capitalize(movimiento.descripcion)}
-        </Text>
+        <Text style={commonStyles.fontBold14}>Transferencia</Text>
+        <Text style={commonStyles.fontRegular14}>{capitalize(movimiento.descripcion)}</Text>
       </View>
       <View style={styles.right}>
-        <Text
-          allowFontScaling={false}
-          style={[commonStyles.fontBold14, styles.end, { color: cargo ? CARGO : ABONO }]}
-        >
+        <Text style={[commonStyles.fontBold14, styles.end, { color: cargo ? CARGO : ABONO }]}>
           {montoConSigno(movimiento)}
         </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.end]}>
+        <Text style={[commonStyles.fontRegular14, styles.end]}>
           {`Saldo: ${currencyFormat(movimiento.saldoDespues)}`}
         </Text>
       </View>

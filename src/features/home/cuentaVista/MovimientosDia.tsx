@@ -40,9 +40,7 @@ export const MovimientosDia = memo(
   function MovimientosDia({ dia, filas }: MovimientosDiaProps) {
     return (
       <View>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.dia]}>
-          {dia}
-        </Text>
+        <Text style={[commonStyles.fontBold14, styles.dia]}>{dia}</Text>
         {filas.map((fila) => (
           <MovimientoFila key={`${idMovimiento(fila)}-${fila.indice}`} fila={fila} />
         ))}

@@ -30,12 +30,8 @@ export function BienvenidaModal({
           title={tituloBienvenida(firstName, genero)}
           titleStyle={styles.title}
         >
-          <Text allowFontScaling={false} style={styles.text}>
-            Ya eres parte de la nueva experiencia digital
-          </Text>
-          <Text allowFontScaling={false} style={[styles.text, styles.brand]}>
-            Velmarin
-          </Text>
+          <Text style={styles.text}>Ya eres parte de la nueva experiencia digital</Text>
+          <Text style={[styles.text, styles.brand]}>Velmarin</Text>
           <Button
             id="bienvenida"
             bgColor={colors.PRIMARY}

@@ -84,9 +84,7 @@ export function DashboardProductos(props: DashboardProductosProps) {
         ) : null}
         {showProductos ? (
           <View testID="mis-productos">
-            <Text allowFontScaling={false} style={styles.heading}>
-              Mis productos
-            </Text>
+            <Text style={styles.heading}>Mis productos</Text>
             {showBannerRemanente ? (
               <View style={styles.banner}>
                 <BannerCard
@@ -115,9 +113,7 @@ export function DashboardProductos(props: DashboardProductosProps) {
             </View>
           </View>
         ) : null}
-        <Text allowFontScaling={false} style={styles.heading}>
-          Mi simulador
-        </Text>
+        <Text style={styles.heading}>Mi simulador</Text>
         <BannerCard
           buttonId="banner-simulador"
           source={SIMULADOR_PICTURE}

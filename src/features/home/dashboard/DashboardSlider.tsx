@@ -56,12 +56,8 @@ function SliderPage({
       testID={`dashboard-pagina-${index}`}
       {...({ 'aria-current': selected ? 'true' : undefined } as object)}
     >
-      <Text allowFontScaling={false} style={styles.producto}>
-        {item.codigoProducto}
-      </Text>
-      <Text allowFontScaling={false} style={styles.extra}>
-        {item.informacionExtra}
-      </Text>
+      <Text style={styles.producto}>{item.codigoProducto}</Text>
+      <Text style={styles.extra}>{item.informacionExtra}</Text>
       <View style={styles.amountRow}>
         <View style={styles.arrow}>
           {arrows
@@ -69,7 +65,6 @@ function SliderPage({
             : null}
         </View>
         <Text
-          allowFontScaling={false}
           style={styles.monto}
           numberOfLines={1}
           adjustsFontSizeToFit
@@ -139,9 +134,7 @@ export function DashboardSlider({
               style={styles.function}
             >
               <IconImage src={SHARE_DRAWING} size={20} />
-              <Text allowFontScaling={false} style={styles.functionLabel}>
-                Compartir datos
-              </Text>
+              <Text style={styles.functionLabel}>Compartir datos</Text>
             </Pressable>
           ) : null}
           <Pressable
@@ -158,9 +151,7 @@ export function DashboardSlider({
               tintColor={colors.WHITE}
               id={hideMonto ? 'dashboard-ojo-cerrado' : 'dashboard-ojo-abierto'}
             />
-            <Text allowFontScaling={false} style={styles.functionLabel}>
-              Ocultar monto
-            </Text>
+            <Text style={styles.functionLabel}>Ocultar monto</Text>
           </Pressable>
         </View>
       </View>

@@ -46,25 +46,17 @@ export function FTUPopover({
         <View style={styles.header}>
           <TourDrawing size={80} />
           <View style={styles.heading}>
-            <Text allowFontScaling={false} style={styles.title}>
-              {option.title}
-            </Text>
-            <Text allowFontScaling={false} style={styles.counter}>
-              {`${step} de 3`}
-            </Text>
+            <Text style={styles.title}>{option.title}</Text>
+            <Text style={styles.counter}>{`${step} de 3`}</Text>
           </View>
         </View>
-        <Text allowFontScaling={false} style={styles.text}>
-          {option.text}
-        </Text>
+        <Text style={styles.text}>{option.text}</Text>
         {last ? (
           <View style={styles.extras}>
             {EXTRAS.map(([label, drawing]) => (
               <View key={label} style={styles.extra}>
                 <IconImage src={drawing} size={32} />
-                <Text allowFontScaling={false} style={styles.extraLabel}>
-                  {label}
-                </Text>
+                <Text style={styles.extraLabel}>{label}</Text>
               </View>
             ))}
           </View>

@@ -34,9 +34,7 @@ export function LinkCard({
       <CardBase borderRadius={5}>
         <View style={styles.row}>
           <IconImage src={icon} size={normalizeSize(32)} />
-          <Text allowFontScaling={false} style={styles.text}>
-            {texto}
-          </Text>
+          <Text style={styles.text}>{texto}</Text>
         </View>
       </CardBase>
     </Pressable>

@@ -35,9 +35,7 @@ export function ProductoTile({
         <CardBase paddingLess borderRadius={5}>
           <View style={styles.content}>
             <IconImage src={icon} size={32} />
-            <Text allowFontScaling={false} style={styles.name}>
-              {name}
-            </Text>
+            <Text style={styles.name}>{name}</Text>
           </View>
         </CardBase>
       </Pressable>

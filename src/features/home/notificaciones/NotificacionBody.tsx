@@ -9,12 +9,8 @@ export function NotificacionBody({ notificacion }: { notificacion: Notificacion 
   const hora = typeof notificacion.hora === 'string' ? notificacion.hora.slice(0, 5) : '';
   return (
     <View style={styles.box}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {capitalize(notificacion.descripcion)}
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.hora]}>
-        {`${hora} hrs.`}
-      </Text>
+      <Text style={commonStyles.fontRegular14}>{capitalize(notificacion.descripcion)}</Text>
+      <Text style={[commonStyles.fontRegular14, styles.hora]}>{`${hora} hrs.`}</Text>
     </View>
   );
 }

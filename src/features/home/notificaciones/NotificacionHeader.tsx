@@ -20,14 +20,11 @@ export function NotificacionHeader({ notificacion, abierta }: NotificacionHeader
   const color = leida ? { color: LEIDA } : null;
   return (
     <View style={styles.box}>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontBold14, leida ? color : { color: SIN_LEER }]}
-      >
+      <Text style={[commonStyles.fontBold14, leida ? color : { color: SIN_LEER }]}>
         {capitalize(notificacion.tipoNotificacion?.descripcion)}
       </Text>
       {abierta ? null : (
-        <Text allowFontScaling={false} style={[commonStyles.fontBold14, color]}>
+        <Text style={[commonStyles.fontBold14, color]}>
           {headerDescription(capitalize(notificacion.descripcion))}
         </Text>
       )}

@@ -48,9 +48,7 @@ export const NotificacionesDayGroup = memo(
   function NotificacionesDayGroup({ dia, filas, onPressable }: NotificacionesDayGroupProps) {
     return (
       <View>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.dia]}>
-          {dia}
-        </Text>
+        <Text style={[commonStyles.fontBold14, styles.dia]}>{dia}</Text>
         {filas.map(({ item }) => (
           <NotificacionFila key={String(item.id)} notificacion={item} onPressable={onPressable} />
         ))}

@@ -35,11 +35,7 @@ const BORDE = '#E7E7E7';
 const SIN_LINEAS: LineaAgrupada<Notificacion>[] = [];
 
 const MesTitulo = memo(function MesTitulo({ mes }: { mes: string }) {
-  return (
-    <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.mes]}>
-      {mes}
-    </Text>
-  );
+  return <Text style={[commonStyles.fontBold16, styles.mes]}>{mes}</Text>;
 });
 
 function FilasCargando() {
@@ -140,9 +136,7 @@ export function NotificacionesView({
             <View style={styles.dibujo}>
               <IconImage src={icons.plus} size={30} tintColor={colors.PRIMARY} />
             </View>
-            <Text allowFontScaling={false} style={styles.verMasTexto}>
-              Ver más notificaciones
-            </Text>
+            <Text style={styles.verMasTexto}>Ver más notificaciones</Text>
           </View>
         </InViewPort>
       ) : null}

@@ -21,9 +21,7 @@ export function TipItem({ text, lines = 1 }: TipItemProps) {
       </Skeleton.Circle>
       <View style={styles.text}>
         <Skeleton.Rectangle width={100} height={14} lines={lines}>
-          <Text allowFontScaling={false} style={styles.sentence}>
-            {text}
-          </Text>
+          <Text style={styles.sentence}>{text}</Text>
         </Skeleton.Rectangle>
       </View>
     </View>

@@ -17,9 +17,7 @@ export function TipsSeguridadList({ loading }: { loading: boolean }) {
           <CardBase borderRadius={5}>
             <View style={styles.heading}>
               <Skeleton.Rectangle width={80} height={18}>
-                <Text allowFontScaling={false} style={styles.title}>
-                  Tips de seguridad en móviles
-                </Text>
+                <Text style={styles.title}>Tips de seguridad en móviles</Text>
               </Skeleton.Rectangle>
             </View>
             <Separator />

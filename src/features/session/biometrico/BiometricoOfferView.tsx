@@ -31,11 +31,8 @@ export function BiometricoOfferView({
         title={`Activa tu ${kind.name}`}
         titleStyle={styles.title}
       >
-        <Text allowFontScaling={false} style={styles.text}>
-          Ingresa más rápido a{' '}
-          <Text allowFontScaling={false} style={styles.appName}>
-            APP Velmarin
-          </Text>
+        <Text style={styles.text}>
+          Ingresa más rápido a <Text style={styles.appName}>APP Velmarin</Text>
           {` con ${kind.name}`}
         </Text>
       </ModalContent>
@@ -53,7 +50,7 @@ export function BiometricoOfferView({
           iconRight={<IconImage src={icons.close} size={normalizeSize(16)} />}
           onPressIconHandle={onCloseAlert}
           customMessage={
-            <Text allowFontScaling={false} style={styles.alertText}>
+            <Text style={styles.alertText}>
               {
                 'Las personas que tengan registrada su huella en tu dispositivo, también podrán acceder a la información \n de esta aplicación.'
               }

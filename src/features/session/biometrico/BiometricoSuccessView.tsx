@@ -21,10 +21,10 @@ export function BiometricoSuccessView({ kind, onAccept }: BiometricoSuccessViewP
         title="¡Bien hecho!"
         titleStyle={styles.title}
       >
-        <Text allowFontScaling={false} style={styles.text}>
+        <Text style={styles.text}>
           {`Habilitaste el acceso con ${kind.name} para APP Velmarin.`}
         </Text>
-        <Text allowFontScaling={false} style={[styles.text, styles.second]}>
+        <Text style={[styles.text, styles.second]}>
           Recuerda que todas las huellas y/o Face ID configuradas en tu dispositivo, permitirán
           acceder a la aplicación.
         </Text>

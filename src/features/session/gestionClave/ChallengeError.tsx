@@ -17,14 +17,12 @@ export function ChallengeError({ dataError, retryTimer }: ChallengeErrorProps) {
     <View style={styles.block} testID="challenge-error">
       <IconImage src={icons.feedback_error} size={normalizeSize(64)} />
       <Text
-        allowFontScaling={false}
         style={[commonStyles.fontBold16, styles.centred, styles.title]}
         testID="challenge-error-title"
       >
         {dataError.title}
       </Text>
       <Text
-        allowFontScaling={false}
         style={[commonStyles.fontRegular14, styles.centred]}
         testID="challenge-error-description"
       >

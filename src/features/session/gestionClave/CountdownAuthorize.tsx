@@ -39,7 +39,7 @@ function RunningCountdown({
   }
   return (
     <View style={[styles.wrap, styles.label]} testID="countdown">
-      <Text allowFontScaling={false} style={styles.text} testID="countdown-time">
+      <Text style={styles.text} testID="countdown-time">
         {`${formatSecondToMinutes(shown)} ${text}`}
       </Text>
     </View>
@@ -70,7 +70,9 @@ export function CountdownAuthorize({
 const styles = StyleSheet.create({
   wrap: { marginTop: 16, width: '100%' },
   label: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
     borderRadius: 24,
     backgroundColor: colors.INFO,
     alignItems: 'center',

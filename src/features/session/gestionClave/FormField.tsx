@@ -37,7 +37,6 @@ export function FormField({ id, error = false, style, ref, ...input }: FormField
       ref={ref}
       testID={id}
       aria-label={input.placeholder}
-      allowFontScaling={false}
       autoCorrect={false}
       autoComplete="off"
       autoCapitalize="none"

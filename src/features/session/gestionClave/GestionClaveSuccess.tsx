@@ -16,10 +16,10 @@ export function GestionClaveSuccess({
   return (
     <View style={styles.view} testID="gestion-clave-success">
       <IconImage src={icons.feedback_success} size={normalizeSize(120)} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold24, styles.title]}>
+      <Text style={[commonStyles.fontBold24, styles.title]}>
         {recuperar ? '¡Clave recuperada!' : '¡Clave creada!'}
       </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular16, styles.text]}>
+      <Text style={[commonStyles.fontRegular16, styles.text]}>
         {'Haz '}
         <Text style={commonStyles.fontBold}>{recuperar ? 'recuperado' : 'creado'}</Text>
         {' tu clave con éxito. '}

@@ -16,24 +16,16 @@ export function SerieHelpModal({ isVisible, onClose }: SheetProps) {
   return (
     <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-serie-help">
       <View style={[styles.section, styles.upper]}>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.centred]}>
+        <Text style={[commonStyles.fontBold18, styles.centred]}>
           ¿Dónde está el número de serie?
         </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-          Cédula Nueva
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          Busca el número de documento
-        </Text>
+        <Text style={[commonStyles.fontBold16, styles.heading]}>Cédula Nueva</Text>
+        <Text style={commonStyles.fontRegular14}>Busca el número de documento</Text>
         <CedulaDrawing nueva />
       </View>
       <View style={styles.section}>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-          Cédula Antigua
-        </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-          Busca el número de serie
-        </Text>
+        <Text style={[commonStyles.fontBold16, styles.heading]}>Cédula Antigua</Text>
+        <Text style={commonStyles.fontRegular14}>Busca el número de serie</Text>
         <CedulaDrawing nueva={false} />
         <View style={styles.button}>
           <PrimaryButton id="button-serie-help-entendido" text="Entendido" onPress={onClose} />
@@ -49,10 +41,8 @@ export function NoAfiliadoModal({ isVisible, onClose }: SheetProps) {
     <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-no-afiliado">
       <View style={styles.section}>
         <IconImage src={icons.feedBack_alert} size={normalizeSize(90)} />
-        <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.heading]}>
-          ¡Te informamos!
-        </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centred]}>
+        <Text style={[commonStyles.fontBold20, styles.heading]}>¡Te informamos!</Text>
+        <Text style={[commonStyles.fontRegular14, styles.centred]}>
           {'Según nuestros registros \n no estás afiliado a Velmarin.'}
         </Text>
         <View style={styles.button}>

@@ -87,11 +87,7 @@ interface OptionBoxProps {
 }
 
 function OptionBox({ id, label, selected, wholeRow, onSelect, children }: OptionBoxProps) {
-  const text = (
-    <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.radioLabel]}>
-      {label}
-    </Text>
-  );
+  const text = <Text style={[commonStyles.fontBold16, styles.radioLabel]}>{label}</Text>;
   return (
     <View style={[styles.box, selected && styles.boxOn]} testID={`${id}-box`}>
       {wholeRow ? (
@@ -145,7 +141,7 @@ function PassVelmarinOption(props: MethodStepProps) {
           size={normalizeSize(80)}
           id={waiting ? 'drawing-passvelmarin-espera' : 'drawing-passvelmarin'}
         />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centredText]}>
+        <Text style={[commonStyles.fontRegular14, styles.centredText]}>
           {waiting
             ? 'Autoriza ingresando tu clave PassVelmarin'
             : 'Presiona autorizar para completar esta operación con tu PassVelmarin.'}
@@ -196,14 +192,13 @@ function TarjetaCoordenadasOption(props: MethodStepProps) {
     body = (
       <View style={styles.centre}>
         <EntriesDrawing id="drawing-coordenadas" filled={form.countImageCoordenadas} total={3} />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centredText]}>
+        <Text style={[commonStyles.fontRegular14, styles.centredText]}>
           {`Ingresa las coordenadas indicadas de tu Tarjeta de Coordenadas Nº ${props.numeroTarjeta}`}
         </Text>
         <View style={styles.entries}>
           {COORDENADA_KEYS.map((key, i) => (
             <View key={key} style={styles.column}>
               <Text
-                allowFontScaling={false}
                 style={[commonStyles.fontBold16, styles.position]}
                 testID={`coordenada-label-${i + 1}`}
               >
@@ -271,7 +266,7 @@ function SmsOption(props: MethodStepProps) {
           filled={nivelDibujoSms(form.countImageCoordenadas)}
           total={3}
         />
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centredText]}>
+        <Text style={[commonStyles.fontRegular14, styles.centredText]}>
           {'Por seguridad, '}
           <Text style={commonStyles.fontBold}>
             {`te enviaremos un código a tu celular ${props.telefono}`}
@@ -339,7 +334,7 @@ export function MethodStep(props: MethodStepProps) {
   const { form } = props;
   return (
     <View testID="method-step" style={styles.step}>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular16, styles.lead]}>
+      <Text style={[commonStyles.fontRegular16, styles.lead]}>
         {'Selecciona a un '}
         <Text style={commonStyles.fontBold}>método de validación</Text>
         {' para crear tu clave:'}

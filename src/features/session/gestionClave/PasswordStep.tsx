@@ -22,7 +22,7 @@ export interface NewPasswordFormProps {
 
 function Counter({ id, length }: { id: string; length: number }) {
   return (
-    <Text allowFontScaling={false} style={[commonStyles.fontRegular12, styles.counter]} testID={id}>
+    <Text style={[commonStyles.fontRegular12, styles.counter]} testID={id}>
       {`${length}/${CLAVE_MAX_LENGTH}`}
     </Text>
   );
@@ -44,9 +44,7 @@ function PasswordField(props: PasswordFieldProps) {
   const icons = useIconAssets();
   return (
     <View style={styles.field}>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-        {props.label}
-      </Text>
+      <Text style={[commonStyles.fontBold14, styles.label]}>{props.label}</Text>
       <InputField
         id={props.id}
         value={props.value}
@@ -130,7 +128,6 @@ function RuleLine({ id, holds, text }: { id: string; holds: boolean; text: strin
         tintColor={holds ? RULE_ON : RULE_OFF}
       />
       <Text
-        allowFontScaling={false}
         style={[
           commonStyles.fontRegular14,
           styles.ruleText,
@@ -151,10 +148,8 @@ export function NewPasswordRules(props: NewPasswordFormProps) {
       <View style={styles.centre}>
         <IconImage src={icons.update_password} size={normalizeSize(80)} tintColor={colors.INFO} />
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
-        ¿Cómo crear tu Clave?
-      </Text>
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.paragraph]}>
+      <Text style={[commonStyles.fontBold20, styles.title]}>¿Cómo crear tu Clave?</Text>
+      <Text style={[commonStyles.fontRegular14, styles.paragraph]}>
         {'Para '}
         <Text style={commonStyles.fontBold}>tu seguridad</Text>
         {' tu clave:'}
@@ -174,7 +169,7 @@ export function NewPasswordRules(props: NewPasswordFormProps) {
         holds={form.securityPasswordNumeric}
         text="Debe tener al menos un número."
       />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.paragraph]}>
+      <Text style={[commonStyles.fontRegular14, styles.paragraph]}>
         {'Crea tu '}
         <Text style={commonStyles.fontBold}>nueva clave:</Text>
       </Text>
@@ -195,10 +190,8 @@ export function PasswordReuseModal({
     <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-clave-reutilizada">
       <View style={styles.sheet}>
         <IconImage src={icons.lock} size={normalizeSize(80)} tintColor={colors.INFO} />
-        <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
-          ¡Para tu seguridad!
-        </Text>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centredText]}>
+        <Text style={[commonStyles.fontBold20, styles.title]}>¡Para tu seguridad!</Text>
+        <Text style={[commonStyles.fontRegular14, styles.centredText]}>
           {
             'Al recuperar clave, por seguridad, debes\nutilizar una contraseña distinta a las\nanteriores'
           }

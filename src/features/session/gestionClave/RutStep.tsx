@@ -25,18 +25,16 @@ export function GestionClaveIntro({ recuperar }: { recuperar: boolean }) {
       <View style={styles.centre}>
         <IconImage src={icons.info_user} size={normalizeSize(90)} tintColor={colors.INFO} />
       </View>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold20, styles.title]}>
+      <Text style={[commonStyles.fontBold20, styles.title]}>
         {`¿Qué necesito para ${recuperar ? 'Recuperar' : 'Crear'} mi\nClave?`}
       </Text>
       {lines.map((line) => (
         <View key={line} style={styles.listLine}>
           <IconImage src={icons.check} size={normalizeSize(16)} tintColor={colors.INFO} />
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.listText]}>
-            {line}
-          </Text>
+          <Text style={[commonStyles.fontRegular14, styles.listText]}>{line}</Text>
         </View>
       ))}
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.lead]}>
+      <Text style={[commonStyles.fontRegular14, styles.lead]}>
         {'Para '}
         <Text style={commonStyles.fontBold}>{`${recuperar ? 'recuperar' : 'crear'} tu clave`}</Text>
         {', ingresa los siguientes '}
@@ -56,11 +54,7 @@ export interface RutSerieFormProps {
 }
 
 function FieldLabel({ children }: { children: string }) {
-  return (
-    <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.label]}>
-      {children}
-    </Text>
-  );
+  return <Text style={[commonStyles.fontBold14, styles.label]}>{children}</Text>;
 }
 
 export function RutSerieForm({
@@ -99,7 +93,7 @@ export function RutSerieForm({
         {formValid.numUser ? <InputErrorMessage message={formValid.alertNumCI} /> : null}
       </View>
       <Pressable testID="link-serie-help" role="link" onPress={openSerieHelp} style={styles.help}>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.helpText]}>
+        <Text style={[commonStyles.fontRegular14, styles.helpText]}>
           ¿Dónde está el nº de serie?
         </Text>
       </Pressable>

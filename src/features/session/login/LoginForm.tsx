@@ -43,7 +43,6 @@ export function LoginForm({
     <View style={styles.form}>
       {form.username ? (
         <Text
-          allowFontScaling={false}
           numberOfLines={1}
           ellipsizeMode="tail"
           style={styles.greeting}

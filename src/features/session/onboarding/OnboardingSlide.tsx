@@ -16,12 +16,8 @@ export function OnboardingSlide({ slide, id }: { slide: OnboardingSlideData; id?
   return (
     <View style={styles.slide} testID={id}>
       <SvgIcon icon={slide.icon} size={normalizeSize(150)} />
-      <Text allowFontScaling={false} style={styles.title}>
-        {slide.title}
-      </Text>
-      <Text allowFontScaling={false} style={styles.text}>
-        {slide.text}
-      </Text>
+      <Text style={styles.title}>{slide.title}</Text>
+      <Text style={styles.text}>{slide.text}</Text>
     </View>
   );
 }

@@ -74,9 +74,7 @@ const SIN_FLAGS: Flags = {
 function Campo({ title, children, error }: { title: string; children: ReactNode; error: string }) {
   return (
     <View style={styles.campo}>
-      <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-        {title}
-      </Text>
+      <Text style={commonStyles.fontBold14}>{title}</Text>
       <View style={styles.control}>{children}</View>
       {error ? <InputErrorMessage message={error} /> : null}
     </View>
@@ -95,9 +93,7 @@ function ListaNoCargada({
 }) {
   return (
     <View style={styles.fallo} testID={`${id}-error`}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {texto}
-      </Text>
+      <Text style={commonStyles.fontRegular14}>{texto}</Text>
       <Link id={`${id}-reintentar`} color={colors.PRIMARY} underline onPress={onRetry}>
         Reintentar
       </Link>
@@ -319,7 +315,7 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
   return (
     <ScreenLayout enableKeybordAvoiding id="agregar-destinatario-form">
       <View style={styles.intro}>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular16, styles.centro]}>
+        <Text style={[commonStyles.fontRegular16, styles.centro]}>
           Para <Text style={commonStyles.fontBold16}>agregar un destinatario</Text> completa los
           {'\n'}siguientes <Text style={commonStyles.fontBold16}>datos.</Text>
         </Text>

@@ -32,7 +32,7 @@ export function EditarDestinatarioFirmaCard({
       <View style={styles.card}>
         <View style={styles.cabecera}>
           <IconImage src={icons.lock} size={24} tintColor={colors.BLACK} />
-          <Text allowFontScaling={false} style={commonStyles.fontBold18}>
+          <Text style={commonStyles.fontBold18}>
             {errorServicio || sinConfirmar ? 'Firma Digital' : 'Firma Electrónica'}
           </Text>
         </View>
@@ -53,7 +53,7 @@ export function EditarDestinatarioFirmaCard({
           </View>
         ) : (
           <>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            <Text style={commonStyles.fontRegular14}>
               {'Valida la edición del destinatario con tu\nclave de internet Velmarin.'}
             </Text>
             <InputField
@@ -78,9 +78,7 @@ export function EditarDestinatarioFirmaCard({
               errorMsgIcon={
                 <View style={styles.errorFila}>
                   <IconImage src={icons.error} size={14} tintColor={colors.DANGER} />
-                  <Text allowFontScaling={false} style={styles.errorTexto}>
-                    {SIGNATURE_ERROR_TEXT}
-                  </Text>
+                  <Text style={styles.errorTexto}>{SIGNATURE_ERROR_TEXT}</Text>
                 </View>
               }
             />

@@ -31,12 +31,8 @@ type Props = StackScreenProps<TransferenciasStackParamList, typeof ROUTES.EDITAR
 function Dato({ label, valor }: { label: string; valor: string }) {
   return (
     <View style={styles.dato}>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {label}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-        {valor}
-      </Text>
+      <Text style={commonStyles.fontRegular14}>{label}</Text>
+      <Text style={commonStyles.fontBold14}>{valor}</Text>
     </View>
   );
 }
@@ -128,7 +124,7 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   return (
     <ScreenLayout enableKeybordAvoiding id="editar-destinatario-form">
       <View style={styles.intro}>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular16, styles.centro]}>
+        <Text style={[commonStyles.fontRegular16, styles.centro]}>
           Para <Text style={commonStyles.fontBold16}>editar un destinatario</Text> completa los
           siguentes{'\n'}
           <Text style={commonStyles.fontBold16}>datos.</Text> De lo contrario,{' '}
@@ -149,9 +145,7 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
         </View>
       </CardBase>
       <View style={styles.campo}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-          E-mail
-        </Text>
+        <Text style={commonStyles.fontBold14}>E-mail</Text>
         <View style={styles.control}>
           <Input
             id="email"
@@ -169,9 +163,7 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
         {lineaEmail ? <InputErrorMessage message={lineaEmail} /> : null}
       </View>
       <View style={styles.campo}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-          Alias (opcional)
-        </Text>
+        <Text style={commonStyles.fontBold14}>Alias (opcional)</Text>
         <View style={styles.control}>
           <Input
             id="alias"

@@ -42,15 +42,11 @@ export function EntreProductosSelectorView({
   const sinDestino = cuentasDestino.length === 0;
   return (
     <View style={styles.view} testID="entre-productos">
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
-        Selecciona cuenta de origen
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.titulo]}>Selecciona cuenta de origen</Text>
       <Slider id="slicer-cuenta-velmarin" bgBullet={colors.LIGHT_BLUE} callback={setPositionOrigen}>
         {slides(cuentasOrigen)}
       </Slider>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
-        Selecciona cuenta de destino
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.titulo]}>Selecciona cuenta de destino</Text>
       {sinDestino ? (
         <View style={styles.sinDestino} testID="sin-destino">
           <FeedbackMessage message={INFO_MENSAJE_TRANSFERENCIAS[8]} />
@@ -71,10 +67,7 @@ export function EntreProductosSelectorView({
           <CardBase>
             <View style={styles.avisoFila} testID="aviso-ahorro-ahorro">
               <IconImage src={icons.warning_info} size={38} tintColor={colors.WARNING} />
-              <Text
-                allowFontScaling={false}
-                style={[commonStyles.fontRegular14, styles.avisoTexto]}
-              >
+              <Text style={[commonStyles.fontRegular14, styles.avisoTexto]}>
                 Lamentablemente no puedes transferir{' '}
                 <Text style={commonStyles.fontBold14}>entre Cuentas de Ahorro.</Text>
               </Text>

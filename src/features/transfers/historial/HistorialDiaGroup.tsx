@@ -24,28 +24,21 @@ export function HistorialMovimientoHeader({
       <View style={styles.izquierda}>
         {isRecibidas ? (
           <>
-            <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-              {formatRut(movimiento.rutDestinatario)}
-            </Text>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+            <Text style={commonStyles.fontBold14}>{formatRut(movimiento.rutDestinatario)}</Text>
+            <Text style={commonStyles.fontRegular14}>
               {`Cta. ${movimiento.numeroCuenta ?? ''}`}
             </Text>
           </>
         ) : (
           <>
-            <Text allowFontScaling={false} numberOfLines={1} style={commonStyles.fontBold14}>
+            <Text numberOfLines={1} style={commonStyles.fontBold14}>
               {capitalize(movimiento.nombreDestinatario)}
             </Text>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              {formatRut(movimiento.rutDestinatario)}
-            </Text>
+            <Text style={commonStyles.fontRegular14}>{formatRut(movimiento.rutDestinatario)}</Text>
           </>
         )}
       </View>
-      <Text
-        allowFontScaling={false}
-        style={[commonStyles.fontBold14, { color: isRecibidas && monto >= 0 ? VERDE : AMBAR }]}
-      >
+      <Text style={[commonStyles.fontBold14, { color: isRecibidas && monto >= 0 ? VERDE : AMBAR }]}>
         {`${signo}${importe}`}
       </Text>
     </View>
@@ -62,21 +55,17 @@ export function HistorialMovimientoBody({
   return (
     <View style={styles.fila}>
       <View style={styles.izquierda}>
-        <Text allowFontScaling={false} numberOfLines={1} style={commonStyles.fontRegular14}>
+        <Text numberOfLines={1} style={commonStyles.fontRegular14}>
           {isRecibidas ? 'Hora' : capitalize(movimiento.descripcionBanco)}
         </Text>
-        <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-          {movimiento.hora ?? ''}
-        </Text>
+        <Text style={commonStyles.fontBold14}>{movimiento.hora ?? ''}</Text>
       </View>
       {isRecibidas ? null : (
         <View style={styles.derecha}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+          <Text style={commonStyles.fontRegular14}>
             {tipoCuentasAbreviados(movimiento.descripcionTipoCuenta) ?? ''}
           </Text>
-          <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-            {String(movimiento.numeroCuenta ?? '')}
-          </Text>
+          <Text style={commonStyles.fontBold14}>{String(movimiento.numeroCuenta ?? '')}</Text>
         </View>
       )}
     </View>
@@ -93,9 +82,7 @@ export interface HistorialDiaGroupProps {
 export function HistorialDiaGroup({ movimientos, date, isRecibidas }: HistorialDiaGroupProps) {
   return (
     <View style={styles.dia} testID={`historial-dia-${date}`}>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.etiqueta]}>
-        {date}
-      </Text>
+      <Text style={[commonStyles.fontBold14, styles.etiqueta]}>{date}</Text>
       {movimientos.map(({ item, indice }) => (
         <View key={indice} style={styles.acordeon}>
           <Accordion

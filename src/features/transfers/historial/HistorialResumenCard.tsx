@@ -60,9 +60,7 @@ export function HistorialResumenCard(props: HistorialResumenCardProps) {
         <View testID={`historial-${summaryType}`}>
           {movimientos.map((mes) => (
             <View key={mes.mes}>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.mes]}>
-                {mes.mes}
-              </Text>
+              <Text style={[commonStyles.fontBold16, styles.mes]}>{mes.mes}</Text>
               {mes.dias.map((dia) => (
                 <HistorialDiaGroup
                   key={dia.dia}
@@ -147,9 +145,7 @@ export function HistorialResumenCard(props: HistorialResumenCardProps) {
       {hayMas && !loadingMoreItems && !isLoading && !isSearching && !isLoadingDownload ? (
         <View style={styles.verMas} testID="ver-mas-movimientos">
           <IconImage src={icons.bottom_arrow} size={18} tintColor={colors.PRIMARY} />
-          <Text allowFontScaling={false} style={styles.verMasTexto}>
-            Ver más movimientos
-          </Text>
+          <Text style={styles.verMasTexto}>Ver más movimientos</Text>
         </View>
       ) : null}
     </Skeleton>

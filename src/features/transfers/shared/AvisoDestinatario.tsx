@@ -45,7 +45,7 @@ export function AvisoDestinatarioSnackbar({
       fadeOutAction={onFin}
       content={
         aviso ? (
-          <Text allowFontScaling={false} style={styles.texto}>
+          <Text style={styles.texto}>
             {PARTES[aviso].map(([texto, negrita], i) => (
               <Text key={i} style={negrita ? styles.negrita : null}>
                 {texto}

@@ -35,24 +35,16 @@ export function CuentaSaldoSlide({
       </Skeleton.Circle>
       <View style={styles.texts}>
         <Skeleton.Rectangle width={70} height={16}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {tituloTransferencia(codigoProducto) ?? ''}
-          </Text>
+          <Text style={commonStyles.fontBold16}>{tituloTransferencia(codigoProducto) ?? ''}</Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={50} height={14}>
-          <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-            {formatAccountNumber(numeroCuenta, false)}
-          </Text>
+          <Text style={commonStyles.fontRegular14}>{formatAccountNumber(numeroCuenta, false)}</Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={50} height={14}>
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.label]}>
-            Mi saldo disponible
-          </Text>
+          <Text style={[commonStyles.fontRegular14, styles.label]}>Mi saldo disponible</Text>
         </Skeleton.Rectangle>
         <Skeleton.Rectangle width={40} height={20}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold20}>
-            {currencyFormat(saldoDisponible ?? '')}
-          </Text>
+          <Text style={commonStyles.fontBold20}>{currencyFormat(saldoDisponible ?? '')}</Text>
         </Skeleton.Rectangle>
       </View>
     </View>

@@ -58,9 +58,7 @@ export function Insignia({ tienda, url, id }: { tienda: string; url: string; id:
       }}
       style={styles.insignia}
     >
-      <Text allowFontScaling={false} style={styles.insigniaTexto}>
-        {tienda}
-      </Text>
+      <Text style={styles.insigniaTexto}>{tienda}</Text>
     </Pressable>
   );
 }
@@ -73,9 +71,7 @@ export function PassVelmarinInviteView({ onPressReload }: PassVelmarinInviteView
       <View style={styles.margen}>
         <CardBase>
           <View style={styles.card}>
-            <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-              {' ¿Cómo descargarla?'}
-            </Text>
+            <Text style={commonStyles.fontBold16}>{' ¿Cómo descargarla?'}</Text>
             <Separator />
             <Paso icono="number_one">
               <Text style={commonStyles.fontRegular14}>
@@ -109,9 +105,7 @@ export function PassVelmarinInviteView({ onPressReload }: PassVelmarinInviteView
       <View style={styles.margen}>
         <CardBase>
           <View style={styles.card}>
-            <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-              {' ¿Ya descargaste PassVelmarin?'}
-            </Text>
+            <Text style={commonStyles.fontBold16}>{' ¿Ya descargaste PassVelmarin?'}</Text>
             <Separator />
             <Skeleton.Rectangle lines={3} height={14}>
               <Text style={[commonStyles.fontRegular14, styles.centro]}>

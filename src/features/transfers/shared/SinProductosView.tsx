@@ -11,12 +11,8 @@ function SinProductos() {
       <View style={styles.dibujo}>
         <FeedbackIllustration name="FeedbackInfo" />
       </View>
-      <Text allowFontScaling={false} style={styles.titulo}>
-        No tienes productos
-      </Text>
-      <Text allowFontScaling={false} style={styles.texto}>
-        {'Actualmente no tienes productos para\n transferir.'}
-      </Text>
+      <Text style={styles.titulo}>No tienes productos</Text>
+      <Text style={styles.texto}>{'Actualmente no tienes productos para\n transferir.'}</Text>
     </View>
   );
 }

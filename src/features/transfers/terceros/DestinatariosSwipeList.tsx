@@ -49,18 +49,12 @@ export interface DestinatariosSwipeListProps {
 function FilaEstandar({ destinatario }: { destinatario: Destinatario }) {
   return (
     <View style={styles.content}>
-      <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-        {nombrePropio(destinatario.nombreCompleto)}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {formatRut(destinatario.rut)}
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
+      <Text style={commonStyles.fontBold14}>{nombrePropio(destinatario.nombreCompleto)}</Text>
+      <Text style={commonStyles.fontRegular14}>{formatRut(destinatario.rut)}</Text>
+      <Text style={commonStyles.fontRegular14}>
         {`${nombrePropio(destinatario.tipoCuenta)} N° ${destinatario.numeroCuenta ?? ''}`}
       </Text>
-      <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-        {nombrePropio(destinatario.banco)}
-      </Text>
+      <Text style={commonStyles.fontRegular14}>{nombrePropio(destinatario.banco)}</Text>
     </View>
   );
 }
@@ -231,9 +225,7 @@ export function DestinatariosSwipeList(props: DestinatariosSwipeListProps) {
       indices.push(nodos.length);
       nodos.push(
         <View key={`titulo-${seccion.title}`} style={styles.cabecera}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {seccion.title}
-          </Text>
+          <Text style={commonStyles.fontBold16}>{seccion.title}</Text>
         </View>,
       );
       for (const destinatario of seccion.data) {

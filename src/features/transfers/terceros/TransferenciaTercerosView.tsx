@@ -103,9 +103,7 @@ export function TransferenciaTercerosView(props: TransferenciaTercerosViewProps)
     <View style={styles.tab}>
       <Skeleton isLoading={loadingTab}>
         <Skeleton.Rectangle width={40} height={18}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
-            Cuenta de origen
-          </Text>
+          <Text style={[commonStyles.fontBold16, styles.titulo]}>Cuenta de origen</Text>
         </Skeleton.Rectangle>
         <Slider
           id="slicer-cuenta-velmarin"
@@ -125,9 +123,7 @@ export function TransferenciaTercerosView(props: TransferenciaTercerosViewProps)
       </Skeleton>
       <Skeleton isLoading={loadingTab || loadingDestinatarios}>
         <Skeleton.Rectangle width={40} height={18}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.titulo]}>
-            Cuenta de destino
-          </Text>
+          <Text style={[commonStyles.fontBold16, styles.titulo]}>Cuenta de destino</Text>
         </Skeleton.Rectangle>
       </Skeleton>
       <View style={styles.card}>

@@ -46,9 +46,7 @@ export function TituloPanel({ text }: { text: string }) {
   return (
     <View style={styles.tituloPanel}>
       <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontBold18}>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.tituloTexto]}>
-          {text}
-        </Text>
+        <Text style={[commonStyles.fontBold18, styles.tituloTexto]}>{text}</Text>
       </Skeleton.Rectangle>
     </View>
   );

@@ -7,7 +7,7 @@ import { formatSecondToMinutes } from '../../../core/utils';
 export function BotonTiempo({ segundos }: { segundos: number }) {
   return (
     <View style={styles.boton} testID="tiempo-autorizar" accessibilityRole="timer">
-      <Text allowFontScaling={false} style={styles.texto}>
+      <Text style={styles.texto}>
         {`${formatSecondToMinutes(Math.max(segundos, 0))} Min para autorizar`}
       </Text>
     </View>
@@ -16,7 +16,9 @@ export function BotonTiempo({ segundos }: { segundos: number }) {
 
 const styles = StyleSheet.create({
   boton: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 8,
+    paddingHorizontal: 16,
     borderRadius: 24,
     backgroundColor: colors.INFO,
     alignItems: 'center',

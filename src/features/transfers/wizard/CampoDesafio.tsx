@@ -31,7 +31,6 @@ export const CampoDesafio = forwardRef<TextInput, CampoDesafioProps>(function Ca
       ref={ref}
       testID={id}
       accessibilityLabel={id}
-      allowFontScaling={false}
       keyboardType="number-pad"
       inputMode="numeric"
       secureTextEntry={masked}
@@ -47,7 +46,7 @@ export const CampoDesafio = forwardRef<TextInput, CampoDesafioProps>(function Ca
 
 const styles = StyleSheet.create({
   campo: {
-    height: 48,
+    minHeight: 48,
     borderWidth: 1,
     borderRadius: 8,
     textAlign: 'center',

@@ -118,9 +118,7 @@ export function CodigoSmsPanel({
         {accion ? <View style={styles.accion}>{accion}</View> : null}
         {/* The flows give this line no action, so it is not drawn as a link. */}
         {smsErrors.hideButton ? null : (
-          <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.nota]}>
-            Este no es mi número
-          </Text>
+          <Text style={[commonStyles.fontRegular14, styles.nota]}>Este no es mi número</Text>
         )}
       </CardBase>
     </View>

@@ -88,7 +88,6 @@ export function DesafioFactorPanel({
                 <View key={posicion} style={styles.columna}>
                   <Skeleton.Rectangle width={60} innerStyles={commonStyles.fontBold16}>
                     <Text
-                      allowFontScaling={false}
                       style={[commonStyles.fontBold16, styles.etiqueta]}
                       testID={`etiqueta-desafio${posicion}`}
                     >

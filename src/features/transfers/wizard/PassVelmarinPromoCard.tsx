@@ -12,20 +12,14 @@ export function PassVelmarinPromoCard() {
     <View style={styles.marco} testID="promo-passvelmarin">
       <CardBase>
         <View style={styles.centro}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold24, styles.centrado]}>
-            ¡Usa PassVelmarin!
-          </Text>
+          <Text style={[commonStyles.fontBold24, styles.centrado]}>¡Usa PassVelmarin!</Text>
           <IconImage src={icons.passvelmarin_app} size={180} />
           {[
             'Te invitamos a descargar PassVelmarin, la',
             'App que te permite autorizar transacciones',
             'de forma fácil, rápida ysegura.',
           ].map((linea) => (
-            <Text
-              key={linea}
-              allowFontScaling={false}
-              style={[commonStyles.fontRegular14, styles.centrado]}
-            >
+            <Text key={linea} style={[commonStyles.fontRegular14, styles.centrado]}>
               {linea}
             </Text>
           ))}

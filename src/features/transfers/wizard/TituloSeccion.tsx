@@ -8,9 +8,7 @@ export function TituloSeccion({ text }: { text: string }) {
   return (
     <View style={styles.titulo}>
       <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold16}>
-        <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-          {text}
-        </Text>
+        <Text style={commonStyles.fontBold16}>{text}</Text>
       </Skeleton.Rectangle>
     </View>
   );

@@ -24,21 +24,14 @@ const montoConocido = (monto: unknown) =>
 function Caja({ titulo, children }: { titulo: string; children: React.ReactNode }) {
   return (
     <View style={styles.bloque}>
-      <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.tituloBloque]}>
-        {titulo}
-      </Text>
+      <Text style={[commonStyles.fontBold16, styles.tituloBloque]}>{titulo}</Text>
       <View style={styles.caja}>{children}</View>
     </View>
   );
 }
 
 const Linea = ({ text, bold = false }: { text: string; bold?: boolean }) => (
-  <Text
-    allowFontScaling={false}
-    style={bold ? commonStyles.fontBold14 : commonStyles.fontRegular14}
-  >
-    {text}
-  </Text>
+  <Text style={bold ? commonStyles.fontBold14 : commonStyles.fontRegular14}>{text}</Text>
 );
 
 /** The receipt, drawn inside the region that is captured as the shared picture. */
@@ -84,7 +77,7 @@ export function TransferenciaComprobanteCard({
           <View style={styles.montoFila}>
             <View style={styles.montoTexto}>
               <Linea text="Monto transferido" />
-              <Text allowFontScaling={false} testID="comprobante-monto" style={styles.monto}>
+              <Text testID="comprobante-monto" style={styles.monto}>
                 {monto}
               </Text>
             </View>
@@ -113,11 +106,7 @@ export function TransferenciaComprobanteCard({
             <Linea text={capitalize(bancoDestino)} />
           </Caja>
           <Caja titulo="Mensaje Transferencia">
-            <Text
-              allowFontScaling={false}
-              style={commonStyles.fontRegular14}
-              testID="comprobante-mensaje"
-            >
+            <Text style={commonStyles.fontRegular14} testID="comprobante-mensaje">
               {capitalize(mensajeTransferir)}
             </Text>
           </Caja>

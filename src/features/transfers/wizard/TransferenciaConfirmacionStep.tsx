@@ -135,16 +135,10 @@ export function TransferenciaConfirmacionStep(props: TransferenciaConfirmacionSt
       <View style={styles.monto}>
         <CardBase>
           <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontRegular14}>
-            <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.centrado]}>
-              Monto a transferir
-            </Text>
+            <Text style={[commonStyles.fontRegular14, styles.centrado]}>Monto a transferir</Text>
           </Skeleton.Rectangle>
           <Skeleton.Rectangle width={60} height={32}>
-            <Text
-              allowFontScaling={false}
-              testID="confirmacion-monto"
-              style={[commonStyles.fontBold, styles.montoTexto]}
-            >
+            <Text testID="confirmacion-monto" style={[commonStyles.fontBold, styles.montoTexto]}>
               {props.montoTransferir}
             </Text>
           </Skeleton.Rectangle>
@@ -154,11 +148,7 @@ export function TransferenciaConfirmacionStep(props: TransferenciaConfirmacionSt
       <TituloSeccion text="Mensaje Transferencia" />
       <CardBase>
         <Skeleton.Rectangle width={80} innerStyles={commonStyles.fontRegular14}>
-          <Text
-            allowFontScaling={false}
-            style={commonStyles.fontRegular14}
-            testID="confirmacion-mensaje"
-          >
+          <Text style={commonStyles.fontRegular14} testID="confirmacion-mensaje">
             {props.mensajeTransferir}
           </Text>
         </Skeleton.Rectangle>

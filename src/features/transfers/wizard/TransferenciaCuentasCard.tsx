@@ -11,7 +11,6 @@ function Linea({ text, bold = false, id }: { text: string; bold?: boolean; id?: 
   return (
     <Skeleton.Rectangle width={70} innerStyles={commonStyles.fontRegular14}>
       <Text
-        allowFontScaling={false}
         testID={id}
         style={[bold ? commonStyles.fontBold14 : commonStyles.fontRegular14, styles.linea]}
       >

@@ -88,7 +88,7 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
         {mensajeErrorValidacionMonto ? (
           <View style={styles.error} testID="monto-error">
             <IconImage src={icons.error} size={16} tintColor={colors.PRIMARY} />
-            <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.errorText]}>
+            <Text style={[commonStyles.fontRegular14, styles.errorText]}>
               {mensajeErrorValidacionMonto}
             </Text>
           </View>
@@ -110,7 +110,6 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
           <TextInput
             testID="input-mensaje-transferencias"
             accessibilityLabel="Mensaje Transferencia"
-            allowFontScaling={false}
             multiline
             numberOfLines={4}
             maxLength={MAX_MENSAJE}
@@ -122,7 +121,7 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
             style={styles.mensaje}
           />
         </Skeleton.Rectangle>
-        <Text allowFontScaling={false} style={[commonStyles.fontRegular12, styles.contador]}>
+        <Text style={[commonStyles.fontRegular12, styles.contador]}>
           {`${countText}/${MAX_MENSAJE}`}
         </Text>
         {isVisibleModal && !validacionFactorDeSeguridadSMS && setIsVisible ? (

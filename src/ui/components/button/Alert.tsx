@@ -72,9 +72,7 @@ export function Alert({
         {customLeftIcon ?? <IconImage src={icons.info_circle} size={20} tintColor={palette.text} />}
       </View>
       {customMessage ?? (
-        <Text allowFontScaling={false} style={[styles.text, { color: palette.text }, textStyle]}>
-          {message}
-        </Text>
+        <Text style={[styles.text, { color: palette.text }, textStyle]}>{message}</Text>
       )}
       {iconRight ? (
         <Pressable

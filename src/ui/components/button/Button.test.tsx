@@ -336,7 +336,8 @@ describe('Button', () => {
     expect(screen.getByTestId('ok')).toBe(screen.getByRole('button', { name: 'Aceptar' }));
     expect(screen.queryByLabelText('ok')).toBeNull();
     expect(screen.getByText('icono')).toBeTruthy();
-    expect(screen.getByText('Aceptar').props.allowFontScaling).toBe(false);
+    // The label follows the member's text size.
+    expect(screen.getByText('Aceptar').props.allowFontScaling).not.toBe(false);
   });
 
   it.each([

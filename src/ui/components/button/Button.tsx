@@ -152,9 +152,7 @@ export function Button({
     content = (
       <>
         {iconLeft ? <View style={styles.iconLeft}>{iconLeft}</View> : null}
-        <Text allowFontScaling={false} style={labelStyle}>
-          {children}
-        </Text>
+        <Text style={labelStyle}>{children}</Text>
       </>
     );
   }
@@ -183,7 +181,8 @@ export function Button({
 
 const styles = StyleSheet.create({
   area: {
-    height: 48,
+    minHeight: 48,
+    paddingVertical: 6,
     borderRadius: 24,
     flexDirection: 'row',
     alignItems: 'center',

@@ -66,9 +66,7 @@ export function PrimaryButton({
           <SpinnerGif />
         </View>
       ) : (
-        <Text allowFontScaling={false} style={[styles.label, asTextLink && styles.linkLabel]}>
-          {text}
-        </Text>
+        <Text style={[styles.label, asTextLink && styles.linkLabel]}>{text}</Text>
       )}
     </Pressable>
   );
@@ -76,7 +74,7 @@ export function PrimaryButton({
 
 const styles = StyleSheet.create({
   area: {
-    height: 48,
+    minHeight: 48,
     borderRadius: 24,
     paddingHorizontal: 24,
     paddingVertical: 8,
@@ -97,7 +95,7 @@ const styles = StyleSheet.create({
     borderRadius: 0,
     paddingVertical: 0,
     paddingHorizontal: 6,
-    height: 'auto',
+    minHeight: 0,
     backgroundColor: colors.WHITE,
     shadowOpacity: 0,
     shadowRadius: 0,

@@ -109,10 +109,7 @@ function CardHeader({
             height={titleStyle ? undefined : fontSize}
             innerStyles={titleStyle ?? undefined}
           >
-            <Text
-              allowFontScaling={false}
-              style={[styles.titleText, { fontSize, textAlign: titleAlign }, titleStyle]}
-            >
+            <Text style={[styles.titleText, { fontSize, textAlign: titleAlign }, titleStyle]}>
               {title}
             </Text>
           </Skeleton.Rectangle>

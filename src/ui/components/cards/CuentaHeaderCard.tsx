@@ -42,23 +42,17 @@ export function CuentaHeaderCard({
         </Skeleton.Circle>
         <View style={[styles.line, spaceStyle]}>
           <Skeleton.Rectangle width={100} innerStyles={commonStyles.fontBold14}>
-            <Text allowFontScaling={false} style={commonStyles.fontBold14}>
-              Titular
-            </Text>
+            <Text style={commonStyles.fontBold14}>Titular</Text>
           </Skeleton.Rectangle>
         </View>
       </View>
       <View style={styles.right}>
         <Skeleton.Rectangle width={80} innerStyles={commonStyles.fontBold16}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold16}>
-            {name}
-          </Text>
+          <Text style={commonStyles.fontBold16}>{name}</Text>
         </Skeleton.Rectangle>
         <View style={[styles.line, spaceStyle]}>
           <Skeleton.Rectangle width={70} innerStyles={commonStyles.fontRegular14}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              {`N° ${numeroCuenta}`}
-            </Text>
+            <Text style={commonStyles.fontRegular14}>{`N° ${numeroCuenta}`}</Text>
           </Skeleton.Rectangle>
         </View>
       </View>

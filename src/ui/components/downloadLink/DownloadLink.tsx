@@ -148,11 +148,7 @@ export function DownloadLink({
           {icon}
         </View>
       ) : null}
-      {text ? (
-        <Text allowFontScaling={false} style={textStyle}>
-          {text}
-        </Text>
-      ) : null}
+      {text ? <Text style={textStyle}>{text}</Text> : null}
     </Pressable>
   );
 }

@@ -84,9 +84,7 @@ export function FeedbackMessage({
       <Skeleton.Circle size={120}>{picture}</Skeleton.Circle>
       <View style={styles.spacer} />
       <Skeleton.Rectangle width={100} height={20}>
-        <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.title]}>
-          {title}
-        </Text>
+        <Text style={[commonStyles.fontBold18, styles.title]}>{title}</Text>
       </Skeleton.Rectangle>
       <Skeleton.Rectangle width={80} height={20} />
       <Skeleton.Rectangle height={20} />

@@ -21,9 +21,7 @@ export function LoadingMessage({
   const box = (
     <View testID="loading-message" style={styleContainer ?? styles.box}>
       <DropLoader size={normalizeSize(24)} />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.line]}>
-        {message}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.line]}>{message}</Text>
     </View>
   );
   if (isNotCard) return box;
@@ -37,7 +35,7 @@ export function LoadingMessage({
 const styles = StyleSheet.create({
   box: {
     width: normalizeSize(340),
-    height: normalizeSize(90),
+    minHeight: normalizeSize(90),
     alignSelf: 'center',
     alignItems: 'center',
     justifyContent: 'center',

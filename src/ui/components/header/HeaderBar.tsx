@@ -43,13 +43,13 @@ export function HeaderBar({
       testID={id}
       style={[
         styles.row,
-        { backgroundColor: bgColor || DEFAULT_BG, height: height ?? DEFAULT_HEIGHT },
+        { backgroundColor: bgColor || DEFAULT_BG, minHeight: height ?? DEFAULT_HEIGHT },
       ]}
     >
       <Pressable testID={menuId} aria-label={menuLabel} role="button" onPress={onPress}>
         <IconImage src={iconMenu} size={iconSize} tintColor={iconColor} />
       </Pressable>
-      <View style={[styles.title, titleHeight !== undefined && { height: titleHeight }]}>
+      <View style={[styles.title, titleHeight !== undefined && { minHeight: titleHeight }]}>
         {title}
       </View>
       {rightContent}

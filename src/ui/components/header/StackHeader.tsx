@@ -94,13 +94,7 @@ export function StackHeader({
     <View style={styles.row}>
       {/* Centred on the whole row, clear of the arrow on either side; it takes no presses. */}
       <View pointerEvents="none" style={styles.titleArea}>
-        <Text
-          role="heading"
-          aria-level={1}
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={styles.title}
-        >
+        <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </View>
@@ -114,7 +108,7 @@ const styles = StyleSheet.create({
     flexDirection: 'row',
     alignItems: 'center',
     backgroundColor: colors.MIDDLE_WHITE,
-    height: heightPercent(70),
+    minHeight: heightPercent(70),
     paddingHorizontal: 4,
   },
   titleArea: {

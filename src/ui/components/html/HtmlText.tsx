@@ -47,14 +47,13 @@ export function HtmlText({
       {blocks.map((block, i) => (
         <Text
           key={i}
-          allowFontScaling={false}
           style={block.kind === 'paragraph' ? StyleSheet.flatten([base, paragraphStyle]) : base}
         >
           {block.runs.map((run, j) => {
             if (run.type === 'br') return '\n';
             if (!run.bold) return run.text;
             return (
-              <Text key={j} allowFontScaling={false} style={boldStyle}>
+              <Text key={j} style={boldStyle}>
                 {run.text}
               </Text>
             );

@@ -39,6 +39,7 @@ export function IconImage({ src, size, tintColor, id, accessibilityLabel, style 
         : decorative)}
       style={[{ width: size, height: size, alignItems: 'center', justifyContent: 'center' }, style]}
     >
+      {/* A glyph is a drawing in a box of fixed size: it keeps its size whatever the text size. */}
       {src.kind === 'glyph' ? (
         <MaterialCommunityIcons
           name={src.glyph}

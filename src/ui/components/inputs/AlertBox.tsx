@@ -26,11 +26,7 @@ export function AlertBox({ type = 'info', message = '', iconSize = 26 }: AlertBo
   const textStyle = [commonStyles.fontRegular14, { color: look.text, flex: 1 }];
   const drawing = <look.Drawing size={normalizeSize(iconSize)} color={look.text} />;
   const asText = typeof message === 'string';
-  const custom = asText ? undefined : (
-    <Text allowFontScaling={false} style={textStyle}>
-      {message}
-    </Text>
-  );
+  const custom = asText ? undefined : <Text style={textStyle}>{message}</Text>;
   return (
     <Alert
       show

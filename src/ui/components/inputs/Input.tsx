@@ -90,7 +90,6 @@ export function Input({
       testID={id}
       aria-label={accessibilityLabel || placeholder || undefined}
       aria-invalid={error || undefined}
-      allowFontScaling={false}
       value={value}
       placeholder={placeholder}
       placeholderTextColor={FIELD_COLORS.PLACEHOLDER}

@@ -15,9 +15,7 @@ export function InputErrorMessage({ message }: InputErrorMessageProps) {
   return (
     <View style={styles.row}>
       <IconImage src={icons.error} size={normalizeSize(14)} tintColor={colors.DANGER} />
-      <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.text]}>
-        {message}
-      </Text>
+      <Text style={[commonStyles.fontRegular14, styles.text]}>{message}</Text>
     </View>
   );
 }

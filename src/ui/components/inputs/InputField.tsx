@@ -135,11 +135,7 @@ export function InputField({
 
   return (
     <View style={styles.wrapper}>
-      {label ? (
-        <Text allowFontScaling={false} style={[styles.label, family]}>
-          {label}
-        </Text>
-      ) : null}
+      {label ? <Text style={[styles.label, family]}>{label}</Text> : null}
       <View style={styles.fieldRow}>
         {iconLeft ? <View style={[styles.icon, styles.iconLeft]}>{iconLeft}</View> : null}
         <TextInput
@@ -147,7 +143,6 @@ export function InputField({
           testID={id || undefined}
           aria-label={label || accessibilityLabel || placeholder || undefined}
           aria-invalid={state === 'error' || undefined}
-          allowFontScaling={false}
           value={value}
           onChangeText={onChange}
           placeholder={placeholder}
@@ -186,10 +181,7 @@ export function InputField({
       {isValidElement(message) ? (
         message
       ) : (
-        <Text
-          allowFontScaling={false}
-          style={styleMessage ?? [styles.message, { color: messageColor }, family]}
-        >
+        <Text style={styleMessage ?? [styles.message, { color: messageColor }, family]}>
           {message}
         </Text>
       )}

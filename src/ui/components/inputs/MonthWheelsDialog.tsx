@@ -79,14 +79,10 @@ export function MonthWheelsDialog({
   const actions = (
     <View style={styles.actions}>
       <Pressable testID={`${id}-cancel`} role="button" onPress={onCancel} hitSlop={8}>
-        <Text allowFontScaling={false} style={styles.action}>
-          Cancelar
-        </Text>
+        <Text style={styles.action}>Cancelar</Text>
       </Pressable>
       <Pressable testID={`${id}-success`} role="button" onPress={onSelect} hitSlop={8}>
-        <Text allowFontScaling={false} style={styles.action}>
-          Seleccionar
-        </Text>
+        <Text style={styles.action}>Seleccionar</Text>
       </Pressable>
     </View>
   );

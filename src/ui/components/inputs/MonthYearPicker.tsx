@@ -90,9 +90,7 @@ export function MonthYearPicker({
         onPress={() => setOpen((o) => !o)}
         style={styles.field}
       >
-        <Text allowFontScaling={false} style={styles.fieldText}>
-          {label}
-        </Text>
+        <Text style={styles.fieldText}>{label}</Text>
         <CalendarDrawing size={20} color={colors.LIGHT_BLACK} />
       </Pressable>
       <MonthWheelsDialog

@@ -12,9 +12,7 @@ export interface ReadOnlyFieldProps {
 export function ReadOnlyField({ text = '', customStyle }: ReadOnlyFieldProps) {
   return (
     <View style={styles.box}>
-      <Text allowFontScaling={false} style={[styles.text, customStyle]}>
-        {text}
-      </Text>
+      <Text style={[styles.text, customStyle]}>{text}</Text>
     </View>
   );
 }

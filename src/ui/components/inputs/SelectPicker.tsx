@@ -115,11 +115,7 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
         onPress={show}
         style={styles.field}
       >
-        <Text
-          allowFontScaling={false}
-          numberOfLines={1}
-          style={[styles.text, chosen ? null : styles.placeholder]}
-        >
+        <Text numberOfLines={1} style={[styles.text, chosen ? null : styles.placeholder]}>
           {shownLabel}
         </Text>
         <View style={styles.icon} {...decorative}>
@@ -127,7 +123,6 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
             name="chevron-down"
             size={normalizeSize(CHEVRON_SIZE)}
             color={FIELD_COLORS.FOCUSED}
-            allowFontScaling={false}
           />
         </View>
       </Pressable>
@@ -140,9 +135,7 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
       >
         <View style={sheet.toolbar}>
           <Pressable testID={`${id}-done`} role="button" onPress={close} hitSlop={8}>
-            <Text allowFontScaling={false} style={sheet.done}>
-              Listo
-            </Text>
+            <Text style={sheet.done}>Listo</Text>
           </Pressable>
         </View>
         <ScrollView
@@ -164,10 +157,7 @@ export function SelectPicker<V extends PickerValue = PickerValue>({
                 {...pressOnSpace(() => choose(item.value))}
                 style={[sheet.option, selected ? sheet.optionSelected : null]}
               >
-                <Text
-                  allowFontScaling={false}
-                  style={[styles.text, index === 0 ? styles.placeholder : null]}
-                >
+                <Text style={[styles.text, index === 0 ? styles.placeholder : null]}>
                   {item.label}
                 </Text>
               </Pressable>

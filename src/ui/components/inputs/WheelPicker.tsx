@@ -127,7 +127,6 @@ export function WheelPicker({
               style={[styles.row, { height: itemSpacing }]}
             >
               <Text
-                allowFontScaling={false}
                 style={[styles.label, itemStyle, selected ? styles.selected : styles.unselected]}
               >
                 {item.label}

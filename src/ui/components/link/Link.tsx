@@ -122,7 +122,6 @@ export function Link({
       ) : null}
       {children !== undefined && children !== null && children !== '' ? (
         <Text
-          allowFontScaling={false}
           style={[
             { color: textColor, fontSize, lineHeight: fontSize * 1.4 },
             { fontFamily: fontFamily || fonts.fontFamily.REGULAR },

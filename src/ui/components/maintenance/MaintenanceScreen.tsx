@@ -21,12 +21,8 @@ export function MaintenanceScreen({ title, message }: MaintenanceScreenProps) {
         <MaintenanceDrawing size={normalizeSize(240)} />
       </View>
       <View style={styles.lower}>
-        <Text allowFontScaling={false} style={styles.title}>
-          {title || MAINTENANCE_TITLE}
-        </Text>
-        <Text allowFontScaling={false} style={styles.message}>
-          {message || MAINTENANCE_MESSAGE}
-        </Text>
+        <Text style={styles.title}>{title || MAINTENANCE_TITLE}</Text>
+        <Text style={styles.message}>{message || MAINTENANCE_MESSAGE}</Text>
       </View>
     </View>
   );

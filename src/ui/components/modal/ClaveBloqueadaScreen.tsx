@@ -14,12 +14,8 @@ export function ClaveBloqueadaScreen({ onPress }: ClaveBloqueadaScreenProps) {
   return (
     <View style={styles.screen}>
       <ClaveBloqueadaIllustration size={normalizeSize(240)} />
-      <Text allowFontScaling={false} style={[commonStyles.fontBold20, commonStyles.textCenter]}>
-        ¡Clave bloqueada!
-      </Text>
-      <Text allowFontScaling={false} style={commonStyles.textModal}>
-        Por tu seguridad, hemos bloqueado tu clave.
-      </Text>
+      <Text style={[commonStyles.fontBold20, commonStyles.textCenter]}>¡Clave bloqueada!</Text>
+      <Text style={commonStyles.textModal}>Por tu seguridad, hemos bloqueado tu clave.</Text>
       <View style={styles.action}>
         <Button
           id="clave-bloqueada-btn"

@@ -34,9 +34,7 @@ function RetryModal({
         icon={errorIcon ? <IconImage src={errorIcon} size={normalizeSize(120)} /> : undefined}
       >
         <View style={commonStyles.messageWrapper}>
-          <Text allowFontScaling={false} style={commonStyles.textModal}>
-            {message}
-          </Text>
+          <Text style={commonStyles.textModal}>{message}</Text>
           <PrimaryButton text="Reintentar" id={buttonId} onPress={() => onToggleModalHandle?.()} />
         </View>
       </ModalContent>

@@ -59,7 +59,6 @@ export function ModalContent({
       <View style={styles.body}>
         {title ? (
           <Text
-            allowFontScaling={false}
             role="heading"
             style={[styles.title, titleStyle, titleSize ? { fontSize: titleSize } : null]}
           >
@@ -70,10 +69,7 @@ export function ModalContent({
         {hasChildren ? (
           children
         ) : textIsPlain ? (
-          <Text
-            allowFontScaling={false}
-            style={[styles.text, textStyle, textSize ? { fontSize: textSize } : null]}
-          >
+          <Text style={[styles.text, textStyle, textSize ? { fontSize: textSize } : null]}>
             {text}
           </Text>
         ) : typeof text === 'string' ? null : (

@@ -21,12 +21,8 @@ export function ServiceUnavailable({ onPressHandle, message }: ServiceUnavailabl
   return (
     <View style={styles.container} testID="service-unavailable">
       <SvgIcon icon="FeedbackError" size={normalizeSize(240)} />
-      <Text allowFontScaling={false} style={styles.title}>
-        ¡Lo sentimos!
-      </Text>
-      <Text allowFontScaling={false} style={styles.message}>
-        {message || DEFAULT_SERVICE_MESSAGE}
-      </Text>
+      <Text style={styles.title}>¡Lo sentimos!</Text>
+      <Text style={styles.message}>{message || DEFAULT_SERVICE_MESSAGE}</Text>
       <View style={styles.action}>
         <Button
           id="error-services-btn"

@@ -59,9 +59,7 @@ export function FirmaElectronicaCard({
   const errorLine = (
     <View style={styles.errorRow}>
       <IconImage src={icons.error} size={14} tintColor={colors.DANGER} />
-      <Text allowFontScaling={false} style={styles.errorText}>
-        {SIGNATURE_ERROR_TEXT}
-      </Text>
+      <Text style={styles.errorText}>{SIGNATURE_ERROR_TEXT}</Text>
     </View>
   );
 
@@ -69,9 +67,7 @@ export function FirmaElectronicaCard({
     <CardBase borderRadius={normalizeSize(5)}>
       <Skeleton isLoading={loading}>
         <Skeleton.Rectangle width={100} height={27}>
-          <Text allowFontScaling={false} style={[commonStyles.fontBold18, styles.title]}>
-            Firma Electrónica
-          </Text>
+          <Text style={[commonStyles.fontBold18, styles.title]}>Firma Electrónica</Text>
         </Skeleton.Rectangle>
         <Separator />
         {notice}

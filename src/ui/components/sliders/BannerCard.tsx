@@ -65,14 +65,8 @@ export function BannerCard({
         </>
       ) : (
         <>
-          {topText ? (
-            <Text allowFontScaling={false} style={[styles.topText, topTextStyle]}>
-              {topText}
-            </Text>
-          ) : null}
-          <Text allowFontScaling={false} style={[styles.title, titleStyle]}>
-            {title}
-          </Text>
+          {topText ? <Text style={[styles.topText, topTextStyle]}>{topText}</Text> : null}
+          <Text style={[styles.title, titleStyle]}>{title}</Text>
         </>
       )}
       {textButton ? (

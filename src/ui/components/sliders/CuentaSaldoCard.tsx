@@ -35,28 +35,20 @@ export function CuentaSaldoCard({
           </Skeleton.Rectangle>
           <View style={styles.names}>
             <Skeleton.Rectangle width={100} innerStyles={commonStyles.fontRegular14}>
-              <Text allowFontScaling={false} style={[commonStyles.fontRegular14, styles.right]}>
-                {cuentaTipo}
-              </Text>
+              <Text style={[commonStyles.fontRegular14, styles.right]}>{cuentaTipo}</Text>
             </Skeleton.Rectangle>
             <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold14}>
-              <Text allowFontScaling={false} style={[commonStyles.fontBold14, styles.right]}>
-                {numeroCuenta}
-              </Text>
+              <Text style={[commonStyles.fontBold14, styles.right]}>{numeroCuenta}</Text>
             </Skeleton.Rectangle>
           </View>
         </View>
         <View style={styles.caption}>
           <Skeleton.Rectangle width={45} innerStyles={commonStyles.fontRegular14}>
-            <Text allowFontScaling={false} style={commonStyles.fontRegular14}>
-              Mi saldo disponible
-            </Text>
+            <Text style={commonStyles.fontRegular14}>Mi saldo disponible</Text>
           </Skeleton.Rectangle>
         </View>
         <Skeleton.Rectangle width={40} innerStyles={commonStyles.fontBold28}>
-          <Text allowFontScaling={false} style={commonStyles.fontBold28}>
-            {currencyFormat(saldoDisponible)}
-          </Text>
+          <Text style={commonStyles.fontBold28}>{currencyFormat(saldoDisponible)}</Text>
         </Skeleton.Rectangle>
       </View>
     </Skeleton>

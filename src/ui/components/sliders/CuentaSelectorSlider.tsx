@@ -34,9 +34,7 @@ export function CuentaSelectorSlider({
   return (
     <>
       {withText ? (
-        <Text allowFontScaling={false} style={[commonStyles.fontBold16, styles.heading]}>
-          Selecciona cuenta de destino
-        </Text>
+        <Text style={[commonStyles.fontBold16, styles.heading]}>Selecciona cuenta de destino</Text>
       ) : null}
       <Slider
         id="slider-cuenta-vista"

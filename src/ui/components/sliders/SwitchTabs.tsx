@@ -132,7 +132,6 @@ function SwitchTabsRoot({
             style={styles.tab}
           >
             <Text
-              allowFontScaling={false}
               style={[styles.label, textStyle, n === selected ? { color: activedColor } : null]}
             >
               {label}
@@ -154,7 +153,7 @@ export const SwitchTabs = Object.assign(SwitchTabsRoot, { Body: SwitchTabsBody }
 
 const styles = StyleSheet.create({
   box: {
-    height: 40,
+    minHeight: 40,
     backgroundColor: 'white',
     borderWidth: 1,
     borderColor: BLUE,
@@ -162,8 +161,8 @@ const styles = StyleSheet.create({
     overflow: 'hidden',
     justifyContent: 'center',
   },
-  pill: { position: 'absolute', left: 0, height: 32, borderRadius: 40 },
-  row: { flexDirection: 'row', width: '100%', height: 32 },
-  tab: { flex: 1, alignItems: 'center', justifyContent: 'center' },
+  pill: { position: 'absolute', left: 0, top: 3, bottom: 3, borderRadius: 40 },
+  row: { flexDirection: 'row', width: '100%', minHeight: 32 },
+  tab: { flex: 1, alignItems: 'center', justifyContent: 'center', paddingHorizontal: 6 },
   label: { fontFamily: fonts.fontFamily.REGULAR, fontSize: 14, color: '#333', textAlign: 'center' },
 });

@@ -36,11 +36,7 @@ export interface SnackbarProps {
 const asNode = (node: ReactNode): ReactNode => {
   if (node === '' || node === null || node === undefined || typeof node === 'boolean') return null;
   if (typeof node === 'string' || typeof node === 'number') {
-    return (
-      <Text allowFontScaling={false} style={styles.text}>
-        {node}
-      </Text>
-    );
+    return <Text style={styles.text}>{node}</Text>;
   }
   return node;
 };

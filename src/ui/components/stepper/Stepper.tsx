@@ -104,11 +104,9 @@ export function Stepper({ steps, currentStep, loading = false, customStyle }: St
                 tabIndex={-1}
                 style={styles.name}
               >
-                <Text allowFontScaling={false} style={styles.text}>
-                  {steps[index]}
-                </Text>
+                <Text style={styles.text}>{steps[index]}</Text>
               </View>
-              <Text allowFontScaling={false} style={styles.text} {...decorative}>
+              <Text style={styles.text} {...decorative}>
                 {`${index + 1}/${total}`}
               </Text>
             </View>

@@ -21,9 +21,7 @@ export function TextLinkButton({ onPress, text, id, disabled = false }: TextLink
       disabled={disabled}
       onPress={onPress}
     >
-      <Text allowFontScaling={false} style={[styles.text, disabled && styles.disabled]}>
-        {text}
-      </Text>
+      <Text style={[styles.text, disabled && styles.disabled]}>{text}</Text>
     </Pressable>
   );
 }
