@@ -58,9 +58,9 @@ export function* watchFetchCuentaVista(): Generator {
 
 /**
  * After a money operation that went through, or whose outcome is unknown, the balances the
- * member sees next are read again; a failed read keeps the list and raises no error view.
+ * member sees next are read again, with the filter last asked for so that a screen keeps the
+ * accounts it showed; a failed read keeps the list and raises no error view.
  */
-/** The list read again as it was last asked for, so a screen keeps the accounts it showed. */
 export function* refrescarCuentasVista(filtro?: CuentaVistaFiltro): Generator {
   yield* callAndStore<CuentaVista[]>({
     name: 'refrescarCuentasVista',

@@ -34,6 +34,18 @@ export const CAPITALIZAR_PATHS = {
  * May the paid remanente be capitalised. Only the Mi Remanente page asks, and it reports a failure
  * itself (a notice with a retry), so no error view is left set for the next screen.
  */
+type Detalle = Omit<DetalleCapitalizacion, 'success' | 'error'>;
+
+/** One read of the detail of the member's last capitalisation. */
+function* leerDetalle(name: string): Generator<any, Outcome<Detalle>, any> {
+  return (yield* requestData<Detalle>(
+    name,
+    'record',
+    capitalizarApi.get,
+    CAPITALIZAR_PATHS.DETALLE,
+  )) as Outcome<Detalle>;
+}
+
 export function* fetchHabilitadoCapitalizar(): Generator {
   yield put(capitalizacionActions.fetchHabilitadoCapitalizarStart());
   const outcome = (yield* requestData<HabilitadoCapitalizar>(
@@ -96,12 +108,7 @@ export function* capitalizarRemanente(
       yield put(capitalizacionActions.capitalizarRemanenteError());
       return resultadoDe(outcome);
     }
-    const detalle = (yield* requestData<Omit<DetalleCapitalizacion, 'success' | 'error'>>(
-      'capitalizarRemanente (estado)',
-      'record',
-      capitalizarApi.get,
-      CAPITALIZAR_PATHS.DETALLE,
-    )) as Outcome<Omit<DetalleCapitalizacion, 'success' | 'error'>>;
+    const detalle = yield* leerDetalle('capitalizarRemanente (estado)');
     const hoy = formatDPickerDates(new Date());
     if (detalle.ok && detalleNombra(detalle.data, numeroCuenta, cantidadCuotas, hoy)) {
       yield put(capitalizacionActions.capitalizarRemanenteSuccess({}));
@@ -123,12 +130,7 @@ export function* capitalizarRemanente(
  * a notice: the capitalisation went through, so no error view stands in for it.
  */
 export function* fetchDetalleCapitalizacion(): Generator {
-  const outcome = (yield* requestData<Omit<DetalleCapitalizacion, 'success' | 'error'>>(
-    'fetchDetalleCapitalizacion',
-    'record',
-    capitalizarApi.get,
-    CAPITALIZAR_PATHS.DETALLE,
-  )) as Outcome<Omit<DetalleCapitalizacion, 'success' | 'error'>>;
+  const outcome = yield* leerDetalle('fetchDetalleCapitalizacion');
   if (outcome.ok) {
     yield put(capitalizacionActions.fetchDetalleCapitalizacionSuccess({ data: outcome.data }));
   } else {
