@@ -1,6 +1,13 @@
 import { Platform } from 'react-native';
 
-import { dateFormat, firstDayOfMonth, formatDPickerDates, formatDate, getMonthByDate } from '.';
+import {
+  dateFormat,
+  diaEnChile,
+  firstDayOfMonth,
+  formatDPickerDates,
+  formatDate,
+  getMonthByDate,
+} from '.';
 
 // These tests run with TZ=America/Santiago: UTC-3 in summer, UTC-4 in winter.
 
@@ -108,5 +115,19 @@ describe('getMonthByDate', () => {
     ['no es fecha', ''],
   ])('%j is in %j', (date, month) => {
     expect(getMonthByDate(date)).toBe(month);
+  });
+});
+
+describe('the calendar day in Chile', () => {
+  it.each([
+    // 22:30 in Santiago in summer (UTC-3) is already the next day in UTC.
+    ['2026-12-29T01:30:00Z', '2026-12-28'],
+    ['2026-12-29T03:00:00Z', '2026-12-29'],
+    // Winter time (UTC-4).
+    ['2026-07-15T03:59:00Z', '2026-07-14'],
+    ['2026-07-15T04:00:00Z', '2026-07-15'],
+  ])('%s is %s', (instant, dia) => {
+    expect(diaEnChile(new Date(instant))).toBe(dia);
+    expect(diaEnChile(Date.parse(instant))).toBe(dia);
   });
 });

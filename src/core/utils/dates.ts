@@ -83,3 +83,20 @@ export function getMonthByDate(date: DateInput): string {
   const d = toLocalDate(date);
   return isValidDate(d) ? MONTHS[d.getMonth()] : '';
 }
+
+const CHILE = new Intl.DateTimeFormat('en-CA', {
+  timeZone: 'America/Santiago',
+  year: 'numeric',
+  month: '2-digit',
+  day: '2-digit',
+});
+
+/**
+ * The calendar day in Chile of an instant, as "YYYY-MM-DD": the members' day, whatever zone or
+ * clock the device keeps.
+ */
+export function diaEnChile(instant: DateInput = Date.now()): string {
+  const d = instant instanceof Date ? instant : new Date(instant);
+  const parts = Object.fromEntries(CHILE.formatToParts(d).map((p) => [p.type, p.value]));
+  return `${parts.year}-${parts.month}-${parts.day}`;
+}

@@ -26,6 +26,7 @@ export {
 } from './text';
 export {
   dateFormat,
+  diaEnChile,
   firstDayOfMonth,
   formatDPickerDates,
   formatDate,
