@@ -47,6 +47,44 @@ export function pressOnSpace(onPress?: () => void): { onKeyDown?: (event: SpaceK
   };
 }
 
+/**
+ * Enter and Space press a nested text that acts (a button inside a sentence): a text gets no key
+ * handling of its own on the web, only the click of a pointer.
+ */
+export function pressOnKeys(onPress?: () => void): { onKeyDown?: (event: SpaceKeyEvent) => void } {
+  if (Platform.OS !== 'web' || !onPress) return {};
+  return {
+    onKeyDown: (event) => {
+      if (event.key !== 'Enter' && !isSpaceKey(event)) return;
+      event.preventDefault();
+      onPress();
+    },
+  };
+}
+
+export interface PressEvent {
+  preventDefault?: () => void;
+}
+
+/**
+ * A link to an address: on the web a real anchor carrying it (the browser offers it as a link and
+ * Enter follows it), whose press opens it our way (a new tab, the dialler) instead of the anchor's
+ * own navigation, so it opens once.
+ */
+export function linkTo(
+  href: string,
+  open: () => void,
+): { role: 'link'; href?: string; onPress: (event?: PressEvent) => void } {
+  return {
+    role: 'link',
+    ...(Platform.OS === 'web' && href ? { href } : null),
+    onPress: (event) => {
+      event?.preventDefault?.();
+      open();
+    },
+  };
+}
+
 interface Focusable {
   focus?: () => void;
 }

@@ -2,7 +2,10 @@ export {
   decorative,
   focusForReader,
   isSpaceKey,
+  linkTo,
+  pressOnKeys,
   pressOnSpace,
   textOf,
+  type PressEvent,
   type SpaceKeyEvent,
 } from './accessibleName';
