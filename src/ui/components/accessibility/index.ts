@@ -6,6 +6,8 @@ export {
   pressOnKeys,
   pressOnSpace,
   textOf,
+  useAnnouncement,
   type PressEvent,
   type SpaceKeyEvent,
 } from './accessibleName';
+export { useFieldDescription, type FieldDescription } from './fieldDescription';
