@@ -30,7 +30,8 @@ const styles = StyleSheet.create({
   text: {
     textAlign: 'center',
     textDecorationLine: 'underline',
-    color: colors.PRIMARY,
+    // The link red: the brand red on white falls short of a readable contrast.
+    color: colors.LINK,
     fontFamily: fonts.fontFamily.MEDIUM,
     fontSize: normalizeSize(16),
     lineHeight: normalizeSize(24),
