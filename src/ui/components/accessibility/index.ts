@@ -5,6 +5,8 @@ export {
   linkTo,
   pressOnKeys,
   pressOnSpace,
+  readingOf,
+  stepOnArrows,
   textOf,
   useAnnouncement,
   type PressEvent,
