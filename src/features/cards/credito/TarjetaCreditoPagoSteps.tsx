@@ -133,7 +133,7 @@ export function PagoMontoStep({
         </CardBase>
         <View style={styles.spaced}>
           <CardBase>
-            <Text style={styles.heading} role="heading" aria-level={2}>
+            <Text style={styles.heading} role="heading" aria-level={3}>
               Monto a pagar
             </Text>
             <Separator />

@@ -9,15 +9,24 @@ export interface TextLinkButtonProps {
   id?: string;
   /** Greyed out and inert (a way out while a money operation is on its way). */
   disabled?: boolean;
+  /** For a text that opens and closes a part of the screen: whether that part is open. */
+  expanded?: boolean;
 }
 
 /** An underlined text that acts as a button. */
-export function TextLinkButton({ onPress, text, id, disabled = false }: TextLinkButtonProps) {
+export function TextLinkButton({
+  onPress,
+  text,
+  id,
+  disabled = false,
+  expanded,
+}: TextLinkButtonProps) {
   return (
     <Pressable
       testID={id}
       role="button"
       aria-disabled={disabled}
+      aria-expanded={expanded}
       disabled={disabled}
       onPress={onPress}
     >
