@@ -12,4 +12,4 @@ export {
   type PressEvent,
   type SpaceKeyEvent,
 } from './accessibleName';
-export { useFieldDescription, type FieldDescription } from './fieldDescription';
+export { HiddenDescription, useFieldDescription, type FieldDescription } from './fieldDescription';
