@@ -242,3 +242,27 @@ test('the coordinates card is chosen and typed by keys, each box named by its co
   await expect(page.getByText('¡Transferencia exitosa!')).toBeVisible({ timeout: 20_000 });
   expect(unexpected(problems)).toEqual([]);
 });
+
+test('a field is named by its label and described by its line, whose error is read out', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-7-2');
+  const monto = page.getByRole('textbox', { name: 'Monto a invertir', exact: true });
+  await expect(monto).toHaveAttribute('data-testid', 'input-monto');
+  await expect(monto).toHaveAccessibleDescription(/^Desde \$[\d.]+ para \w+\. \$ Ingresa monto$/);
+  const plazo = page.getByRole('textbox', { name: 'Plazo', exact: true });
+  await expect(plazo).toHaveAccessibleDescription(/^Desde \d+ días hasta \d+\. ej: 7$/);
+  // No reader hears a field by its example text.
+  await expect(page.getByRole('textbox', { name: 'ej: 7' })).toHaveCount(0);
+
+  await tabTo(page, plazo);
+  await page.keyboard.type('1');
+  const error = page.getByRole('alert').filter({ hasText: /El minimo es de \d+ días/ });
+  await expect(error).toHaveCount(1);
+  await expect(plazo).toHaveAttribute('aria-invalid', 'true');
+  await expect(plazo).toHaveAccessibleDescription(/^El minimo es de \d+ días\. ej: 7$/);
+  await look(page, 'field-error');
+  expect(unexpected(problems)).toEqual([]);
+});
