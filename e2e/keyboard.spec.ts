@@ -4,6 +4,7 @@ import {
   atLogin,
   demoMembers,
   openFromDrawer,
+  plazoHabil,
   resetSandbox,
   screenshots,
   signedIn,
@@ -264,5 +265,23 @@ test('a field is named by its label and described by its line, whose error is re
   await expect(plazo).toHaveAttribute('aria-invalid', 'true');
   await expect(plazo).toHaveAccessibleDescription(/^El minimo es de \d+ días\. ej: 7$/);
   await look(page, 'field-error');
+
+  // On to the confirmation by keys, where the terms open by Enter before they are accepted.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(plazoHabil());
+  await expect(error).toHaveCount(0);
+  await tabTo(page, monto, 'Shift+Tab');
+  await page.keyboard.type('300000');
+  for (const step of ['continuar-step-1', 'continuar-step-2', 'continuar-step-3']) {
+    const next = page.getByTestId(step);
+    await tabTo(page, next);
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.getByText('4. Confirmación')).toBeVisible();
+  const terminos = page.getByRole('button', { name: 'Términos y Condiciones', exact: true });
+  await tabTo(page, terminos);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Términos y Condiciones' })).toBeVisible();
+  await look(page, 'terms-open');
   expect(unexpected(problems)).toEqual([]);
 });
