@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Platform, Text } from 'react-native';
+import { Platform } from 'react-native';
 
 import { DestinatariosSwipeList, nombreDeFila } from './DestinatariosSwipeList';
 import type { Destinatario } from '../destinatariosSlice';
@@ -73,7 +73,7 @@ describe('a recipient row without a finger', () => {
     const { row } = show();
     expect(row.props['aria-keyshortcuts']).toBe('Delete ArrowLeft');
     const told = screen.UNSAFE_getByProps({ nativeID: row.props['aria-describedby'] });
-    expect(told.findByType(Text).props.children).toBe(
+    expect(told.props['aria-label']).toBe(
       'Suprimir para eliminar, flecha izquierda para editar',
     );
   });

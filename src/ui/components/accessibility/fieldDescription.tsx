@@ -1,5 +1,5 @@
 import { useId, type ReactNode } from 'react';
-import { Platform, Text, View } from 'react-native';
+import { Platform, View } from 'react-native';
 
 export interface FieldDescription {
   /** Spread on the field: the web's `aria-describedby`, a phone's hint. */
@@ -12,14 +12,11 @@ const hidden = { display: 'none' } as const;
 
 /**
  * A text that describes a control on the web (the target of its `aria-describedby`), out of sight
- * and out of the reading order, so that it is heard once, with the control.
+ * and out of the reading order, so that it is heard once, with the control. It is carried as the
+ * node's label, not as its text, so that a search for the shown line finds that line alone.
  */
 export function HiddenDescription({ id, text }: { id: string; text: string }) {
-  return (
-    <View nativeID={id} style={hidden}>
-      <Text>{text}</Text>
-    </View>
-  );
+  return <View nativeID={id} aria-label={text} style={hidden} />;
 }
 
 /**

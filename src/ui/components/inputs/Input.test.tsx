@@ -1,6 +1,6 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { AccessibilityInfo, Platform, Text, type KeyboardTypeOptions } from 'react-native';
+import { AccessibilityInfo, Platform, type KeyboardTypeOptions } from 'react-native';
 
 import { Input, type InputProps } from './Input';
 import { InputErrorMessage } from './InputErrorMessage';
@@ -181,7 +181,7 @@ describe('what a reader hears of a field', () => {
     expect(field.props['aria-label']).toBe('Monto del Crédito');
     expect(field.props.accessibilityHint).toBeUndefined();
     const description = described(field);
-    expect(description.findByType(Text).props.children).toBe(
+    expect(description.props['aria-label']).toBe(
       'Monto debe ser superior a $300.000. $ Ingresa monto',
     );
     expect(description.props.style).toEqual({ display: 'none' });
