@@ -8,7 +8,7 @@ import type { RemanenteSeed } from '../seed/equity';
 import type { Member, SandboxState } from '../state';
 import { exactKeys, requireNoBody } from './destinatarios';
 import type { PlannedOperation } from './equityState';
-import { answerHtml500 } from './operationPlan';
+import { answerFaultAfterRun } from './operationPlan';
 import { refuseTrack } from './tracks';
 import { book, chileNow, dropConnection } from './transferencias';
 
@@ -83,7 +83,8 @@ export async function answerAsPlanned<T>(
 ): Promise<FastifyReply> {
   const plan = sandbox.equity.takePlan(kind);
   if (plan?.dropReply) return dropConnection(reply);
-  if (plan?.html500) return answerHtml500(reply);
+  const fault = answerFaultAfterRun(reply, plan);
+  if (fault) return fault;
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

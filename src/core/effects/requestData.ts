@@ -9,7 +9,8 @@ import { errorMessage } from '../api/redact';
  * holds the service's refusal, or is absent when there was no usable reply (none, unreadable,
  * late, or data of another type: never an empty list or record in its place).
  */
-export type Outcome<D> = { ok: true; data: D } | { ok: false; error?: ApiError };
+export type Outcome<D> =
+  { ok: true; data: D } | { ok: false; error?: ApiError; httpStatus?: number; deGateway?: boolean };
 
 type Caller = (...args: any[]) => Generator<any, ApiReply | undefined, any>;
 
@@ -48,7 +49,14 @@ export function* requestData<D = any>(
     return { ok: false };
   }
   const marker = errorMarker(reply);
-  if (marker.found) return { ok: false, error: marker.error };
+  if (marker.found) {
+    return {
+      ok: false,
+      error: marker.error,
+      ...(typeof reply.httpStatus === 'number' && { httpStatus: reply.httpStatus }),
+      ...(reply.deGateway === true && { deGateway: true }),
+    };
+  }
   const fits = readsWhole(shape) ? shape.whole(reply) : fitsShape(reply.data, shape);
   if (!fits) {
     console.log(name, hasData(reply) ? 'reply of another shape' : 'reply without data');

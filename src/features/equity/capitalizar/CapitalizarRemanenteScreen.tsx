@@ -101,11 +101,8 @@ function CapitalizarRemanenteScreenBase() {
     desconocida: () => setSinConfirmar(true),
   });
   const loadingStep2 = operacion.enviando;
-  const { liberar } = operacion;
-
   useEffect(() => {
     console.log('SE CARGA INFORMACIÓN EN CAPITALIZAR REMANENTE');
-    liberar();
     // The results of an earlier visit are not this one's.
     dispatch(capitalizacionActions.resetResultados());
     dispatch(capitalizacionActions.fetchCuentaVistaCapitalizacion());
@@ -115,7 +112,7 @@ function CapitalizarRemanenteScreenBase() {
     return () => {
       dispatch(capitalizacionActions.resetResultados());
     };
-  }, [dispatch, liberar]);
+  }, [dispatch]);
 
   // The remanente's own account rule: the same accounts it may be paid into.
   const cuentasHabilitadas = useMemo(() => cuentasDestinoRemanente(productos) ?? [], [productos]);

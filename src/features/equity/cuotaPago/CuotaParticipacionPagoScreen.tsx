@@ -188,8 +188,6 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
     },
     desconocida: () => setSinConfirmar(true),
   });
-  const { liberar } = operacion;
-  useEffect(() => liberar(), [liberar]);
   const pagoEnCurso = () => operacion.enviando;
 
   const handleNextStepButtonPress = () => {
