@@ -236,6 +236,14 @@ describe('password recovery', () => {
 });
 
 describe('PassVelmarin checks', () => {
+  /** The next check's answer (or every one's, with `times` 0) follows this plan. */
+  const nextCheck = (plan: Record<string, unknown>, times = 1) =>
+    sandbox.control('POST', '/scenario', {
+      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
+      ...plan,
+      ...(times > 0 && { times }),
+    });
+
   async function waiting(h: Harness, decision = 'pending', afterChecks = 0) {
     await sandbox.control('POST', '/passvelmarin', { decision, afterChecks });
     const { pasos, base } = await identify(h, MARIA, true);
@@ -262,12 +270,7 @@ describe('PassVelmarin checks', () => {
   it('of two checks in flight store only the later answer', async () => {
     const h = start();
     const { check } = await waiting(h, 'approve', 1);
-    await sandbox.control('POST', '/scenario', {
-      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
-      mode: 'delay',
-      delayMs: 4000,
-      times: 1,
-    });
+    await nextCheck({ mode: 'delay', delayMs: 4000 });
     const from = h.actions.length;
     h.store.dispatch(check());
     await advance(3000);
@@ -282,11 +285,7 @@ describe('PassVelmarin checks', () => {
   it('store an error answer without data; the next check is answered', async () => {
     const h = start();
     const { check } = await waiting(h, 'approve', 0);
-    await sandbox.control('POST', '/scenario', {
-      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
-      mode: 'error',
-      times: 1,
-    });
+    await nextCheck({ mode: 'error' });
     const from = h.actions.length;
     await h.dispatch(check());
     expect(h.typesSince(from)).toEqual([
@@ -301,21 +300,12 @@ describe('PassVelmarin checks', () => {
   it('raise the screen error when a check gets no reply', async () => {
     const h = start();
     const { check } = await waiting(h);
-    await sandbox.control('POST', '/scenario', {
-      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
-      mode: 'noReply',
-    });
+    await nextCheck({ mode: 'noReply' }, 0);
     await h.dispatch(check());
     expect(h.store.getState().ui.screenError.isError).toBe(true);
   });
 
-  const slowCheck = () =>
-    sandbox.control('POST', '/scenario', {
-      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
-      mode: 'delay',
-      delayMs: 2000,
-      times: 1,
-    });
+  const slowCheck = () => nextCheck({ mode: 'delay', delayMs: 2000 });
 
   it.each([
     ['the factor proven', () => actions.cancelDesafiosGestionClave()],
