@@ -5,6 +5,7 @@ export {
   asRecord,
   fitsShape,
   hasData,
+  isPresent,
   isRecord,
   raiseScreenError,
   setLoading,
