@@ -1,9 +1,13 @@
 /**
  * @jest-environment node
  */
-import { renderToStaticMarkup } from 'react-dom/server';
+import type { ReactElement } from 'react';
 
 import { NotificationBellBadge } from './NotificationBellBadge';
+
+const { renderToStaticMarkup } = jest.requireActual<{
+  renderToStaticMarkup: (element: ReactElement) => string;
+}>('react-dom/server');
 
 // The browser build: react-native-web and the svg library's web elements, drawn by React DOM,
 // which warns of any property a DOM element does not know.
