@@ -152,6 +152,8 @@ export async function remanenteService(app: FastifyInstance) {
     book(sandbox(), { tipo: 'vista', cuenta }, monto, 'PAGO REMANENTE');
     remanente.pago.estado.codigo = 'P';
     remanente.pago.fechaPago = fecha;
+    // Collected in the app: no group any longer, the collection's own method in its place.
+    remanente.grupo = { codigo: null, descripcion: medioPago };
     remanente.medioPago = { destino: { numeroCuenta, descripcion: medioPago } };
     state.depositos.push({ rut: member.rut, numeroCuenta, monto, medioPago, fecha });
     return answerAsPlanned(sandbox(), 'deposito', reply, {

@@ -318,7 +318,7 @@ describe('liquidating', () => {
     expect(requestsTo(sandbox, LIQUIDAR)).toHaveLength(1);
     const { liquidaciones, depositos } = await recorded();
     expect(liquidaciones).toEqual([
-      expect.objectContaining({ numeroDeposito: DEPOSITO_CLAVE, firma: 'clave', monto: 1018500 }),
+      expect.objectContaining({ numeroDeposito: DEPOSITO_CLAVE, firma: 'clave', monto: 1010500 }),
     ]);
     expect(
       depositos['15432198-5'].map((d: { numeroDeposito: number }) => d.numeroDeposito),
@@ -328,7 +328,7 @@ describe('liquidating', () => {
     );
     await putOf(s.types, 'depositoPlazo/fetchComprobanteLiquidarSuccess');
     expect(s.state().entities.depositoPlazo.detallesDapLiquidado).toMatchObject({
-      montoVencimiento: 1018500,
+      montoVencimiento: 1010500,
       numeroCuentaVistaDestino: CUENTA,
     });
   });

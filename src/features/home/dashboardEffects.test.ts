@@ -30,7 +30,13 @@ describe('dashboard products', () => {
     signIn(sandbox, demoMembers.noCuentaVista);
     store.dispatch(dashboardActions.fetchProductos());
     await putOf(types, 'dashboard/fetchProductosSuccess', 2);
-    expect(visibles(state())).toEqual(['cuentaahorro', 'cuotaparticipacion', 'remanente']);
+    // The term deposit ready to collect counts as a product held.
+    expect(visibles(state())).toEqual([
+      'cuentaahorro',
+      'cuotaparticipacion',
+      'depositoplazo',
+      'remanente',
+    ]);
   });
 
   it.each([

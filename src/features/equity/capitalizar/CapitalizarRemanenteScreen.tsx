@@ -10,7 +10,7 @@ import { ComprobanteCapitalizacion } from './ComprobanteCapitalizacion';
 import { MAINTENANCE_CODE, REMANENTE, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { commonStyles } from '../../../core/theme';
-import { currencyFormat, formatDPickerDates } from '../../../core/utils';
+import { currencyFormat, diaEnChile } from '../../../core/utils';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
@@ -168,7 +168,7 @@ function CapitalizarRemanenteScreenBase() {
       error: false,
       codigoProducto: elegida.codigo,
       cuentaOrigen: String(elegida.value),
-      fecha: formatDPickerDates(new Date()),
+      fecha: diaEnChile(),
       email: typeof correo === 'string' ? correo : '',
       cuotasCapitalizadas: limites.cuotas,
       montoCapitalizado: limites.cuotas * valorCuota,
