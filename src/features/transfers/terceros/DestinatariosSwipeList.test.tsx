@@ -73,9 +73,7 @@ describe('a recipient row without a finger', () => {
     const { row } = show();
     expect(row.props['aria-keyshortcuts']).toBe('Delete ArrowLeft');
     const told = screen.UNSAFE_getByProps({ nativeID: row.props['aria-describedby'] });
-    expect(told.props['aria-label']).toBe(
-      'Suprimir para eliminar, flecha izquierda para editar',
-    );
+    expect(told.props['aria-label']).toBe('Suprimir para eliminar, flecha izquierda para editar');
   });
 });
 
