@@ -9,3 +9,4 @@ export {
   type PressEvent,
   type SpaceKeyEvent,
 } from './accessibleName';
+export { focusIsLost, focusScreenTitle, useScreenTitle } from './useScreenTitle';
