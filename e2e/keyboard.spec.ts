@@ -1,6 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import {
+  atLogin,
   demoMembers,
   openFromDrawer,
   resetSandbox,
@@ -10,6 +11,7 @@ import {
   unexpected,
   watchConsole,
 } from './support';
+import { coordenadaValor } from '../sandbox/services/factorState';
 
 const look = screenshots('keyboard');
 const MEMBER = demoMembers.everyProduct;
@@ -178,5 +180,54 @@ test('a recipient is deleted and edited from the keyboard, as a swipe would', as
   await expect(
     page.getByTestId('datos-destinatario').getByText('Andrés Muñoz Tapia'),
   ).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a link-looking control answers Enter: "Crear mi clave" opens its flow', async ({ page }) => {
+  const problems = watchConsole(page);
+  await atLogin(page);
+  const crear = page.getByRole('button', { name: 'Crear mi clave', exact: true });
+  await tabTo(page, crear);
+  await look(page, 'focus-crear-clave');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rut-step')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('the coordinates card is chosen and typed by keys, each box named by its coordinate', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-3-1');
+  const andres = page.getByTestId('destinatario-1001-fila');
+  await tabTo(page, andres);
+  await page.keyboard.press('Enter');
+
+  const monto = page.getByRole('textbox', { name: 'Monto a transferir', exact: true });
+  await tabTo(page, monto);
+  await page.keyboard.type('12000');
+  await tabTo(page, page.getByTestId('transferencia-fondos-steps'));
+  await page.keyboard.press('Enter');
+
+  const enlace = page.getByRole('button', { name: 'Autorizar con Tarjeta Coordenadas' });
+  await tabTo(page, enlace);
+  await look(page, 'focus-coordinates-link');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByTestId('autorizar-factor'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('desafio-coordenadas')).toBeVisible();
+
+  for (const n of [1, 2, 3]) {
+    const etiqueta = (await page.getByTestId(`etiqueta-desafio${n}`).innerText()).trim();
+    const box = page.getByRole('textbox', { name: `Coordenada ${etiqueta}`, exact: true });
+    await expect(box).toHaveAttribute('data-testid', `desafio${n}`);
+    await tabTo(page, box);
+    await page.keyboard.type(coordenadaValor(etiqueta) ?? '');
+  }
+  await look(page, 'coordinates-typed');
+  await tabTo(page, page.getByTestId('autorizar-coordenadas'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('¡Transferencia exitosa!')).toBeVisible({ timeout: 20_000 });
   expect(unexpected(problems)).toEqual([]);
 });

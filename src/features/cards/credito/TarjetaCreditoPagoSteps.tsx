@@ -156,6 +156,8 @@ export function PagoMontoStep({
                       keyboardType="number-pad"
                       withMask
                       error={errorMonto !== null}
+                      accessibilityLabel={o.label}
+                      description={errorMonto ?? undefined}
                       setClick={onOtroMontoFoco}
                       setNoClick={onOtroMontoSinFoco}
                       maxLength={12}

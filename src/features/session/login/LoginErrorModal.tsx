@@ -25,6 +25,7 @@ export function LoginErrorModal({ signError, onPress, returnFocusTo }: LoginErro
       rounded={25}
       id="modal-sign-error"
       returnFocusTo={returnFocusTo}
+      accessibilityLabel={signError?.title || signError?.message || ''}
     >
       {signError ? (
         <View style={styles.body}>

@@ -1,4 +1,4 @@
-import { Children, isValidElement, type ReactNode } from 'react';
+import { Children, isValidElement, useEffect, type ReactNode } from 'react';
 import { AccessibilityInfo, Platform } from 'react-native';
 
 /**
@@ -97,4 +97,14 @@ export function focusForReader(element: Focusable | null): void {
     return;
   }
   AccessibilityInfo.sendAccessibilityEvent(element as never, 'focus');
+}
+
+/**
+ * Says a text to a phone's screen reader as it appears and whenever it changes: the web hears the
+ * element's own alert role instead.
+ */
+export function useAnnouncement(text: string): void {
+  useEffect(() => {
+    if (Platform.OS !== 'web' && text) AccessibilityInfo.announceForAccessibility(text);
+  }, [text]);
 }

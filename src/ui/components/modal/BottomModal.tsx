@@ -15,8 +15,8 @@ export interface BottomModalProps {
   /** "#rgb" or "#rrggbb", shown at opacity 0.38 as the overlay; empty keeps the dark overlay. */
   bgColor?: string;
   innerStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the dialog: its title, or what it asks. */
-  accessibilityLabel?: string;
+  /** What a screen reader calls the dialog: its title, or its message when it has none. */
+  accessibilityLabel: string;
   /**
    * What takes the keyboard and the reader once the sheet has closed, where that is not what
    * opened it (the field to type again after an error). By default what opened it, or the
@@ -37,7 +37,7 @@ export function BottomModal({
   rounded = 0,
   bgColor = '',
   innerStyle,
-  accessibilityLabel = 'Aviso',
+  accessibilityLabel,
   id = '',
   returnFocusTo,
   children,

@@ -1,0 +1,33 @@
+import { useId, type ReactNode } from 'react';
+import { Platform, Text, View } from 'react-native';
+
+export interface FieldDescription {
+  /** Spread on the field: the web's `aria-describedby`, a phone's hint. */
+  fieldProps: { 'aria-describedby'?: string; accessibilityHint?: string };
+  /** Drawn beside the field on the web: the described text, out of sight and of reading order. */
+  node: ReactNode;
+}
+
+const hidden = { display: 'none' } as const;
+
+/**
+ * What a field says after its name: the line under it (its error or its help) and its example
+ * text, in that order, so that the reason of an error comes first.
+ */
+export function useFieldDescription(parts: (string | null | undefined)[]): FieldDescription {
+  const id = useId();
+  const text = parts
+    .map((part) => part?.trim())
+    .filter(Boolean)
+    .join('. ');
+  if (!text) return { fieldProps: {}, node: null };
+  if (Platform.OS !== 'web') return { fieldProps: { accessibilityHint: text }, node: null };
+  return {
+    fieldProps: { 'aria-describedby': id },
+    node: (
+      <View nativeID={id} style={hidden}>
+        <Text>{text}</Text>
+      </View>
+    ),
+  };
+}
