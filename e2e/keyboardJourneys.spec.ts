@@ -7,12 +7,14 @@ import {
   passwordOf,
   resetSandbox,
   rutOf,
+  sandboxGet,
   screenshots,
   tabTo,
   unexpected,
   watchConsole,
   type MemberSeed,
 } from './support';
+import { coordenadaValor } from '../sandbox/services/factorState';
 
 // Whole journeys by keys alone, as a keyboard or screen-reader member makes them: no click, no
 // scrolling by code. After each step the keyboard's place is asserted by role and name, and axe
@@ -33,10 +35,13 @@ async function focusOn(page: Page, role: Role, name: string | RegExp) {
   await expect(at).toHaveAccessibleName(name);
 }
 
-/** Axe over the screen as it stands: no critical or serious finding, nor a structure one. */
+/**
+ * Axe over the screen as it stands: no critical or serious finding, nor a structure one. The
+ * journey goes on past a finding, so that one run lists every screen's.
+ */
 async function nothingInTheWay(page: Page, screen: string) {
   await look(page, screen);
-  expect(await blockingFindings(page), screen).toEqual([]);
+  expect.soft(await blockingFindings(page), screen).toEqual([]);
 }
 
 async function tabToAndPress(page: Page, role: Role, name: string | RegExp, key = 'Enter') {
@@ -158,5 +163,101 @@ test('the drawer: opened, a group expanded, closed by Escape, and the sign-out',
   await expect(page.getByTestId('login-view')).toBeVisible();
   await focusOn(page, 'heading', 'Velmarin');
   await nothingInTheWay(page, 'signed-out');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+/** Opens a drawer entry by keys from the dashboard's title: the menu, its group, the entry. */
+async function fromDrawerByKeys(page: Page, group: string, entry: string) {
+  await page.keyboard.press('Shift+Tab');
+  await focusOn(page, 'button', 'Abrir menú');
+  await page.keyboard.press('Enter');
+  await focusOn(page, 'navigation', 'Menú');
+  const menu = page.getByRole('navigation', { name: 'Menú' });
+  const row = menu.getByRole('button', { name: group, exact: true });
+  await tabTo(page, row);
+  if ((await row.getAttribute('aria-expanded')) !== 'true') await page.keyboard.press('Enter');
+  await tabTo(page, menu.getByRole('button', { name: entry, exact: true }));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('drawer-header')).not.toBeInViewport();
+}
+
+/** The name the focused control has, as a reader says it. */
+const focusedName = (page: Page) =>
+  page.locator(':focus').evaluate((el) => el.getAttribute('aria-label') ?? '');
+
+test('a third-party transfer authorised with the coordinates card', async ({ page, request }) => {
+  const problems = watchConsole(page);
+  await signedInByKeys(page);
+  await tabToAndPress(page, 'button', 'Transferir');
+  await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+  await focusOn(page, 'heading', 'TRANSFERENCIA DE FONDOS');
+  await nothingInTheWay(page, 'transfer-hub');
+
+  await tabToAndPress(page, 'button', /^Andrés Muñoz Tapia/);
+  await expect(page.getByTestId('input-monto-transferencias')).toBeVisible();
+  await focusOn(page, 'heading', /TRANSFER/);
+  await nothingInTheWay(page, 'transfer-amount');
+  await tabTo(page, page.getByTestId('input-monto-transferencias'));
+  await focusOn(page, 'textbox', /Monto/);
+  await page.keyboard.type('12000');
+  await tabToAndPress(page, 'button', 'Continuar');
+  await focusOn(page, 'heading', /^2\. .*, paso 2 de 3$/);
+  await expect(page.getByTestId('confirmacion-monto')).toHaveText('$12.000');
+  await nothingInTheWay(page, 'transfer-confirmation');
+
+  await tabToAndPress(page, 'button', 'Autorizar con Tarjeta Coordenadas');
+  await tabToAndPress(page, 'button', 'Autorizar');
+  await expect(page.getByTestId('desafio-coordenadas')).toBeVisible();
+  await focusOn(page, 'textbox', /^Coordenada /);
+  await nothingInTheWay(page, 'transfer-coordinates');
+  for (let box = 0; box < 3; box++) {
+    const etiqueta = (await focusedName(page)).replace(/^Coordenada /, '');
+    await page.keyboard.type(coordenadaValor(etiqueta) ?? '');
+  }
+  await tabToAndPress(page, 'button', 'Autorizar');
+  await expect(page.getByText('¡Transferencia exitosa!')).toBeVisible({ timeout: 20_000 });
+  await focusOn(page, 'heading', /^3\. .*, paso 3 de 3$/);
+  await nothingInTheWay(page, 'transfer-receipt');
+  const [hecha] = (await sandboxGet(request, '/transferencias/ejecuciones')).ejecuciones;
+  expect(hecha).toMatchObject({ tipo: 'terceros', ejecuciones: 1, monto: 12000 });
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a credit-card bill: "Otro monto", an amount refused first, then paid', async ({ page }) => {
+  const problems = watchConsole(page);
+  const member = demoMembers.everyProduct;
+  await signedInByKeys(page, member);
+  await fromDrawerByKeys(page, 'Tarjetas', 'Tarjeta de Crédito');
+  await expect(page.getByTestId('cupo-nacional')).toBeVisible();
+  await focusOn(page, 'heading', /TARJETA/);
+  await nothingInTheWay(page, 'card-summary');
+
+  await tabToAndPress(page, 'button', 'Pagar');
+  await expect(page.getByTestId('monto-total-facturado')).toHaveText('$458.320');
+  await focusOn(page, 'heading', /./);
+  await nothingInTheWay(page, 'card-pay-amount');
+  await tabTo(page, page.getByRole('radio', { name: /Otro monto/ }));
+  await page.keyboard.press(' ');
+  const campo = page.getByRole('textbox', { name: /monto/i });
+  await tabTo(page, campo);
+  await page.keyboard.type('500000');
+  const error = page.getByText('Total debe ser menor al monto facturado', { exact: true });
+  await expect(error).toBeVisible();
+  await expect(campo).toHaveAccessibleDescription(/Total debe ser menor al monto facturado/);
+  await expect(page.getByRole('button', { name: 'Continuar' })).toBeDisabled();
+  await nothingInTheWay(page, 'card-pay-error');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('100000');
+  await expect(error).toHaveCount(0);
+  await tabToAndPress(page, 'button', 'Continuar');
+  await focusOn(page, 'heading', /^2\. .*, paso 2 de 3$/);
+  await expect(page.getByTestId('monto-a-pagar')).toHaveText('$100.000');
+  await nothingInTheWay(page, 'card-pay-sign');
+  await tabTo(page, page.getByTestId('input-card-sign'));
+  await page.keyboard.type(passwordOf(member));
+  await tabToAndPress(page, 'button', 'Confirmar');
+  await expect(page.getByText('¡Pago exitoso!')).toBeVisible();
+  await focusOn(page, 'heading', /^3\. .*, paso 3 de 3$/);
+  await nothingInTheWay(page, 'card-pay-receipt');
   expect(unexpected(problems)).toEqual([]);
 });
