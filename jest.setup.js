@@ -56,6 +56,9 @@ jest.mock('./src/platform/splashScreen', () =>
 );
 jest.mock('./src/platform/fonts', () => jest.requireActual('./src/platform/fonts.fake'));
 
+// The page's own prompt before it closes.
+jest.mock('./src/platform/pageClose', () => jest.requireActual('./src/platform/pageClose.fake'));
+
 // Web pages shown inside the app.
 jest.mock('./src/platform/webView', () => jest.requireActual('./src/platform/webView.fake'));
 

@@ -108,7 +108,7 @@ test('current deposits, a detail, and the offer of a new one', async ({ page }) 
 
   await page.getByTestId('btn-detalle-1').click();
   const detail = page.getByTestId('deposito-plazo-detalle');
-  await expect(detail.getByTestId('monto-vencimiento')).toHaveText('$1.018.500');
+  await expect(detail.getByTestId('monto-vencimiento')).toHaveText('$1.010.500');
   await expect(detail.getByText('90 días')).toBeVisible();
   await expect(detail.getByText('Tasa base: 0,35%')).toBeVisible();
   await expect(page.getByTestId('btn-liquidar')).toBeVisible();
@@ -352,7 +352,7 @@ test('liquidate a deposit into the demand account with the password', async ({ p
   await look(page, 'liquidation');
   await press(page, 'continuar-step-1');
   await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
-  await expect(page.getByTestId('comprobante-monto')).toHaveText('$1.018.500');
+  await expect(page.getByTestId('comprobante-monto')).toHaveText('$1.010.500');
   await look(page, 'liquidation-receipt');
   const { liquidaciones } = await recorded(page);
   expect(liquidaciones).toEqual([

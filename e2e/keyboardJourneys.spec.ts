@@ -261,3 +261,108 @@ test('a credit-card bill: "Otro monto", an amount refused first, then paid', asy
   await nothingInTheWay(page, 'card-pay-receipt');
   expect(unexpected(problems)).toEqual([]);
 });
+
+/** Tabs to a control found by its test id and presses it with the key given. */
+async function pressById(page: Page, id: string, key = 'Enter') {
+  await tabTo(page, page.getByTestId(id));
+  await page.keyboard.press(key);
+}
+
+test('the consumer-credit simulator, its three steps and "Volver a Simular"', async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedInByKeys(page);
+  await fromDrawerByKeys(page, 'Créditos', 'Simulador de Crédito');
+  await expect(page.getByText('Datos del Crédito')).toBeVisible();
+  await focusOn(page, 'heading', /SIMULA/);
+  await nothingInTheWay(page, 'credit-simulator');
+
+  const monto = page.getByTestId('input-monto-credito');
+  await tabTo(page, monto);
+  await focusOn(page, 'textbox', /Monto del Crédito/);
+  await page.keyboard.type('200000');
+  await expect(page.getByText('Monto debe ser superior a $300.000', { exact: true })).toBeVisible();
+  await expect(monto).toHaveAccessibleDescription(/Monto debe ser superior a \$300\.000/);
+  await nothingInTheWay(page, 'credit-simulator-error');
+  await page.keyboard.press('ControlOrMeta+A');
+  await page.keyboard.type('1500000');
+  await tabTo(page, page.getByTestId('input-meses-credito'));
+  await page.keyboard.type('24');
+  await pressById(page, 'radio-group-1', ' ');
+  await pressById(page, 'seguro-desgravamen-superior-checkbox', ' ');
+  await pressById(page, 'seguro-cesantia-checkbox', ' ');
+  await pressById(page, 'button-continuar-paso-1');
+  await expect(page.getByTestId('monto-liquido')).toHaveText('$1.500.000');
+  await focusOn(page, 'heading', /^2\. Resultados, paso 2 de 4$/);
+  await nothingInTheWay(page, 'credit-results');
+
+  await tabToAndPress(page, 'button', 'Volver a Simular');
+  await focusOn(page, 'heading', /^1\. .*, paso 1 de 4$/);
+  await pressById(page, 'button-continuar-paso-1');
+  await focusOn(page, 'heading', /^2\. Resultados, paso 2 de 4$/);
+  await pressById(page, 'button-continuar-paso-2');
+  await focusOn(page, 'heading', /^3\. Datos de contacto, paso 3 de 4$/);
+  await expect(page.getByTestId('input-telefono-contacto')).toHaveValue('911112222');
+  await nothingInTheWay(page, 'credit-contact');
+  await pressById(page, 'button-continuar-paso-3');
+  await expect(page.getByText('¡Solicitud enviada exitosamente!')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveCount(1);
+  await nothingInTheWay(page, 'credit-sent');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+/** A term from 90 days whose maturity is a working day in Chile, so that the server moves no date. */
+function plazoHabil(): string {
+  for (let dias = 90; ; dias++) {
+    const day = new Date(Date.now() + dias * 86400000).toLocaleDateString('en-US', {
+      timeZone: 'America/Santiago',
+      weekday: 'short',
+    });
+    if (day !== 'Sat' && day !== 'Sun') return String(dias);
+  }
+}
+
+test('a term deposit simulated and invested, its terms read by keys first', async ({ page }) => {
+  const problems = watchConsole(page);
+  const member = demoMembers.everyProduct;
+  await signedInByKeys(page, member);
+  await fromDrawerByKeys(page, 'Depósitos a Plazo', 'Simular Depósito');
+  await expect(page.getByTestId('input-monto')).toBeVisible();
+  await focusOn(page, 'heading', /SIMULA/);
+  await nothingInTheWay(page, 'deposit-simulator');
+
+  await tabTo(page, page.getByTestId('input-monto'));
+  await page.keyboard.type('300000');
+  await tabTo(page, page.getByTestId('input-plazo'));
+  await focusOn(page, 'textbox', /Plazo/);
+  await page.keyboard.type(plazoHabil());
+  await pressById(page, 'continuar-step-1');
+  await focusOn(page, 'heading', /^2\. Método y validación, paso 2 de 5$/);
+  await nothingInTheWay(page, 'deposit-method');
+  await pressById(page, 'continuar-step-2');
+  await focusOn(page, 'heading', /^3\. Detalle de la Simulación, paso 3 de 5$/);
+  await nothingInTheWay(page, 'deposit-detail');
+  await pressById(page, 'continuar-step-3');
+  await focusOn(page, 'heading', /^4\. Confirmación, paso 4 de 5$/);
+  await nothingInTheWay(page, 'deposit-confirmation');
+
+  // The terms, opened and closed by keys: the keyboard comes back to what opened them.
+  const terminos = page.getByRole('button', { name: 'Términos y Condiciones' });
+  await tabTo(page, terminos);
+  await page.keyboard.press('Enter');
+  const sheet = page.getByRole('dialog', { name: 'Términos y Condiciones' });
+  await expect(sheet).toBeVisible();
+  await nothingInTheWay(page, 'deposit-terms');
+  await tabToAndPress(page, 'button', 'Aceptar');
+  await expect(sheet).toHaveCount(0);
+  await expect(terminos).toBeFocused();
+
+  await tabTo(page, page.getByTestId('input-card-sign'));
+  await page.keyboard.type(passwordOf(member));
+  await tabTo(page, page.getByRole('checkbox', { name: /Términos y Condiciones/ }), 'Shift+Tab');
+  await page.keyboard.press(' ');
+  await tabToAndPress(page, 'button', 'Confirmar');
+  await expect(page.getByText('¡Transacción exitosa!')).toBeVisible();
+  await expect(page.locator(':focus')).toHaveCount(1);
+  await nothingInTheWay(page, 'deposit-receipt');
+  expect(unexpected(problems)).toEqual([]);
+});

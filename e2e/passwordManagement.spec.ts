@@ -158,7 +158,7 @@ test('creates a password with PassVelmarin, approved after a few checks', async 
   expect(unexpected(problems)).toEqual([]);
 });
 
-test('an expired SMS code shows the time-out record, and its retry sends a new code', async ({
+test('an expired SMS code leaves empty entries; another method, then SMS again, sends a new code', async ({
   page,
   request,
 }) => {
@@ -189,11 +189,18 @@ test('an expired SMS code shows the time-out record, and its retry sends a new c
   await sandboxPost(request, '/sms/expire', {});
   await typeSms(page, SMS_CODE);
   await page.getByTestId('button-autorizar').click();
-  await expect(page.getByText('¡Se agotó el tiempo!')).toBeVisible();
-  await look(page, 'sms-timeout');
+  // Six empty entries, no countdown and nothing to authorise: the member picks another method.
+  await expect(page.getByTestId('input-sms-6')).toHaveValue('');
+  await expect(page.getByTestId('input-sms-1')).toHaveValue('');
+  await expect(page.getByTestId('countdown-time')).toHaveCount(0);
+  await expect(page.getByTestId('button-autorizar')).toHaveCount(0);
+  await expect(page.getByTestId('challenge-error')).toHaveCount(0);
+  await look(page, 'sms-expired');
 
-  await page.getByTestId('button-reintentar').click();
-  await expect(page.getByTestId('input-sms-1')).toBeVisible();
+  await page.getByTestId('option-passvelmarin').click();
+  await expect(page.getByTestId('button-autorizar-passvelmarin')).toBeVisible();
+  await page.getByTestId('option-sms').click();
+  await expect(page.getByTestId('countdown-time')).toBeVisible();
   await expect(
     await gestionRequests(request, `otp/desafio/v1/obtener/${rutOf(blocked, 'compact')}`),
   ).toHaveLength(2);
@@ -201,6 +208,36 @@ test('an expired SMS code shows the time-out record, and its retry sends a new c
   await page.getByTestId('button-autorizar').click();
   await createPassword(page, 'Maria123');
   await expect(page.getByText('¡Clave recuperada!')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a PassVelmarin wait goes on after the member picks SMS, and its approval moves on', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  const blocked = demoMembers.blockedPassword;
+  const checks = () =>
+    gestionRequests(request, `passvelmarin/desafio/v1/validar/${rutOf(blocked, 'compact')}`);
+  await sandboxPost(request, '/passvelmarin', { decision: 'pending', afterChecks: 0 });
+  await openFromLogin(page, 'link-recuperar-clave');
+  await identify(page, blocked);
+  await page.getByTestId('option-passvelmarin').click();
+  await page.getByTestId('button-autorizar-passvelmarin').click();
+  await expect(page.getByTestId('countdown-time')).toBeVisible();
+
+  await page.getByTestId('option-sms').click();
+  await expect(page.getByText(/\+569\*\*\*\*6666 para validar la transacción\./)).toBeVisible();
+  await expect(page.getByTestId('countdown-time')).toBeVisible();
+  await expect.poll(async () => (await checks()).length, { timeout: 10_000 }).toBeGreaterThan(1);
+  await look(page, 'passvelmarin-behind-sms');
+
+  await sandboxPost(request, '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+  await createPassword(page, 'Maria123');
+  await expect(page.getByText('¡Clave recuperada!')).toBeVisible();
+  const after = (await checks()).length;
+  await page.waitForTimeout(4000);
+  expect(await checks()).toHaveLength(after);
   expect(unexpected(problems)).toEqual([]);
 });
 

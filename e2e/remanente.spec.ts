@@ -1,6 +1,7 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  backToHome,
   demoMembers,
   openFromDrawer,
   passwordOf,
@@ -124,6 +125,13 @@ test('collects the remanente into a demand account once, however often "Aceptar"
   await expect(page.getByTestId('comprobante')).toBeHidden();
   await expect(remanenteCard(page)).toContainText('Pagado');
   await expect(page.getByTestId('cobrar-mi-remanente')).toHaveCount(0);
+
+  // A later visit reads the service's record: paid into the demand account, not "Pago Web".
+  await backToHome(page);
+  await openFromDrawer(page, 'drawer-item-5-1');
+  await expect(remanenteCard(page)).toContainText('Pagado');
+  await expect(remanenteCard(page)).toContainText('Cuenta Vista');
+  await expect(remanenteCard(page)).not.toContainText('Pago Web');
   expect(unexpected(problems)).toEqual([]);
 });
 

@@ -9,6 +9,7 @@ import {
   resetSandbox,
   rutOf,
   screenshots,
+  signedIn,
   signIn,
   unexpected,
   watchConsole,
@@ -75,5 +76,21 @@ test('on a desktop window the app stands in a phone-wide column and reads as on 
   await expect(page).toHaveTitle('Cuenta vista');
   await wheelTo(page, page.getByTestId('month-year-picker'));
   await look(page, 'cuenta-vista');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test("the remanente's composition pie stands whole inside the column", async ({ page }) => {
+  const problems = watchConsole(page);
+  await signedIn(page, demoMembers.everyProduct);
+  await expectPhoneColumn(page);
+  await openFromDrawer(page, 'drawer-item-5-1');
+  const pie = page.getByTestId('composicion-pie');
+  await wheelTo(page, pie);
+  const column = (await page.getByTestId('phone-column').boundingBox())!;
+  const box = (await pie.boundingBox())!;
+  expect(box.x).toBeGreaterThanOrEqual(column.x);
+  expect(box.x + box.width).toBeLessThanOrEqual(column.x + column.width);
+  expect(box.width).toBeLessThanOrEqual(column.width - 70);
+  await look(page, 'remanente-pie');
   expect(unexpected(problems)).toEqual([]);
 });

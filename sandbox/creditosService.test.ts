@@ -170,6 +170,27 @@ describe('simulator', () => {
     expect((await simular(params)).body.error?.code).toBe('REQ-01');
   });
 
+  it.each([
+    ['no insurance', '1500000', '24', []],
+    ['both insurances, a short term', '300000', '6', [{ codigo: '1107' }, { codigo: '201' }]],
+    ['a long term', '30000000', '60', [{ codigo: '000' }]],
+  ])('names a CAE from its instalments and costs, never below the rate: %s', async (...row) => {
+    const [, monto, plazo, seguros] = row;
+    const { credito, detalle } = (await simular({ monto, plazo, seguros })).body.data;
+    expect(credito.cae).toBeGreaterThan(credito.interesAnual);
+    // The instalment repays the gross amount at the monthly rate...
+    const r = credito.interesMensual / 100;
+    const n = Number(plazo);
+    expect(credito.valorCuota).toBeCloseTo(
+      (detalle.montoBrutoCredito * r) / (1 - (1 + r) ** -n),
+      1,
+    );
+    // ...and at the CAE's monthly rate the instalments are worth the net amount received.
+    const i = credito.cae / 12 / 100;
+    const worth = (credito.valorCuota * (1 - (1 + i) ** -n)) / i;
+    expect(Math.abs(worth - credito.montoLiquido)).toBeLessThan(credito.montoLiquido * 0.0005);
+  });
+
   it('asks a payroll member for no payment day', async () => {
     expect((await simular({}, IGNACIO)).body.error?.code).toBe('REQ-01');
     expect((await simular({ diaPago: null }, IGNACIO)).body.data.idSimulacion).toBeDefined();

@@ -107,3 +107,59 @@ describe('term-deposit services', () => {
     expect(listed.body.data).toEqual({ codigo: 1 });
   });
 });
+
+describe('the figures of a deposit hold together', () => {
+  interface Figures {
+    numeroDeposito?: number;
+    montoInvertir?: number;
+    montoInversion?: number;
+    montoGanancia?: number;
+    montoInteres?: number;
+    montoVencimiento: number;
+    diasPlazo?: number;
+    plazoInversion?: number;
+    tasaBase: number;
+    tasaPeriodo: number;
+  }
+
+  // The base rate is a percentage for 30 days; the period's rate and the gain follow from it.
+  function holdTogether(f: Figures) {
+    const monto = (f.montoInvertir ?? f.montoInversion) as number;
+    const dias = (f.diasPlazo ?? f.plazoInversion) as number;
+    const gain = (f.montoGanancia ?? f.montoInteres) as number;
+    expect(f.tasaPeriodo).toBeCloseTo((f.tasaBase * dias) / 30, 2);
+    expect(Math.abs(gain - (monto * f.tasaBase * dias) / 30 / 100)).toBeLessThanOrEqual(
+      monto * 0.00005 + 1,
+    );
+    expect(f.montoVencimiento).toBe(monto + gain);
+  }
+
+  it.each([
+    ['every product', demoMembers.everyProduct.rut],
+    ['no demand account', demoMembers.noCuentaVista.rut],
+    ['black-listed', demoMembers.fingerprint.rut],
+  ])('in the list of the member with %s', async (_, rut) => {
+    const listed = await send('POST', `${DEP}obtener`, { rut, params: { estado: 'vigente' } });
+    const deposits = listed.body.data as Figures[];
+    expect(deposits.length).toBeGreaterThan(0);
+    deposits.forEach(holdTogether);
+  });
+
+  it('a million at 1,05% for the term gains $10.500', async () => {
+    const listed = await send('POST', `${DEP}obtener`, { params: { estado: 'vigente' } });
+    const million = (listed.body.data as Figures[]).find((d) => d.numeroDeposito === 8000123);
+    expect(million).toMatchObject({ montoInvertir: 1000000, tasaPeriodo: 1.05 });
+    expect(million).toMatchObject({ montoGanancia: 10500, montoVencimiento: 1010500 });
+  });
+
+  it('in every simulated option and in the deposit it makes', async () => {
+    const sim = await send('POST', `${SIM}multiple/simular`, {
+      params: { montoInversion: '400000', plazoInversion: '180', tipoDepositoEnum: 'FIJO' },
+    });
+    (sim.body.data.simulacionResponses as Figures[]).forEach(holdTogether);
+    const opcion = await chosen('400000', '180', 'FIJO');
+    expect((await invest(opcion.identificacionSimulacion)).status).toBe(200);
+    const listed = await send('POST', `${DEP}obtener`, { params: { estado: 'vigente' } });
+    holdTogether(listed.body.data.at(-1));
+  });
+});

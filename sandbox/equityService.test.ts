@@ -61,6 +61,8 @@ describe('remanente service', () => {
     const record = (await send('GET', REMANENTE)).body.data;
     expect(record.pago.estado.codigo).toBe('P');
     expect(record.medioPago.destino).toEqual({ numeroCuenta: 70012345, descripcion: 'DCV' });
+    // The group that let it be collected online no longer stands for how it was paid.
+    expect(record.grupo).toEqual({ codigo: null, descripcion: 'DCV' });
     expect((await send('GET', COBRAR)).body.data.cobrar.habilitado).toBe(false);
 
     expect(code(await send('PUT', DEPOSITAR, { params: { numeroCuenta: 70012345 } }))).toBe(
@@ -105,8 +107,24 @@ describe('wallet contract', () => {
       'MON-01',
     );
     const wallet = answer.body.data.numeroCuenta;
+    const movimientos = async () =>
+      (
+        await send('POST', 'movimiento/resumen/v1/obtener', {
+          rut: DIEGO,
+          params: { numeroCuenta: wallet },
+        })
+      ).body.data as { descripcion: string; monto: number }[];
+    // A new wallet has no history: its first movement is the remanente paid into it.
+    expect(await movimientos()).toEqual([]);
     const pago = await send('PUT', DEPOSITAR, { rut: DIEGO, params: { numeroCuenta: wallet } });
     expect(pago.body.data).toMatchObject({ medioPago: 'MDV', numeroCuenta: wallet });
+    expect((await send('GET', REMANENTE, { rut: DIEGO })).body.data.grupo).toEqual({
+      codigo: null,
+      descripcion: 'MDV',
+    });
+    expect(await movimientos()).toMatchObject([
+      { descripcion: 'PAGO REMANENTE', monto: pago.body.data.monto },
+    ]);
   });
 
   it('counts wrong passwords with the codes the signature catalogue reads: 1, 2, then 3', async () => {

@@ -17,6 +17,7 @@ const detalle = () => send('GET', `${BASE}comprobante/detalle/v1/obtener`, { rut
 const cuentas = async () =>
   (await send('POST', 'cuentavista/cuenta/v1/obtener', { rut: DIEGO, params: {} })).body.data as {
     numeroCuenta: number;
+    saldoDisponible: number;
   }[];
 
 async function firmada() {
@@ -25,6 +26,25 @@ async function firmada() {
 }
 
 describe('the application service', () => {
+  it('opens an account with nothing in it and no movements yet', async () => {
+    await firmada();
+    await detalle();
+    const { numeroCuenta } = (await detalle()).body.data;
+    expect((await cuentas())[0]).toMatchObject({ numeroCuenta, saldoDisponible: 0 });
+    const desde = new Date(Date.now() - 90 * 86400000).toISOString().slice(0, 10);
+    const hasta = new Date(Date.now() + 86400000).toISOString().slice(0, 10);
+    const movimientos = await send('POST', 'movimiento/v1/obtener', {
+      rut: DIEGO,
+      params: { numeroCuenta, fechaInicio: desde, fechaTermino: hasta },
+    });
+    expect(movimientos.body.data).toEqual([]);
+    const resumen = await send('POST', 'movimiento/resumen/v1/obtener', {
+      rut: DIEGO,
+      params: { numeroCuenta },
+    });
+    expect(resumen.body.data).toEqual([]);
+  });
+
   it.each([
     ['a region code as a number', { region: 13, sucursal: 1 }],
     ['a branch of another region', { region: '5', sucursal: 1 }],

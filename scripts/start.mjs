@@ -20,7 +20,14 @@ delete parentEnv.CI;
 
 const children = [];
 function start(cmd, args, env, stdio = 'inherit') {
-  const child = spawn(cmd, args, { cwd: root, stdio, env: { ...parentEnv, ...env } });
+  // A group of its own: npx, the bundler and esbuild below it all end with it, whoever stops us
+  // (Ctrl+C reaches only the terminal's group, a process manager's SIGTERM only this process).
+  const child = spawn(cmd, args, {
+    cwd: root,
+    stdio,
+    env: { ...parentEnv, ...env },
+    detached: true,
+  });
   children.push(child);
   child.stdout?.pipe(process.stdout);
   child.stderr?.pipe(process.stderr);
@@ -33,9 +40,39 @@ function start(cmd, args, env, stdio = 'inherit') {
   return child;
 }
 
+// A group lives on while any process in it does, even once npx itself has ended.
+function groupAlive(pid) {
+  try {
+    process.kill(-pid, 0);
+    return true;
+  } catch {
+    return false;
+  }
+}
+const running = () => children.filter((c) => groupAlive(c.pid));
+
+function signalGroups(signal) {
+  for (const c of running()) {
+    try {
+      process.kill(-c.pid, signal);
+    } catch {
+      // The group has ended meanwhile.
+    }
+  }
+}
+
+let stopping = false;
 function stopAll(code = 0) {
-  for (const c of children) if (c.exitCode === null) c.kill('SIGTERM');
-  process.exit(code);
+  if (stopping) return;
+  stopping = true;
+  signalGroups('SIGTERM');
+  const started = Date.now();
+  const wait = setInterval(() => {
+    if (running().length > 0 && Date.now() - started < 5000) return;
+    clearInterval(wait);
+    signalGroups('SIGKILL');
+    process.exit(code);
+  }, 100);
 }
 process.on('SIGINT', () => stopAll(0));
 process.on('SIGTERM', () => stopAll(0));

@@ -6,10 +6,10 @@ export interface DepositoSeed {
   numeroDeposito: number;
   tipo: 'RENOVABLE' | 'FIJO';
   montoInvertir: number;
-  montoGanancia: number;
   /** Days from today: negative for a deposit already running. */
   inicioDesdeHoy: number;
   diasPlazo: number;
+  /** Percent for 30 days; the gain follows from it, the term and the amount. */
   tasaBase: number;
   origen: string;
   /** Matured and waiting to be collected. */
@@ -48,7 +48,6 @@ export function buildDepositsSeed(): DepositsSeed {
           numeroDeposito: 8000123,
           tipo: 'RENOVABLE',
           montoInvertir: 1000000,
-          montoGanancia: 18500,
           inicioDesdeHoy: -90,
           diasPlazo: 90,
           tasaBase: 0.35,
@@ -60,7 +59,6 @@ export function buildDepositsSeed(): DepositsSeed {
           numeroDeposito: 8000456,
           tipo: 'FIJO',
           montoInvertir: 6000000,
-          montoGanancia: 126000,
           inicioDesdeHoy: -60,
           diasPlazo: 60,
           tasaBase: 0.4,
@@ -72,7 +70,6 @@ export function buildDepositsSeed(): DepositsSeed {
           numeroDeposito: 8000789,
           tipo: 'RENOVABLE',
           montoInvertir: 250000,
-          montoGanancia: 9450,
           inicioDesdeHoy: -20,
           diasPlazo: 360,
           tasaBase: 0.45,
@@ -86,7 +83,6 @@ export function buildDepositsSeed(): DepositsSeed {
           numeroDeposito: 8001010,
           tipo: 'FIJO',
           montoInvertir: 500000,
-          montoGanancia: 5250,
           inicioDesdeHoy: -30,
           diasPlazo: 30,
           tasaBase: 0.35,
@@ -100,7 +96,6 @@ export function buildDepositsSeed(): DepositsSeed {
           numeroDeposito: 8002020,
           tipo: 'RENOVABLE',
           montoInvertir: 300000,
-          montoGanancia: 4200,
           inicioDesdeHoy: -10,
           diasPlazo: 120,
           tasaBase: 0.35,

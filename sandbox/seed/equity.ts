@@ -11,7 +11,8 @@ export interface ComposicionSeed {
 
 /** A member's remanente as the service keeps it. */
 export interface RemanenteSeed {
-  grupo: { codigo: number; descripcion: string };
+  /** Once collected in the app, no code and the collection's payment-method code. */
+  grupo: { codigo: number | null; descripcion: string };
   pago: {
     monto: number;
     estado: { codigo: 'N' | 'P' };
@@ -83,7 +84,6 @@ const products = (cuentasVista: CuentaVista[], monto: number | null): Products =
   tarjetaCoordenadas: null,
   creditosConsumo: [],
   creditosHipotecarios: [],
-  depositosPlazo: [],
   remanente: monto === null ? null : { monto, estado: 'DISPONIBLE' },
   cuotaParticipacion: null,
 });

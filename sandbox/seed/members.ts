@@ -9,7 +9,6 @@ const noProducts = (): Products => ({
   tarjetaCoordenadas: null,
   creditosConsumo: [],
   creditosHipotecarios: [],
-  depositosPlazo: [],
   remanente: null,
   cuotaParticipacion: null,
 });
@@ -216,16 +215,6 @@ const camila: MemberSeed = {
         montoOtorgadoUf: 2800,
         dividendosTotales: 240,
         dividendosPagados: 61,
-      },
-    ],
-    depositosPlazo: [
-      {
-        numeroDeposito: 8000123,
-        montoInicial: 1000000,
-        montoFinal: 1018500,
-        fechaInicio: '2025-01-10',
-        fechaVencimiento: '2025-04-10',
-        renovable: true,
       },
     ],
     remanente: { monto: 187450, estado: 'DISPONIBLE' },

@@ -21,7 +21,6 @@ const products = (over: Partial<Products>): Products => ({
   tarjetaCoordenadas: null,
   creditosConsumo: [],
   creditosHipotecarios: [],
-  depositosPlazo: [],
   remanente: null,
   cuotaParticipacion: null,
   ...over,

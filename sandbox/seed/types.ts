@@ -88,15 +88,6 @@ export interface CreditoHipotecario {
   dividendosPagados: number;
 }
 
-export interface DepositoPlazo {
-  numeroDeposito: number;
-  montoInicial: number;
-  montoFinal: number;
-  fechaInicio: string;
-  fechaVencimiento: string;
-  renovable: boolean;
-}
-
 export interface Remanente {
   monto: number;
   estado: string;
@@ -116,7 +107,6 @@ export interface Products {
   tarjetaCoordenadas: TarjetaCoordenadas | null;
   creditosConsumo: CreditoConsumo[];
   creditosHipotecarios: CreditoHipotecario[];
-  depositosPlazo: DepositoPlazo[];
   remanente: Remanente | null;
   cuotaParticipacion: CuotaParticipacion | null;
 }

@@ -31,6 +31,12 @@ export function cuentaVistaDe(member: Member, numeroCuenta: number): CuentaVista
   return cuenta;
 }
 
+/** An account opened now: it holds nothing and has no movements yet. */
+export function abrirCuentaVista(state: SandboxState, member: Member, cuenta: CuentaVista): void {
+  member.productos.cuentasVista.push(cuenta);
+  state.home.movimientos.set(cuenta.numeroCuenta, []);
+}
+
 /**
  * The account's movements, newest first, generated on first use and then kept in the state, so a
  * service that books a movement can put it first in this list.

@@ -6,7 +6,7 @@ import { sleep } from '../scenarios';
 import type { Member } from '../state';
 import { cuentaVistaDe } from './cuentaVista';
 import { exactKeys, requireNoBody } from './destinatarios';
-import { answerHtml500, cutAfterHeaders, type OperationPlan } from './operationPlan';
+import { answerFaultAfterRun, cutAfterHeaders, type OperationPlan } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack } from './tracks';
 import { book, chileNow } from './transferencias';
@@ -69,7 +69,8 @@ export async function answerByPlan(
   data: unknown,
 ): Promise<FastifyReply> {
   if (plan?.dropReply) return cutAfterHeaders(reply);
-  if (plan?.html500) return answerHtml500(reply);
+  const fault = answerFaultAfterRun(reply, plan);
+  if (fault) return fault;
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

@@ -2,18 +2,19 @@ import type { FastifyInstance } from 'fastify';
 
 import { ok, requireSession, ServiceError } from '../http';
 import { CONTROL_PREFIX, gatewayPath, OTHER_PATHS } from '../paths';
-import type { Member } from '../state';
+import type { Member, SandboxState } from '../state';
 import { picture } from './picture';
 
 /** The dashboard's product tiles: each shown when the member holds that product. */
-export function productosDashboard(member: Member) {
+export function productosDashboard(state: SandboxState, member: Member) {
   const p = member.productos;
   const tiles: [string, string, boolean][] = [
     ['cuentavista', 'Cuenta Vista', p.cuentasVista.length > 0],
     ['cuentaahorro', 'Cuenta Ahorro', p.cuentasAhorro.length > 0],
     ['cuotaparticipacion', 'Cuota Participación', p.cuotaParticipacion !== null],
     ['creditoconsumo', 'Crédito Consumo', p.creditosConsumo.length > 0],
-    ['depositoplazo', 'Depósito a Plazo', p.depositosPlazo.length > 0],
+    // The deposits the deposit service lists, matured ones still to collect among them.
+    ['depositoplazo', 'Depósito a Plazo', state.depositos.depositosDe(member.rut).length > 0],
     ['tarjetacredito', 'Tarjeta Crédito', p.tarjetasCredito.length > 0],
     ['hipotecario', 'Crédito Hipotecario', p.creditosHipotecarios.length > 0],
     ['remanente', 'Remanente', p.remanente !== null],
@@ -34,7 +35,7 @@ export async function dashboardService(app: FastifyInstance) {
   const state = app.sandbox;
 
   app.get(`${gatewayPath('DASHBOARD')}mobile/v1/obtener`, async (request, reply) =>
-    ok(reply, productosDashboard(requireSession(request))),
+    ok(reply, productosDashboard(state, requireSession(request))),
   );
 
   app.get(

@@ -119,7 +119,6 @@ export class DepositState {
             numeroDeposito: d.numeroDeposito,
             tipo: d.tipo,
             montoInvertir: d.montoInvertir,
-            montoGanancia: d.montoGanancia,
             inicio,
             diasPlazo: d.diasPlazo,
             tasaBase: d.tasaBase,
@@ -171,18 +170,23 @@ export function dia(ms: number): string {
 export const tasaPeriodo = (tasaBase: number, dias: number) =>
   Math.round((tasaBase / 30) * dias * 100) / 100;
 
+/** What an amount earns over a term at a rate for that whole term, in percent. */
+export const ganancia = (monto: number, tasaDelPeriodo: number) =>
+  Math.round((monto * tasaDelPeriodo) / 100);
+
 export function deposito(d: {
   id: number;
   numeroDeposito: number;
   tipo: 'RENOVABLE' | 'FIJO';
   montoInvertir: number;
-  montoGanancia: number;
   inicio: number;
   diasPlazo: number;
   tasaBase: number;
   origen: string;
   liquidar: boolean;
 }): Deposito {
+  const periodo = tasaPeriodo(d.tasaBase, d.diasPlazo);
+  const montoGanancia = ganancia(d.montoInvertir, periodo);
   return {
     id: d.id,
     numeroDeposito: d.numeroDeposito,
@@ -191,13 +195,13 @@ export function deposito(d: {
       d.tipo === 'FIJO' ? 'DEPOSITO A PLAZO FIJO' : 'DEPOSITO A PLAZO RENOVABLE',
     descripcionEstadoDeposito: 'VIGENTE',
     montoInvertir: d.montoInvertir,
-    montoGanancia: d.montoGanancia,
-    montoVencimiento: d.montoInvertir + d.montoGanancia,
+    montoGanancia,
+    montoVencimiento: d.montoInvertir + montoGanancia,
     fechaInicio: dia(d.inicio),
     fechaVencimiento: dia(d.inicio + d.diasPlazo * DAY_MS),
     diasPlazo: d.diasPlazo,
     tasaBase: d.tasaBase,
-    tasaPeriodo: tasaPeriodo(d.tasaBase, d.diasPlazo),
+    tasaPeriodo: periodo,
     origen: d.origen,
     liquidar: d.liquidar,
   };

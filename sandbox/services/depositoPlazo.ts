@@ -8,6 +8,7 @@ import {
   DAY_MS,
   deposito,
   dia,
+  ganancia,
   tasaPeriodo,
   type Deposito,
   type DepositState,
@@ -235,7 +236,7 @@ export async function depositoPlazoSimuladorService(app: FastifyInstance) {
       const dias = Math.round((vence - hoy) / DAY_MS);
       const tasaBase = tasaBaseDe(tipo, dias);
       const periodo = tasaPeriodo(tasaBase, dias);
-      const interes = Math.round((monto * periodo) / 100);
+      const interes = ganancia(monto, periodo);
       const id = 500 + state().nextId();
       const opcion: OpcionSimulacion = {
         id,
@@ -346,7 +347,6 @@ export async function depositoPlazoService(app: FastifyInstance) {
       numeroDeposito: 8100000 + id,
       tipo: opcion.tipo,
       montoInvertir: opcion.montoInversion,
-      montoGanancia: opcion.montoInteres,
       inicio: s.now(),
       diasPlazo: opcion.plazoInversion,
       tasaBase: opcion.tasaBase,

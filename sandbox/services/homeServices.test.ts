@@ -190,3 +190,33 @@ describe('demo movements', () => {
     expect(lista.some((m) => 'nroTransaccion' in m)).toBe(false);
   });
 });
+
+describe('the dashboard tiles', () => {
+  const tiles = async (rut: string) =>
+    (await call('GET', `${gatewayPath('DASHBOARD')}mobile/v1/obtener`, undefined, tokenFor(rut)))
+      .body.data as { producto: string; mostrar: boolean }[];
+  const depositos = async (rut: string) =>
+    (
+      await call(
+        'POST',
+        `${gatewayPath('DEPOSITO_PLAZO')}obtener`,
+        { estado: 'vigente' },
+        tokenFor(rut),
+      )
+    ).body.data as unknown[];
+
+  it.each(Object.entries(demoMembers))(
+    'show the term deposits exactly when the deposit service lists some: %s',
+    async (_, member) => {
+      const tile = (await tiles(member.rut)).find((t) => t.producto === 'depositoplazo');
+      expect(tile?.mostrar).toBe((await depositos(member.rut)).length > 0);
+    },
+  );
+
+  it('show the deposit ready to collect of the member with no demand account', async () => {
+    const tile = (await tiles(demoMembers.noCuentaVista.rut)).find(
+      (t) => t.producto === 'depositoplazo',
+    );
+    expect(tile?.mostrar).toBe(true);
+  });
+});

@@ -3,6 +3,7 @@ import type { FastifyInstance } from 'fastify';
 import { readParams, requireSession, ServiceError } from '../http';
 import { gatewayPath } from '../paths';
 import { textPdf } from '../pdf';
+import { abrirCuentaVista } from './cuentaVista';
 import { exactKeys } from './destinatarios';
 import { answerAsPlanned, MONEDERO } from './remanente';
 import { checkPassword, type PasswordCheck } from './session';
@@ -84,7 +85,7 @@ export async function monederoService(app: FastifyInstance) {
     }
     const dia = chileNow(state.now()).dia;
     const numeroCuenta = state.nextMonederoNumber();
-    member.productos.cuentasVista.push({
+    abrirCuentaVista(sandbox(), member, {
       numeroCuenta,
       codigoProducto: MONEDERO,
       estadoCuenta: 'A',

@@ -10,11 +10,15 @@ export interface OperationPlan {
   dropReply: boolean;
   /** Carried out, then answered by a gateway's HTML error page with status 500. */
   html500: boolean;
+  /** Carried out, then answered by a gateway's time-out: 504 with a bare `message`. */
+  gateway504?: boolean;
+  /** Carried out, then answered 500 with an error record whose code names no refusal. */
+  error500?: boolean;
   /** Operations still to go this way. */
   remaining: number;
 }
 
-const PLAN_MODES = ['normal', 'delay', 'dropReply', 'html500'] as const;
+const PLAN_MODES = ['normal', 'delay', 'dropReply', 'html500', 'gateway504', 'error500'] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
@@ -36,6 +40,8 @@ export function parseOperationPlan(body: unknown): OperationPlan | null {
     delayMs: mode === 'delay' ? (delayMs as number) : 0,
     dropReply: mode === 'dropReply',
     html500: mode === 'html500',
+    gateway504: mode === 'gateway504',
+    error500: mode === 'error500',
     remaining: times as number,
   };
 }
@@ -78,4 +84,33 @@ export function answerHtml500(reply: FastifyReply): FastifyReply {
     .code(500)
     .type('text/html; charset=utf-8')
     .send('<!DOCTYPE html><html><body><h1>500 Internal Server Error</h1></body></html>');
+}
+
+/** Ends the answer of an operation already carried out as a gateway that gave up waiting does. */
+export function answerGateway504(reply: FastifyReply): FastifyReply {
+  return reply.code(504).send({ message: 'Endpoint request timed out' });
+}
+
+/**
+ * Ends the answer of an operation already carried out with a server fault's error record: a code
+ * that is no refusal of the operation's, so it says nothing of what was done.
+ */
+export function answerError500(reply: FastifyReply): FastifyReply {
+  return reply
+    .code(500)
+    .send({ error: { statusCode: 500, code: 'SRV-500', message: 'Error interno del servicio' } });
+}
+
+/**
+ * The answer a plan gives an operation it has already carried out, when the plan says it must
+ * not be the usual one: a gateway's 504, a server fault's record or an HTML error page.
+ */
+export function answerFaultAfterRun(
+  reply: FastifyReply,
+  plan: Partial<Pick<OperationPlan, 'html500' | 'gateway504' | 'error500'>> | null | undefined,
+): FastifyReply | null {
+  if (plan?.gateway504) return answerGateway504(reply);
+  if (plan?.error500) return answerError500(reply);
+  if (plan?.html500) return answerHtml500(reply);
+  return null;
 }

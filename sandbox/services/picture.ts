@@ -52,7 +52,10 @@ export function encodePng(width: number, height: number, pixel: (x: number, y: n
 
 const mix = (a: number, b: number, t: number) => Math.round(a + (b - a) * t);
 
-/** Gold coins in a stack over a blue sky, with rising savings bars: the surplus banner. */
+/**
+ * Gold coins in a stack over a pale morning sky, with rising savings bars: the surplus banner. The
+ * dashboard writes its dark text over the left half, so that half stays light.
+ */
 function bannerRemanente(): Buffer {
   const W = 480;
   const H = 240;
@@ -72,11 +75,11 @@ function bannerRemanente(): Buffer {
       }
     }
     const t = y / (H - 1);
-    const sky: Rgba = [mix(10, 0, t), mix(77, 161, t), mix(140, 223, t), 255];
-    // Faint, so that the banner's text stays readable over them.
+    const sky: Rgba = [mix(250, 214, t), mix(252, 234, t), mix(255, 248, t), 255];
+    // A shade deeper than the sky, so that the text over them reads as over the sky.
     for (const bar of bars) {
       if (x >= bar.x && x < bar.x + bar.w && y >= H - 24 - bar.h && y < H - 24) {
-        return [mix(sky[0], 255, 0.2), mix(sky[1], 255, 0.2), mix(sky[2], 255, 0.2), 255];
+        return [mix(sky[0], 150, 0.25), mix(sky[1], 196, 0.25), mix(sky[2], 235, 0.25), 255];
       }
     }
     return sky;

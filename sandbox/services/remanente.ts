@@ -8,7 +8,7 @@ import type { RemanenteSeed } from '../seed/equity';
 import type { Member, SandboxState } from '../state';
 import { exactKeys, requireNoBody } from './destinatarios';
 import type { PlannedOperation } from './equityState';
-import { answerHtml500 } from './operationPlan';
+import { answerFaultAfterRun } from './operationPlan';
 import { refuseTrack } from './tracks';
 import { book, chileNow, dropConnection } from './transferencias';
 
@@ -83,7 +83,8 @@ export async function answerAsPlanned<T>(
 ): Promise<FastifyReply> {
   const plan = sandbox.equity.takePlan(kind);
   if (plan?.dropReply) return dropConnection(reply);
-  if (plan?.html500) return answerHtml500(reply);
+  const fault = answerFaultAfterRun(reply, plan);
+  if (fault) return fault;
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }
@@ -151,6 +152,8 @@ export async function remanenteService(app: FastifyInstance) {
     book(sandbox(), { tipo: 'vista', cuenta }, monto, 'PAGO REMANENTE');
     remanente.pago.estado.codigo = 'P';
     remanente.pago.fechaPago = fecha;
+    // Collected in the app: no group any longer, the collection's own method in its place.
+    remanente.grupo = { codigo: null, descripcion: medioPago };
     remanente.medioPago = { destino: { numeroCuenta, descripcion: medioPago } };
     state.depositos.push({ rut: member.rut, numeroCuenta, monto, medioPago, fecha });
     return answerAsPlanned(sandbox(), 'deposito', reply, {

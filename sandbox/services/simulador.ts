@@ -40,6 +40,23 @@ function digitos(value: unknown, key: string): number {
 
 const round2 = (n: number) => Math.round(n * 100) / 100;
 
+/**
+ * The annual equivalent cost, in percent: twelve times the monthly rate at which the instalments,
+ * discounted month by month, come to the net amount the member receives. Every cost above that
+ * amount (taxes, notary, insurance, interest) raises it, so it is never below the annual rate.
+ */
+export function cargaAnualEquivalente(montoLiquido: number, valorCuota: number, plazo: number) {
+  const valorPresente = (i: number) => (valorCuota * (1 - (1 + i) ** -plazo)) / i;
+  let low = 1e-9;
+  let high = 1;
+  for (let k = 0; k < 200; k++) {
+    const mid = (low + high) / 2;
+    if (valorPresente(mid) > montoLiquido) low = mid;
+    else high = mid;
+  }
+  return round2(((low + high) / 2) * 12 * 100);
+}
+
 /** The first payment day: the chosen day of next month (the 5th for payroll). */
 function primerPago(today: string, dia: number): string {
   const [y, m] = today.split('-').map(Number);
@@ -136,7 +153,7 @@ export async function simuladorService(app: FastifyInstance) {
         fechaPrimerPago: primerPago(today, porPlanilla ? 5 : (params.diaPago as number)),
         interesMensual: TASA_MENSUAL,
         interesAnual: round2(TASA_MENSUAL * 12),
-        cae: round2(((montoTotal / monto - 1) / (plazo / 12)) * 100),
+        cae: cargaAnualEquivalente(monto, valorCuota, plazo),
       },
       detalle: {
         montoImpuestos,

@@ -5,6 +5,7 @@ import { CONTROL_PREFIX, gatewayPath } from '../paths';
 import { textPdf } from '../pdf';
 import { sleep } from '../scenarios';
 import type { CuentaVista } from '../seed';
+import { abrirCuentaVista } from './cuentaVista';
 import { answerHtml500 } from './operationPlan';
 import { ETAPAS } from '../seed/application';
 import type { Member, SandboxState } from '../state';
@@ -96,7 +97,7 @@ function abrirCuenta(sandbox: SandboxState, member: Member, solicitud: Solicitud
     tipoGiro: 'INDIVIDUAL',
     bloqueoFraude: false,
   };
-  member.productos.cuentasVista.push(cuenta);
+  abrirCuentaVista(sandbox, member, cuenta);
   solicitud.numeroCuenta = numeroCuenta;
   solicitud.fechaContratacion = fecha(sandbox);
   solicitud.etapa = ETAPAS.ABIERTA;

@@ -7,7 +7,7 @@ import { normaliseRut } from '../rut';
 import { sleep } from '../scenarios';
 import { cuentaVistaDe } from './cuentaVista';
 import { exactKeys, requireNoBody } from './destinatarios';
-import { answerHtml500, type OperationPlan } from './operationPlan';
+import { answerFaultAfterRun, type OperationPlan } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack } from './tracks';
 import type { CuentaCreditoSeed, TarjetaCreditoSeed, TarjetaDebitoSeed } from '../seed/cards';
@@ -151,7 +151,8 @@ async function answerAsPlanned(
   data: unknown,
 ): Promise<FastifyReply> {
   if (plan?.dropReply) return answerCutShort(reply);
-  if (plan?.html500) return answerHtml500(reply);
+  const fault = answerFaultAfterRun(reply, plan);
+  if (fault) return fault;
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

@@ -6,11 +6,8 @@ import App from './App';
 import { appConfig } from '../core/appConfig';
 import { demoDeviceUrl } from '../core/config/envConfig';
 import { setDemoDevice } from '../platform/biometrics';
-import { capTextScaling } from '../platform/textScaling';
 
 export function appEntry(): void {
-  // Text follows the member's text size, up to a cap the screens are laid out for.
-  capTextScaling();
   setDemoDevice(demoDeviceUrl);
 
   AppRegistry.registerComponent(appConfig.name, () => App);

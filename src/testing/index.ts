@@ -4,3 +4,4 @@ export * from './settle';
 export * from './shell';
 export * from './store';
 export * from './moneyTable';
+export * from './deviceClock';

@@ -1,7 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { advance, settle, useEffectTimers } from './settle';
+import { withSessionLimit } from './shell';
+import type { TestStore } from './store';
+import { ROUTES } from '../core/constants';
+import { loginActions } from '../core/slices/loginSlice';
+import { selectSinVer } from '../core/slices/operacionesSlice';
+import { clearState } from '../core/store/clearState';
 import { navigationRef } from '../core/store/navigation';
+import { SALDO_ATRASADO } from '../ui/components/operacion';
 
 /** How the service answers the next operation of a row. */
 export type Respuesta =
@@ -11,6 +18,10 @@ export type Respuesta =
   | { modo: 'perdida' }
   /** Carried out, answered by an HTML error page with status 500. */
   | { modo: 'error500' }
+  /** Carried out, answered by a gateway's time-out: 504 with a bare `message`. */
+  | { modo: 'gateway504' }
+  /** Carried out, answered 500 with an error record whose code names no refusal. */
+  | { modo: 'error500registro' }
   /** Refused by the service, nothing carried out. */
   | { modo: 'rechazo' };
 
@@ -46,6 +57,27 @@ export interface FilaOperacion {
   repetible?: boolean;
   /** A refresh of the list the member chose from, with the check that the chosen item is kept. */
   refrescarSeleccion?: () => Promise<void>;
+  /**
+   * Test id of the control that sends it: every further press goes to it, and when it is gone
+   * nothing else on screen may offer `textoBoton`.
+   */
+  boton?: string;
+  /** What the sending control says ("Pagar", "Confirmar"). */
+  textoBoton?: string;
+  /** The store the flow was opened with. */
+  tienda?: () => TestStore;
+  /** The member's RUT as typed at the login, to sign in again. */
+  rut?: string;
+  /** Opens the flow's screen afresh on the same store: a new visit, with no steps of its own. */
+  reabrir?: () => Promise<void>;
+  /** A new visit brought to the same press with the same choices: the same operation again. */
+  repetir?: () => Promise<void>;
+  /** The reads after the outcome fail (the balances or list the flow shows again). */
+  fallarRelectura?: () => Promise<void>;
+  /** The first read after the outcome is refused as an expired session (403). */
+  relecturaCaducada?: () => Promise<void>;
+  /** The sandbox answers `gateway504` and `error500registro` for this operation. */
+  fallosDeServidor?: boolean;
 }
 
 /** Tries every way out a member has while the operation is on its way. */
@@ -58,7 +90,49 @@ function intentarSalir(fila: FilaOperacion) {
   act(() => {
     if (navigationRef.isReady() && navigationRef.canGoBack()) navigationRef.goBack();
   });
+  // A drawer row: the home screen, or any other product.
+  act(() => {
+    if (navigationRef.isReady()) navigationRef.navigate(ROUTES.HOME as never);
+  });
+  expect(screen.queryByTestId('home-screen')).toBeNull();
 }
+
+/**
+ * A further press of the sending control, as the member would make it: on the control wherever
+ * it shows, or, when it is gone, nothing else on screen offers to send.
+ */
+function otraPulsacion(fila: FilaOperacion) {
+  if (!fila.boton) {
+    fila.enviar();
+    return;
+  }
+  const control = screen.queryByTestId(fila.boton);
+  if (control) {
+    fireEvent.press(control);
+    return;
+  }
+  if (fila.textoBoton) {
+    expect(screen.queryAllByRole('button', { name: fila.textoBoton })).toHaveLength(0);
+  }
+}
+
+/**
+ * The member signs out (the sign-out's state reset, once its screens are gone) and the same
+ * member signs in again, then opens the flow.
+ */
+async function volverAEntrar(fila: FilaOperacion) {
+  const store = fila.tienda!().store;
+  screen.unmount();
+  act(() => {
+    store.dispatch(clearState());
+    store.dispatch(loginActions.fetchUserAuth({ rut: fila.rut ?? '', password: '' }));
+    store.dispatch(loginActions.fetchUserSuccess());
+  });
+  await fila.reabrir!();
+  await advance(1000);
+}
+
+const SESION_MS = 1500;
 
 /**
  * Lets the press reach the service: a button acts on the next frame, and a flow may check a
@@ -90,12 +164,12 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
       await fila.responder({ modo: 'tarde', delayMs: 2000 });
       fila.enviar();
       await hastaEnviada(fila);
-      fila.enviar();
+      otraPulsacion(fila);
       await advance(1000);
-      fila.enviar();
+      otraPulsacion(fila);
       await advance(2000);
       if (!fila.repetible) {
-        fila.enviar();
+        otraPulsacion(fila);
         await advance(1000);
       }
       expect(fila.ejecuciones()).toBe(1);
@@ -129,6 +203,12 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
     it.each([
       ['lost', { modo: 'perdida' }] as const,
       ['an HTML 500', { modo: 'error500' }] as const,
+      ...(fila.fallosDeServidor
+        ? ([
+            ["a gateway's 504 with a message", { modo: 'gateway504' }],
+            ['a 500 with an error record', { modo: 'error500registro' }],
+          ] as const)
+        : []),
     ])(
       'an answer %s after it ran is never taken for "not done", nor offered again',
       async (__, respuesta) => {
@@ -150,6 +230,90 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
       expect(fila.ejecuciones()).toBe(0);
       fila.ve('rechazada');
     });
+
+    if (fila.reabrir) {
+      it('its screen swapped out while sending (maintenance, an error view): the next visit shows the outcome', async () => {
+        await fila.abrir();
+        await fila.responder({ modo: 'tarde', delayMs: 3000 });
+        fila.enviar();
+        await hastaEnviada(fila);
+        screen.unmount();
+        await advance(4000);
+        await fila.reabrir!();
+        await advance(1000);
+        expect(fila.ejecuciones()).toBe(1);
+        fila.ve('hecha');
+      });
+    }
+
+    if (fila.reabrir && fila.tienda) {
+      it('the session limit waits for the outcome, shown once the same member is back', async () => {
+        withSessionLimit(SESION_MS);
+        try {
+          await fila.abrir();
+          await fila.responder({ modo: 'tarde', delayMs: 5000 });
+          const kit = fila.tienda!();
+          act(() => void kit.store.dispatch(loginActions.fetchUserSuccess()));
+          fila.enviar();
+          await hastaEnviada(fila);
+          await advance(SESION_MS + 1000);
+          expect(kit.count('fetchUserLogout')).toBe(0);
+          await advance(5000);
+          expect(kit.count('fetchUserLogout')).toBe(1);
+          await volverAEntrar(fila);
+        } finally {
+          withSessionLimit(null);
+        }
+        expect(fila.ejecuciones()).toBe(1);
+        fila.ve('hecha');
+      });
+    }
+
+    if (fila.relecturaCaducada && fila.reabrir && fila.tienda) {
+      it('a 403 on the read after it signs out, and the outcome is shown once back', async () => {
+        await fila.abrir();
+        await fila.relecturaCaducada!();
+        fila.enviar();
+        await advance(4000);
+        const kit = fila.tienda!();
+        expect(kit.count('fetchUserLogout')).toBeGreaterThanOrEqual(1);
+        expect(selectSinVer(kit.state() as never).length).toBeGreaterThan(0);
+        await volverAEntrar(fila);
+        expect(fila.ejecuciones()).toBe(1);
+        fila.ve('hecha');
+      });
+    }
+
+    if (fila.fallarRelectura) {
+      it('a failed read after it went through leaves the receipt, and says the balance may be late', async () => {
+        await fila.abrir();
+        await fila.fallarRelectura!();
+        fila.enviar();
+        await advance(5000);
+        expect(fila.ejecuciones()).toBe(1);
+        fila.ve('hecha');
+        expect(screen.getByText(SALDO_ATRASADO)).toBeTruthy();
+      });
+    }
+
+    if (fila.repetir) {
+      it('the same operation again after an unknown outcome asks first, and sends nothing unless told', async () => {
+        await fila.abrir();
+        await fila.responder({ modo: 'perdida' });
+        fila.enviar();
+        await advance(6000);
+        expect(fila.ejecuciones()).toBe(1);
+        await fila.repetir!();
+        fila.enviar();
+        await advance(1000);
+        expect(screen.getByTestId('modal-operacion-repetida')).toBeTruthy();
+        expect(screen.getByText(/enviaste una operación igual/)).toBeTruthy();
+        fireEvent.press(screen.getByTestId('operacion-repetida-no-enviar'));
+        await advance(3000);
+        expect(fila.ejecuciones()).toBe(1);
+        expect(screen.queryByText(/enviaste una operación igual/)).toBeNull();
+      });
+    }
 
     if (fila.refrescarSeleccion) {
       it('a refresh of the list while choosing keeps the chosen item', async () => {

@@ -4,13 +4,18 @@ import { act, render } from '@testing-library/react-native';
 import type { ComponentType, ReactElement, ReactNode } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
-import { Provider } from 'react-redux';
+import { Provider, useSelector } from 'react-redux';
 
 import { testStore, type TestStore, type TestStoreOptions } from './store';
+import { InactivityLogout } from '../app/inactivity/InactivityLogout';
+import { holdWhileSending } from '../app/navigation/holdWhileSending';
 import { ROUTES } from '../core/constants';
 import { loadingActions } from '../core/slices/loadingSlice';
+import { selectIsSignedIn } from '../core/slices/loginSlice';
+import { selectAlgunaEnviando } from '../core/slices/operacionesSlice';
 import { navigationRef } from '../core/store/navigation';
 import { IconAssetsProvider } from '../ui/components/icons';
+import { AvisoRepeticion } from '../ui/components/operacion';
 
 const METRICS = {
   frame: { x: 0, y: 0, width: 390, height: 844 },
@@ -81,14 +86,51 @@ function Home() {
   return <Text testID="home-screen">home</Text>;
 }
 
-/** A stack of the drawer, opened over a stand-in of the home route it goes back to. */
+/** How long the session may last in the stacks rendered next; none when null. */
+let sessionLimitMs: number | null = null;
+
+/** Stacks rendered from now on sign the member out this long after sign-in (null: never). */
+export function withSessionLimit(ms: number | null): void {
+  sessionLimitMs = ms;
+}
+
+/**
+ * A stack of the drawer, opened over a stand-in of the home route it goes back to. As in the
+ * drawer, nothing leaves it while a money operation is on its way, and the repeat notice of
+ * the operations is over it.
+ */
 export function renderStack(name: string, Stack: ComponentType, options: ShellOptions = {}) {
+  const kit = options.store ?? testStore(options);
+  const router = holdWhileSending(() => selectAlgunaEnviando(kit.store.getState()));
+  const stack = (
+    <>
+      <Parent.Navigator
+        UNSTABLE_router={router}
+        initialRouteName={`${name}-root`}
+        screenOptions={{ headerShown: false }}
+      >
+        <Parent.Screen name={ROUTES.HOME} component={Home} />
+        <Parent.Screen name={`${name}-root`} component={Stack} />
+      </Parent.Navigator>
+      <AvisoRepeticion />
+    </>
+  );
   return renderInShell(
-    <Parent.Navigator initialRouteName={`${name}-root`} screenOptions={{ headerShown: false }}>
-      <Parent.Screen name={ROUTES.HOME} component={Home} />
-      <Parent.Screen name={`${name}-root`} component={Stack} />
-    </Parent.Navigator>,
-    options,
+    sessionLimitMs === null ? (
+      stack
+    ) : (
+      <SignedInTimer limitMs={sessionLimitMs}>{stack}</SignedInTimer>
+    ),
+    { ...options, store: kit },
+  );
+}
+
+function SignedInTimer({ limitMs, children }: { limitMs: number; children: ReactNode }) {
+  const signedIn = useSelector(selectIsSignedIn);
+  return (
+    <InactivityLogout active={signedIn} idleSignOut={false} absoluteMs={limitMs}>
+      {children}
+    </InactivityLogout>
   );
 }
 

@@ -3,6 +3,7 @@ import { Pressable, Text } from 'react-native';
 
 import { ErrorBoundary } from './ErrorBoundary';
 import { InactivityLogout } from './InactivityLogout';
+import { operacionesActions } from '../../core/slices/operacionesSlice';
 import { renderInShell } from '../../testing';
 import { loadIconFont } from '../../ui/components/icons';
 
@@ -95,6 +96,26 @@ describe('InactivityLogout', () => {
     const { signOuts } = setup();
     at(1000000);
     expect(signOuts()).toBe(1);
+  });
+
+  it.each([
+    ['the 900000 ms limit', { idleSignOut: false }, 900000],
+    ['the idle timer', { idleSignOut: true }, 300000],
+  ])('%s waits while a money operation is on its way, then signs out', (_, opts, ms) => {
+    const { signOuts, store } = setup(opts);
+    at(ms - 1000);
+    act(() => {
+      store.dispatch(operacionesActions.enviar({ flujo: 'pago', identidad: 'a' }));
+    });
+    at(1000);
+    at(20000);
+    expect(signOuts()).toBe(0);
+    act(() => {
+      store.dispatch(operacionesActions.hecha({ flujo: 'pago' }));
+    });
+    expect(signOuts()).toBe(1);
+    at(1000);
+    expect(screen.getByText(NOTICE)).toBeTruthy();
   });
 
   it('runs no timer while signed out', () => {

@@ -1,10 +1,11 @@
 import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
-import { useDispatch } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { inProdMode } from '../../core/config';
 import { heightPercent, normalizeSize } from '../../core/globals';
 import { loginActions } from '../../core/slices/loginSlice';
+import { selectAlgunaEnviando } from '../../core/slices/operacionesSlice';
 import { colors, fonts } from '../../core/theme';
 import { onUserActivity } from '../../platform/userActivity';
 import { PrimaryButton } from '../../ui/components/button';
@@ -21,15 +22,22 @@ export interface InactivityLogoutProps {
   active?: boolean;
   /** Whether the member's inputs are timed; production builds only. */
   idleSignOut?: boolean;
+  /** How long a session lasts at most. */
+  absoluteMs?: number;
 }
 
 type Timer = ReturnType<typeof setTimeout>;
 
-/** Signs the member out after a spell without input, and at the latest some time after sign-in. */
+/**
+ * Signs the member out after a spell without input, and at the latest some time after sign-in.
+ * Never while a money operation is on its way: the sign-out waits for its outcome, which every
+ * request's time limit bounds, so that the outcome is learnt and kept for the member.
+ */
 export function InactivityLogout({
   children,
   active = false,
   idleSignOut = inProdMode,
+  absoluteMs = ABSOLUTE_MS,
 }: InactivityLogoutProps) {
   const dispatch = useDispatch();
   const icons = useIconAssets();
@@ -38,6 +46,9 @@ export function InactivityLogout({
   const absoluteTimer = useRef<Timer | null>(null);
   const noticeTimer = useRef<Timer | null>(null);
   const activeRef = useRef(active);
+  const enviando = useSelector(selectAlgunaEnviando);
+  const enviandoRef = useRef(enviando);
+  const [aplazada, setAplazada] = useState(false);
 
   useEffect(() => {
     activeRef.current = active;
@@ -54,17 +65,34 @@ export function InactivityLogout({
     if (!activeRef.current) return;
     // One sign-out per session: the other timer must not fire a second one.
     stopTimers();
+    if (enviandoRef.current) {
+      setAplazada(true);
+      return;
+    }
     dispatch(loginActions.fetchUserLogout());
     if (noticeTimer.current) clearTimeout(noticeTimer.current);
     noticeTimer.current = setTimeout(() => setNoticeVisible(true), NOTICE_DELAY_MS);
   }, [dispatch, stopTimers]);
 
   useEffect(() => {
-    if (!active) return;
+    enviandoRef.current = enviando;
+    if (aplazada && !enviando) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setAplazada(false);
+      expire();
+    }
+  }, [enviando, aplazada, expire]);
+
+  useEffect(() => {
+    if (!active) {
+      // eslint-disable-next-line react-hooks/set-state-in-effect
+      setAplazada(false);
+      return;
+    }
     if (idleSignOut) idleTimer.current = setTimeout(expire, IDLE_MS);
-    absoluteTimer.current = setTimeout(expire, ABSOLUTE_MS);
+    absoluteTimer.current = setTimeout(expire, absoluteMs);
     return stopTimers;
-  }, [active, idleSignOut, expire, stopTimers]);
+  }, [active, idleSignOut, absoluteMs, expire, stopTimers]);
 
   useEffect(
     () => () => {

@@ -48,6 +48,7 @@ import {
 import { personaActions } from '../../features/session';
 import { HistorialTransferenciaStack, TransferenciasStack } from '../../features/transfers/stacks';
 import * as analytics from '../../platform/analytics';
+import { AvisoRepeticion } from '../../ui/components/operacion';
 import type { RootState } from '../store/rootReducer';
 
 export const PERSONAL_DATA_DELAY_MS = 2000;
@@ -197,25 +198,28 @@ export function DrawerNavigation() {
   useEffect(() => holdHardwareBack(enviando), [enviando]);
 
   return (
-    <Drawer.Navigator
-      UNSTABLE_router={router}
-      initialRouteName={ROUTES.HOME}
-      backBehavior={BACK_BEHAVIOR}
-      screenOptions={SCREEN_OPTIONS}
-      screenLayout={whileFocused}
-      drawerContent={(props) => (
-        <DrawerPanel {...props} layout={layout} screenBehind={screenBehind} />
-      )}
-    >
-      {DRAWER_SCREENS.map(({ name, component, initialParams }) => (
-        <Drawer.Screen
-          key={name}
-          name={name}
-          component={component as ComponentType<object>}
-          initialParams={initialParams}
-        />
-      ))}
-    </Drawer.Navigator>
+    <>
+      <Drawer.Navigator
+        UNSTABLE_router={router}
+        initialRouteName={ROUTES.HOME}
+        backBehavior={BACK_BEHAVIOR}
+        screenOptions={SCREEN_OPTIONS}
+        screenLayout={whileFocused}
+        drawerContent={(props) => (
+          <DrawerPanel {...props} layout={layout} screenBehind={screenBehind} />
+        )}
+      >
+        {DRAWER_SCREENS.map(({ name, component, initialParams }) => (
+          <Drawer.Screen
+            key={name}
+            name={name}
+            component={component as ComponentType<object>}
+            initialParams={initialParams}
+          />
+        ))}
+      </Drawer.Navigator>
+      <AvisoRepeticion />
+    </>
   );
 }
 

@@ -20,6 +20,8 @@ export const HomeStack = createAppStack<HomeStackParamList>({
       name: ROUTES.CUOTA_PARTICIPACION_PAGO,
       component: CuotaParticipacionPagoScreen,
       title: TITLES.CUOTA_PARTICIPACION,
+      // The titled header, as in its own stack: its arrow steps the wizard back.
+      header: 'title',
     },
   ],
 });

@@ -1,5 +1,6 @@
 import type { FeatureSet } from './features';
 import { layoutEffects } from '../../core/effects/layoutEffects';
+import { operacionesEffects } from '../../core/effects/operacionesEffects';
 import { layoutSlice } from '../../core/slices/layoutSlice';
 import { loadingSlice } from '../../core/slices/loadingSlice';
 import { loginSlice } from '../../core/slices/loginSlice';
@@ -50,5 +51,6 @@ export const CORE_FEATURES = {
     layoutEffects,
     factoresSeguridadEffects,
     gestionClaveEffects,
+    operacionesEffects,
   ],
 } satisfies FeatureSet;

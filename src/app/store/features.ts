@@ -7,6 +7,7 @@ import {
 import type { Saga } from 'redux-saga';
 
 import type { RootState } from './rootReducer';
+import { trasCerrarSesion } from '../../core/slices/operacionesSlice';
 import { CLEAR_STATE } from '../../core/store/clearState';
 
 /**
@@ -81,15 +82,21 @@ function inOrder(keys: readonly string[], parts: readonly ReducersMapObject[]): 
   return Object.fromEntries(keys.filter((key) => key in all).map((key) => [key, all[key]]));
 }
 
+// What a sign-out keeps: the money operations' outcomes not yet seen (see `trasCerrarSesion`).
+const trasCierre = (state: RootState | undefined) =>
+  state?.ui?.operaciones
+    ? ({ ui: { operaciones: trasCerrarSesion(state.ui.operaciones) } } as unknown as RootState)
+    : undefined;
+
 /**
  * The state tree of the parts that have joined, each key in its place. Typed as the whole tree:
  * a part's state is read only by code that comes with it. CLEAR_STATE drops the incoming state,
- * so every slice starts again from its initial record.
+ * so every slice starts again from its initial record, but for what a sign-out keeps.
  */
 export function buildRootReducer(sets: readonly FeatureSet[]) {
   const tree = combineFeatures(sets);
   return (state: RootState | undefined, action: UnknownAction): RootState =>
-    tree(action.type === CLEAR_STATE ? undefined : state, action) as RootState;
+    tree(action.type === CLEAR_STATE ? trasCierre(state) : state, action) as RootState;
 }
 
 function combineFeatures(sets: readonly FeatureSet[]): Reducer {

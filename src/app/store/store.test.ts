@@ -134,9 +134,9 @@ describe('state tree', () => {
 });
 
 describe('store', () => {
-  it('starts the 33 effect modules', () => {
-    expect(EFFECT_MODULES).toHaveLength(33);
-    expect(new Set(EFFECT_MODULES).size).toBe(33);
+  it('starts the 34 effect modules', () => {
+    expect(EFFECT_MODULES).toHaveLength(34);
+    expect(new Set(EFFECT_MODULES).size).toBe(34);
   });
 
   it('keeps running watchers across CLEAR_STATE, and a late result lands in the rebuilt state', async () => {

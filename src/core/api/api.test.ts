@@ -9,14 +9,14 @@ import { settings } from '../config/settings';
 
 type Sent = { url: string; init: RequestInit };
 
-function fakeFetch(answer: (sent: Sent) => unknown | Promise<unknown>) {
+function fakeFetch(answer: (sent: Sent) => unknown | Promise<unknown>, status = 200) {
   const sent: Sent[] = [];
   globalThis.fetch = jest.fn(async (url: unknown, init?: RequestInit) => {
     const s = { url: String(url), init: init ?? {} };
     sent.push(s);
     const body = await answer(s);
     return {
-      status: 500,
+      status,
       text: async () => (typeof body === 'string' ? body : JSON.stringify(body)),
     };
   }) as unknown as typeof fetch;
@@ -39,23 +39,41 @@ beforeEach(() => secureStore.reset());
 
 describe('api reply rules', () => {
   it.each([
-    ['message wins even with data', { message: 'x', data: { a: 1 } }, { error: 'x' }],
+    [
+      'message wins even with data',
+      { message: 'x', data: { a: 1 } },
+      200,
+      { error: 'x', httpStatus: 200, deGateway: false },
+    ],
     [
       'an empty message does not count',
       { message: '', data: { a: 1 } },
+      200,
       { message: '', data: { a: 1 } },
     ],
     [
-      'error record',
+      'error record, with the status it came with',
       { error: { statusCode: 400, code: 'RE-25' } },
-      { error: { statusCode: 400, code: 'RE-25' } },
+      400,
+      { error: { statusCode: 400, code: 'RE-25' }, httpStatus: 400, deGateway: false },
     ],
-    ['data.error', { data: { error: 'y' } }, { error: 'y' }],
-    ['plain data passes unchanged', { data: {} }, { data: {} }],
-    ['status is never looked at', { data: [1] }, { data: [1] }],
-    ['false error does not count', { error: false, data: 2 }, { error: false, data: 2 }],
-  ])('%s', async (_label, body, expected) => {
-    fakeFetch(() => body);
+    [
+      "a bare message is a gateway's, not the service's",
+      { message: 'Endpoint request timed out' },
+      504,
+      { error: 'Endpoint request timed out', httpStatus: 504, deGateway: true },
+    ],
+    [
+      'data.error',
+      { data: { error: 'y' } },
+      500,
+      { error: 'y', httpStatus: 500, deGateway: false },
+    ],
+    ['plain data passes unchanged', { data: {} }, 200, { data: {} }],
+    ['a success keeps no status', { data: [1] }, 201, { data: [1] }],
+    ['false error does not count', { error: false, data: 2 }, 200, { error: false, data: 2 }],
+  ])('%s', async (_label, body, status, expected) => {
+    fakeFetch(() => body, status);
     const { result, dispatched } = await runCall(client.post, 'cuenta/v1/obtener', { a: 1 });
     expect(result).toEqual(expected);
     expect(dispatched).toEqual([]);
@@ -89,7 +107,7 @@ describe('api reply rules', () => {
 
 describe('403 rule', () => {
   it('puts fetchUserLogout "expired" before the caller resumes', async () => {
-    fakeFetch(() => ({ error: { statusCode: 403, code: '1' } }));
+    fakeFetch(() => ({ error: { statusCode: 403, code: '1' } }), 403);
     const order: string[] = [];
     function* caller(): Generator {
       const reply = yield call(client.get, 'x');
@@ -101,14 +119,14 @@ describe('403 rule', () => {
     ).toPromise();
     expect(order).toEqual([
       'put fetchUserLogout expired',
-      'resumed with {"error":{"statusCode":403,"code":"1"}}',
+      'resumed with {"error":{"statusCode":403,"code":"1"},"httpStatus":403,"deGateway":false}',
     ]);
   });
 
   it('does not sign out for a statusCode "403" given as text', async () => {
     fakeFetch(() => ({ error: { statusCode: '403', code: '1' } }));
     const { result, dispatched } = await runCall(client.get, 'x');
-    expect(result).toEqual({ error: { statusCode: '403', code: '1' } });
+    expect(result).toMatchObject({ error: { statusCode: '403', code: '1' } });
     expect(dispatched).toEqual([]);
   });
 });

@@ -3,7 +3,7 @@ import { call, put } from 'redux-saga/effects';
 import * as secureStore from '../../platform/secureStore';
 import { inDevMode } from '../config';
 import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
-import { replyText, timedFetch } from './timedFetch';
+import { replyText, timedFetch, type ReplyRead } from './timedFetch';
 import { LEGACY_TOKEN_KEY, SESSION_TOKEN_KEY } from '../constants/storageKeys';
 import { LOGOUT_EXPIRED, loginActions } from '../slices/loginSlice';
 
@@ -15,8 +15,19 @@ export type ApiErrorRecord = {
 };
 export type ApiError = ApiErrorRecord | string;
 
-/** What a call yields: the body as sent, {error} for an error body, or nothing on failure. */
-export type ApiReply<T = any> = { data?: T; error?: ApiError; [field: string]: any };
+/**
+ * What a call yields: the body as sent, {error} for an error body, or nothing on failure. An
+ * error reply also keeps its HTTP status and whether the error came as a bare top-level
+ * `message` (what a gateway in front of the service sends, never the service itself), so that a
+ * money operation can tell the service's own "no" from a reply that says nothing of its fate.
+ */
+export type ApiReply<T = any> = {
+  data?: T;
+  error?: ApiError;
+  httpStatus?: number;
+  deGateway?: boolean;
+  [field: string]: any;
+};
 
 type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
 type Headers = Record<string, string>;
@@ -35,9 +46,16 @@ const LEGACY_HEADERS: Headers = {
   idFlujo: '1',
 };
 
-export function errorMarker(body: unknown): { found: boolean; error?: ApiError } {
+export function errorMarker(body: unknown): {
+  found: boolean;
+  error?: ApiError;
+  deGateway?: boolean;
+} {
   if (!body || typeof body !== 'object') return { found: false };
   const b = body as Record<string, any>;
+  if (present(b.message) && !present(b.error) && !present(b.data)) {
+    return { found: true, error: b.message, deGateway: true };
+  }
   if (present(b.message)) return { found: true, error: b.message };
   if (present(b.error)) return { found: true, error: b.error };
   const data = b.data;
@@ -99,7 +117,12 @@ function request(baseUrl: string | undefined, method: Method) {
       if (present(params)) body = legacy ? String(params) : JSON.stringify({ params });
 
       // Past the time limit this throws: no reply, the same path as a failed request.
-      const text = (yield call(timedFetch, url, { method, headers, body }, replyText)) as string;
+      const { status, text } = (yield call(
+        timedFetch,
+        url,
+        { method, headers, body },
+        replyText,
+      )) as ReplyRead;
 
       let parsed: unknown;
       try {
@@ -112,7 +135,11 @@ function request(baseUrl: string | undefined, method: Method) {
 
       const marker = errorMarker(parsed);
       const result: ApiReply = marker.found
-        ? { error: marker.error as ApiError }
+        ? {
+            error: marker.error as ApiError,
+            httpStatus: status,
+            deGateway: marker.deGateway === true,
+          }
         : (parsed as ApiReply);
       if (marker.found && isExpired(parsed)) {
         yield put(loginActions.fetchUserLogout(LOGOUT_EXPIRED));

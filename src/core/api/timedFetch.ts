@@ -22,8 +22,16 @@ export function abortRequestsUnderWay(): void {
   underWay.clear();
 }
 
-/** The reply's text; what the API client reads of every reply. */
-export const replyText = (response: Response): Promise<string> => response.text();
+/** What the API client reads of every reply: its HTTP status and its text. */
+export interface ReplyRead {
+  status: number;
+  text: string;
+}
+
+export const replyText = async (response: Response): Promise<ReplyRead> => ({
+  status: response.status,
+  text: await response.text(),
+});
 
 /**
  * One request and what `read` takes of its reply, both within the time limit. Past it the request is aborted and the

@@ -6,3 +6,8 @@ export const PUSH_TOKEN_KEY = '@idTokenDispositivo';
 export const SESSION_TOKEN_KEY = '@token';
 /** Secure-store key of the legacy web token, plain text; never in device storage. */
 export const LEGACY_TOKEN_KEY = '@legacyToken';
+/**
+ * Device-storage key of the money operation on its way, as {nombre, desde}: its kind and when it
+ * was sent, nothing more, so that a page closed meanwhile can say so at the next sign-in.
+ */
+export const OPERACION_EN_CURSO_KEY = '@operacionEnCurso';

@@ -19,6 +19,11 @@ export interface Store<D> {
   /** Put on no usable reply; `null` puts nothing, so what is stored stays. */
   onNoReply?: (() => Action) | null;
   screenError?: ScreenErrorOn;
+  /**
+   * A reply with neither data nor error: 'failure' (the default) takes the path of no reply;
+   * 'nothing' puts nothing and raises no error view, so what is stored stays.
+   */
+  onEmpty?: 'failure' | 'nothing';
   /** A loading flag raised for the call and put down once its outcome is stored. */
   loading?: string;
 }
@@ -33,6 +38,10 @@ export const NO_REPLY = { message: 'no reply from the service' } as const;
 export function* callAndStore<D = any>(spec: Store<D>): Generator<any, boolean, any> {
   if (spec.loading) yield setLoading(spec.loading, true);
   const outcome = yield* requestData<D>(spec.name, spec.shape, ...spec.request);
+  if (!outcome.ok && outcome.empty && spec.onEmpty === 'nothing') {
+    if (spec.loading) yield setLoading(spec.loading, false);
+    return false;
+  }
   if (outcome.ok) {
     const stored = spec.onData(outcome.data);
     for (const action of Array.isArray(stored) ? stored : [stored]) yield put(action as Action);

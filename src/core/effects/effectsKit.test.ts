@@ -60,6 +60,12 @@ describe('data shapes', () => {
     ['a list where a list or a record goes', [1], ['list', 'record'], true],
     ['a text where a list or a record goes', 'x', ['list', 'record'], false],
     ['a check of its own', { n: 1 }, (d) => (d as { n?: number }).n === 1, true],
+    ['true as present data', true, 'present', true],
+    ['an empty list as present data', [], 'present', true],
+    ['false as present data', false, 'present', false],
+    ['0 as present data', 0, 'present', false],
+    ['the empty text as present data', '', 'present', false],
+    ['null as present data', null, 'present', false],
   ])('%s: %s', (_label, data, shape, fits) => {
     expect(fitsShape(data, shape)).toBe(fits);
   });
@@ -70,7 +76,11 @@ describe('requestData', () => {
     ['data of the shape', { data: [1] }, { ok: true, data: [1] }],
     ['a refusal', { error: { code: '9' } }, { ok: false, error: { code: '9' } }],
     ['data of another shape', { data: {} }, { ok: false }],
-    ['no data', {}, { ok: false }],
+    ['true where a list goes', { data: true }, { ok: false }],
+    ['no data', {}, { ok: false, empty: true }],
+    ['data null', { data: null }, { ok: false, empty: true }],
+    ['data false', { data: false }, { ok: false, empty: true }],
+    ['data 0', { data: 0 }, { ok: false, empty: true }],
     ['no reply', undefined, { ok: false }],
     ['a reply that is no record', 'x' as unknown as ApiReply, { ok: false }],
     ['a throwing call', new Error('boom'), { ok: false }],
@@ -154,6 +164,30 @@ describe('callAndStore', () => {
       undefined,
       { screenError: 'never' },
       ['loading true', 'refused', 'loading false'],
+    ],
+    [
+      'neither data nor error, taken as no reply',
+      {},
+      {},
+      ['loading true', 'refused', 'loading false', 'screenError/setScreenError'],
+    ],
+    [
+      'neither data nor error, where that leaves what is stored',
+      {},
+      { onEmpty: 'nothing' },
+      ['loading true', 'loading false'],
+    ],
+    [
+      'another shape, where only no data leaves what is stored',
+      { data: [] },
+      { onEmpty: 'nothing' },
+      ['loading true', 'refused', 'loading false', 'screenError/setScreenError'],
+    ],
+    [
+      'a refusal, where only no data leaves what is stored',
+      { error: 'x' },
+      { onEmpty: 'nothing' },
+      ['loading true', 'refused', 'loading false', 'screenError/setScreenError'],
     ],
   ])('%s', async (_label, reply, more, expected) => {
     const { run, types } = harness();

@@ -5,6 +5,7 @@ export {
   asRecord,
   fitsShape,
   hasData,
+  isPresent,
   isRecord,
   raiseScreenError,
   setLoading,
@@ -13,4 +14,12 @@ export {
 } from './replies';
 export { requestRecord, type RequestRecord, type RequestRecordWithError } from './requestRecord';
 export { requestData, wholeReply, type Outcome, type WholeReply } from './requestData';
-export { DESCONOCIDA, operar, resultadoDe, type Resultado } from './operacion';
+export {
+  DESCONOCIDA,
+  esRechazo,
+  operar,
+  REPETICION_MS,
+  resultadoDe,
+  type OpcionesOperacion,
+  type Resultado,
+} from './operacion';

@@ -11,10 +11,21 @@ export { asList, asRecord, isRecord };
 export const hasData = (reply: ApiReply | undefined): boolean =>
   reply?.data !== undefined && reply?.data !== null;
 
-/** The type of `data` a worker reads. */
-export type ReplyShape = 'list' | 'record' | 'text' | 'number';
+/**
+ * Data that is there at all: not absent, null, false, 0 or the empty text. A reply without it has
+ * neither data nor error when it carries no error either.
+ */
+export const isPresent = (data: unknown): boolean =>
+  data !== undefined && data !== null && data !== false && data !== 0 && data !== '';
+
+/**
+ * The type of `data` a worker reads; 'present' for a worker that reads no field of it, for which
+ * any data that is there means the service said yes.
+ */
+export type ReplyShape = 'list' | 'record' | 'text' | 'number' | 'present';
 
 const FITS: Record<ReplyShape, (data: unknown) => boolean> = {
+  present: isPresent,
   list: Array.isArray,
   record: isRecord,
   text: (data) => typeof data === 'string',

@@ -48,6 +48,8 @@ interface Worker {
   stores: string[];
   /** The worker's own failure path, as it shows in the store; absent for a silent worker. */
   failed?: (state: State, types: string[]) => boolean;
+  /** A reply with neither data nor error leaves everything as it was (its service says so). */
+  emptyKeeps?: true;
 }
 
 const put = (type: string) => (_s: State, types: string[]) => types.includes(type);
@@ -62,6 +64,7 @@ const WORKERS: Worker[] = [
     trigger: dashboardActions.fetchProductos(),
     stores: [dashboardActions.fetchProductosSuccess.type],
     failed: put(dashboardActions.fetchProductosError.type),
+    emptyKeeps: true,
   },
   {
     name: 'movements by date',
@@ -122,6 +125,7 @@ const WORKERS: Worker[] = [
     trigger: tipoActions.fetchRegiones(),
     stores: [tipoActions.fetchRegionesSuccess.type],
     failed: (s) => s.entities.tipo.regiones.error && errorView(s),
+    emptyKeeps: true,
   },
   {
     name: 'security factors',
@@ -138,6 +142,7 @@ const WORKERS: Worker[] = [
     trigger: gestionClaveActions.fetchServicesSecurity(paso),
     stores: [gestionClaveActions.fetchServicesSecuritySuccess.type],
     failed: errorView,
+    emptyKeeps: true,
   },
   {
     name: 'drawer menu',
@@ -231,6 +236,7 @@ const WORKERS: Worker[] = [
     trigger: gestionClaveActions.fetchGetPhoneUser(paso),
     stores: [gestionClaveActions.fetchGetPhoneUserSuccess.type],
     failed: errorView,
+    emptyKeeps: true,
   },
   {
     name: 'credit campaign',
@@ -287,6 +293,7 @@ const forKind = (kind: Kind) =>
   );
 
 const withoutFlags = (s: State) => ({ ...s, ui: { ...s.ui, loading: {} } });
+const EMPTY_BODIES = ['{}', '{"data":null}'];
 
 const cases = WORKERS.flatMap((w) =>
   forKind(w.kind).map(([reply, status, body]) => [w.name, reply, w, status, body] as const),
@@ -302,21 +309,26 @@ describe('replies of the wrong shape', () => {
   afterEach(() => restore());
 
   it.each(cases)(
-    '%s, given %s: nothing stored, its failure path',
+    '%s, given %s: nothing stored, its failure path or nothing at all',
     async (_n, _r, worker, status, body) => {
       const sent = jest.fn(async () => ({ status, text: async () => body }));
       globalThis.fetch = sent as unknown as typeof fetch;
       const { store, state, types, actions } = testStore({ effects: [worker.effects] });
       const before = state();
       store.dispatch(worker.trigger);
-      await settle(() => sent.mock.calls.length > 0 && (worker.failed?.(state(), types()) ?? true));
+      const emptyKept = worker.emptyKeeps && EMPTY_BODIES.includes(body);
+      await settle(
+        () =>
+          sent.mock.calls.length > 0 && (emptyKept || (worker.failed?.(state(), types()) ?? true)),
+      );
       // Room for a late put of the reply.
       await new Promise((r) => setTimeout(r, 10));
 
       expect(sent).toHaveBeenCalledTimes(1);
       for (const type of worker.stores) expect(types()).not.toContain(type);
-      if (worker.failed) expect(worker.failed(state(), types())).toBe(true);
-      else expect(withoutFlags(state())).toEqual(withoutFlags(before));
+      const keeps = !worker.failed || (worker.emptyKeeps && EMPTY_BODIES.includes(body));
+      if (keeps) expect(withoutFlags(state())).toEqual(withoutFlags(before));
+      else expect(worker.failed!(state(), types())).toBe(true);
       // No loader the worker raised is left on for good.
       const raised = actions
         .filter((a) => a.type === 'loading/setLoading')

@@ -1,15 +1,18 @@
 import { call } from 'redux-saga/effects';
 
-import { fitsShape, hasData, isRecord, type DataShape } from './replies';
+import { fitsShape, isPresent, isRecord, type DataShape } from './replies';
 import { errorMarker, type ApiError, type ApiReply } from '../api';
 import { errorMessage } from '../api/redact';
 
 /**
  * What a worker gets of one service call. `ok` with data of the shape it reads; otherwise `error`
  * holds the service's refusal, or is absent when there was no usable reply (none, unreadable,
- * late, or data of another type: never an empty list or record in its place).
+ * late, or data of another type: never an empty list or record in its place). `empty` marks a
+ * reply that came with neither data nor error, which some services' callers leave be.
  */
-export type Outcome<D> = { ok: true; data: D } | { ok: false; error?: ApiError };
+export type Outcome<D> =
+  | { ok: true; data: D }
+  | { ok: false; error?: ApiError; httpStatus?: number; deGateway?: boolean; empty?: true };
 
 type Caller = (...args: any[]) => Generator<any, ApiReply | undefined, any>;
 
@@ -48,10 +51,21 @@ export function* requestData<D = any>(
     return { ok: false };
   }
   const marker = errorMarker(reply);
-  if (marker.found) return { ok: false, error: marker.error };
+  if (marker.found) {
+    return {
+      ok: false,
+      error: marker.error,
+      ...(typeof reply.httpStatus === 'number' && { httpStatus: reply.httpStatus }),
+      ...(reply.deGateway === true && { deGateway: true }),
+    };
+  }
   const fits = readsWhole(shape) ? shape.whole(reply) : fitsShape(reply.data, shape);
   if (!fits) {
-    console.log(name, hasData(reply) ? 'reply of another shape' : 'reply without data');
+    if (!readsWhole(shape) && !isPresent(reply.data)) {
+      console.log(name, 'reply without data');
+      return { ok: false, empty: true };
+    }
+    console.log(name, 'reply of another shape');
     return { ok: false };
   }
   return { ok: true, data: (readsWhole(shape) ? reply : reply.data) as D };

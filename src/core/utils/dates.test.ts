@@ -3,11 +3,13 @@ import { Platform } from 'react-native';
 import {
   dateFormat,
   diaEnChile,
+  hoyEnChile,
   firstDayOfMonth,
   formatDPickerDates,
   formatDate,
   getMonthByDate,
 } from '.';
+import { deviceInUtcAt } from '../../testing/deviceClock';
 
 // These tests run with TZ=America/Santiago: UTC-3 in summer, UTC-4 in winter.
 
@@ -129,5 +131,29 @@ describe('the calendar day in Chile', () => {
   ])('%s is %s', (instant, dia) => {
     expect(diaEnChile(new Date(instant))).toBe(dia);
     expect(diaEnChile(Date.parse(instant))).toBe(dia);
+  });
+});
+
+describe('today in Chile on a device kept in another zone', () => {
+  afterEach(() => {
+    jest.useRealTimers();
+    jest.restoreAllMocks();
+  });
+
+  it.each([
+    // 22:30 on a summer evening in Santiago is the 29th in UTC.
+    ['2026-12-29T01:30:00Z', '2026-12-28', [2026, 11, 28]],
+    // New Year's Eve: the device's year has already turned.
+    ['2027-01-01T02:00:00Z', '2026-12-31', [2026, 11, 31]],
+    // Winter time (UTC-4), the last evening of a month.
+    ['2026-08-01T03:30:00Z', '2026-07-31', [2026, 6, 31]],
+  ])('at %s the member reads %s', (instant, dia, [year, month, day]) => {
+    deviceInUtcAt(instant);
+    // What the device's own clock says, which the member must not read.
+    expect(new Date().getDate()).not.toBe(day);
+    expect(diaEnChile()).toBe(dia);
+    const hoy = hoyEnChile();
+    expect([hoy.getFullYear(), hoy.getMonth(), hoy.getDate()]).toEqual([year, month, day]);
+    expect(formatDPickerDates(hoyEnChile())).toBe(dia);
   });
 });

@@ -100,3 +100,10 @@ export function diaEnChile(instant: DateInput = Date.now()): string {
   const parts = Object.fromEntries(CHILE.formatToParts(d).map((p) => [p.type, p.value]));
   return `${parts.year}-${parts.month}-${parts.day}`;
 }
+
+/**
+ * Today in Chile as a Date at local midnight, for the code that reads a day, month or year with the
+ * local getters (month pickers, month ranges, dated messages).
+ */
+export const hoyEnChile = (instant: DateInput = Date.now()): Date =>
+  toLocalDate(diaEnChile(instant));

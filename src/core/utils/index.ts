@@ -27,6 +27,7 @@ export {
 export {
   dateFormat,
   diaEnChile,
+  hoyEnChile,
   firstDayOfMonth,
   formatDPickerDates,
   formatDate,

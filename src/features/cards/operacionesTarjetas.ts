@@ -1,5 +1,6 @@
 /** The card flows that change money or a card's state, each with its operation record. */
 export const FLUJO_PAGO_TARJETA = 'tarjetas/pago';
+export const NOMBRE_PAGO_TARJETA = 'Pago de tarjeta de crédito';
 export const FLUJO_BLOQUEO_DEFINITIVO = 'tarjetas/bloqueoDefinitivo';
 /** A temporary lock per card: two cards may change side by side, one card only once at a time. */
 export const FLUJO_BLOQUEO_TEMPORAL = 'tarjetas/bloqueoTemporal/';

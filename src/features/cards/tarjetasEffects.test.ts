@@ -9,6 +9,7 @@ import { tarjetasActions } from './tarjetasSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
+import { operacionesActions } from '../../core/slices/operacionesSlice';
 import {
   putOf,
   quietConsole,
@@ -417,7 +418,13 @@ describe('bill payment', () => {
     t.store.dispatch(pay());
     t.store.dispatch(pay());
     await putOf(t.types, 'tarjetas/fetchPagoTarjetaCreditoSuccess');
+    // The same payment again, just after: it goes only once the member confirms it.
     t.store.dispatch(pay());
+    await settle();
+    expect((await pagos()).solicitudes).toBe(1);
+    t.store.dispatch(
+      operacionesActions.confirmarRepeticion({ flujo: FLUJO_PAGO_TARJETA, enviar: true }),
+    );
     await settle();
     const { pagos: hechos, solicitudes } = await pagos();
     expect(solicitudes).toBe(2);

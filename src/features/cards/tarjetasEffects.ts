@@ -6,6 +6,7 @@ import { messagesActions, type MessageType } from './messagesSlice';
 import {
   FLUJO_BLOQUEO_DEFINITIVO,
   FLUJO_PAGO_TARJETA,
+  NOMBRE_PAGO_TARJETA,
   flujoBloqueoTemporal,
 } from './operacionesTarjetas';
 import {
@@ -255,7 +256,7 @@ type PagoParams = ReturnType<typeof tarjetasActions.fetchPagoTarjetaCredito>['pa
  * The card's limits and billing read again after a payment, behind the figures shown: a read
  * that fails leaves them as they were and raises nothing, for the payment stands.
  */
-function* releerTarjetaCredito(nroTarjeta: number | string): Generator {
+function* releerTarjetaCredito(nroTarjeta: number | string): Generator<any, boolean, any> {
   const [cupo, facturacion] = (yield all([
     call(requestData, 'releerCupo', esCupo, creditoApi.get, `cupo/obtener/${nroTarjeta}`),
     call(
@@ -270,35 +271,43 @@ function* releerTarjetaCredito(nroTarjeta: number | string): Generator {
   if (facturacion.ok) {
     yield put(tarjetasActions.fetchFacturacionTarjetaCreditoSuccess(facturacion.data));
   }
+  return cupo.ok && facturacion.ok;
 }
 
 /**
  * The bill payment, signed with the password and sent once. Its outcome is what the service
- * answered: the payment's identifier, its refusal, or neither, which leaves it unknown (the
- * screen says so and offers no second payment).
+ * answered: the payment's identifier, its own refusal, or anything else (no reply, a gateway's
+ * message, a server fault), which leaves it unknown: the screen says so and offers no second
+ * payment.
  */
 export function* fetchPagoTarjetaCredito(
   action: PayloadAction<FirmaPayload<PagoParams>>,
 ): Generator {
   const { params, intentos } = action.payload;
   const identidad = `${params.tarjeta}:${params.cuentaOrigen}:${params.monto}`;
-  const resultado = (yield* operar(FLUJO_PAGO_TARJETA, identidad, function* enviar() {
-    const outcome = yield* requestData(
-      'fetchPagoTarjetaCredito',
-      ['text', 'number'],
-      creditoApi.post,
-      'pagar',
-      params,
-    );
-    if (outcome.ok) yield put(tarjetasActions.fetchPagoTarjetaCreditoSuccess(outcome.data));
-    else if (outcome.error !== undefined) {
-      const pagoError = errorClaveFor(codigoDe(outcome.error), intentos);
-      if (pagoError) yield put(tarjetasActions.fetchPagoTarjetaCreditoFailed({ pagoError }));
-      else yield screenError(PAGO_FALLIDO);
-    }
-    return resultadoDe(outcome);
-  })) as Resultado | null;
-  if (resultado && resultado.estado !== 'rechazada') yield* releerTarjetaCredito(params.tarjeta);
+  yield* operar(
+    FLUJO_PAGO_TARJETA,
+    identidad,
+    function* enviar() {
+      const outcome = yield* requestData(
+        'fetchPagoTarjetaCredito',
+        ['text', 'number'],
+        creditoApi.post,
+        'pagar',
+        params,
+      );
+      const resultado = resultadoDe(outcome);
+      if (resultado.estado === 'hecha') {
+        yield put(tarjetasActions.fetchPagoTarjetaCreditoSuccess(resultado.respuesta));
+      } else if (resultado.estado === 'rechazada') {
+        const pagoError = errorClaveFor(codigoDe(resultado.error), intentos);
+        if (pagoError) yield put(tarjetasActions.fetchPagoTarjetaCreditoFailed({ pagoError }));
+        else yield screenError(PAGO_FALLIDO);
+      }
+      return resultado;
+    },
+    { nombre: NOMBRE_PAGO_TARJETA, releer: () => releerTarjetaCredito(params.tarjeta) },
+  );
 }
 
 export function* fetchPagoComprobanteTarjetaCredito(

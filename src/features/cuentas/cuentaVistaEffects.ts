@@ -1,12 +1,16 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { spawn, takeEvery, takeLatest } from 'redux-saga/effects';
+import { put, select, spawn, takeEvery, takeLatest } from 'redux-saga/effects';
 
 import { cuentaVistaActions, type CuentaVista, type CuentaVistaFiltro } from './cuentaVistaSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
 import { callAndStore } from '../../core/effects';
-import { operacionesActions } from '../../core/slices/operacionesSlice';
+import {
+  operacionesActions,
+  selectOperacion,
+  type Operacion,
+} from '../../core/slices/operacionesSlice';
 
 const cuentaVistaApi = api(envConfig.CUENTA_VISTA);
 
@@ -61,8 +65,8 @@ export function* watchFetchCuentaVista(): Generator {
  * member sees next are read again, with the filter last asked for so that a screen keeps the
  * accounts it showed; a failed read keeps the list and raises no error view.
  */
-export function* refrescarCuentasVista(filtro?: CuentaVistaFiltro): Generator {
-  yield* callAndStore<CuentaVista[]>({
+export function* refrescarCuentasVista(filtro?: CuentaVistaFiltro): Generator<any, boolean, any> {
+  return yield* callAndStore<CuentaVista[]>({
     name: 'refrescarCuentasVista',
     shape: 'list',
     request: [cuentaVistaApi.post, PATH, parametrosCuentaVista(filtro)],
@@ -79,8 +83,14 @@ export function* watchOperacionTerminada(): Generator {
       filtro = action.payload;
     },
   );
-  yield takeLatest([operacionesActions.hecha.type, operacionesActions.desconocida.type], () =>
-    refrescarCuentasVista(filtro),
+  yield takeLatest(
+    [operacionesActions.hecha.type, operacionesActions.desconocida.type],
+    function* releer(action: PayloadAction<{ flujo: string }>) {
+      if (yield* refrescarCuentasVista(filtro)) return;
+      // The outcome stays as shown; only the balances beside it may be late.
+      const { envio } = (yield select(selectOperacion(action.payload.flujo))) as Operacion;
+      yield put(operacionesActions.saldoAtrasado({ flujo: action.payload.flujo, envio }));
+    },
   );
 }
 

@@ -100,17 +100,36 @@ describe('location lists', () => {
     restore();
   });
 
-  it('takes a reply with neither data nor error as unanswered: failed list and error view', async () => {
+  it.each(['{"resultado":"ok"}', '{"data":null}'])(
+    'leaves the previous list in place, without error view, given %s',
+    async (body) => {
+      const restore = quietConsole();
+      const { store, state, types } = testStore({ effects: [tipoEffects] });
+      store.dispatch(tipoActions.fetchRegiones());
+      await putOf(types, 'tipo/fetchRegionesSuccess');
+      const before = state().entities.tipo.regiones;
+      const fake = jest.fn(async () => ({ text: async () => body }));
+      globalThis.fetch = fake as unknown as typeof fetch;
+      const from = types().length;
+      store.dispatch(tipoActions.fetchRegiones());
+      await settle(() => fake.mock.calls.length > 0);
+      await new Promise((r) => setTimeout(r, 10));
+      expect(types().slice(from)).toEqual(['fetchRegiones']);
+      expect(state().entities.tipo.regiones).toBe(before);
+      expect(state().ui.screenError.isError).toBe(false);
+      restore();
+    },
+  );
+
+  it('takes data of another shape as unanswered: failed list and error view', async () => {
     const restore = quietConsole();
-    const { store, state, types } = testStore({ effects: [tipoEffects] });
-    store.dispatch(tipoActions.fetchRegiones());
-    await putOf(types, 'tipo/fetchRegionesSuccess');
-    const fake = jest.fn(async () => ({ text: async () => '{"resultado":"ok"}' }));
-    globalThis.fetch = fake as unknown as typeof fetch;
+    const { store, state } = testStore({ effects: [tipoEffects] });
+    globalThis.fetch = (async () => ({
+      text: async () => '{"data":true}',
+    })) as unknown as typeof fetch;
     store.dispatch(tipoActions.fetchRegiones());
     await settle(() => state().ui.screenError.isError);
     expect(state().entities.tipo.regiones).toEqual({ values: [], success: false, error: true });
-    expect(state().ui.screenError.isError).toBe(true);
     restore();
   });
 

@@ -18,6 +18,7 @@ interface Lista {
 }
 
 // An error reply stores the list failed; only a request without a usable reply shows the error view.
+// A reply with neither data nor error leaves the list stored before.
 function* fetchLista(lista: Lista, path: string): Generator {
   yield* callAndStore({
     name: lista.nombre,
@@ -26,6 +27,7 @@ function* fetchLista(lista: Lista, path: string): Generator {
     onData: (data) => lista.success({ data: lista.datos ? lista.datos(data) : data }),
     onError: lista.error,
     screenError: 'noReply',
+    onEmpty: 'nothing',
   });
 }
 

@@ -10,6 +10,7 @@ import { listaNegraActions } from './listaNegraSlice';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers } from '../../../sandbox/seed';
 import { LOADING } from '../../core/constants';
+import { operacionesActions, selectOperacion } from '../../core/slices/operacionesSlice';
 import {
   putOf,
   quietConsole,
@@ -317,7 +318,7 @@ describe('liquidating', () => {
     expect(requestsTo(sandbox, LIQUIDAR)).toHaveLength(1);
     const { liquidaciones, depositos } = await recorded();
     expect(liquidaciones).toEqual([
-      expect.objectContaining({ numeroDeposito: DEPOSITO_CLAVE, firma: 'clave', monto: 1018500 }),
+      expect.objectContaining({ numeroDeposito: DEPOSITO_CLAVE, firma: 'clave', monto: 1010500 }),
     ]);
     expect(
       depositos['15432198-5'].map((d: { numeroDeposito: number }) => d.numeroDeposito),
@@ -327,7 +328,7 @@ describe('liquidating', () => {
     );
     await putOf(s.types, 'depositoPlazo/fetchComprobanteLiquidarSuccess');
     expect(s.state().entities.depositoPlazo.detallesDapLiquidado).toMatchObject({
-      montoVencimiento: 1018500,
+      montoVencimiento: 1010500,
       numeroCuentaVistaDestino: CUENTA,
     });
   });
@@ -355,8 +356,12 @@ describe('liquidating', () => {
     const s = store();
     s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
     await desenlace(s);
-    // From a stale detail, the same deposit again: the service refuses it.
+    // From a stale detail, the same deposit again: asked first, then the service refuses it.
     s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
+    await settle(() => selectOperacion(FLUJO_LIQUIDACION)(s.state()).confirmar !== null);
+    s.store.dispatch(
+      operacionesActions.confirmarRepeticion({ flujo: FLUJO_LIQUIDACION, enviar: true }),
+    );
     await desenlace(s, 2);
     expect(requestsTo(sandbox, LIQUIDAR).map((r) => r.statusCode)).toEqual([200, 404]);
     expect(operacion(s, FLUJO_LIQUIDACION)).toBe('rechazada');
@@ -418,7 +423,8 @@ describe('liquidating', () => {
       undefined,
     ],
   ])('%s', async (_c, path, message) => {
-    await scenario(sandbox, path, { mode: 'error', code: '9', statusCode: 500 });
+    // A refusal of the service's own: an error record with a 4xx status.
+    await scenario(sandbox, path, { mode: 'error', code: '9', statusCode: 422 });
     const s = store();
     if (path === LIQUIDAR) s.store.dispatch(liquidar(DEPOSITO_CLAVE, { clave: CLAVE }));
     else s.store.dispatch(actions.fetchDepositoSMSObtener({ numeroDeposito: DEPOSITO_SMS }));

@@ -20,7 +20,7 @@ import {
   type Outcome,
   type Resultado,
 } from '../../core/effects';
-import { formatDPickerDates } from '../../core/utils';
+import { diaEnChile } from '../../core/utils';
 
 const capitalizarApi = api(envConfig.CAPITALIZAR);
 
@@ -109,7 +109,7 @@ export function* capitalizarRemanente(
       return resultadoDe(outcome);
     }
     const detalle = yield* leerDetalle('capitalizarRemanente (estado)');
-    const hoy = formatDPickerDates(new Date());
+    const hoy = diaEnChile();
     if (detalle.ok && detalleNombra(detalle.data, numeroCuenta, cantidadCuotas, hoy)) {
       yield put(capitalizacionActions.capitalizarRemanenteSuccess({}));
       yield put(capitalizacionActions.fetchDetalleCapitalizacionSuccess({ data: detalle.data }));

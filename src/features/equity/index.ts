@@ -30,7 +30,7 @@ export {
   type ContratosFirmaStepProps,
 } from './contratoMonedero/ContratosFirmaStep';
 export { contratoStepStyles } from './contratoMonedero/contratoStepStyles';
-export { hoyLocal, MonederoDigitalCard } from './contratoMonedero/MonederoDigitalCard';
+export { MonederoDigitalCard } from './contratoMonedero/MonederoDigitalCard';
 export {
   MonederoErrorModal,
   type MonederoErrorModalProps,

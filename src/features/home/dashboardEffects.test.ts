@@ -30,7 +30,13 @@ describe('dashboard products', () => {
     signIn(sandbox, demoMembers.noCuentaVista);
     store.dispatch(dashboardActions.fetchProductos());
     await putOf(types, 'dashboard/fetchProductosSuccess', 2);
-    expect(visibles(state())).toEqual(['cuentaahorro', 'cuotaparticipacion', 'remanente']);
+    // The term deposit ready to collect counts as a product held.
+    expect(visibles(state())).toEqual([
+      'cuentaahorro',
+      'cuotaparticipacion',
+      'depositoplazo',
+      'remanente',
+    ]);
   });
 
   it.each([
@@ -50,4 +56,30 @@ describe('dashboard products', () => {
     expect(state().ui.screenError.isError).toBe(false);
     restore();
   });
+
+  it.each(['{}', '{"data":null}'])(
+    'keeps the tiles after %s, and only clears the flag',
+    async (body) => {
+      const restore = quietConsole();
+      const { store, state, types } = testStore({ effects: [dashboardEffects] });
+      store.dispatch(dashboardActions.fetchProductos());
+      await putOf(types, 'dashboard/fetchProductosSuccess');
+      const before = state().entities.dashboard.productos;
+      const fake = jest.fn(async () => ({ text: async () => body }));
+      globalThis.fetch = fake as unknown as typeof fetch;
+      const from = types().length;
+      store.dispatch(dashboardActions.fetchProductos());
+      await settle(
+        () => fake.mock.calls.length > 0 && !state().ui.loading[LOADING.PRODUCTOS_DASHBOARD],
+      );
+      expect(types().slice(from)).toEqual([
+        'fetchProductos',
+        'loading/setLoading',
+        'loading/setLoading',
+      ]);
+      expect(state().entities.dashboard.productos).toBe(before);
+      expect(state().ui.screenError.isError).toBe(false);
+      restore();
+    },
+  );
 });

@@ -8,7 +8,10 @@ import { callAndStore } from '../../core/effects';
 
 const dashboardApi = api(envConfig.DASHBOARD);
 
-/** The product tiles the server offers the member; a failure hides every tile, without error view. */
+/**
+ * The product tiles the server offers the member; a failure hides every tile, without error view.
+ * A reply with neither data nor error keeps the tiles shown.
+ */
 export function* fetchProductos(): Generator {
   yield* callAndStore<ProductoDashboard[]>({
     name: 'fetchProductos',
@@ -17,6 +20,7 @@ export function* fetchProductos(): Generator {
     onData: dashboardActions.fetchProductosSuccess,
     onError: dashboardActions.fetchProductosError,
     screenError: 'never',
+    onEmpty: 'nothing',
     loading: LOADING.PRODUCTOS_DASHBOARD,
   });
 }

@@ -108,6 +108,21 @@ describe('marking a notification read', () => {
     expect(state().entities.notificaciones.isNewNotificacion).toBe(true);
   });
 
+  it.each([
+    ['data true', '{"data":true}', false],
+    ['an empty record', '{"data":{}}', false],
+    ['no data', '{}', true],
+    ['data false', '{"data":false}', true],
+  ])('takes a mark answered with %s as done: %s', async (_, body, failed) => {
+    globalThis.fetch = (async () => ({ text: async () => body })) as unknown as typeof fetch;
+    const { store, state, types } = testStore({ effects: [notificacionesEffects] });
+    store.dispatch(
+      notificacionesActions.fetchNotificacionMarcar({ params: { idNotificacion: '105' } }),
+    );
+    await settle(() => types().some((t) => t.startsWith('notificaciones/fetchNotificacionMarcar')));
+    expect(state().entities.notificaciones.errorMarcarNotificacion).toBe(failed);
+  });
+
   it('records a failed mark', async () => {
     const { store, state, types } = testStore({ effects: [notificacionesEffects] });
     store.dispatch(

@@ -50,9 +50,10 @@ export function* fetchNotificacionMarcar(
     return;
   }
   // The service takes the id as text, whatever form the entry's id has.
+  // No field of the reply is read: any data is the entry marked.
   const outcome = yield* requestData(
     'fetchNotificacionMarcar',
-    'record',
+    'present',
     notificacionApi.put,
     'notificacion/leida/v1/marcar',
     { idNotificacion: String(idNotificacion) },

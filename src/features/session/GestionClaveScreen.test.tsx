@@ -1,5 +1,5 @@
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 import { Text } from 'react-native';
 
 import type { AuthStackParamList, GestionClaveParams } from './authRoutes';
@@ -270,7 +270,7 @@ describe('recovery with the SMS code', () => {
     expect(countOf('otp/desafio/v1/obtener')).toBe(1);
   }
 
-  it('counts 120 seconds down from 02:00 and reports the time-out at 00:00; the retry asks for a new code', async () => {
+  it('counts 120 seconds down from 02:00 and reports the time-out at 00:00; the retry keeps the code standing', async () => {
     await chooseSms();
     expect(screen.getByText(/\+569\*\*\*\*6666 para validar la transacción\./)).toBeOnTheScreen();
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
@@ -285,60 +285,47 @@ describe('recovery with the SMS code', () => {
     expect(errorTitle()).toBe('¡Se agotó el tiempo!');
 
     await press('button-reintentar');
-    expect(countOf('otp/desafio/v1/obtener')).toBe(2);
-    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
-  });
-
-  it('an expired code shows the time-out record; its retry sends a new code that then passes', async () => {
-    await chooseSms();
-    await sandbox.control('POST', '/sms/expire', {});
-    typeSms(SMS_CODE);
-    await press('button-autorizar');
-    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
-    expect(screen.getByTestId('button-reintentar')).toBeOnTheScreen();
-
-    await press('button-reintentar');
-    expect(countOf('otp/desafio/v1/obtener')).toBe(2);
-    typeSms(SMS_CODE);
-    await press('button-autorizar');
-    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
-
-    await createPassword('Otra123');
-    expect(screen.getByText('¡Clave recuperada!')).toBeOnTheScreen();
-    expect(sent().map(([method, path, step]) => [method, path, step])).toEqual([
-      ['POST', 'persona/rut/v1/validar', null],
-      ['GET', 'persona/10293847k/desafio/factor/v1/obtener', '12'],
-      ['GET', 'persona/v1/obtener/10293847k', '12'],
-      ['POST', 'clave/metodo/v1/seleccionar', '13'],
-      ['GET', 'otp/desafio/v1/obtener/10293847k', '18'],
-      ['POST', 'otp/desafio/v1/validar', '19'],
-      ['GET', 'otp/desafio/v1/obtener/10293847k', '18'],
-      ['POST', 'otp/desafio/v1/validar', '19'],
-      ['POST', 'clave/v1/recuperar', '20'],
-    ]);
-    expect(sent()[5][3]).toEqual({ codigo: '123456', rut: '10293847k' });
-  });
-
-  it('an error reply of the check shows the generic record; its retry keeps the code standing', async () => {
-    await chooseSms();
-    await sandbox.control('POST', '/scenario', {
-      method: 'POST',
-      path: `${BASE}otp/desafio/v1/validar`,
-      mode: 'error',
-      times: 1,
-    });
-    typeSms(SMS_CODE);
-    await press('button-autorizar');
-    expect(errorTitle()).toBe('¡Lo sentimos!');
-    expect(screen.getByText(/nuestro servicio no se encuentra disponible/)).toBeOnTheScreen();
-
-    await press('button-reintentar');
-    expect(countOf('otp/desafio/v1/obtener')).toBe(1);
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
     expect(screen.getByTestId('input-sms-1').props.value).toBe('');
+    await advance(10_000);
+    expect(countOf('otp/desafio/v1/obtener')).toBe(1);
     typeSms(SMS_CODE);
     await press('button-autorizar');
     expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+  });
+
+  it.each([
+    ['an expired code', () => sandbox.control('POST', '/sms/expire', {})],
+    [
+      'an error reply of the check',
+      () =>
+        sandbox.control('POST', '/scenario', {
+          method: 'POST',
+          path: `${BASE}otp/desafio/v1/validar`,
+          mode: 'error',
+          times: 1,
+        }),
+    ],
+  ])('%s leaves six empty entries, no countdown and nothing to authorise', async (_, plan) => {
+    await chooseSms();
+    await plan();
+    typeSms(SMS_CODE);
+    await press('button-autorizar');
+    expect(screen.queryByTestId('challenge-error')).toBeNull();
+    expect(screen.queryByTestId('challenge-loader')).toBeNull();
+    for (let i = 1; i <= 6; i += 1) {
+      expect(screen.getByTestId(`input-sms-${i}`).props.value).toBe('');
+    }
+    expect(screen.queryByTestId('countdown-time')).toBeNull();
+    expect(screen.queryByTestId('button-autorizar')).toBeNull();
+    expect(screen.queryByTestId('button-reintentar')).toBeNull();
+    await advance(130_000);
+    expect(screen.queryByTestId('challenge-error')).toBeNull();
+    expect(countOf('otp/desafio/v1/obtener')).toBe(1);
+
+    // Another method is the way on.
+    await press('option-passvelmarin');
+    expect(screen.getByTestId('button-autorizar-passvelmarin')).toBeOnTheScreen();
   });
 });
 
@@ -352,7 +339,9 @@ describe('PassVelmarin', () => {
     await press('button-autorizar-passvelmarin');
     expect(screen.getByText('Autoriza ingresando tu clave PassVelmarin')).toBeOnTheScreen();
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
-    await advance(9000);
+    await advance(11_999);
+    expect(screen.queryByTestId('password-step')).toBeNull();
+    await advance(1);
     expect(screen.getByTestId('password-step')).toBeOnTheScreen();
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(4);
     expect(
@@ -368,26 +357,52 @@ describe('PassVelmarin', () => {
     expect(countOf('passvelmarin/desafio/v1/validar')).toBe(4);
   });
 
-  it.each([
-    ['rejected', 'reject', '¡Operación rechazada!', true],
-    ['blocked', 'block', '¡Lo sentimos!', false],
-  ])('a %s approval shows its record and the checks stop', async (_, decision, title, retry) => {
+  async function waitingOnPush(decision: string, afterChecks = 0) {
     await open({ recuperar: true });
     await identify(MARIA);
-    await sandbox.control('POST', '/passvelmarin', { decision, afterChecks: 1 });
+    await sandbox.control('POST', '/passvelmarin', { decision, afterChecks });
     await press('option-passvelmarin');
     await press('button-autorizar-passvelmarin');
-    await advance(3000);
-    expect(errorTitle()).toBe(title);
-    expect(screen.queryByTestId('button-reintentar') !== null).toBe(retry);
-    await advance(30_000);
-    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(2);
+  }
+  const checks = () => countOf('passvelmarin/desafio/v1/validar');
+
+  it('checks 3000 ms after the push is answered, then every 3000 ms', async () => {
+    await waitingOnPush('pending');
+    await advance(2999);
+    expect(checks()).toBe(0);
+    await advance(1);
+    expect(checks()).toBe(1);
+    await advance(9000);
+    expect(checks()).toBe(4);
   });
 
-  it.each([
-    ['blocked', '7', 'Tu clave PassVelmarin ha sido bloqueada', false],
-    ['refused for any other reason', '99', 'nuestro servicio no se encuentra disponible', true],
-  ])('a push the service refused as %s shows its record at once', async (_, code, text, retry) => {
+  it('a rejection shows its record with a retry, and the checks stop', async () => {
+    await waitingOnPush('reject', 1);
+    await advance(6000);
+    expect(errorTitle()).toBe('¡Operación rechazada!');
+    expect(screen.getByTestId('button-reintentar')).toBeOnTheScreen();
+    await advance(30_000);
+    expect(checks()).toBe(2);
+  });
+
+  it('a block shows its record without a retry, and the checks go on, also on another method', async () => {
+    await waitingOnPush('block', 1);
+    await advance(6000);
+    expect(errorTitle()).toBe('¡Lo sentimos!');
+    expect(screen.getByText(/Tu clave PassVelmarin ha sido bloqueada/)).toBeOnTheScreen();
+    expect(screen.queryByTestId('button-reintentar')).toBeNull();
+    await advance(9000);
+    expect(checks()).toBe(5);
+
+    await press('option-sms', 3000);
+    await advance(6000);
+    expect(checks()).toBe(8);
+    // The block is told once: the method the member then picks stays usable.
+    expect(screen.queryByTestId('challenge-error')).toBeNull();
+    expect(textOf('countdown-time')).toMatch(/Min para autorizar$/);
+  });
+
+  it('a push the service refused starts no checks; the countdown ends in the time-out, whose retry sends a new push', async () => {
     await open({ recuperar: true });
     await identify(MARIA);
     await sandbox.control('POST', '/scenario', {
@@ -395,34 +410,37 @@ describe('PassVelmarin', () => {
       path: `${BASE}passvelmarin/desafio/v1/obtener/10293847k`,
       mode: 'error',
       statusCode: 400,
-      code,
+      code: '99',
       times: 1,
     });
     await press('option-passvelmarin');
     await press('button-autorizar-passvelmarin');
-    expect(errorTitle()).toBe('¡Lo sentimos!');
-    expect(screen.getByText(new RegExp(text))).toBeOnTheScreen();
-    expect(screen.queryByTestId('countdown-time')).toBeNull();
-    await advance(10_000);
-    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(0);
-    expect(screen.queryByTestId('button-reintentar') !== null).toBe(retry);
-    if (!retry) return;
+    expect(screen.queryByTestId('challenge-error')).toBeNull();
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    await advance(121_000);
+    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
+    expect(checks()).toBe(0);
 
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
-    await press('button-reintentar', 3500);
+    await press('button-reintentar', 3000);
     expect(countOf('passvelmarin/desafio/v1/obtener')).toBe(2);
     expect(screen.getByTestId('password-step')).toBeOnTheScreen();
   });
 
-  it('a change of method ends the checks and a coordinates request still waiting', async () => {
+  it('a change of method lets a coordinates request still waiting go out, without showing it', async () => {
     await open({ recuperar: false });
     await identify(PEDRO);
     await press('option-card');
     await advance(1000);
     await press('option-sms');
-    await advance(10_000);
-    expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(0);
+    await advance(1000);
+    // Asked for the card while the service now expects the SMS: its refusal is not the SMS's.
+    expect(countOf('tarjetacoordenada/desafio/v1/obtener')).toBe(1);
+    expect(screen.queryByTestId('challenge-error')).toBeNull();
+    expect(screen.getByTestId('challenge-loader')).toBeOnTheScreen();
+    await advance(2000);
     expect(countOf('otp/desafio/v1/obtener')).toBe(1);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
 
     // Changing from six typed digits to the card shows empty boxes and the time, not "Autorizar".
     typeSms(SMS_CODE);
@@ -432,35 +450,56 @@ describe('PassVelmarin', () => {
     expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
   });
 
-  it('picking another method during the wait stops the checks', async () => {
-    await open({ recuperar: true });
-    await identify(MARIA);
-    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
-    await press('option-passvelmarin');
-    await press('button-autorizar-passvelmarin');
+  it('picking another method during the wait lets the checks go on; a later approval moves on', async () => {
+    await waitingOnPush('pending');
     await advance(6000);
-    const checks = countOf('passvelmarin/desafio/v1/validar');
-    expect(checks).toBeGreaterThanOrEqual(2);
-    await press('option-sms');
+    expect(checks()).toBe(2);
+    await press('option-sms', 3000);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    await advance(3000);
+    expect(checks()).toBe(4);
+
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await advance(3000);
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
+    await createPassword('Otra123');
+    expect(screen.getByText('¡Clave recuperada!')).toBeOnTheScreen();
     await advance(30_000);
-    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
+    expect(checks()).toBe(5);
+  });
+
+  it('a rejection after another method was picked shows in that option', async () => {
+    await waitingOnPush('pending');
+    await press('option-sms', 3000);
+    await sandbox.control('POST', '/passvelmarin', { decision: 'reject', afterChecks: 0 });
+    await advance(3000);
+    const smsBox = within(screen.getByTestId('option-sms-box'));
+    expect(smsBox.getByTestId('challenge-error-title').props.children).toBe(
+      '¡Operación rechazada!',
+    );
+  });
+
+  it('after the PassVelmarin time-out the checks go on, and a late approval still moves on', async () => {
+    await waitingOnPush('pending');
+    await advance(121_000);
+    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
+    const atTimeOut = checks();
+    await advance(9000);
+    expect(checks()).toBe(atTimeOut + 3);
+
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await advance(3000);
+    expect(screen.getByTestId('password-step')).toBeOnTheScreen();
   });
 
   it('the PassVelmarin time-out offers a retry that sends a new push', async () => {
-    await open({ recuperar: true });
-    await identify(MARIA);
-    await sandbox.control('POST', '/passvelmarin', { decision: 'pending' });
-    await press('option-passvelmarin');
-    await press('button-autorizar-passvelmarin');
+    await waitingOnPush('pending');
     await advance(121_000);
-    expect(errorTitle()).toBe('¡Se agotó el tiempo!');
-    const checks = countOf('passvelmarin/desafio/v1/validar');
-    await advance(30_000);
-    expect(countOf('passvelmarin/desafio/v1/validar')).toBe(checks);
-
-    await sandbox.control('POST', '/passvelmarin', { decision: 'approve' });
-    await press('button-reintentar', 100);
+    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
+    await press('button-reintentar');
     expect(countOf('passvelmarin/desafio/v1/obtener')).toBe(2);
+    expect(textOf('countdown-time')).toBe('02:00 Min para autorizar');
+    await advance(3000);
     expect(screen.getByTestId('password-step')).toBeOnTheScreen();
   });
 

@@ -66,8 +66,9 @@ function GestionClaveFlow({ recuperar, rutUserLogin, toLogin }: FlowProps) {
       dispatch(gestionClaveActions.fetchServicesSecurity(flow.paso(pasos.factores)));
       dispatch(gestionClaveActions.fetchGetPhoneUser(flow.paso(pasos.telefono)));
     } else if (step === 2) {
-      // The factor is proven: nothing of the challenges may go on.
+      // The factor is proven: nothing of the challenges may go on, the PassVelmarin checks included.
       dispatch(gestionClaveActions.cancelDesafiosGestionClave());
+      dispatch(gestionClaveActions.resetGetPassVelmarinError());
     }
   });
 

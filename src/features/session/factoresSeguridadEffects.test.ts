@@ -310,6 +310,44 @@ describe('the flow-track header on every challenge and check', () => {
   });
 });
 
+describe('replies that carry data but no record', () => {
+  const answering = (body: string) => {
+    globalThis.fetch = (async () => ({ text: async () => body })) as unknown as typeof fetch;
+  };
+
+  it('a push answered with data true is sent', async () => {
+    answering('{"data":true}');
+    const { dispatch, state } = start();
+    await sendPush(dispatch);
+    expect(state().obtencionFactorVelmarinPass).toBe(true);
+    expect(state().passVelmarinErrors).toEqual({});
+  });
+
+  it('a coordinates check answered with data true is passed', async () => {
+    answering('{"data":true}');
+    const { dispatch, state } = start();
+    await dispatch(
+      actions.fetchValidarDesafioTarjetaCoordenadas({
+        desafio: { valorDesafio1: '11', valorDesafio2: '22', valorDesafio3: '33' },
+        track: trackPaso(FLOW, TERCEROS.validarCoordenadas),
+      }),
+    );
+    expect(state().validacionFactorDeSeguridad).toBe(true);
+    expect(state().tarjetaCoordenadasErrors).toEqual({});
+  });
+
+  it.each(['{}', '{"data":false}', '{"data":0}'])(
+    'a push answered with %s is not sent',
+    async (body) => {
+      answering(body);
+      const { dispatch, state } = start();
+      await sendPush(dispatch);
+      expect(state().obtencionFactorVelmarinPass).toBe(false);
+      expect(state().passVelmarinErrors).toEqual(errDefaultFactor);
+    },
+  );
+});
+
 describe('coordinates card', () => {
   const challenge = () =>
     actions.fetchDesafioFactorTarjetaCoordenadas({

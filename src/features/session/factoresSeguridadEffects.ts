@@ -136,10 +136,11 @@ function* pedirPassVelmarin(
   const { params, track } = action.payload ?? ({} as { params?: unknown; track?: string });
   yield put(actions.fetchDesafioFactorPassVelmarinSuccess({ obtencionFactorVelmarinPass: false }));
   yield setLoading(LOADING.FACTORES, true);
-  // A push that may not have been sent must not leave the member waiting for it.
+  // A push that may not have been sent must not leave the member waiting for it. No field of the
+  // reply is read: any data is the push sent.
   const outcome = yield* requestData(
     'fetchDesafioFactorPassVelmarin',
-    'record',
+    'present',
     factoresApi.post,
     'desafio/passvelmarin/v1/obtener',
     params,
@@ -221,9 +222,10 @@ function* validarCoordenadas(
 ): Generator {
   const { desafio, track } = action.payload ?? ({} as { desafio?: unknown; track?: string });
   yield setLoading(LOADING.FACTORES, true);
+  // No field of the reply is read: any data is the positions accepted.
   const outcome = yield* requestData(
     'fetchValidarDesafioTarjetaCoordenadas',
-    'record',
+    'present',
     factoresApi.post,
     'factor/desafio/v1/coordenada/validar',
     desafio,

@@ -1,11 +1,7 @@
 import type { UnknownAction } from '@reduxjs/toolkit';
 
 import { METODO_VALIDACION, pasosGestionClave } from './flowTracks';
-import {
-  DEMORA_DESAFIO_MS,
-  gestionClaveEffects,
-  PASSVELMARIN_MAX_CONSULTAS,
-} from './gestionClaveEffects';
+import { DEMORA_DESAFIO_MS, gestionClaveEffects } from './gestionClaveEffects';
 import { gestionClaveActions as actions, resultadoCodigoSMS } from './gestionClaveSlice';
 import { demoMembers, identityOf } from '../../../sandbox/seed';
 import { coordenadaValor, SMS_CODE } from '../../../sandbox/services/factorState';
@@ -192,7 +188,7 @@ describe('password recovery', () => {
     ]);
   });
 
-  it('with PassVelmarin: steps 16 and 17, checked at once and 3000 ms after a pending answer', async () => {
+  it('with PassVelmarin: steps 16 and 17, one check for each trigger', async () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 1 });
     const h = start();
     const { pasos, base } = await identify(h, MARIA, true);
@@ -207,9 +203,9 @@ describe('password recovery', () => {
     expect(h.state().passVelmarin.success).toBe(true);
     await h.dispatch(actions.fetchValidatePassVelmarin({ ...base, id: pasos.validarPassVelmarin }));
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 25 });
-    await advance(2999);
+    await advance(30000);
     expect(checks()).toBe(1);
-    await advance(1);
+    await h.dispatch(actions.fetchValidatePassVelmarin({ ...base, id: pasos.validarPassVelmarin }));
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 0 });
     await h.dispatch(
       actions.fetchRecoveryPassword({ ...base, id: pasos.clave, clave: 'Recu1234' }),
@@ -240,6 +236,14 @@ describe('password recovery', () => {
 });
 
 describe('PassVelmarin checks', () => {
+  /** The next check's answer (or every one's, with `times` 0) follows this plan. */
+  const nextCheck = (plan: Record<string, unknown>, times = 1) =>
+    sandbox.control('POST', '/scenario', {
+      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
+      ...plan,
+      ...(times > 0 && { times }),
+    });
+
   async function waiting(h: Harness, decision = 'pending', afterChecks = 0) {
     await sandbox.control('POST', '/passvelmarin', { decision, afterChecks });
     const { pasos, base } = await identify(h, MARIA, true);
@@ -250,93 +254,89 @@ describe('PassVelmarin checks', () => {
     return { pasos, base, check };
   }
 
-  it(`end silently after ${PASSVELMARIN_MAX_CONSULTAS} answers still waiting, storing each`, async () => {
-    const h = start();
-    const { check } = await waiting(h);
-    const from = h.actions.length;
-    await h.dispatch(check());
-    for (let i = 0; i < 60; i += 1) await advance(3000);
-    expect(checks()).toBe(PASSVELMARIN_MAX_CONSULTAS);
-    const stored = h.typesSince(from).filter((t) => t !== 'fetchValidatePassVelmarin');
-    expect(stored).toEqual(
-      Array(PASSVELMARIN_MAX_CONSULTAS).fill('gestionClave/fetchValidatePassVelmarinSuccess'),
-    );
-    expect(h.store.getState().ui.screenError.isError).toBe(false);
-  });
-
   it.each([
     ['rejected (8)', 'reject', 8],
     ['blocked (7)', 'block', 7],
-  ])('stop at a final answer: %s', async (_, decision, codigo) => {
+  ])('store each answer, a final one too: %s', async (_, decision, codigo) => {
     const h = start();
     const { check } = await waiting(h, decision, 1);
     await h.dispatch(check());
-    await advance(3000);
+    expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 25 });
+    await h.dispatch(check());
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo });
-    await advance(30000);
     expect(checks()).toBe(2);
   });
 
-  it('store an error answer and go on', async () => {
+  it('of two checks in flight store only the later answer', async () => {
+    const h = start();
+    const { check } = await waiting(h, 'approve', 1);
+    await nextCheck({ mode: 'delay', delayMs: 4000 });
+    const from = h.actions.length;
+    h.store.dispatch(check());
+    await advance(3000);
+    await h.dispatch(check());
+    await advance(5000);
+    expect(checks()).toBe(2);
+    expect(h.typesSince(from).filter((t) => t.endsWith('Success'))).toEqual([
+      'gestionClave/fetchValidatePassVelmarinSuccess',
+    ]);
+  });
+
+  it('store an error answer without data; the next check is answered', async () => {
     const h = start();
     const { check } = await waiting(h, 'approve', 0);
-    await sandbox.control('POST', '/scenario', {
-      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
-      mode: 'error',
-      times: 1,
-    });
+    await nextCheck({ mode: 'error' });
     const from = h.actions.length;
     await h.dispatch(check());
     expect(h.typesSince(from)).toEqual([
       'fetchValidatePassVelmarin',
       'gestionClave/fetchValidatePassVelmarinError',
     ]);
-    await advance(3000);
+    expect(h.state().validatePassVelmarin).toEqual({ success: false, data: null });
+    await h.dispatch(check());
     expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 0 });
   });
 
-  it('raise the screen error and stop when a check gets no reply', async () => {
+  it('raise the screen error when a check gets no reply', async () => {
     const h = start();
     const { check } = await waiting(h);
-    await sandbox.control('POST', '/scenario', {
-      path: `${BASE}passvelmarin/desafio/v1/validar/10293847k`,
-      mode: 'noReply',
-    });
+    await nextCheck({ mode: 'noReply' }, 0);
     await h.dispatch(check());
     expect(h.store.getState().ui.screenError.isError).toBe(true);
-    await advance(30000);
-    expect(checks()).toBe(1);
   });
 
+  const slowCheck = () => nextCheck({ mode: 'delay', delayMs: 2000 });
+
   it.each([
-    ['the countdown running out', () => actions.cancelDesafiosGestionClave()],
+    ['the factor proven', () => actions.cancelDesafiosGestionClave()],
     ['leaving the screen', () => actions.resetGestionClave()],
     ['leaving the screen, reset by parts', () => actions.resetPersonaRutValidar()],
-    [
-      'a change of method',
-      (base: { track: string; rut: string }) =>
-        actions.fetchSelectMethodSecurity({ ...base, id: 13, metodo: 3 }),
-    ],
-    [
-      'a new push',
-      (base: { track: string; rut: string }) => actions.fetchGetPassVelmarin({ ...base, id: 16 }),
-    ],
-  ])('stop on %s; a later approval reaches nothing', async (_, stop) => {
+  ])('drop a check in flight on %s', async (_, stop) => {
     const h = start();
-    const { base, check } = await waiting(h);
-    await h.dispatch(check());
-    await advance(3000);
-    expect(checks()).toBe(2);
-    await h.dispatch(stop(base));
-    await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
-    await advance(30000);
-    expect(checks()).toBe(2);
-    expect(h.state().validatePassVelmarin.data?.codigo ?? 25).toBe(25);
+    const { check } = await waiting(h, 'approve', 0);
+    await slowCheck();
+    h.store.dispatch(check());
+    await advance(500);
+    await h.dispatch(stop());
+    await advance(5000);
+    expect(checks()).toBe(1);
+    expect(h.state().validatePassVelmarin.data).toBeNull();
+  });
+
+  it('let a check in flight answer across a change of method', async () => {
+    const h = start();
+    const { base, check } = await waiting(h, 'approve', 0);
+    await slowCheck();
+    h.store.dispatch(check());
+    await advance(500);
+    await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: 13, metodo: 3 }));
+    await advance(5000);
+    expect(h.state().validatePassVelmarin.data).toEqual({ codigo: 0 });
   });
 });
 
 describe('challenges belong to the method and the visit that asked for them', () => {
-  it('a change of method within the 2000 ms cancels the coordinates request', async () => {
+  it('a change of method within the 2000 ms lets the coordinates request go out', async () => {
     const h = start();
     const { pasos, base } = await identify(h, PEDRO, false);
     await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: pasos.metodo, metodo: 2.1 }));
@@ -346,11 +346,32 @@ describe('challenges belong to the method and the visit that asked for them', ()
     await advance(1000);
     await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: pasos.metodo, metodo: 3 }));
     await h.dispatch(actions.fetchGetCodeSMS({ ...base, id: pasos.desafioSMS, delayMs: 3000 }));
+    const asked = () =>
+      sandbox.app.sandbox.requests.filter((r) => r.path.includes('tarjetacoordenada')).length;
+    await advance(999);
+    expect(asked()).toBe(0);
+    await advance(1);
+    expect(asked()).toBe(1);
     await advance(10000);
-    const paths = sandbox.app.sandbox.requests.map((r) => r.path);
-    expect(paths.some((p) => p.includes('tarjetacoordenada'))).toBe(false);
-    expect(h.state().coordenadas.success).toBe(false);
     expect(h.state().sms.success).toBe(true);
+  });
+
+  it('a change of method drops a check of typed entries still under way', async () => {
+    const h = start();
+    const { pasos, base } = await identify(h, PEDRO, false);
+    await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: pasos.metodo, metodo: 3 }));
+    await h.dispatch(actions.fetchGetCodeSMS({ ...base, id: pasos.desafioSMS }));
+    await sandbox.control('POST', '/scenario', {
+      path: `${BASE}otp/desafio/v1/validar`,
+      mode: 'delay',
+      delayMs: 2000,
+      times: 1,
+    });
+    h.store.dispatch(actions.fetchSendCodeSMS({ ...base, id: pasos.validarSMS, codigo: SMS_CODE }));
+    await advance(500);
+    await h.dispatch(actions.fetchSelectMethodSecurity({ ...base, id: pasos.metodo, metodo: 2.1 }));
+    await advance(5000);
+    expect(h.state().codeSms.success).toBe(false);
   });
 
   it('leaving the screen cancels a delayed SMS request', async () => {
@@ -462,24 +483,71 @@ describe('what each worker stores', () => {
     expect(h.state().persona.data).toEqual(expected);
   });
 
-  it('takes an empty method list as unanswered: nothing stored, the error view', async () => {
+  it('stores an empty method list as an empty record', async () => {
     answering({ data: [] });
     const h = start();
-    const from = h.actions.length;
     await h.dispatch(actions.fetchSelectMethodSecurity({ ...paso, metodo: 3 }));
-    expect(h.state().method).toEqual({ success: false, data: null });
-    expect(h.typesSince(from)).toEqual(['fetchSelectMethodSecurity', 'screenError/setScreenError']);
+    expect(h.state().method).toEqual({ success: true, data: {} });
+    expect(h.store.getState().ui.screenError.isError).toBe(false);
   });
 
-  it.each([
-    ['a reply of {}', {}],
-    ['a phone that is the empty text', { data: '' }],
-  ])('takes %s as unanswered: nothing stored, the error view', async (_, body) => {
+  const callsNoStepWaitsOn: [string, UnknownAction][] = [
+    ['the phone', actions.fetchGetPhoneUser(paso)],
+    ['the factor list', actions.fetchServicesSecurity(paso)],
+    ['the method selection', actions.fetchSelectMethodSecurity({ ...paso, metodo: 3 })],
+    ['the PassVelmarin push', actions.fetchGetPassVelmarin(paso)],
+    ['a PassVelmarin check', actions.fetchValidatePassVelmarin(paso)],
+  ];
+  it.each(
+    callsNoStepWaitsOn.flatMap(([name, trigger]) =>
+      [{}, { data: null }, { data: '' }].map((body) => [name, JSON.stringify(body), body, trigger]),
+    ),
+  )('%s given %s puts nothing: no store, no error view', async (_, _b, body, trigger) => {
     answering(body);
     const h = start();
     const from = h.actions.length;
-    await h.dispatch(actions.fetchGetPhoneUser(paso));
-    expect(h.typesSince(from)).toEqual(['fetchGetPhoneUser', 'screenError/setScreenError']);
+    await h.dispatch(trigger as UnknownAction);
+    expect(h.typesSince(from)).toEqual([(trigger as UnknownAction).type]);
+  });
+
+  // These calls read nothing of the data: any data there is the service's yes.
+  it.each<[string, UnknownAction, keyof ReturnType<Harness['state']>]>([
+    ['the SMS challenge', actions.fetchGetCodeSMS(paso), 'sms'],
+    ['the PassVelmarin push', actions.fetchGetPassVelmarin(paso), 'passVelmarin'],
+    [
+      'the coordinates check',
+      actions.fetchSendCoordenadas({
+        ...paso,
+        desafioCoordenadas: { valorDesafio1: '11', valorDesafio2: '22', valorDesafio3: '33' },
+      }),
+      'sendCoordenadas',
+    ],
+    ['the new password', actions.fetchCreatePassword({ ...paso, clave: 'Nueva123' }), 'password'],
+    [
+      'the recovered password',
+      actions.fetchRecoveryPassword({ ...paso, clave: 'Nueva123' }),
+      'password',
+    ],
+  ])('takes {"data":true} to %s as done', async (_, trigger, key) => {
+    answering({ data: true });
+    const h = start();
+    await h.dispatch(trigger);
+    expect(h.state()[key]).toMatchObject({ success: true, data: true });
+    expect(h.store.getState().ui.screenError.isError).toBe(false);
+  });
+
+  it.each<[string, UnknownAction]>([
+    [
+      'the identity check',
+      actions.fetchPersonaRutValidar({ recuperar: true, ...PEDRO, token: 'x' }),
+    ],
+    ['the SMS challenge', actions.fetchGetCodeSMS(paso)],
+    ['the new password', actions.fetchCreatePassword({ ...paso, clave: 'Nueva123' })],
+  ])('takes {} to %s, which a step waits on, as no reply: the error view', async (_, trigger) => {
+    answering({});
+    const h = start();
+    await h.dispatch(trigger);
+    expect(h.store.getState().ui.screenError.isError).toBe(true);
   });
 
   it('compacts a RUT given with dots and hyphen', async () => {

@@ -1,30 +1,17 @@
 import type { Action, PayloadActionCreator } from '@reduxjs/toolkit';
-import { delay, put, spawn, takeLatest } from 'redux-saga/effects';
+import { delay, spawn, takeLatest } from 'redux-saga/effects';
 
 import { gestionClaveActions as actions, type PasoGestionClave } from './gestionClaveSlice';
 import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
-import {
-  callAndStore,
-  cancellable,
-  isRecord,
-  isType,
-  raiseScreenError,
-  requestData,
-  type DataShape,
-  type Stop,
-} from '../../core/effects';
+import { callAndStore, cancellable, isType, type DataShape, type Store } from '../../core/effects';
 
 const gestionClaveApi = api(envConfig.GESTION_CLAVE);
 
 /** Waits between a method being picked and its challenge being asked for. */
 export const DEMORA_DESAFIO_MS = { coordenadas: 2000, sms: 3000 } as const;
-/** Wait after each answer of the PassVelmarin checks that is not final. */
+/** Period of the PassVelmarin checks while a push stands. */
 export const PASSVELMARIN_INTERVALO_MS = 3000;
-/** Checks of one PassVelmarin wait: the 120 seconds of the countdown, one every 3 seconds. */
-export const PASSVELMARIN_MAX_CONSULTAS = 40;
-/** Answers that end the wait: approved, PassVelmarin blocked, rejected by the member. */
-const PASSVELMARIN_FINAL = [0, 7, 8];
 
 type Client = ReturnType<typeof api>;
 type Method = keyof Pick<Client, 'get' | 'post'>;
@@ -48,7 +35,8 @@ const requestOf = ({ method, path, body, headers }: Request) =>
 
 /**
  * One service call: data of the expected shape puts the success action, a refusal the error
- * action; no usable reply raises the screen error.
+ * action; no usable reply raises the screen error. `onEmpty` 'nothing' is for the calls no step
+ * waits on: a reply with neither data nor error then leaves their sub-state as it was.
  */
 function* store(
   name: string,
@@ -56,6 +44,7 @@ function* store(
   shape: DataShape,
   onData: (data: any) => Action,
   onError?: (error: ApiError) => Action,
+  onEmpty?: Store<unknown>['onEmpty'],
 ): Generator {
   yield* callAndStore({
     name,
@@ -65,6 +54,7 @@ function* store(
     ...(onError && { onError: onError as (error: ApiError | undefined) => Action }),
     onNoReply: null,
     screenError: 'noReply',
+    onEmpty,
   });
 }
 
@@ -72,18 +62,15 @@ function* store(
 // that visit may land in the next one.
 const LEAVING = [actions.resetGestionClave.type, actions.resetPersonaRutValidar.type];
 const LEFT_SCREEN = isType(...LEAVING);
-// A new method, the end of a countdown or leaving ends the challenges and checks under way.
-const ENDS_CHALLENGES = isType(
+// Leaving, or the factor proven, ends the challenges and checks under way. A change of method
+// does not: a challenge asked for is sent, and a PassVelmarin wait goes on.
+const ENDS_CHALLENGES = isType(...LEAVING, actions.cancelDesafiosGestionClave.type);
+// A check of typed entries belongs to the method they were typed for.
+const ENDS_CHECKS = isType(
   ...LEAVING,
   actions.cancelDesafiosGestionClave.type,
   actions.fetchSelectMethodSecurity.type,
 );
-// A new push replaces the one whose approval was being awaited.
-const ENDS_PASSVELMARIN_CHECKS: Stop = (action) =>
-  ENDS_CHALLENGES(action) || action.type === actions.fetchGetPassVelmarin.type;
-
-// The chosen method as a record, or as the first of a list.
-const METHOD = (data: unknown) => (Array.isArray(data) ? isRecord(data[0]) : isRecord(data));
 
 // The member's phone as the service gives it: digits as text or as a number.
 const PHONE = (data: unknown) =>
@@ -119,6 +106,7 @@ function* servicesSecurity(action: Of<typeof actions.fetchServicesSecurity>): Ge
     'list',
     actions.fetchServicesSecuritySuccess,
     () => actions.fetchServicesSecurityError(),
+    'nothing',
   );
 }
 
@@ -133,6 +121,8 @@ function* getPhoneUser(action: Of<typeof actions.fetchGetPhoneUser>): Generator 
     PHONE,
     actions.fetchGetPhoneUserSuccess,
     () => actions.fetchGetPhoneUserError(),
+    // No phone (the empty text) is no answer: the SMS option is just not offered.
+    'nothing',
   );
 }
 
@@ -146,9 +136,12 @@ function* selectMethodSecurity(action: Of<typeof actions.fetchSelectMethodSecuri
       body: { metodo, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
-    METHOD,
-    (data) => actions.fetchSelectMethodSecuritySuccess(Array.isArray(data) ? data[0] : data),
+    // No step reads the chosen method: any data is the selection made.
+    'present',
+    (data) =>
+      actions.fetchSelectMethodSecuritySuccess(Array.isArray(data) ? (data[0] ?? {}) : data),
     () => actions.fetchSelectMethodSecurityError(),
+    'nothing',
   );
 }
 
@@ -180,7 +173,7 @@ function* sendCoordenadas(action: Of<typeof actions.fetchSendCoordenadas>): Gene
       body: action.payload.desafioCoordenadas,
       headers: trackHeader(action.payload),
     },
-    'record',
+    'present',
     actions.fetchSendCoordenadasSuccess,
     actions.fetchSendCoordenadasError,
   );
@@ -195,7 +188,7 @@ function* getCodeSMS(action: Of<typeof actions.fetchGetCodeSMS>): Generator {
       path: `otp/desafio/v1/obtener/${rutCompacto(action.payload.rut)}`,
       headers: trackHeader(action.payload),
     },
-    'record',
+    'present',
     actions.fetchGetCodeSMSSuccess,
     actions.fetchGetCodeSMSError,
   );
@@ -226,42 +219,32 @@ function* getPassVelmarin(action: Of<typeof actions.fetchGetPassVelmarin>): Gene
       path: `passvelmarin/desafio/v1/obtener/${rutCompacto(action.payload.rut)}`,
       headers: trackHeader(action.payload),
     },
-    'record',
+    'present',
     actions.fetchGetPassVelmarinSuccess,
-    actions.fetchGetPassVelmarinError,
+    () => actions.fetchGetPassVelmarinError(),
+    // The countdown runs already and reports the time-out.
+    'nothing',
   );
 }
 
 /**
- * The PassVelmarin checks: the first at once, the next 3000 ms after each answer that is not
- * final, at most 40. Every answer is stored for the screen. An error answer is stored and the
- * checks go on; approval, rejection and a blocked PassVelmarin end them; when they are spent the
- * wait ends without a word (the screen's countdown reports the time-out).
+ * One PassVelmarin check; the screen sends one every 3000 ms while the push stands. An error
+ * answer is stored without data, and the next check goes out all the same.
  */
 function* validatePassVelmarin(action: Of<typeof actions.fetchValidatePassVelmarin>): Generator {
-  const request: Request = {
-    method: 'post',
-    path: `passvelmarin/desafio/v1/validar/${rutCompacto(action.payload.rut)}`,
-    body: {},
-    headers: trackHeader(action.payload),
-  };
-  for (let consulta = 1; consulta <= PASSVELMARIN_MAX_CONSULTAS; consulta += 1) {
-    const outcome = yield* requestData<{ codigo?: unknown }>(
-      'fetchValidatePassVelmarin',
-      'record',
-      ...requestOf(request),
-    );
-    if (outcome.ok) {
-      yield put(actions.fetchValidatePassVelmarinSuccess(outcome.data as never));
-      if (PASSVELMARIN_FINAL.includes(Number(outcome.data.codigo))) return;
-    } else if (outcome.error !== undefined) {
-      yield put(actions.fetchValidatePassVelmarinError());
-    } else {
-      yield raiseScreenError();
-      return;
-    }
-    if (consulta < PASSVELMARIN_MAX_CONSULTAS) yield delay(PASSVELMARIN_INTERVALO_MS);
-  }
+  yield* store(
+    'fetchValidatePassVelmarin',
+    {
+      method: 'post',
+      path: `passvelmarin/desafio/v1/validar/${rutCompacto(action.payload.rut)}`,
+      body: {},
+      headers: trackHeader(action.payload),
+    },
+    'record',
+    actions.fetchValidatePassVelmarinSuccess,
+    () => actions.fetchValidatePassVelmarinError(),
+    'nothing',
+  );
 }
 
 function* createPassword(action: Of<typeof actions.fetchCreatePassword>): Generator {
@@ -274,7 +257,7 @@ function* createPassword(action: Of<typeof actions.fetchCreatePassword>): Genera
       body: { clave, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
-    'record',
+    'present',
     actions.fetchCreatePasswordSuccess,
     actions.fetchCreatePasswordError,
   );
@@ -290,7 +273,7 @@ function* recoveryPassword(action: Of<typeof actions.fetchRecoveryPassword>): Ge
       body: { clave, rut: rutCompacto(rut) },
       headers: trackHeader(action.payload),
     },
-    'record',
+    'present',
     actions.fetchRecoveryPasswordSuccess,
     actions.fetchRecoveryPasswordError,
   );
@@ -300,15 +283,13 @@ export const fetchPersonaRutValidar = cancellable(personaRutValidar, LEFT_SCREEN
 export const fetchServicesSecurity = cancellable(servicesSecurity, LEFT_SCREEN);
 export const fetchGetPhoneUser = cancellable(getPhoneUser, LEFT_SCREEN);
 export const fetchSelectMethodSecurity = cancellable(selectMethodSecurity, LEFT_SCREEN);
+// The wait before a challenge is part of it: a later choice of method lets it go out.
 export const fetchGetCoordenadas = cancellable(getCoordenadas, ENDS_CHALLENGES);
-export const fetchSendCoordenadas = cancellable(sendCoordenadas, ENDS_CHALLENGES);
+export const fetchSendCoordenadas = cancellable(sendCoordenadas, ENDS_CHECKS);
 export const fetchGetCodeSMS = cancellable(getCodeSMS, ENDS_CHALLENGES);
-export const fetchSendCodeSMS = cancellable(sendCodeSMS, ENDS_CHALLENGES);
+export const fetchSendCodeSMS = cancellable(sendCodeSMS, ENDS_CHECKS);
 export const fetchGetPassVelmarin = cancellable(getPassVelmarin, ENDS_CHALLENGES);
-export const fetchValidatePassVelmarin = cancellable(
-  validatePassVelmarin,
-  ENDS_PASSVELMARIN_CHECKS,
-);
+export const fetchValidatePassVelmarin = cancellable(validatePassVelmarin, ENDS_CHALLENGES);
 export const fetchCreatePassword = cancellable(createPassword, LEFT_SCREEN);
 export const fetchRecoveryPassword = cancellable(recoveryPassword, LEFT_SCREEN);
 

@@ -43,8 +43,8 @@ export interface GestionClaveState {
   /** Keeps the error too, so the screen can tell a failed check from a cleared one. */
   codeSms: CallStateWithError<CodeSmsResult>;
   password: CallStateWithError<unknown>;
-  /** Keeps the error too: a refused push shows its record at once. */
-  passVelmarin: CallStateWithError<unknown>;
+  /** A refused push keeps nothing: no checks start, and the countdown runs out. */
+  passVelmarin: CallState<unknown>;
   validatePassVelmarin: CallState<ValidatePassVelmarinResult>;
 }
 
@@ -62,7 +62,7 @@ export const gestionClaveInitialState: GestionClaveState = {
   sms: idleWithError(),
   codeSms: idleWithError(),
   password: idleWithError(),
-  passVelmarin: idleWithError(),
+  passVelmarin: idle(),
   validatePassVelmarin: idle(),
 };
 
@@ -144,13 +144,14 @@ export const gestionClaveSlice = createSlice({
       state.password = idleWithError();
     },
     fetchGetPassVelmarinSuccess(state, action: PayloadAction<unknown>) {
-      state.passVelmarin = okWithError(action.payload);
+      state.passVelmarin = ok(action.payload);
     },
-    fetchGetPassVelmarinError(state, action: PayloadAction<ApiError | undefined>) {
-      state.passVelmarin = failed(action.payload);
+    fetchGetPassVelmarinError(state) {
+      state.passVelmarin = idle();
     },
+    // Ends the checks of the push standing.
     resetGetPassVelmarinError(state) {
-      state.passVelmarin = idleWithError();
+      state.passVelmarin = idle();
     },
     fetchValidatePassVelmarinSuccess(state, action: PayloadAction<ValidatePassVelmarinResult>) {
       state.validatePassVelmarin = ok(action.payload);
@@ -208,9 +209,8 @@ export const gestionClaveActions = {
     'fetchRecoveryPassword',
   ),
   /**
-   * Ends the challenge requests still waiting or under way and the PassVelmarin checks; put when a
-   * challenge's countdown runs out. Picking a method and `resetGestionClave` do the same by
-   * themselves.
+   * Ends the challenge requests still waiting or under way and the PassVelmarin checks; put once
+   * the factor is proven. `resetGestionClave` does the same by itself.
    */
   cancelDesafiosGestionClave: createAction('cancelDesafiosGestionClave'),
 };

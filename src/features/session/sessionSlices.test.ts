@@ -450,7 +450,7 @@ describe('gestionClave', () => {
       [
         a.fetchGetPassVelmarinSuccess({ enviado: true }),
         'passVelmarin',
-        { success: true, data: { enviado: true }, error: null },
+        { success: true, data: { enviado: true } },
       ],
       [
         a.fetchValidatePassVelmarinSuccess({ codigo: 25 }),
@@ -485,12 +485,8 @@ describe('gestionClave', () => {
       [a.resetSendCodeSMS(), 'codeSms', { success: false, data: null, error: null }],
       [a.fetchCreatePasswordError(err), 'password', { success: false, data: null, error: err }],
       [a.resetCreatePassword(), 'password', { success: false, data: null, error: null }],
-      [
-        a.fetchGetPassVelmarinError(err),
-        'passVelmarin',
-        { success: false, data: null, error: err },
-      ],
-      [a.resetGetPassVelmarinError(), 'passVelmarin', { success: false, data: null, error: null }],
+      [a.fetchGetPassVelmarinError(), 'passVelmarin', { success: false, data: null }],
+      [a.resetGetPassVelmarinError(), 'passVelmarin', { success: false, data: null }],
       [a.fetchValidatePassVelmarinError(), 'validatePassVelmarin', { success: false, data: null }],
     ]),
   )('%s replaces the earlier outcome of %s and nothing else', (_, key, action, expected) => {

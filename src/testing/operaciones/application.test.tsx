@@ -53,7 +53,7 @@ async function hastaFirmar() {
 
 const plan = (body: Record<string, unknown>) => sandbox.control('POST', '/solicitud-cv/plan', body);
 
-const PLANES: Record<Respuesta['modo'], (r: Respuesta) => Record<string, unknown>> = {
+const PLANES: Partial<Record<Respuesta['modo'], (r: Respuesta) => Record<string, unknown>>> = {
   tarde: (r) => ({ retrasoFirmaMs: r.modo === 'tarde' ? r.delayMs : 0 }),
   perdida: () => ({ perderRespuestaFirma: true }),
   error500: () => ({ html500Firma: true }),
@@ -99,7 +99,7 @@ tablaDeOperaciones([
     ejecuciones: () =>
       sandbox.app.sandbox.solicitudesCV.firmas.filter((f) => f.rut === RUT && f.resultado === 'ok')
         .length,
-    responder: (respuesta) => plan(PLANES[respuesta.modo](respuesta)).then(() => undefined),
+    responder: (respuesta) => plan(PLANES[respuesta.modo]!(respuesta)).then(() => undefined),
     ve,
     // A signed application reports stage 1 at first, as an unsigned one does: that says nothing.
     trasPerdida: 'desconocida',

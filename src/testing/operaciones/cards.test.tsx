@@ -29,6 +29,7 @@ const ESTADO = `${gatewayPath('CUENTA_VISTA')}tarjeta/estado/v1/cambiar`;
 const COORDENADAS = `${gatewayPath('TARJETA_COORDENADAS')}v1/estado/cambiar`;
 const CUENTAS = [{ numeroCuenta: 70012345 }, { numeroCuenta: 70023456 }];
 const SWITCH_4821 = 'switch-**** **** **** 4821';
+const FACTURACION = `${gatewayPath('TARJETA_CREDITO')}facturacion/obtener/4599130012347310`;
 
 function* efectos(): Generator {
   yield spawn(tarjetasEffects);
@@ -52,7 +53,13 @@ function responderCon(plan: string, ruta: string, rechazo: Record<string, unknow
       await scenario(sandbox, ruta, { mode: 'error', times: 1, ...rechazo });
       return;
     }
-    const mode = { tarde: 'delay', perdida: 'dropReply', error500: 'html500' }[respuesta.modo];
+    const mode = {
+      tarde: 'delay',
+      perdida: 'dropReply',
+      error500: 'html500',
+      gateway504: 'gateway504',
+      error500registro: 'error500',
+    }[respuesta.modo];
     await sandbox.control('POST', plan, {
       mode,
       ...(respuesta.modo === 'tarde' && { delayMs: respuesta.delayMs }),
@@ -84,23 +91,56 @@ function aPagina(pagina: number) {
   fireEvent.scroll(slider, { nativeEvent: { contentOffset: { x: 390 * pagina, y: 0 } } });
 }
 
+/** The card's summary, then its payment screen: a member's visit, on the same store if any. */
+async function abrirPago() {
+  kitPago = renderStack('tc', TarjetaCreditoStack, {
+    ...(kitPago ? { store: kitPago } : { effects: [efectos] }),
+    preloadedState: {
+      entities: {
+        user: { rut: rutOf(MEMBER, 'normalised'), correo: 'camila.rojas@correo.example' },
+      },
+    } as never,
+  });
+  await advance(1000);
+  fireEvent.press(screen.getByTestId('pagar-tarjeta'));
+  // The amount step shows its placeholders for a second.
+  await advance(1100);
+}
+
+async function hastaConfirmar() {
+  await abrirPago();
+  fireEvent.press(screen.getByTestId('continuar-pago'));
+  fireEvent.changeText(screen.getByTestId('input-card-sign'), PASSWORD);
+}
+
 const pago: FilaOperacion = {
   nombre: 'credit-card bill payment',
   abrir: async () => {
-    kitPago = renderStack('tc', TarjetaCreditoStack, {
-      effects: [efectos],
-      preloadedState: {
-        entities: { user: { correo: 'camila.rojas@correo.example' } },
-      } as never,
-    });
-    await advance(1000);
-    fireEvent.press(screen.getByTestId('pagar-tarjeta'));
-    // The amount step shows its placeholders for a second.
-    await advance(1100);
-    fireEvent.press(screen.getByTestId('continuar-pago'));
-    fireEvent.changeText(screen.getByTestId('input-card-sign'), PASSWORD);
+    kitPago = null;
+    await hastaConfirmar();
   },
   enviar: pulsar('confirmar-pago'),
+  boton: 'confirmar-pago',
+  textoBoton: 'Confirmar',
+  tienda: () => kitPago!,
+  rut: rutOf(MEMBER, 'display'),
+  reabrir: abrirPago,
+  repetir: async () => {
+    screen.unmount();
+    await hastaConfirmar();
+  },
+  fallosDeServidor: true,
+  fallarRelectura: async () => {
+    await scenario(sandbox, FACTURACION, { mode: 'error', statusCode: 503, times: 1 });
+  },
+  relecturaCaducada: async () => {
+    await scenario(sandbox, FACTURACION, {
+      mode: 'error',
+      statusCode: 403,
+      code: 'AUTH-01',
+      times: 1,
+    });
+  },
   ejecuciones: () => tarjetas().pagos.length,
   responder: responderCon('/tarjetas/pago', PAGAR, { statusCode: 401, code: '3' }),
   ve: (desenlace) =>

@@ -34,7 +34,7 @@ let kit: ReturnType<typeof renderStack>;
 const pagos = () => sandbox.app.sandbox.creditos.pagos;
 
 async function responder(respuesta: Respuesta) {
-  const modo: Record<Respuesta['modo'], Record<string, unknown>> = {
+  const modo: Partial<Record<Respuesta['modo'], Record<string, unknown>>> = {
     tarde: { mode: 'delay', delayMs: respuesta.modo === 'tarde' ? respuesta.delayMs : 0 },
     perdida: { mode: 'dropReply' },
     error500: { mode: 'error500' },

@@ -49,9 +49,13 @@ const abrirStack = () =>
 
 /** How the next operation of a kind answers, carried out or refused. */
 async function plan(operacion: 'invertir' | 'liquidar', respuesta: Respuesta) {
-  const mode = { tarde: 'delay', perdida: 'dropReply', error500: 'html500', rechazo: null }[
-    respuesta.modo
-  ];
+  const modos: Partial<Record<Respuesta['modo'], string | null>> = {
+    tarde: 'delay',
+    perdida: 'dropReply',
+    error500: 'html500',
+    rechazo: null,
+  };
+  const mode = modos[respuesta.modo];
   if (mode) {
     const delayMs = respuesta.modo === 'tarde' ? respuesta.delayMs : undefined;
     await sandbox.control('POST', '/depositos/operacion', { operacion, mode, delayMs });

@@ -213,8 +213,6 @@ export function useSolicitudCuentaVista() {
       setFirmaDesconocida(true);
     },
   });
-  const { liberar } = firma;
-  useEffect(() => liberar(), [liberar]);
 
   useOnChange(registros.enviarComprobante, (envio) => setCorreoFallido(envio.error === true));
 

@@ -126,13 +126,12 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
   }, [step]);
 
   useEffect(() => {
-    liberar();
     dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
     dispatch(tarjetasActions.fetchMotivoBloqueoDefinitivo());
     return () => {
       dispatch(tarjetasActions.fetchBloqueoDefinitivoErrorReset());
     };
-  }, [dispatch, liberar]);
+  }, [dispatch]);
 
   useEffect(() => {
     if (cuentas.length > 0) {

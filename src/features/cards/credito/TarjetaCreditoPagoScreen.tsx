@@ -24,7 +24,11 @@ import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
+import {
+  AvisoOperacionDesconocida,
+  AvisoSaldoAtrasado,
+  useOperacion,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
@@ -95,7 +99,6 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   });
 
   useEffect(() => {
-    liberar();
     dispatch(maintenanceActions.fetchMaintenance());
     dispatch(cuentaVistaActions.fetchCuentaVista(FILTRO_CUENTA_VISTA_PAGOS));
     const timer = setTimeout(() => setIsLoading(false), PAGO_PLACEHOLDER_MS);
@@ -103,7 +106,7 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
       clearTimeout(timer);
       dispatch(tarjetasActions.fetchFacturacionTarjetaCreditoReset());
     };
-  }, [dispatch, liberar]);
+  }, [dispatch]);
 
   const elegir = useCallback(
     (nueva: OpcionMonto) => {
@@ -285,6 +288,7 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
             onVolver={() => navigation.goBack()}
           />
         </RenderStep>
+        {currentStep === 2 ? <AvisoSaldoAtrasado flujo={FLUJO_PAGO_TARJETA} /> : null}
       </View>
       {showSignErrorModal && pagoError ? (
         <ErrorModal

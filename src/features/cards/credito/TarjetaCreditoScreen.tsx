@@ -7,6 +7,7 @@ import { TarjetaCreditoView } from './TarjetaCreditoView';
 import { ROUTES, URLS } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { maintenanceActions, type MaintenanceState } from '../../../core/slices/maintenanceSlice';
+import { hoyEnChile } from '../../../core/utils';
 import * as links from '../../../platform/links';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withScreenError } from '../../../ui/components/screenError';
@@ -23,7 +24,7 @@ type WithCards = {
 };
 
 const mesesAtras = (n: number) => {
-  const d = new Date();
+  const d = hoyEnChile();
   return new Date(d.getFullYear(), d.getMonth() - n, 1);
 };
 

@@ -98,10 +98,9 @@ function PagoDeCuota({ navigation, route }: Props) {
 
   useEffect(() => {
     console.log('SE CARGA INFORMACIÓN EN PAGO CRÉDITO DE CONSUMO');
-    liberar();
     dispatch(creditoConsumoActions.fetchCreditos());
     dispatch(cuentaVistaActions.fetchCuentaVista({ ...FILTRO_CUENTA_VISTA_PAGOS }));
-  }, [dispatch, liberar]);
+  }, [dispatch]);
 
   const enabledAccounts = useMemo(() => {
     try {

@@ -104,7 +104,7 @@ afterEach(() => {
 
 describe('liquidation signed with an SMS code', () => {
   it('starts clean, asks for one code, counts down, and stops the count on "Autorizar"', async () => {
-    const kit = renderLiquidacion(6126000);
+    const kit = renderLiquidacion(6048000);
     await settle();
     const mount = kit.types();
     expect(mount).toEqual(
@@ -188,7 +188,7 @@ describe('liquidation signed with an SMS code', () => {
 
 describe('liquidation signed with the password', () => {
   it('waits for the settings, asks for no code, and sends once however often it is pressed', async () => {
-    const kit = renderLiquidacion(1018500);
+    const kit = renderLiquidacion(1010500);
     await kit.reply(LOADING.RESUMEN_CUENTAVISTA);
     // Before the settings arrive the step is a placeholder.
     expect(screen.queryByText('Confirmar')).toBeNull();
@@ -230,7 +230,7 @@ describe('the e-mail on file', () => {
     ['an address the rule refuses', 'camila@correo', true],
     ['a space inside', 'camila rojas@correo.cl', true],
   ])('%s: %j', async (_l, correo, refused) => {
-    const kit = renderLiquidacion(1018500, correo);
+    const kit = renderLiquidacion(1010500, correo);
     await kit.reply(LOADING.RESUMEN_CUENTAVISTA);
     await kit.reply(LOADING.CONFIGURACION_DEPOSITO, settings(5000000));
     fireEvent.changeText(screen.getByTestId('input-card-sign'), 'demo1234');

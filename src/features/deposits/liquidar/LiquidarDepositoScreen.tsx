@@ -271,8 +271,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
     },
     rechazada: () => setValidando(false),
   });
-  const { enviando, liberar } = liquidacion;
-  useEffect(() => liberar(), [liberar]);
+  const { enviando } = liquidacion;
 
   const numeroCuenta = cuentas[cuentaVistaPosition]?.numeroCuenta;
   const handleEjecutarLiquidacion = () => {

@@ -13,7 +13,7 @@ const DEPOSITO = {
   id: 7,
   numeroDeposito: 8000123,
   descripcionTipoDeposito: 'DEPOSITO A PLAZO RENOVABLE',
-  montoVencimiento: 1018500,
+  montoVencimiento: 1010500,
   fechaVencimiento: '2026-12-28',
   liquidar: true,
 };

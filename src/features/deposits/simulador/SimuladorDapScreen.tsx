@@ -238,8 +238,7 @@ function SimuladorDap({ navigation }: Props) {
     },
     rechazada: () => setBusyPause(false),
   });
-  const { enviando, liberar } = inversion;
-  useEffect(() => liberar(), [liberar]);
+  const { enviando } = inversion;
 
   useEffect(() => {
     if (currentStep === 2) {

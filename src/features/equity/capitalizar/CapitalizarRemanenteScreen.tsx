@@ -10,7 +10,7 @@ import { ComprobanteCapitalizacion } from './ComprobanteCapitalizacion';
 import { MAINTENANCE_CODE, REMANENTE, ROUTES } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { commonStyles } from '../../../core/theme';
-import { currencyFormat, formatDPickerDates } from '../../../core/utils';
+import { currencyFormat, diaEnChile } from '../../../core/utils';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
@@ -101,11 +101,8 @@ function CapitalizarRemanenteScreenBase() {
     desconocida: () => setSinConfirmar(true),
   });
   const loadingStep2 = operacion.enviando;
-  const { liberar } = operacion;
-
   useEffect(() => {
     console.log('SE CARGA INFORMACIÓN EN CAPITALIZAR REMANENTE');
-    liberar();
     // The results of an earlier visit are not this one's.
     dispatch(capitalizacionActions.resetResultados());
     dispatch(capitalizacionActions.fetchCuentaVistaCapitalizacion());
@@ -115,7 +112,7 @@ function CapitalizarRemanenteScreenBase() {
     return () => {
       dispatch(capitalizacionActions.resetResultados());
     };
-  }, [dispatch, liberar]);
+  }, [dispatch]);
 
   // The remanente's own account rule: the same accounts it may be paid into.
   const cuentasHabilitadas = useMemo(() => cuentasDestinoRemanente(productos) ?? [], [productos]);
@@ -171,7 +168,7 @@ function CapitalizarRemanenteScreenBase() {
       error: false,
       codigoProducto: elegida.codigo,
       cuentaOrigen: String(elegida.value),
-      fecha: formatDPickerDates(new Date()),
+      fecha: diaEnChile(),
       email: typeof correo === 'string' ? correo : '',
       cuotasCapitalizadas: limites.cuotas,
       montoCapitalizado: limites.cuotas * valorCuota,

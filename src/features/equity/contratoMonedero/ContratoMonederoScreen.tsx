@@ -1,5 +1,5 @@
 import type { NavigationProp, ParamListBase } from '@react-navigation/native';
-import { useEffect, useReducer, useRef, useState, type RefObject } from 'react';
+import { useReducer, useRef, useState, type RefObject } from 'react';
 import { StyleSheet, Text, View, type ScrollView } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
@@ -243,7 +243,7 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
     hecha: () => colocar(PASO_CONTRATO.DEPOSITO),
     desconocida: () => setSinConfirmar(FLUJO.CONTRATO_MONEDERO),
   });
-  const cobro = useOperacion(FLUJO.COBRO_REMANENTE, {
+  useOperacion(FLUJO.COBRO_REMANENTE, {
     hecha: () => {
       setDepositado(true);
       colocar(PASO_CONTRATO.COMPROBANTE);
@@ -251,11 +251,6 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
     desconocida: () => setSinConfirmar(FLUJO.COBRO_REMANENTE),
   });
   const liberarContrato = contrato.liberar;
-  const liberarCobro = cobro.liberar;
-  useEffect(() => {
-    liberarContrato();
-    liberarCobro();
-  }, [liberarContrato, liberarCobro]);
 
   const onCallbackHandle = (position: number) => {
     if (position >= SALIR) {

@@ -2,16 +2,9 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
-import { formatAccountNumber, formatDate } from '../../../core/utils';
+import { diaEnChile, formatAccountNumber, formatDate } from '../../../core/utils';
 import { Card } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
-
-const twoDigits = (n: number) => String(n).padStart(2, '0');
-
-/** Today on the member's own calendar (not the UTC day, which runs ahead in a Chilean evening). */
-export function hoyLocal(now: Date = new Date()): string {
-  return `${now.getFullYear()}-${twoDigits(now.getMonth() + 1)}-${twoDigits(now.getDate())}`;
-}
 
 export interface MonederoDigitalCardProps {
   numeroCuenta: number | string;
@@ -41,7 +34,7 @@ export function MonederoDigitalCard({ numeroCuenta }: MonederoDigitalCardProps) 
             </View>
             <View>
               <Text style={[commonStyles.fontRegular14, styles.label]}>Contratación:</Text>
-              <Text style={commonStyles.fontBold14}>{formatDate(hoyLocal())}</Text>
+              <Text style={commonStyles.fontBold14}>{formatDate(diaEnChile())}</Text>
             </View>
           </View>
         </Card.Body>

@@ -3,11 +3,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { normalizeSize } from '../../../core/globals';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { commonStyles } from '../../../core/theme';
-import { formatDate } from '../../../core/utils';
+import { diaEnChile, formatDate } from '../../../core/utils';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
-import { hoyLocal, MonederoDigitalCard } from '../contratoMonedero/MonederoDigitalCard';
+import { MonederoDigitalCard } from '../contratoMonedero/MonederoDigitalCard';
 import { selectMonedero } from '../monederoSlice';
 
 export const TITULO_COMPROBANTE_MONEDERO = 'Comprobante contrato monedero digital';
@@ -23,7 +23,7 @@ export function ComprobanteMonederoCapitalizarTexto({
   return (
     <Text style={styles.sentence} testID="contratacion-capitalizar-texto">
       Has {bold(`activado tu Monedero Digital Velmarin Nº${numeroCuenta}`)} con{' '}
-      {bold(`fecha ${formatDate(hoyLocal())}.`)} Enviamos {bold('copia de los contratos')} a tu
+      {bold(`fecha ${formatDate(diaEnChile())}.`)} Enviamos {bold('copia de los contratos')} a tu
       e-mail {bold(correo)}
     </Text>
   );

@@ -1,5 +1,5 @@
 import { useNavigation, type NavigationProp, type ParamListBase } from '@react-navigation/native';
-import { useCallback, useEffect, useReducer, useRef, useState } from 'react';
+import { useCallback, useReducer, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useDispatch } from 'react-redux';
 
@@ -70,7 +70,6 @@ function ContratoMonederoCapitalizarScreenBase() {
     },
     desconocida: () => setSinConfirmar(true),
   });
-  useEffect(() => liberar(), [liberar]);
 
   const onPressNextHandle = (next: StepperMove, position: number) => () => {
     if (position !== 1) {

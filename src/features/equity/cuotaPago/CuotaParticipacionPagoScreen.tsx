@@ -13,7 +13,7 @@ import { validarCuotas } from './validarCuotas';
 import { ERROR_FIRMA, ROUTES, type SignatureErrorMessage } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { screenErrorActions } from '../../../core/slices/screenErrorSlice';
-import { currencyFormat, formatDate, formatDPickerDates } from '../../../core/utils';
+import { currencyFormat, diaEnChile, formatDate } from '../../../core/utils';
 import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ClaveBloqueadaScreen } from '../../../ui/components/modal';
@@ -188,8 +188,6 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
     },
     desconocida: () => setSinConfirmar(true),
   });
-  const { liberar } = operacion;
-  useEffect(() => liberar(), [liberar]);
   const pagoEnCurso = () => operacion.enviando;
 
   const handleNextStepButtonPress = () => {
@@ -207,7 +205,7 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
       setConocido({
         cuentaOrigen: selected.label,
         numeroCuenta: selected.value,
-        fechaPago: formatDate(formatDPickerDates(new Date())),
+        fechaPago: formatDate(diaEnChile()),
         correo: typeof correo === 'string' ? correo : '',
         montoPagado: totalAmount,
         cuotasPagadas: cuotasNumero,

@@ -156,7 +156,7 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
   const stepper = useRef<AutoStepperHandle>(null);
   const [sinConfirmar, setSinConfirmar] = useState(false);
   const enviando = useAlgunaOperacionEnviando();
-  const { liberar } = useOperacion(FLUJO.COBRO_REMANENTE, {
+  useOperacion(FLUJO.COBRO_REMANENTE, {
     hecha: () => {
       stepper.current?.irA(PASO_COMPROBANTE);
       scrollTop();
@@ -165,10 +165,9 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
   });
 
   useEffect(() => {
-    liberar();
     dispatch(remanenteActions.fetchCuentaVistaRemanente());
     dispatch(remanenteActions.fetchTarjetasDebitoRemanente());
-  }, [dispatch, liberar]);
+  }, [dispatch]);
 
   useEffect(() => {
     const lista = cuentasDestinoRemanente(productos);

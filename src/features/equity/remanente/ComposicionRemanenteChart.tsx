@@ -1,10 +1,11 @@
 import type { ReactNode } from 'react';
-import { Dimensions, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 import { useSelector } from 'react-redux';
 
 import { composicionSlices, pieArcs } from './composicionChart';
 import { LOADING } from '../../../core/constants';
+import { appWindow } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { currencyFormat } from '../../../core/utils';
 import { CardBase } from '../../../ui/components/cards';
@@ -13,9 +14,6 @@ import { IconImage, useIconAssets, type IconAsset } from '../../../ui/components
 import { Skeleton, useSkeleton } from '../../../ui/components/skeleton';
 import { TextLinkButton } from '../../../ui/components/stepper';
 import type { ComposicionRemanente } from '../remanenteSlice';
-
-/** Taken once, when the module loads. */
-const CHART_HEIGHT = Dimensions.get('window').width - 70;
 
 export interface ComposicionRowProps {
   primaryContent?: string | string[];
@@ -137,12 +135,14 @@ export function ComposicionRemanenteChart({
   }
 
   const { slices, total } = composicionSlices(composicion);
-  const radius = CHART_HEIGHT / 2;
+  // The app's column, not the window: a desktop browser's window is far wider than the column.
+  const side = appWindow().width - 70;
+  const radius = side / 2;
   const arcs = pieArcs(slices, radius);
   return (
     <View testID="composicion-remanente">
-      <View style={[styles.chart, { height: CHART_HEIGHT }]}>
-        <Svg width={CHART_HEIGHT} height={CHART_HEIGHT} testID="composicion-pie">
+      <View style={[styles.chart, { height: side }]}>
+        <Svg width={side} height={side} testID="composicion-pie">
           {arcs.map((arc) => (
             <Path key={arc.key} testID={arc.key} d={arc.path} fill={arc.fill} />
           ))}

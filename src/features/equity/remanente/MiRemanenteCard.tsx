@@ -5,7 +5,7 @@ import { RemanenteMontoTotal } from './RemanenteMontoTotal';
 import { LOADING, PAYMENT_METHOD, lookupCode } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
 import { commonStyles } from '../../../core/theme';
-import { currencyFormat, formatDate } from '../../../core/utils';
+import { currencyFormat, formatDate, hoyEnChile } from '../../../core/utils';
 import { CardBase } from '../../../ui/components/cards';
 import { useLoading } from '../../../ui/components/hooks';
 import { AlertBox } from '../../../ui/components/inputs';
@@ -20,7 +20,6 @@ export interface MiRemanenteCardProps {
 }
 
 /** The year the titles name, read once per start of the app. */
-const YEAR = new Date().getFullYear();
 
 const GRUPO = { SIN_REMANENTE: 0, MORA: 1, POSESION_EFECTIVA: 11 } as const;
 
@@ -48,7 +47,7 @@ export function remanenteCardValues(miRemanente: MiRemanente = {}): RemanenteCar
     (pago?.fechaPagoDesde && formatDate(pago.fechaPagoDesde)) ||
     'Por definir';
   return {
-    title: `${pendiente ? 'Monto a pagar remanente ' : 'Monto pagado remanente '}${YEAR}:`,
+    title: `${pendiente ? 'Monto a pagar remanente ' : 'Monto pagado remanente '}${hoyEnChile().getFullYear()}:`,
     statusText: pendiente ? 'Pendiente' : 'Pagado',
     date,
     amount: typeof pago?.monto === 'number' ? pago.monto : 0,

@@ -6,6 +6,7 @@ import {
 } from './CuentaAhorroMovimientosLista';
 import { MonthYearPickerField } from './MonthYearPickerField';
 import { INFO_MENSAJE_CUENTA_AHORRO, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
+import { hoyEnChile } from '../../../core/utils';
 import { Card } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
 import { Skeleton } from '../../../ui/components/skeleton';
@@ -35,7 +36,7 @@ export function CuentaAhorroMovimientosCard(props: CuentaAhorroMovimientosCardPr
     isLoadingMovimientos,
     errorFetchListaMovimientos,
   } = props;
-  const ahora = new Date();
+  const ahora = hoyEnChile();
 
   const campoMes = (
     <Skeleton.Rectangle width={100} height={48}>

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
-import { getMonthByDate } from '../../../core/utils';
+import { getMonthByDate, hoyEnChile } from '../../../core/utils';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import {
   latestPosition,
@@ -37,7 +37,7 @@ interface MonthPickerProps {
 
 /** A month and a year wheel opened at the given month, inside a dialog. */
 function MonthPicker({ value, minimum, maximum, onChange, id }: MonthPickerProps) {
-  const max = maximum ?? new Date();
+  const max = maximum ?? hoyEnChile();
   const min = minimum ?? new Date(max.getFullYear() - 2, max.getMonth(), 1);
   const table = useMonthTable(min, max);
 
@@ -83,7 +83,7 @@ export function MonthYearPickerField({
 }: MonthYearPickerFieldProps) {
   const icons = useIconAssets();
   const [open, setOpen] = useState(false);
-  const [alCrear] = useState(() => new Date());
+  const [alCrear] = useState(() => hoyEnChile());
   // A month picked here shows until the value handed in changes; then the field follows it.
   const valueTime = value?.getTime();
   const [elegida, setElegida] = useState<{ para?: number; fecha: Date } | null>(null);

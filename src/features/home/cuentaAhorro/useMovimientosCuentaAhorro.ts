@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 import { useDispatch } from 'react-redux';
 
 import { reportarEleccionMes } from './cuentaAhorroEventos';
+import { hoyEnChile } from '../../../core/utils';
 import { useMovimientosPaginados, type MovimientosPaginados } from '../../../ui/components/lists';
 import {
   type Movimiento,
@@ -52,7 +53,7 @@ export function useMovimientosCuentaAhorro(
   const dispatch = useDispatch();
 
   // The field's month before the account's own choice is stored.
-  const [alAbrir] = useState(() => new Date());
+  const [alAbrir] = useState(() => hoyEnChile());
   const [guardada, setGuardada] = useState<Eleccion | null>(null);
   // Until the account's own choice is stored, it is a fresh one that shows no rows yet.
   const eleccion: Eleccion =
@@ -102,12 +103,12 @@ export function useMovimientosCuentaAhorro(
       posicion,
       tab: 0,
       buscado: false,
-      fecha: new Date(),
+      fecha: hoyEnChile(),
       eligiendo: false,
       anterior: latest.current.listaMovimientos,
     });
     dispatch(cuentaAhorroActions.fetchDetalleCuentaAhorro({ numeroCuenta: actual.numeroCuenta }));
-    pedirMovimientos(actual.numeroCuenta, rangoUltimoMes(new Date()));
+    pedirMovimientos(actual.numeroCuenta, rangoUltimoMes(hoyEnChile()));
   }, [cuentas, posicion, dispatch, pedirMovimientos]);
 
   // A choice whose report ends after the screen closed sends nothing.

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useReducer, type ReactNode } from 'rea
 import { useDispatch, useStore } from 'react-redux';
 
 import { CuentaVistaMovimientosView } from './CuentaVistaMovimientosView';
+import { hoyEnChile } from '../../../core/utils';
 import { lineasAgrupadas, useMovimientosPaginados } from '../../../ui/components/lists';
 import { movimientosActions, type Movimiento, type WithMovimientos } from '../../cuentas';
 import { rangoMes } from '../../cuentas';
@@ -52,7 +53,7 @@ function reducir(estado: Estado, accion: Accion): Estado {
 }
 
 const inicial = (): Estado => ({
-  fecha: Date.now(),
+  fecha: hoyEnChile().getTime(),
   tab: 0,
   tabsKey: 0,
   listaAlPedir: null,
@@ -86,7 +87,7 @@ export function CuentaVistaMovimientos({
   );
 
   useEffect(() => {
-    if (numeroCuenta !== undefined) pedirMes(numeroCuenta, new Date());
+    if (numeroCuenta !== undefined) pedirMes(numeroCuenta, hoyEnChile());
   }, [numeroCuenta, pedirMes]);
 
   useEffect(() => local({ tipo: 'nuevaLista' }), [lista]);

@@ -5,6 +5,7 @@ import { MovimientosDia } from './MovimientosDia';
 import { INFO_MENSAJE_CUENTA_VISTA, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { widthPercent } from '../../../core/globals';
 import { colors, commonStyles, fonts } from '../../../core/theme';
+import { hoyEnChile } from '../../../core/utils';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { MonthYearPicker } from '../../../ui/components/inputs';
@@ -56,7 +57,7 @@ function renderLinea({ item }: ListRenderItemInfo<LineaAgrupada<Movimiento>>) {
 }
 
 function CampoMes({ fecha, onMes }: { fecha: number; onMes: (fecha: Date) => void }) {
-  const ahora = new Date();
+  const ahora = hoyEnChile();
   return (
     <MonthYearPicker
       placeholder="MM/AAAA"

@@ -5,6 +5,7 @@ import { DashboardProductos, type DashboardProductosProps } from './DashboardPro
 import { DashboardSlider, type DashboardSliderProps } from './DashboardSlider';
 import { FTUPopover, type FTUPopoverProps } from './FTUPopover';
 import { colors } from '../../../core/theme';
+import { OperacionesSinVer } from '../../../ui/components/operacion';
 
 export type DashboardViewProps = DashboardSliderProps &
   DashboardProductosProps &
@@ -24,6 +25,7 @@ export function DashboardView(props: DashboardViewProps) {
         handleClickCompartir={props.handleClickCompartir}
         handleClickButton={props.handleClickButton}
       />
+      <OperacionesSinVer />
       <DashboardProductos
         showBannerRemanente={props.showBannerRemanente}
         listProductosDashboard={props.listProductosDashboard}

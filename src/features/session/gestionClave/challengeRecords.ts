@@ -11,7 +11,6 @@ export type ChallengeRecordId =
   | 'timeOut'
   | 'smsBloqueado'
   | 'smsIncorrecto'
-  | 'noDisponible'
   | 'tarjetaBloqueada'
   | 'coordenadasIncorrectas'
   | 'passVelmarinRechazada'
@@ -33,13 +32,6 @@ export const CHALLENGE_RECORDS: Readonly<Record<ChallengeRecordId, ChallengeErro
   smsIncorrecto: {
     title: '¡Lo sentimos!',
     description: 'El código no corresponde. Por favor, intenta nuevamente.',
-    btnDisabled: true,
-  },
-  // A service that answered with an error: the member may try again.
-  noDisponible: {
-    title: '¡Lo sentimos!',
-    description:
-      'En este momento nuestro servicio no se encuentra disponible. Vuelve a intentarlo más tarde.',
     btnDisabled: true,
   },
   tarjetaBloqueada: {

@@ -98,7 +98,8 @@ export type MethodAction =
   | { type: 'coordenada'; key: CoordenadaKey; text: string }
   | { type: 'digitoSms'; key: SmsKey; text: string }
   | { type: 'enviar' }
-  | { type: 'reintentar'; nuevoDesafio: boolean };
+  | { type: 'sinDesafio' }
+  | { type: 'reintentar' };
 
 export function methodFormReducer(form: MethodForm, action: MethodAction): MethodForm {
   switch (action.type) {
@@ -153,9 +154,10 @@ export function methodFormReducer(form: MethodForm, action: MethodAction): Metho
     }
     case 'enviar':
       return { ...form, disabledTimer: true };
+    case 'sinDesafio':
+      return { ...form, ...entriesCleared, error: null, disabledTimer: true };
     case 'reintentar':
-      // A new challenge starts its countdown when it stands; the same one starts it at once.
-      return { ...form, ...entriesCleared, error: null, disabledTimer: action.nuevoDesafio };
+      return { ...form, ...entriesCleared, error: null, disabledTimer: false };
     default:
       return form;
   }

@@ -1,7 +1,7 @@
-import { useReducer } from 'react';
+import { useEffect, useReducer, useRef } from 'react';
 import { useSelector } from 'react-redux';
 
-import { DEMORA_DESAFIO_MS } from '../gestionClaveEffects';
+import { DEMORA_DESAFIO_MS, PASSVELMARIN_INTERVALO_MS } from '../gestionClaveEffects';
 import {
   gestionClaveActions as actions,
   resultadoCodigoSMS,
@@ -39,7 +39,12 @@ export function useMethodStep(flow: FlowContext) {
     if (phone.success) formDispatch({ type: 'telefono', phone: phone.data });
   });
 
+  // A challenge asked for before the member moved to another method still goes out, but its
+  // answer is not shown in the option now chosen.
+  const elegido = metodoActivo(form);
+
   useOnChange(gestion.coordenadas, (coordenadas) => {
+    if (elegido !== 'card') return;
     if (coordenadas.success) {
       setIsLoading(false);
       formDispatch({ type: 'desafioVigente' });
@@ -69,7 +74,7 @@ export function useMethodStep(flow: FlowContext) {
   });
 
   useOnChange(gestion.sms, (sms) => {
-    if (!sms.success && !sms.error) return;
+    if (elegido !== 'sms' || (!sms.success && !sms.error)) return;
     setIsLoading(false);
     if (sms.success) formDispatch({ type: 'desafioVigente' });
     else formDispatch({ type: 'error', record: 'smsBloqueado' });
@@ -81,31 +86,46 @@ export function useMethodStep(flow: FlowContext) {
     setIsLoading(false);
     if (resultado === 'valido') flow.goToStep(2);
     else if (resultado === 'bloqueado') formDispatch({ type: 'error', record: 'smsBloqueado' });
-    // An expired code is a time-out: its retry asks for a new one.
-    else if (resultado === 'expirado') formDispatch({ type: 'error', record: 'timeOut' });
     else if (resultado === 'incorrecto') formDispatch({ type: 'error', record: 'smsIncorrecto' });
-    else formDispatch({ type: 'error', record: 'noDisponible' });
+    // A failed check or an expired code: empty entries and nothing to authorise; another method.
+    else formDispatch({ type: 'sinDesafio' });
   });
 
-  // The effect checks the approval on its own until a final answer, a new push or a cancel. A
-  // refused push reaches no phone, so its record shows at once rather than a countdown running out.
-  useOnChange(gestion.passVelmarin, (push) => {
-    if (push.success) dispatch(actions.fetchValidatePassVelmarin(paso(pasos.validarPassVelmarin)));
-    else if (push.error) {
-      const bloqueada = Number(codigoError(push.error)) === PASSVELMARIN.bloqueado;
-      formDispatch({ type: 'error', record: bloqueada ? 'passVelmarinBloqueada' : 'noDisponible' });
-    }
+  // While a push stands, a check every 3000 ms, the first 3000 ms after the push's reply. The
+  // checks outlive a change of method and the countdown; a new reply of the push, its reset (an
+  // approval, a rejection, the factor proven) or leaving the screen ends them.
+  const push = gestion.passVelmarin;
+  const pasoCheck = pasos.validarPassVelmarin;
+  useEffect(() => {
+    if (!push.success) return undefined;
+    const timer = setInterval(
+      () => dispatch(actions.fetchValidatePassVelmarin(paso(pasoCheck))),
+      PASSVELMARIN_INTERVALO_MS,
+    );
+    return () => clearInterval(timer);
+  }, [push, dispatch, paso, pasoCheck]);
+
+  // A blocked PassVelmarin is told once per push: the checks that follow must not take over the
+  // method the member then picks.
+  const bloqueoMostrado = useRef(false);
+  useOnChange(push, () => {
+    bloqueoMostrado.current = false;
   });
 
   useOnChange(gestion.validatePassVelmarin, (check) => {
     const codigo = check.data ? Number(check.data.codigo) : NaN;
     if (codigo === PASSVELMARIN.aprobado) {
       dispatch(actions.resetGetPassVelmarinError());
+      // Another method's loader may be on.
+      setIsLoading(false);
       flow.goToStep(2);
     } else if (codigo === PASSVELMARIN.rechazado) {
       dispatch(actions.resetGetPassVelmarinError());
+      setIsLoading(false);
       formDispatch({ type: 'error', record: 'passVelmarinRechazada' });
-    } else if (codigo === PASSVELMARIN.bloqueado) {
+    } else if (codigo === PASSVELMARIN.bloqueado && !bloqueoMostrado.current) {
+      bloqueoMostrado.current = true;
+      setIsLoading(false);
       formDispatch({ type: 'error', record: 'passVelmarinBloqueada' });
     }
   });
@@ -115,15 +135,9 @@ export function useMethodStep(flow: FlowContext) {
     dispatch(actions.fetchGetPassVelmarin(paso(pasos.desafioPassVelmarin)));
   };
 
-  const pedirCodigoSms = (delayMs?: number) => {
-    setIsLoading(true);
-    dispatch(actions.fetchGetCodeSMS({ ...paso(pasos.desafioSMS), delayMs }));
-  };
-
   const handleActiveRadioButton = (type: Metodo) => {
     if (metodoActivo(form) === type) return;
     formDispatch({ type: 'elegir', metodo: type });
-    // Selecting first: it ends whatever the previous method still had under way.
     dispatch(
       actions.fetchSelectMethodSecurity({ ...paso(pasos.metodo), metodo: METODO_NUMERO[type] }),
     );
@@ -136,7 +150,10 @@ export function useMethodStep(flow: FlowContext) {
         }),
       );
     } else if (type === 'sms') {
-      pedirCodigoSms(DEMORA_DESAFIO_MS.sms);
+      setIsLoading(true);
+      dispatch(
+        actions.fetchGetCodeSMS({ ...paso(pasos.desafioSMS), delayMs: DEMORA_DESAFIO_MS.sms }),
+      );
     } else {
       setIsLoading(false);
     }
@@ -172,19 +189,12 @@ export function useMethodStep(flow: FlowContext) {
         }),
       );
     },
-    errorTimeOut: () => {
-      formDispatch({ type: 'error', record: 'timeOut' });
-      dispatch(actions.cancelDesafiosGestionClave());
-    },
-    retryTimer: () => formDispatch({ type: 'reintentar', nuevoDesafio: false }),
-    retryTimerSMS: () => {
-      // After a time-out the code has lapsed: a new one is asked for, now.
-      const nuevoCodigo = form.error === 'timeOut';
-      formDispatch({ type: 'reintentar', nuevoDesafio: nuevoCodigo });
-      if (nuevoCodigo) pedirCodigoSms();
-    },
+    errorTimeOut: () => formDispatch({ type: 'error', record: 'timeOut' }),
+    // The same positions or the same code stand, with a new countdown.
+    retryTimer: () => formDispatch({ type: 'reintentar' }),
+    retryTimerSMS: () => formDispatch({ type: 'reintentar' }),
     retryPassVelmarin: () => {
-      formDispatch({ type: 'reintentar', nuevoDesafio: false });
+      formDispatch({ type: 'reintentar' });
       getPassVelmarin();
     },
   };

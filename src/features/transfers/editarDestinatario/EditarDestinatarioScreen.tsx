@@ -55,7 +55,6 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const edicion = useOperacion(FLUJO_EDITAR_DESTINATARIO, {
     hecha: () => navigation.popTo(ROUTES.TRANSFERENCIAS),
   });
-  const { liberar } = edicion;
 
   const emailInicial = typeof destinatario?.email === 'string' ? destinatario.email : '';
   const [email, setEmail] = useState(emailInicial);
@@ -69,12 +68,12 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const firma = useSignaturePassword();
   const [modalVisible, setModalVisible] = useState(false);
 
-  useEffect(() => {
-    liberar();
-    return () => {
+  useEffect(
+    () => () => {
       dispatch(destinatariosActions.fetchEditarDestinatarioReset());
-    };
-  }, [dispatch, liberar]);
+    },
+    [dispatch],
+  );
 
   // A refused password opens the modal once per refusal, with the password emptied.
   const [errorVisto, setErrorVisto] = useState<EditarDestinatarioError | null>(null);

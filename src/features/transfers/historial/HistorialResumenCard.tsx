@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { HistorialDiaGroup } from './HistorialDiaGroup';
 import { INFO_MENSAJE_HISTORIAL, INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { colors, commonStyles } from '../../../core/theme';
+import { hoyEnChile } from '../../../core/utils';
 import { Card, CuentaHeaderCard } from '../../../ui/components/cards';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
@@ -48,7 +49,7 @@ export function HistorialResumenCard(props: HistorialResumenCardProps) {
     isSearching,
     errorFetchHistorial,
   } = props;
-  const hoy = new Date();
+  const hoy = hoyEnChile();
   const hayMas = listaMovimientos.length > historial.length;
   const conGrupos = movimientos.length > 0 && listaMovimientos.length > 0 && !isLoading;
 

@@ -3,7 +3,7 @@ import { useEffect, useMemo, useState } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { HistorialResumenCard } from './HistorialResumenCard';
-import { animateNext } from '../../../core/utils';
+import { animateNext, hoyEnChile } from '../../../core/utils';
 import { agruparPorMesYDia, usePagedList } from '../../../ui/components/lists';
 import { rangoMes, type CuentaVista } from '../../cuentas';
 import {
@@ -52,7 +52,7 @@ export function HistorialTab({
   const [posicion, setPosicion] = useState(0);
   // The month on show; null is the current one, worked out when it is asked for.
   const [fecha, setFecha] = useState<number | null>(null);
-  const [hoy] = useState(() => Date.now());
+  const [hoy] = useState(() => hoyEnChile().getTime());
   const [isSearching, setSearching] = useState(false);
   const [isLoading, setLoading] = useState(true);
   const cuenta = cuentaVista[Math.min(posicion, Math.max(cuentaVista.length - 1, 0))];
@@ -71,7 +71,7 @@ export function HistorialTab({
     dispatch(historialTransferenciasActions.fetchHistorialTransferenciasReset());
     dispatch(
       historialTransferenciasActions.fetchHistorialTransferencias(
-        consultaMes(fecha ?? Date.now(), summaryType, numeroCuenta),
+        consultaMes(fecha ?? hoyEnChile().getTime(), summaryType, numeroCuenta),
       ),
     );
     return () => {
@@ -121,7 +121,7 @@ export function HistorialTab({
     if (numeroCuenta === undefined) return;
     onHandleDownLoad({
       numeroAutorizacionFiltro: [],
-      ...consultaMes(fecha ?? Date.now(), summaryType, numeroCuenta),
+      ...consultaMes(fecha ?? hoyEnChile().getTime(), summaryType, numeroCuenta),
     });
   };
 

@@ -1,4 +1,5 @@
 import { MONTHS, type FeedbackRecord } from '../../../core/constants';
+import { hoyEnChile } from '../../../core/utils';
 import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 
 export const TITULO_COMPARTIR = 'Comprobante de transferencia';
@@ -7,7 +8,7 @@ export const TITULO_COMPARTIR = 'Comprobante de transferencia';
 export function mensajeComprobante(
   tipo: 'terceros' | 'productos',
   correo: unknown,
-  hoy: Date = new Date(),
+  hoy: Date = hoyEnChile(),
 ): FeedbackRecord {
   const linea =
     tipo === 'terceros'

@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -73,10 +73,6 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
     },
   });
   const { liberar } = operacion;
-  // A new visit: nothing of an earlier transfer's outcome stands for this one.
-  useEffect(() => {
-    liberar();
-  }, [liberar]);
 
   const ejecutada = operacion.estado === 'hecha';
   const detalle = ejecutada

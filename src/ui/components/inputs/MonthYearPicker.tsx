@@ -4,7 +4,7 @@ import { Pressable, StyleSheet, Text } from 'react-native';
 import { CalendarDrawing } from './drawings';
 import { latestPosition, monthAt, MonthWheelsDialog, useMonthTable } from './MonthWheelsDialog';
 import { colors, commonStyles } from '../../../core/theme';
-import { getMonthByDate } from '../../../core/utils';
+import { getMonthByDate, hoyEnChile } from '../../../core/utils';
 
 export interface MonthYearPickerProps {
   /** First month offered; two years before the module loaded when absent. */
@@ -23,7 +23,7 @@ export interface MonthYearPickerProps {
   testID?: string;
 }
 
-const LOADED_AT = new Date();
+const LOADED_AT = hoyEnChile();
 const TWO_YEARS_BEFORE = new Date(
   LOADED_AT.getFullYear() - 2,
   LOADED_AT.getMonth(),

@@ -1,0 +1,3 @@
+import { capTextScaling } from './textScaling';
+
+capTextScaling();

@@ -1,0 +1,5 @@
+/**
+ * While held, closing or reloading the page asks the member first. An app on a phone has no
+ * page to close, so there is nothing to hold here.
+ */
+export function holdPageClose(_hold: boolean): void {}
