@@ -68,7 +68,13 @@ function SliderCuentas(p: {
       <Text style={styles.text}>{p.texto}</Text>
       <Text style={styles.title}>{p.titulo}</Text>
       <Skeleton.Rectangle height={150}>
-        <Slider id={p.id} bgBullet={colors.LIGHT_BLUE} loading={p.loading} callback={p.onPage}>
+        <Slider
+          id={p.id}
+          bgBullet={colors.LIGHT_BLUE}
+          loading={p.loading}
+          callback={p.onPage}
+          pagesLabel={p.titulo}
+        >
           {p.cuentas.map(renderCuentaVistaSlide)}
         </Slider>
       </Skeleton.Rectangle>

@@ -17,6 +17,7 @@ import {
 import { formatData, nombrePropio, type SeccionDestinatarios } from './destinatariosFormat';
 import { colors, commonStyles } from '../../../core/theme';
 import { animateNext, formatRut } from '../../../core/utils';
+import { HiddenDescription } from '../../../ui/components/accessibility';
 import type { Destinatario } from '../destinatariosSlice';
 
 /** How far a row travels before its action runs, and where it rests while open. */
@@ -83,8 +84,6 @@ function accionesDeFila({ onSwipeRight, onSwipeLeft }: DestinatariosSwipeListPro
     .filter(Boolean)
     .join(', ');
 }
-
-const oculto = { display: 'none' } as const;
 
 interface FilaProps {
   destinatario: Destinatario;
@@ -212,11 +211,7 @@ class Fila extends Component<FilaProps> {
               <FilaEstandar destinatario={destinatario} />
             )}
           </Pressable>
-          {acciones ? (
-            <View nativeID={accionesId} style={oculto}>
-              <Text>{acciones}</Text>
-            </View>
-          ) : null}
+          {acciones ? <HiddenDescription id={accionesId} text={acciones} /> : null}
         </Animated.View>
       </View>
     );

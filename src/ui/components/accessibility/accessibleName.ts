@@ -1,5 +1,5 @@
 import { Children, isValidElement, useEffect, type ReactNode } from 'react';
-import { AccessibilityInfo, Platform } from 'react-native';
+import { AccessibilityInfo, Platform, Text } from 'react-native';
 
 /**
  * The words a reader should say for what a control shows: its plain text, with the text of
@@ -15,6 +15,28 @@ export function textOf(node: ReactNode): string {
   };
   walk(node);
   return parts.join('').replace(/\s+/g, ' ').trim();
+}
+
+/**
+ * What a reader reads of a drawn block (a pager's page), one text after the other: each text
+ * whole, as `textOf` gives it, the texts parted by commas. Pictures say nothing.
+ */
+export function readingOf(node: ReactNode): string {
+  const parts: string[] = [];
+  const walk = (n: ReactNode) => {
+    Children.forEach(n, (child) => {
+      if (typeof child === 'string' || typeof child === 'number') parts.push(String(child));
+      else if (isValidElement<{ children?: ReactNode }>(child)) {
+        if (child.type === Text) parts.push(textOf(child));
+        else walk(child.props.children);
+      }
+    });
+  };
+  walk(node);
+  return parts
+    .map((part) => part.trim())
+    .filter(Boolean)
+    .join(', ');
 }
 
 /** Props that keep a drawing away from screen readers on every platform. */
@@ -58,6 +80,31 @@ export function pressOnKeys(onPress?: () => void): { onKeyDown?: (event: SpaceKe
       if (event.key !== 'Enter' && !isSpaceKey(event)) return;
       event.preventDefault();
       onPress();
+    },
+  };
+}
+
+const ARROW_STEPS: Record<string, 1 | -1> = {
+  ArrowDown: 1,
+  ArrowRight: 1,
+  ArrowUp: -1,
+  ArrowLeft: -1,
+};
+
+/**
+ * The arrows step through a group of choices on the web, as in a radio group: down and right to
+ * the next, up and left to the previous. The owner chooses and focuses the one stepped to.
+ */
+export function stepOnArrows(onStep?: (step: 1 | -1) => void): {
+  onKeyDown?: (event: SpaceKeyEvent) => void;
+} {
+  if (Platform.OS !== 'web' || !onStep) return {};
+  return {
+    onKeyDown: (event) => {
+      const step = ARROW_STEPS[event.key];
+      if (!step) return;
+      event.preventDefault();
+      onStep(step);
     },
   };
 }

@@ -11,6 +11,18 @@ export interface FieldDescription {
 const hidden = { display: 'none' } as const;
 
 /**
+ * A text that describes a control on the web (the target of its `aria-describedby`), out of sight
+ * and out of the reading order, so that it is heard once, with the control.
+ */
+export function HiddenDescription({ id, text }: { id: string; text: string }) {
+  return (
+    <View nativeID={id} style={hidden}>
+      <Text>{text}</Text>
+    </View>
+  );
+}
+
+/**
  * What a field says after its name: the line under it (its error or its help) and its example
  * text, in that order, so that the reason of an error comes first.
  */
@@ -24,10 +36,6 @@ export function useFieldDescription(parts: (string | null | undefined)[]): Field
   if (Platform.OS !== 'web') return { fieldProps: { accessibilityHint: text }, node: null };
   return {
     fieldProps: { 'aria-describedby': id },
-    node: (
-      <View nativeID={id} style={hidden}>
-        <Text>{text}</Text>
-      </View>
-    ),
+    node: <HiddenDescription id={id} text={text} />,
   };
 }

@@ -5,10 +5,12 @@ export {
   linkTo,
   pressOnKeys,
   pressOnSpace,
+  readingOf,
+  stepOnArrows,
   textOf,
   useAnnouncement,
   type PressEvent,
   type SpaceKeyEvent,
 } from './accessibleName';
 export { focusIsLost, focusScreenTitle, useScreenTitle } from './useScreenTitle';
-export { useFieldDescription, type FieldDescription } from './fieldDescription';
+export { HiddenDescription, useFieldDescription, type FieldDescription } from './fieldDescription';

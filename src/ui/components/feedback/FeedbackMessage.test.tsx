@@ -169,7 +169,7 @@ describe('FeedbackMessage actions', () => {
     expect(
       StyleSheet.flatten(within(screen.getByTestId('cancel')).getByText('Cancelar').props.style)
         .color,
-    ).toBe(colors.PRIMARY);
+    ).toBe(colors.LINK);
   });
 
   it('greys out "Cancelar" and ignores it while loading', () => {
