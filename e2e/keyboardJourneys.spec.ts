@@ -13,6 +13,7 @@ import {
   unexpected,
   watchConsole,
   type MemberSeed,
+  plazoHabil,
 } from './support';
 import { coordenadaValor } from '../sandbox/services/factorState';
 
@@ -327,17 +328,6 @@ test('the consumer-credit simulator, its three steps and "Volver a Simular"', as
   await nothingInTheWay(page, 'credit-sent');
   expect(unexpected(problems)).toEqual([]);
 });
-
-/** A term from 90 days whose maturity is a working day in Chile, so that the server moves no date. */
-function plazoHabil(): string {
-  for (let dias = 90; ; dias++) {
-    const day = new Date(Date.now() + dias * 86400000).toLocaleDateString('en-US', {
-      timeZone: 'America/Santiago',
-      weekday: 'short',
-    });
-    if (day !== 'Sat' && day !== 'Sun') return String(dias);
-  }
-}
 
 test('a term deposit simulated and invested, its terms read by keys first', async ({ page }) => {
   const problems = watchConsole(page);
