@@ -11,6 +11,8 @@ const PLAN_MODES = [
   'normal',
   'delay',
   'dropReply',
+  'html500',
+  'gateway504',
   'error500',
   'hang',
   'noPagado',
