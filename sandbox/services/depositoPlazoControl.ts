@@ -3,19 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { ServiceError } from '../http';
 import { CONTROL_PREFIX } from '../paths';
 import type { Operacion } from './depositState';
+import { PLAN_MODES } from './operationPlan';
 
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
 
 const OPERACIONES: readonly Operacion[] = ['invertir', 'liquidar'];
-const MODES = [
-  'normal',
-  'delay',
-  'dropReply',
-  'html500',
-  'gateway504',
-  'error500',
-  'failReceipt',
-] as const;
+const MODES = [...PLAN_MODES, 'failReceipt'] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
