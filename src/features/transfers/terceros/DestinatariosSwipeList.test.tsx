@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { Platform } from 'react-native';
 
 import { DestinatariosSwipeList, nombreDeFila } from './DestinatariosSwipeList';
@@ -36,7 +36,7 @@ describe('a recipient row without a finger', () => {
     const { row } = show();
     expect(
       screen.getByRole('button', {
-        name: 'Andrés Muñoz Tapia, Banco De Chile, cuenta terminada en 6789',
+        name: /^Andrés Muñoz Tapia, .*, Banco De Chile, cuenta terminada en 6789$/,
       }),
     ).toBe(row);
     expect(row.props.accessibilityActions).toEqual([
@@ -80,21 +80,31 @@ describe('a recipient row without a finger', () => {
 describe('nombreDeFila', () => {
   it.each([
     [
-      'holder, bank and ending',
+      'what the row shows, then the ending',
       ANDRES,
-      'Andrés Muñoz Tapia, Banco De Chile, cuenta terminada en 6789',
+      'Andrés Muñoz Tapia, 12.345.678-5, Cuenta Corriente N° 00123456789, Banco De Chile, cuenta terminada en 6789',
     ],
     [
       'the same holder at another bank sounds apart',
       { ...ANDRES, id: 1002, banco: 'BANCO BICE', numeroCuenta: '55 7788' },
-      'Andrés Muñoz Tapia, Banco Bice, cuenta terminada en 7788',
+      'Andrés Muñoz Tapia, 12.345.678-5, Cuenta Corriente N° 55 7788, Banco Bice, cuenta terminada en 7788',
     ],
     [
       'no account number, no ending',
       { ...ANDRES, numeroCuenta: undefined },
-      'Andrés Muñoz Tapia, Banco De Chile',
+      'Andrés Muñoz Tapia, 12.345.678-5, Cuenta Corriente N° , Banco De Chile',
     ],
   ])('%s', (_, destinatario, name) => {
     expect(nombreDeFila(destinatario as Destinatario)).toBe(name);
+  });
+
+  it('holds every word the row shows, in order, as a reader and voice control need', () => {
+    render(<DestinatariosSwipeList data={[ANDRES]} onPress={() => {}} />);
+    const row = screen.getByTestId('destinatario-1001-fila');
+    const shown = within(row)
+      .getAllByText(/.+/)
+      .map((t) => String(t.props.children))
+      .join(', ');
+    expect(row.props.accessibilityLabel.startsWith(shown)).toBe(true);
   });
 });

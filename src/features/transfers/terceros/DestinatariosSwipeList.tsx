@@ -61,13 +61,17 @@ function FilaEstandar({ destinatario }: { destinatario: Destinatario }) {
 }
 
 /**
- * What a reader calls a row: the holder, the bank and the account's ending, so that two rows of
- * the same person do not sound the same.
+ * What a reader calls a row: what the row shows, in its order (so that the name holds the words
+ * a member sees and says), then the account's ending, so that two rows of the same person at the
+ * same bank do not sound the same.
  */
 export function nombreDeFila(destinatario: Destinatario): string {
-  const cuenta = String(destinatario.numeroCuenta ?? '').replace(/\s/g, '');
+  const numero = String(destinatario.numeroCuenta ?? '');
+  const cuenta = numero.replace(/\s/g, '');
   return [
     nombrePropio(destinatario.nombreCompleto),
+    formatRut(destinatario.rut),
+    `${nombrePropio(destinatario.tipoCuenta)} N° ${numero}`,
     nombrePropio(destinatario.banco),
     cuenta ? `cuenta terminada en ${cuenta.slice(-4)}` : '',
   ]
