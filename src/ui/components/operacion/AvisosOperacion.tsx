@@ -198,12 +198,19 @@ export const SALDO_ATRASADO = 'El saldo mostrado puede no estar al día.';
  * Beside a receipt: the balances read again after the operation could not be read, so those
  * shown may not include it yet. The receipt itself stands.
  */
-export function AvisoSaldoAtrasado({ flujo }: { flujo: string }) {
+export function AvisoSaldoAtrasado({
+  flujo,
+  texto = SALDO_ATRASADO,
+}: {
+  flujo: string;
+  /** What may be late, for a flow whose screen shows no balance (a card's state). */
+  texto?: string;
+}) {
   const atrasado = useSelector((s: OperacionesRoot) => selectOperacion(flujo)(s).saldoAtrasado);
   if (!atrasado) return null;
   return (
     <Text style={avisoStyles.atrasado} role="status" aria-live="polite" testID="saldo-atrasado">
-      {SALDO_ATRASADO}
+      {texto}
     </Text>
   );
 }
