@@ -191,6 +191,8 @@ async function abrirBloqueo(ruta: string) {
   if (kit && kit.state().entities.cuentaVista.cuenta.length === 0) {
     kit.dispatch(cuentaVistaActions.fetchCuentaVistaSuccess(CUENTAS as never));
   }
+  // Only what this visit tells counts: an outcome told to a screen gone meanwhile was not seen.
+  const desde = kit ? kit.of('messages/setMessageType').length : 0;
   kitBloqueo = renderStack('bloqueo', BloqueoTarjetasStack, {
     ...(kit ? { store: kit } : { effects: [efectos] }),
     preloadedState: { entities: { cuentaVista: { cuenta: CUENTAS }, user: USUARIO } } as never,
@@ -199,6 +201,7 @@ async function abrirBloqueo(ruta: string) {
   contado = () =>
     actual
       .of('messages/setMessageType')
+      .slice(desde)
       .map((a) => (a.payload as { type: string }).type)
       .filter((t) => t !== '')
       .at(-1) ?? '';
@@ -255,6 +258,9 @@ const bloqueoTemporal: FilaOperacion = {
       rechazada: () => contado() === 'lockFail',
       desconocida: () => contado() === 'lockUnknown',
     });
+    // The word names the card it is about.
+    const texto = screen.queryByTestId('snackbar-texto');
+    if (texto) expect(texto).toHaveTextContent(/finalizada en 4821/);
     // Whatever was told, the switch shows what the card holds.
     expect(screen.getByTestId(SWITCH_4821).props.accessibilityState.checked).toBe(
       tarjeta4821().bloqueo === '',
