@@ -17,10 +17,10 @@ export const flujoBloqueoTemporal = (tarjetaId: number | string) =>
  * press on a card shown unlocked is a lock, whatever the card holds by then.
  */
 export const identidadCambio = (tarjetaId: number | string, desbloqueada: boolean) =>
-  `${tarjetaId}:${desbloqueada ? 'bloquear' : 'activar'}`;
+  `${tarjetaId}:${desbloqueada ? 'bloqueo' : 'desbloqueo'}`;
 
 /** Whether the change named by an identity locks the card. */
-export const bloqueaSegun = (identidad: string | null) => !!identidad?.endsWith(':bloquear');
+export const bloqueaSegun = (identidad: string | null) => !!identidad?.endsWith(':bloqueo');
 
 /** The bill payment got no readable answer: paying again might pay twice. */
 export const PAGO_SIN_CONFIRMAR = {

@@ -135,8 +135,8 @@ describe('temporary lock', () => {
     t.state().ui.operaciones[flujoBloqueoTemporal(id)];
 
   it.each([
-    ['locks an unlocked card', 40011, 70012345, true, 'G', '40011:bloquear'],
-    ['unlocks a card locked with "N"', 40021, 70023456, false, '', '40021:activar'],
+    ['locks an unlocked card', 40011, 70012345, true, 'G', '40011:bloqueo'],
+    ['unlocks a card locked with "N"', 40021, 70023456, false, '', '40021:desbloqueo'],
   ])(
     '%s and keeps the outcome in its record',
     async (_l, id, cuenta, desbloqueada, bloqueo, ident) => {
@@ -225,8 +225,8 @@ describe('temporary lock', () => {
     ] as const) {
       expect(bloqueoOf(t, cuenta, id)).toBe(server.find((c) => c.id === id)?.bloqueo);
     }
-    expect(recordOf(t, 40011).identidad).toBe('40011:bloquear');
-    expect(recordOf(t, 40021).identidad).toBe('40021:activar');
+    expect(recordOf(t, 40011).identidad).toBe('40011:bloqueo');
+    expect(recordOf(t, 40021).identidad).toBe('40021:desbloqueo');
   });
 });
 
