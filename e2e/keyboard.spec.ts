@@ -1,4 +1,4 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
   atLogin,
@@ -8,6 +8,7 @@ import {
   resetSandbox,
   screenshots,
   signedIn,
+  tabTo,
   unexpected,
   watchConsole,
 } from './support';
@@ -20,18 +21,6 @@ const CARD_4821 = '**** **** **** 4821';
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-const hasFocus = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement);
-
-/** Presses Tab (or Shift+Tab) until the keyboard stands on the target, as a member would. */
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
-  for (let presses = 0; presses < 80; presses++) {
-    if (await hasFocus(target)) return;
-    await page.keyboard.press(key);
-  }
-  throw new Error('Tab never reached the control');
-}
 
 test('the dashboard is read by name and turned with the keyboard', async ({ page }) => {
   const problems = watchConsole(page);
@@ -158,7 +147,7 @@ test('a select sheet is used from the keyboard and hands the keyboard back to it
   await expect(sheet).toHaveCount(0);
   const chosen = page.getByRole('button', { name: 'Región, Valparaíso' });
   await expect(chosen).toBeVisible();
-  await expect.poll(() => hasFocus(chosen)).toBe(true);
+  await expect(chosen).toBeFocused();
 
   // The other tab, by Space.
   const sucursal = page.getByRole('tab', { name: 'Sucursal' });

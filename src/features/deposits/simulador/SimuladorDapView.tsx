@@ -25,9 +25,11 @@ import { STEPSDAP } from '../../../core/constants';
 import { FeedbackMessage, feedbackName } from '../../../ui/components/feedback';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { BottomModal, ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
+import { AvisoSaldoAtrasado } from '../../../ui/components/operacion';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
 import type { ErrorClaveRecord } from '../../cards';
+import { FLUJO_INVERSION } from '../depositoPlazoEffects';
 import { hojaInferior } from '../hojaInferior';
 
 export interface SimuladorDapViewProps {
@@ -77,6 +79,7 @@ export function SimuladorDapView({
           <SimuladorDapConfirmacionStep {...confirmacion} />
           <SimuladorDapComprobanteStep {...comprobante} />
         </RenderStep>
+        {currentStep === 4 ? <AvisoSaldoAtrasado flujo={FLUJO_INVERSION} /> : null}
       </View>
       {signError?.id === 'DAP-03' ? (
         <BottomModal

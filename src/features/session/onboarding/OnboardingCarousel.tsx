@@ -3,6 +3,7 @@ import {
   Animated,
   Platform,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -13,6 +14,7 @@ import {
 import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 import { appWindow } from '../../../core/globals';
 import { nativeDriver, colors } from '../../../core/theme';
+import { useScreenTitle } from '../../../ui/components/accessibility';
 import { PrimaryButton } from '../../../ui/components/button';
 
 export const SLIDER_WIDTH = appWindow().width;
@@ -43,6 +45,7 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
   const scroller = useRef<ScrollView>(null);
   const last = slides.length - 1;
   const isLast = index >= last;
+  const firstTitle = useScreenTitle<Text>();
 
   // A slide that comes to rest in front becomes the current one.
   const settle = (x: number) => {
@@ -98,7 +101,11 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
           return (
             <View key={slide.title} style={[styles.page, SNAP_PAGE, { zIndex: slides.length - i }]}>
               <Animated.View style={[styles.card, { transform: [{ translateX }, { scale }] }]}>
-                <OnboardingSlide slide={slide} id={`onboarding-slide-${i}`} />
+                <OnboardingSlide
+                  slide={slide}
+                  id={`onboarding-slide-${i}`}
+                  titleFocus={i === 0 ? firstTitle : undefined}
+                />
               </Animated.View>
             </View>
           );

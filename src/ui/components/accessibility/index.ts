@@ -12,4 +12,5 @@ export {
   type PressEvent,
   type SpaceKeyEvent,
 } from './accessibleName';
+export { focusIsLost, focusScreenTitle, useScreenTitle } from './useScreenTitle';
 export { HiddenDescription, useFieldDescription, type FieldDescription } from './fieldDescription';

@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -45,6 +45,8 @@ export interface InputFieldProps {
   accessibilityLabel?: string;
   /** What a screen reader calls the right icon; for a masked field "Mostrar clave" or "Ocultar clave". */
   iconRightLabel?: string;
+  /** The text box itself, for an owner that gives it the keyboard back (after a sheet). */
+  fieldRef?: RefObject<TextInput | null>;
   /** Test id; the right icon takes the id followed by "-2". */
   id?: string;
 }
@@ -106,10 +108,12 @@ export function InputField({
   onSubmit,
   accessibilityLabel,
   iconRightLabel,
+  fieldRef,
   id = '',
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const ownField = useRef<TextInput>(null);
+  const field = fieldRef ?? ownField;
   const { message, state } = inputFieldLook({
     value,
     isValid,
@@ -132,7 +136,7 @@ export function InputField({
       secureTextEntry: secure,
       ...(fontFamily ? { style: { fontFamily } } : null),
     });
-  }, [secure, fontFamily]);
+  }, [secure, fontFamily, field]);
 
   const stateColor =
     state === 'error' ? FIELD_COLORS.ERROR : state === 'success' ? FIELD_COLORS.SUCCESS : null;

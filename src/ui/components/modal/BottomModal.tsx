@@ -1,9 +1,10 @@
-import { type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayColor } from './overlayColor';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
 import { colors } from '../../../core/theme';
+import { focusForReader, focusIsLost, focusScreenTitle } from '../accessibility';
 
 export interface BottomModalProps {
   isVisible?: boolean;
@@ -16,6 +17,12 @@ export interface BottomModalProps {
   innerStyle?: StyleProp<ViewStyle>;
   /** What a screen reader calls the dialog: its title, or its message when it has none. */
   accessibilityLabel: string;
+  /**
+   * What takes the keyboard and the reader once the sheet has closed, where that is not what
+   * opened it (the field to type again after an error). By default what opened it, or the
+   * screen's title when that has gone.
+   */
+  returnFocusTo?: RefObject<{ focus?: () => void } | null>;
   /** Test id of the window. */
   id?: string;
   children?: ReactNode;
@@ -32,8 +39,22 @@ export function BottomModal({
   innerStyle,
   accessibilityLabel,
   id = '',
+  returnFocusTo,
   children,
 }: BottomModalProps) {
+  const handBack = () => {
+    if (returnFocusTo) focusForReader(returnFocusTo.current);
+    else if (focusIsLost()) focusScreenTitle();
+  };
+  // A browser's dialog gives focus back to its opener once it has gone (onDismiss comes after);
+  // a phone's reader is moved as soon as the sheet is told to close.
+  const wasVisible = useRef(isVisible);
+  useEffect(() => {
+    const closed = wasVisible.current && !isVisible;
+    wasVisible.current = isVisible;
+    if (closed && Platform.OS !== 'web' && returnFocusTo) focusForReader(returnFocusTo.current);
+  }, [isVisible, returnFocusTo]);
+
   const atEnd = position === 'end';
   const corners: ViewStyle = atEnd
     ? {
@@ -50,6 +71,7 @@ export function BottomModal({
       animationType="slide"
       visible={isVisible}
       onRequestClose={ignoreClose}
+      onDismiss={Platform.OS === 'web' ? handBack : undefined}
       testID={id || undefined}
       aria-label={accessibilityLabel}
     >

@@ -87,6 +87,24 @@ describe('Stepper', () => {
     expect(focus).toHaveBeenCalledTimes(2);
   });
 
+  it.each([
+    ['started over ("Volver a Simular")', true, ['1. Monto a transferir, paso 1 de 3']],
+    ['opened for the first time', false, []],
+  ])('a wizard %s: its first step takes the reader once drawn', (_, focusOnStart, heard) => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    focus.mockClear();
+    const heardNow = () =>
+      focus.mock.calls.map(
+        ([target]) => (target as unknown as { props: Record<string, unknown> }).props['aria-label'],
+      );
+    render(<Stepper steps={STEPS} currentStep={0} loading focusOnStart={focusOnStart} />);
+    expect(heardNow()).toEqual([]);
+    screen.rerender(<Stepper steps={STEPS} currentStep={0} focusOnStart={focusOnStart} />);
+    expect(heardNow()).toEqual(heard);
+  });
+
   it('animates each step change over 380 ms on the native driver, stopping the previous run', () => {
     render(<Stepper steps={STEPS} currentStep={0} />);
     expect(LayoutAnimation.configureNext).toHaveBeenLastCalledWith(
