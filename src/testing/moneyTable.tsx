@@ -76,6 +76,8 @@ export interface FilaOperacion {
   fallarRelectura?: () => Promise<void>;
   /** The first read after the outcome is refused as an expired session (403). */
   relecturaCaducada?: () => Promise<void>;
+  /** What the screen says when the reads after the outcome failed (`SALDO_ATRASADO` unless told). */
+  textoAtrasado?: string;
   /** The sandbox answers `gateway504` and `error500registro` for this operation. */
   fallosDeServidor?: boolean;
 }
@@ -292,7 +294,7 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
         await advance(5000);
         expect(fila.ejecuciones()).toBe(1);
         fila.ve('hecha');
-        expect(screen.getByText(SALDO_ATRASADO)).toBeTruthy();
+        expect(screen.getByText(fila.textoAtrasado ?? SALDO_ATRASADO)).toBeTruthy();
       });
     }
 
