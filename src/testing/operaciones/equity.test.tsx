@@ -66,7 +66,7 @@ function muestra(hecha: () => void, rechazada: () => void, flujo: keyof typeof S
   return (d: Desenlace) => {
     if (d === 'hecha') hecha();
     else if (d === 'rechazada') rechazada();
-    else expect(screen.getByText(SIN_CONFIRMAR[flujo].titulo)).toBeOnTheScreen();
+    else expect(screen.getByText(SIN_CONFIRMAR[flujo].title)).toBeOnTheScreen();
   };
 }
 
@@ -283,7 +283,7 @@ describe('what follows a collection, a capitalisation or a share payment', () =>
     });
     await scenario(sandbox, `${gatewayPath('CAPITALIZAR')}v1/capitalizar`, { mode: 'noReply' });
     await capitalizar();
-    await hasta(texto(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].titulo));
+    await hasta(texto(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].title));
     expect(screen.queryByText('¡Capitalización exitosa!')).toBeNull();
     expect(screen.queryByText('Volver a intentar')).toBeNull();
   });
