@@ -107,7 +107,9 @@ function otraPulsacion(fila: FilaOperacion) {
     return;
   }
   const control = screen.queryByTestId(fila.boton);
-  if (control) {
+  // A wizard's one button may lead on once the outcome is in: by another name it sends nothing.
+  const nombre = control?.props['aria-label'] ?? control?.props.accessibilityLabel;
+  if (control && (!fila.textoBoton || nombre === undefined || nombre === fila.textoBoton)) {
     fireEvent.press(control);
     return;
   }
