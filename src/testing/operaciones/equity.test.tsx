@@ -4,6 +4,7 @@ import { spawn } from 'redux-saga/effects';
 
 import {
   advance,
+  deviceInUtcAt,
   go,
   quietConsole,
   renderStack,
@@ -376,8 +377,9 @@ describe('what follows a collection, a capitalisation or a share payment', () =>
     expect(screen.queryByText(formatDate('2027-04-30'))).toBeNull();
   });
 
+  const capitalizarHasta = () => filas[3].abrir();
   const capitalizar = async () => {
-    await filas[3].abrir();
+    await capitalizarHasta();
     filas[3].enviar();
   };
 
@@ -406,6 +408,41 @@ describe('what follows a collection, a capitalisation or a share payment', () =>
     await hasta(texto(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].title));
     expect(screen.queryByText('¡Capitalización exitosa!')).toBeNull();
     expect(screen.queryByText('Volver a intentar')).toBeNull();
+  });
+
+  describe('a capitalisation whose answer is lost is named by the detail of the day it was sent', () => {
+    const HORA = 60 * 60 * 1000;
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The device's clock at `dispositivo`, the service's `adelanto` ms ahead of it. */
+    function relojes(dispositivo: string, adelanto = 0) {
+      jest.spyOn(estado().cuotas, 'now').mockImplementation(() => Date.now() + adelanto);
+      jest.setSystemTime(Date.parse(dispositivo));
+    }
+
+    it('sent at 23:59 in Chile, already the next day in UTC, and learnt after midnight', async () => {
+      // A device set to UTC: its own calendar is a day ahead of Chile's all evening.
+      deviceInUtcAt('2026-12-29T02:50:00Z');
+      useEffectTimers();
+      await capitalizarHasta();
+      relojes('2026-12-29T02:59:40Z');
+      // Made at 23:59:40; the answer never comes, and the detail is read past midnight.
+      await control('/capitalizacion/plan', { mode: 'delay', delayMs: 60000 });
+      filas[3].enviar();
+      await hasta(texto('¡Capitalización exitosa!'), 40000);
+      expect(estado().cuotas.capitalizaciones.map((c) => c.fecha)).toEqual(['2026-12-28']);
+      expect(screen.queryByText(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].title)).toBeNull();
+    });
+
+    it("with the device's clock hours ahead of the service's", async () => {
+      await capitalizarHasta();
+      // 05:00 on the 29th on the device; 23:00 on the 28th at the service.
+      relojes('2026-12-29T08:00:00Z', -6 * HORA);
+      await control('/capitalizacion/plan', { mode: 'dropReply' });
+      filas[3].enviar();
+      await hasta(texto('¡Capitalización exitosa!'));
+      expect(estado().cuotas.capitalizaciones.map((c) => c.fecha)).toEqual(['2026-12-28']);
+    });
   });
 
   it('a share payment made whose detail then fails is its receipt, with a notice', async () => {
