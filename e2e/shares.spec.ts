@@ -6,6 +6,7 @@ import {
   resetSandbox,
   sandboxGet,
   sandboxPost,
+  scenario,
   screenshots,
   signedIn,
   swipeBand,
@@ -18,6 +19,7 @@ import {
 const look = screenshots('shares');
 
 const PAGAR_PATH = '/qa/api/cuotaparticipacion/cuota/v1/pagar';
+const RESUMEN_PATH = '/qa/api/cuotaparticipacion/cuota/v1/obtener';
 
 const pagos = async (request: Parameters<typeof sandboxGet>[0]) =>
   (await sandboxGet(request, '/cuotas/pagos')) as {
@@ -211,6 +213,33 @@ test('a payment whose reply is lost is told as unknown, never sent again', async
   // The cut answer is the one failed load the console reports.
   expect(unexpected(problems)).toEqual([
     'Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH',
+  ]);
+});
+
+test('a payment made whose summary then fails to load keeps its receipt, and says the balance may be late', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  const member = demoMembers.cuotasEnApp;
+  await signedIn(page, member);
+  await toSignature(page, '1');
+  // The summary read again once the payment is made answers with a fault.
+  await scenario(request, { path: RESUMEN_PATH, mode: 'error', statusCode: 503, times: 1 });
+  await page.getByTestId('input-card-sign').fill(member.password as string);
+  await page.getByTestId('button-continuar-paso-2').click();
+  await expect(page.getByText('¡Pago exitoso!')).toBeVisible();
+  await expect(page.getByText('El saldo mostrado puede no estar al día.')).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+  await expect(page.getByText('Detalle Pago Cuotas de Participación')).toBeVisible();
+  await wheelTo(page, page.getByTestId('saldo-atrasado'));
+  await look(page, 'saldo-atrasado');
+  expect((await pagos(request)).pagos).toHaveLength(1);
+  const leidos = await sandboxGet(request, `/requests?path=${RESUMEN_PATH}`);
+  expect(leidos.requests.length).toBeGreaterThanOrEqual(1);
+  // The failed read is the one the console reports.
+  expect(unexpected(problems)).toEqual([
+    'Failed to load resource: the server responded with a status of 503 (Service Unavailable)',
   ]);
 });
 

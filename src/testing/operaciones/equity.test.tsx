@@ -7,6 +7,7 @@ import {
   deviceInUtcAt,
   go,
   quietConsole,
+  renderInShell,
   renderStack,
   scenario,
   signedInSandbox,
@@ -32,11 +33,12 @@ import { capitalizacionEffects } from '../../features/equity/capitalizacionEffec
 import { cuotaParticipacionEffects } from '../../features/equity/cuotaParticipacionEffects';
 import { CuotaParticipacionStack } from '../../features/equity/CuotaParticipacionStack';
 import { monederoEffects } from '../../features/equity/monederoEffects';
-import { FLUJO, SIN_CONFIRMAR } from '../../features/equity/operacionesPatrimonio';
+import { FLUJO, NOMBRE, SIN_CONFIRMAR } from '../../features/equity/operacionesPatrimonio';
 import { remanenteEffects } from '../../features/equity/remanenteEffects';
 import { RemanenteStack } from '../../features/equity/RemanenteStack';
 import { datosPersonalesEffects } from '../../features/session';
 import { loadIconFont } from '../../ui/components/icons';
+import { OperacionesSinVer } from '../../ui/components/operacion';
 
 const sandbox = signedInSandbox();
 
@@ -444,6 +446,25 @@ describe('what follows a collection, a capitalisation or a share payment', () =>
       expect(estado().cuotas.capitalizaciones.map((c) => c.fecha)).toEqual(['2026-12-28']);
     });
   });
+
+  it.each([
+    ['collection', 0, FLUJO.COBRO_REMANENTE],
+    ['wallet contract', 1, FLUJO.CONTRATO_MONEDERO],
+    ['capitalisation', 3, FLUJO.CAPITALIZACION],
+    ['share payment', 4, FLUJO.PAGO_CUOTAS],
+  ] as const)(
+    'a %s whose screen went away while sending is told by its name where the member lands',
+    async (_, fila, flujo) => {
+      await filas[fila].abrir();
+      await filas[fila].responder({ modo: 'tarde', delayMs: 2000 });
+      filas[fila].enviar();
+      await advance(200);
+      screen.unmount();
+      await advance(3000);
+      renderInShell(<OperacionesSinVer />, { store: kit! });
+      expect(screen.getByText(`${NOMBRE[flujo]}: realizada`)).toBeOnTheScreen();
+    },
+  );
 
   it('a share payment made whose detail then fails is its receipt, with a notice', async () => {
     await filas[4].abrir();
