@@ -237,10 +237,7 @@ test('a payment made whose summary then fails to load keeps its receipt, and say
   expect((await pagos(request)).pagos).toHaveLength(1);
   const leidos = await sandboxGet(request, `/requests?path=${RESUMEN_PATH}`);
   expect(leidos.requests.length).toBeGreaterThanOrEqual(1);
-  // The failed read is the one the console reports.
-  expect(unexpected(problems)).toEqual([
-    'Failed to load resource: the server responded with a status of 503 (Service Unavailable)',
-  ]);
+  expect(unexpected(problems)).toEqual([]);
 });
 
 const capitalizaciones = async (request: Parameters<typeof sandboxGet>[0]) =>
