@@ -322,3 +322,14 @@ export async function swipeBand(page: Page, band: Locator, pages = 1): Promise<v
     else await swipe(page, { x: left, y }, { x: right, y });
   }
 }
+
+/** A term from 90 days whose maturity is a working day in Chile, so that the server moves no date. */
+export function plazoHabil(): string {
+  for (let dias = 90; ; dias++) {
+    const day = new Date(Date.now() + dias * 86400000).toLocaleDateString('en-US', {
+      timeZone: 'America/Santiago',
+      weekday: 'short',
+    });
+    if (day !== 'Sat' && day !== 'Sun') return String(dias);
+  }
+}

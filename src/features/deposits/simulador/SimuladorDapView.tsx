@@ -22,7 +22,7 @@ import {
   type SimuladorDapSimulacionStepProps,
 } from './SimuladorDapSimulacionStep';
 import { STEPSDAP } from '../../../core/constants';
-import { FeedbackMessage } from '../../../ui/components/feedback';
+import { FeedbackMessage, feedbackName } from '../../../ui/components/feedback';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { BottomModal, ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
 import { Skeleton } from '../../../ui/components/skeleton';
@@ -84,6 +84,7 @@ export function SimuladorDapView({
           position="end"
           rounded={25}
           id="modal-dap-03"
+          accessibilityLabel={feedbackName({ title: signError.title, text: signError.text })}
           innerStyle={hojaInferior}
         >
           <Skeleton isLoading={isLoadingConfirmacion}>

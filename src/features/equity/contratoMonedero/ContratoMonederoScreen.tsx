@@ -164,7 +164,6 @@ export function ContratoMonederoView({
             <Button
               id="not-for-now"
               asTextLink
-              fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
               disabled={props.enviando}
               onPress={props.onToggleDepositoModalHandle}

@@ -37,6 +37,7 @@ export function FTUPopover({
     <PointPopover
       isVisible
       id={`ftu-popover-${step}`}
+      accessibilityLabel={option.title}
       from={option.from}
       placement={option.placement}
       verticalOffset={3}
@@ -92,7 +93,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   heading: { marginLeft: 16, width: '70%', flexShrink: 1 },
   title: { ...commonStyles.fontBold18, lineHeight: normalizeSize(24) },
-  counter: { ...commonStyles.fontRegular12, color: colors.GRAY, marginTop: 8 },
+  counter: { ...commonStyles.fontRegular12, color: colors.SOFT_GRAY, marginTop: 8 },
   text: { ...commonStyles.fontRegular14, lineHeight: normalizeSize(20), marginVertical: 16 },
   extras: { flexDirection: 'row', marginBottom: 16 },
   extra: { flex: 1, alignItems: 'center' },

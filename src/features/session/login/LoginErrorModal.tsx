@@ -16,7 +16,13 @@ export interface LoginErrorModalProps {
 export function LoginErrorModal({ signError, onPress }: LoginErrorModalProps) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={signError !== null} position="end" rounded={25} id="modal-sign-error">
+    <BottomModal
+      isVisible={signError !== null}
+      position="end"
+      rounded={25}
+      id="modal-sign-error"
+      accessibilityLabel={signError?.title || signError?.message || ''}
+    >
       {signError ? (
         <View style={styles.body}>
           <ModalContent

@@ -103,6 +103,7 @@ export function CodigoSmsPanel({
               <CampoDesafio
                 key={posicion}
                 id={`desafio${posicion}`}
+                accessibilityLabel={`Dígito ${i + 1} de ${POSICIONES.length} del código`}
                 ref={refs[i]}
                 maxLength={1}
                 width={40}

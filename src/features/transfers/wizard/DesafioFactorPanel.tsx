@@ -97,6 +97,7 @@ export function DesafioFactorPanel({
                   <Skeleton.Rectangle width={80} height={48} rounded={8}>
                     <CampoDesafio
                       id={`desafio${posicion}`}
+                      accessibilityLabel={`Coordenada ${etiqueta ?? posicion}`}
                       ref={posicion === 2 ? segundo : posicion === 3 ? tercero : undefined}
                       maxLength={2}
                       masked

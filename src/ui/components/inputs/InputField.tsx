@@ -12,6 +12,7 @@ import {
 
 import { FIELD_COLORS } from './fieldColors';
 import { fonts } from '../../../core/theme';
+import { textOf, useAnnouncement, useFieldDescription } from '../accessibility';
 
 export interface InputFieldProps {
   label?: string;
@@ -118,6 +119,12 @@ export function InputField({
     helpText,
   });
 
+  const name = label || accessibilityLabel;
+  const messageText = textOf(message);
+  // The line under the field follows its name; the example text too, unless it is the name.
+  const described = useFieldDescription([messageText, name ? placeholder : undefined]);
+  useAnnouncement(state === 'error' ? messageText : '');
+
   // Android drops the field's font when its masking changes: both are applied again together.
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -141,8 +148,9 @@ export function InputField({
         <TextInput
           ref={field}
           testID={id || undefined}
-          aria-label={label || accessibilityLabel || placeholder || undefined}
+          aria-label={name || placeholder || undefined}
           aria-invalid={state === 'error' || undefined}
+          {...described.fieldProps}
           value={value}
           onChangeText={onChange}
           placeholder={placeholder}
@@ -178,13 +186,17 @@ export function InputField({
           </Pressable>
         ) : null}
       </View>
-      {isValidElement(message) ? (
-        message
-      ) : (
-        <Text style={styleMessage ?? [styles.message, { color: messageColor }, family]}>
-          {message}
-        </Text>
-      )}
+      {/* An error is read out as it appears; help and success lines are only described. */}
+      <View role={state === 'error' ? 'alert' : undefined} accessible={state === 'error'}>
+        {isValidElement(message) ? (
+          message
+        ) : (
+          <Text style={styleMessage ?? [styles.message, { color: messageColor }, family]}>
+            {message}
+          </Text>
+        )}
+      </View>
+      {described.node}
     </View>
   );
 }

@@ -11,10 +11,10 @@ const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 /** An owner that opens its sheet and closes it only from the sheet's own button. */
-function Owner(props: Omit<BottomModalProps, 'isVisible'>) {
+function Owner(props: Omit<BottomModalProps, 'isVisible' | 'accessibilityLabel'>) {
   const [open, setOpen] = useState(true);
   return (
-    <BottomModal {...props} id="sheet" isVisible={open}>
+    <BottomModal {...props} id="sheet" isVisible={open} accessibilityLabel="¿Cerrar sesión?">
       <ModalContent title="¿Cerrar sesión?">
         <Pressable testID="close" onPress={() => setOpen(false)}>
           <Text>Cerrar</Text>
@@ -65,7 +65,7 @@ describe('BottomModal closing', () => {
 
   it('shows nothing while not visible', () => {
     render(
-      <BottomModal id="sheet">
+      <BottomModal id="sheet" accessibilityLabel="Aviso de prueba">
         <Text>Contenido</Text>
       </BottomModal>,
     );

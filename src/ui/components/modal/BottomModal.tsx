@@ -14,8 +14,8 @@ export interface BottomModalProps {
   /** "#rgb" or "#rrggbb", shown at opacity 0.38 as the overlay; empty keeps the dark overlay. */
   bgColor?: string;
   innerStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the dialog: its title, or what it asks. */
-  accessibilityLabel?: string;
+  /** What a screen reader calls the dialog: its title, or its message when it has none. */
+  accessibilityLabel: string;
   /** Test id of the window. */
   id?: string;
   children?: ReactNode;
@@ -30,7 +30,7 @@ export function BottomModal({
   rounded = 0,
   bgColor = '',
   innerStyle,
-  accessibilityLabel = 'Aviso',
+  accessibilityLabel,
   id = '',
   children,
 }: BottomModalProps) {

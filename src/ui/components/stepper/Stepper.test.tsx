@@ -4,7 +4,9 @@ import { AccessibilityInfo, Animated, LayoutAnimation, StyleSheet, Text } from '
 import { RenderStep } from './RenderStep';
 import { StepAction } from './StepAction';
 import { Stepper } from './Stepper';
+import { TextLinkButton } from './TextLinkButton';
 import { STEPS } from '../../../core/constants';
+import { colors } from '../../../core/theme';
 
 describe('Stepper', () => {
   const realTiming = Animated.timing;
@@ -197,5 +199,22 @@ describe('StepAction', () => {
     render(<StepAction id="next" nextText="Continuar" nextAction={nextAction} disableNextAction />);
     fireEvent.press(screen.getByTestId('next'));
     expect(nextAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('TextLinkButton', () => {
+  it.each([
+    ['closed', 'Ver detalles de Simulación', false],
+    ['open', 'Ocultar detalles de Simulación', true],
+  ])('a text that opens a part says it is %s', (_, text, expanded) => {
+    render(<TextLinkButton id="t" text={text} expanded={expanded} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: text, expanded })).toBe(screen.getByTestId('t'));
+  });
+
+  it('is drawn in the link red, readable on white', () => {
+    render(<TextLinkButton id="t" text="Volver a Simular" onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByText('Volver a Simular').props.style).color).toBe(
+      colors.LINK,
+    );
   });
 });
