@@ -113,6 +113,16 @@ async function toSignature(page: Page, cuotas: string) {
   await expect(page.getByTestId('input-card-sign')).toBeVisible();
 }
 
+/** The member who pays in the app signs one share's payment, the service set by `prepare` first. */
+async function payOneShare(page: Page, prepare: () => Promise<unknown>) {
+  const member = demoMembers.cuotasEnApp;
+  await signedIn(page, member);
+  await toSignature(page, '1');
+  await prepare();
+  await page.getByTestId('input-card-sign').fill(member.password as string);
+  await page.getByTestId('button-continuar-paso-2').click();
+}
+
 test('pays due shares from the dashboard with a wrong then the right password, once, and shares the receipt', async ({
   page,
   request,
@@ -193,12 +203,7 @@ test('a payment whose reply is lost is told as unknown, never sent again', async
   request,
 }) => {
   const problems = watchConsole(page);
-  const member = demoMembers.cuotasEnApp;
-  await signedIn(page, member);
-  await toSignature(page, '1');
-  await sandboxPost(request, '/cuotas/pago', { mode: 'dropReply' });
-  await page.getByTestId('input-card-sign').fill(member.password as string);
-  await page.getByTestId('button-continuar-paso-2').click();
+  await payOneShare(page, () => sandboxPost(request, '/cuotas/pago', { mode: 'dropReply' }));
   // Nothing the service offers names the payment: its outcome is unknown, with no retry.
   await expect(
     page.getByText('No pudimos confirmar el pago de tus Cuotas de Participación'),
@@ -221,13 +226,10 @@ test('a payment made whose summary then fails to load keeps its receipt, and say
   request,
 }) => {
   const problems = watchConsole(page);
-  const member = demoMembers.cuotasEnApp;
-  await signedIn(page, member);
-  await toSignature(page, '1');
   // The summary read again once the payment is made answers with a fault.
-  await scenario(request, { path: RESUMEN_PATH, mode: 'error', statusCode: 503, times: 1 });
-  await page.getByTestId('input-card-sign').fill(member.password as string);
-  await page.getByTestId('button-continuar-paso-2').click();
+  await payOneShare(page, () =>
+    scenario(request, { path: RESUMEN_PATH, mode: 'error', statusCode: 503, times: 1 }),
+  );
   await expect(page.getByText('¡Pago exitoso!')).toBeVisible();
   await expect(page.getByText('El saldo mostrado puede no estar al día.')).toBeVisible();
   await expect(page.getByTestId('service-unavailable')).toHaveCount(0);

@@ -6,6 +6,7 @@ import {
   advance,
   deviceInUtcAt,
   go,
+  planDe,
   quietConsole,
   renderInShell,
   renderStack,
@@ -65,18 +66,8 @@ const control = (path: string, body: object) => sandbox.control('POST', path, bo
 /** How a planned service answers: its control route for the ones it carries out, a refusal else. */
 function plan(ruta: string, servicio: string, rechazo: object) {
   return async (r: Respuesta) => {
-    if (r.modo === 'rechazo') {
-      await scenario(sandbox, servicio, { mode: 'error', ...rechazo });
-      return;
-    }
-    const mode = {
-      tarde: 'delay',
-      perdida: 'dropReply',
-      error500: 'html500',
-      gateway504: 'gateway504',
-      error500registro: 'error500',
-    }[r.modo];
-    await control(ruta, { mode, ...(r.modo === 'tarde' && { delayMs: r.delayMs }) });
+    if (r.modo === 'rechazo') await scenario(sandbox, servicio, { mode: 'error', ...rechazo });
+    else await control(ruta, planDe(r));
   };
 }
 
