@@ -19,7 +19,9 @@ function mockLabel(text: string) {
     return createElement(Text, null, text);
   };
 }
-jest.mock('../../features/session/AuthStack', () => ({ AuthStack: mockLabel('signed-out stack') }));
+jest.mock('../../features/session/AuthStack', () => ({
+  createAuthStack: () => mockLabel('signed-out stack'),
+}));
 jest.mock('../../features/session/BiometricoStack', () => ({
   BiometricoStack: mockLabel('biometric offer'),
 }));

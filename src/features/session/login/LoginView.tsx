@@ -1,10 +1,12 @@
 import { ScrollView, StyleSheet, View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { APP_NAME, type LoginErrorMessage } from '../../../core/constants';
+import type { LoginErrorMessage } from '../../../core/constants';
+import { APP_NAME } from '../../../core/constants/titles';
 import { normalizeSize } from '../../../core/globals';
-import { colors } from '../../../core/theme';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { colors } from '../../../core/theme/colors';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
 import { selectDropLoading, type DropLoadingState } from '../dropLoadingSlice';
 import { DropLoader } from './DropLoader';
 import { BgApp } from './LoginBackground';

@@ -11,7 +11,7 @@ import {
 } from 'react-native';
 
 import { FIELD_COLORS } from './fieldColors';
-import { fonts } from '../../../core/theme';
+import { fonts } from '../../../core/theme/fonts';
 
 export interface InputFieldProps {
   label?: string;

@@ -3,7 +3,7 @@ import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-n
 
 import { overlayColor } from './overlayColor';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 
 export interface BottomModalProps {
   isVisible?: boolean;
