@@ -19,7 +19,7 @@ import {
 import { CPU_SLOWDOWN, measureLoad, SETTLE_AFTER_LOAD_MS } from './bench/measure.mjs';
 import { budgetCheck, formatTable, ratios, summarise } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
-import { findChromium, root } from './lib.mjs';
+import { findChromium, root, WEB_EXPORT_ENV } from './lib.mjs';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -90,14 +90,15 @@ const closers = [];
 let exitCode = 0;
 try {
   const targets = [
-    { name: 'app', project: root, out: path.join(tmp, 'app') },
-    { name: 'empty', project: emptyProject, out: path.join(tmp, 'empty') },
+    // The app as it ships; the empty app as Expo builds it by default.
+    { name: 'app', project: root, out: path.join(tmp, 'app'), env: WEB_EXPORT_ENV },
+    { name: 'empty', project: emptyProject, out: path.join(tmp, 'empty'), env: {} },
   ];
   writeEmptyApp(emptyProject, root);
   // One after the other: both clear Metro's cache, which lives in the shared temp folder.
   for (const target of targets) {
     process.stdout.write(`Exporting ${target.name} for the web ... `);
-    const took = await exportWeb(target.project, target.out);
+    const took = await exportWeb(target.project, target.out, target.env);
     target.files = gzippedJsFiles(target.out);
     console.log(`${seconds(took)}, ${target.files.length} JS file(s)`);
   }
