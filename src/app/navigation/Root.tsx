@@ -7,8 +7,11 @@ import { onFirstRootMount, setUpOutsideServices } from './rootSetup';
 import { selectIsSignedIn } from '../../core/slices/loginSlice';
 import { navigationRef } from '../../core/store/navigation';
 import { colors } from '../../core/theme/colors';
-import { selectShowAuthBiometricScreen } from '../../features/session';
-import { selectUser, type UserState } from '../../features/session';
+import {
+  selectShowAuthBiometricScreen,
+  selectUser,
+  type UserState,
+} from '../../features/session/signIn';
 import { createAuthStack } from '../../features/session/stacks';
 import * as analytics from '../../platform/analytics';
 import { PhoneColumn } from '../../ui/components/layout/PhoneColumn';
@@ -20,10 +23,11 @@ import { InactivityLogout } from '../inactivity/InactivityLogout';
 import { addFeatures } from '../store/store';
 
 // Everything after the first screen is one piece (see signedInShell.ts). The signed-in shell with
-// every product, and the products' state and effects, which join the store before the shell draws:
-// loaded while the member types the password.
+// every product, and the products' and the passwords' state and effects, which join the store
+// before the shell draws: loaded while the member types the password.
 const DrawerNavigation = lazyScreen(() =>
   import('./signedInShell').then((shell) => {
+    addFeatures(shell.PASSWORD_FEATURES);
     addFeatures(shell.SIGNED_IN_FEATURES);
     shell.setUpSignedInNotices();
     return shell.DrawerNavigation;
@@ -33,7 +37,12 @@ const BiometricoStack = lazyScreen(() =>
   import('./signedInShell').then((shell) => shell.BiometricoStack),
 );
 const AuthStack = createAuthStack(
-  lazyScreen(() => import('./signedInShell').then((shell) => shell.GestionClaveScreen)),
+  lazyScreen(() =>
+    import('./signedInShell').then((shell) => {
+      addFeatures(shell.PASSWORD_FEATURES);
+      return shell.GestionClaveScreen;
+    }),
+  ),
 );
 const prefetchHome = () => {
   DrawerNavigation.preload().catch(() => undefined);

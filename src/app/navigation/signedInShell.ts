@@ -2,6 +2,7 @@
 // products' state and effects, the password screens, the biometric offer and the component gallery.
 // One piece, because what two pieces share (the UI kit, most of all) loads with the first screen.
 export { DrawerNavigation } from './DrawerNavigation';
+export { PASSWORD_FEATURES } from '../store/passwordFeatures';
 export { SIGNED_IN_FEATURES, setUpSignedInNotices } from '../store/signedInFeatures';
 export { BiometricoStack, GestionClaveScreen } from '../../features/session/laterScreens';
 export { ComponentGallery } from '../../ui/gallery/ComponentGallery';
