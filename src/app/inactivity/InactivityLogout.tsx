@@ -127,7 +127,13 @@ export function InactivityLogout({
       testID="inactivity-logout"
       onStartShouldSetResponderCapture={onTouchStartCapture}
     >
-      <BottomModal isVisible={noticeVisible} position="center" rounded={30} id="modal-inactividad">
+      <BottomModal
+        isVisible={noticeVisible}
+        position="center"
+        rounded={30}
+        id="modal-inactividad"
+        accessibilityLabel="¡Cierre de sesión!"
+      >
         <View style={styles.notice}>
           <IconImage src={icons.lock} size={normalizeSize(64)} tintColor={colors.PRIMARY} />
           <Text style={[styles.title, { marginTop: heightPercent(12) }]}>¡Cierre de sesión!</Text>

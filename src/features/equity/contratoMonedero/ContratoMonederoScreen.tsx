@@ -156,7 +156,6 @@ export function ContratoMonederoView({
             <Button
               id="not-for-now"
               asTextLink
-              fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
               disabled={props.enviando}
               onPress={props.onToggleDepositoModalHandle}

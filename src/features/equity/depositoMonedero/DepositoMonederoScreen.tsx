@@ -232,7 +232,6 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
             <Button
               id="deposito-no-por-ahora"
               asTextLink
-              fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
               disabled={enviando}
               onPress={volver}

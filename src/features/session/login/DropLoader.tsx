@@ -17,6 +17,7 @@ export function DropLoader() {
       bgColor="#ffffff"
       innerStyle={styles.panel}
       id="drop-loader"
+      accessibilityLabel="Ingresando"
     >
       <DropLoaderAnimation />
     </BottomModal>

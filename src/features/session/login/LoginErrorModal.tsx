@@ -1,4 +1,5 @@
-import { StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { LoginErrorMessage } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
@@ -14,12 +15,21 @@ export interface LoginErrorModalProps {
   /** The message shown; none keeps the sheet closed. */
   signError: LoginErrorMessage | null;
   onPress: () => void;
+  /** Gets the keyboard once the sheet has gone: the password, to type again. */
+  returnFocusTo?: RefObject<TextInput | null>;
 }
 
-export function LoginErrorModal({ signError, onPress }: LoginErrorModalProps) {
+export function LoginErrorModal({ signError, onPress, returnFocusTo }: LoginErrorModalProps) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={signError !== null} position="end" rounded={25} id="modal-sign-error">
+    <BottomModal
+      isVisible={signError !== null}
+      position="end"
+      rounded={25}
+      id="modal-sign-error"
+      returnFocusTo={returnFocusTo}
+      accessibilityLabel={signError?.title || signError?.message || ''}
+    >
       {signError ? (
         <View style={styles.body}>
           <ModalContent

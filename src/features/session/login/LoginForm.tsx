@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { LoginFormState } from './loginForm';
 import { normalizeSize } from '../../../core/globals';
@@ -24,6 +25,8 @@ export interface LoginFormProps {
   onQuickSignIn: () => void;
   onCreatePassword: () => void;
   onRecoverPassword: () => void;
+  /** The password's text box, which gets the keyboard back after a refused sign-in. */
+  passwordRef?: RefObject<TextInput | null>;
 }
 
 export function LoginForm({
@@ -35,6 +38,7 @@ export function LoginForm({
   onQuickSignIn,
   onCreatePassword,
   onRecoverPassword,
+  passwordRef,
 }: LoginFormProps) {
   const icons = useIconAssets();
   const { hideInputRut, hideInputPwd, isValidRut, hidePassword } = form.conditionals;
@@ -72,6 +76,7 @@ export function LoginForm({
         <View style={styles.field}>
           <InputField
             id="password"
+            fieldRef={passwordRef}
             value={form.password}
             onChange={onChangePassword}
             placeholder="Ingresa clave de internet"

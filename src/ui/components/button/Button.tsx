@@ -165,7 +165,8 @@ export function Button({
         testID={id || undefined}
         // The label stays the name while the busy sign stands in its place.
         aria-label={accessibilityLabel || textOf(children) || undefined}
-        role={asTextLink ? 'link' : 'button'}
+        // A text link here always acts: it is a button to a reader, and Enter and Space press it.
+        role="button"
         aria-disabled={isDisabled}
         aria-busy={ownRunning}
         disabled={isDisabled}

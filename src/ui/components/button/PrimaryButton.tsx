@@ -52,7 +52,8 @@ export function PrimaryButton({
     <Pressable
       testID={id}
       aria-label={accessibilityLabel || text || undefined}
-      role={asTextLink ? 'link' : 'button'}
+      // Its text-link look still acts: a button to a reader, pressed by Enter and Space.
+      role="button"
       aria-disabled={disabled}
       aria-busy={loading}
       disabled={disabled}
