@@ -14,7 +14,7 @@ import { root } from './lib.mjs';
 
 export const PHONE_PLATFORMS = ['android', 'ios'];
 
-// Held just above where the start stands (131 modules), so that a barrel or a screen that slips
+// Held just above where the start stands (133 modules), so that a barrel or a screen that slips
 // into the start fails at once.
 export const PHONE_START_LIMIT = 136;
 
