@@ -9,7 +9,8 @@ import {
   type OperacionesRoot,
   type OperacionesState,
 } from '../slices/operacionesSlice';
-import { getStorageItem, isRecord, removeStorageItem, setStorageItem } from '../utils';
+import { isRecord } from '../utils/records';
+import { getStorageItem, removeStorageItem, setStorageItem } from '../utils/storage';
 
 const CAMBIOS = [
   operacionesActions.enviar.type,

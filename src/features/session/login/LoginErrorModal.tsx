@@ -3,10 +3,13 @@ import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { LoginErrorMessage } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { PrimaryButton } from '../../../ui/components/button';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { BottomModal, ModalContent } from '../../../ui/components/modal';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { PrimaryButton } from '../../../ui/components/button/PrimaryButton';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
+import { BottomModal } from '../../../ui/components/modal/BottomModal';
+import { ModalContent } from '../../../ui/components/modal/ModalContent';
 
 export interface LoginErrorModalProps {
   /** The message shown; none keeps the sheet closed. */

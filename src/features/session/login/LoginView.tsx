@@ -2,11 +2,13 @@ import { useRef } from 'react';
 import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { APP_NAME, type LoginErrorMessage } from '../../../core/constants';
+import type { LoginErrorMessage } from '../../../core/constants';
+import { APP_NAME } from '../../../core/constants/titles';
 import { normalizeSize } from '../../../core/globals';
-import { colors } from '../../../core/theme';
-import { useScreenTitle } from '../../../ui/components/accessibility';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { colors } from '../../../core/theme/colors';
+import { useScreenTitle } from '../../../ui/components/accessibility/useScreenTitle';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
 import { selectDropLoading, type DropLoadingState } from '../dropLoadingSlice';
 import { DropLoader } from './DropLoader';
 import { BgApp } from './LoginBackground';

@@ -13,9 +13,10 @@ import {
 
 import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 import { appWindow } from '../../../core/globals';
-import { nativeDriver, colors } from '../../../core/theme';
-import { useScreenTitle } from '../../../ui/components/accessibility';
-import { PrimaryButton } from '../../../ui/components/button';
+import { colors } from '../../../core/theme/colors';
+import { nativeDriver } from '../../../core/theme/motion';
+import { useScreenTitle } from '../../../ui/components/accessibility/useScreenTitle';
+import { PrimaryButton } from '../../../ui/components/button/PrimaryButton';
 
 export const SLIDER_WIDTH = appWindow().width;
 export const ITEM_WIDTH = Math.round(SLIDER_WIDTH * 0.8);

@@ -2,8 +2,9 @@ import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { SvgIcon } from '../../../ui/components/icons';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { SvgIcon } from '../../../ui/components/icons/SvgIcon';
 
 export interface OnboardingSlideData {
   title: string;

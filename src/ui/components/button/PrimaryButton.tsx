@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../../../core/theme';
-import { decorative } from '../accessibility';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { decorative } from '../accessibility/accessibleName';
 import { SpinnerGif } from '../feedback/SpinnerGif';
 
 export interface PrimaryButtonProps {

@@ -4,10 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { BACK_ARROW_AREA, HeaderBackArrow } from './HeaderBackArrow';
-import { ROUTES } from '../../../core/constants';
+import { ROUTES } from '../../../core/constants/routes';
 import { heightPercent } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { useScreenTitle } from '../accessibility';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { useScreenTitle } from '../accessibility/useScreenTitle';
 import { stepperActions, type StepperState } from '../stepper/stepperSlice';
 
 /** What the header needs of a navigation object. */

@@ -11,8 +11,9 @@ import {
 } from 'react-native';
 
 import { FIELD_COLORS } from './fieldColors';
-import { fonts } from '../../../core/theme';
-import { textOf, useAnnouncement, useFieldDescription } from '../accessibility';
+import { fonts } from '../../../core/theme/fonts';
+import { textOf, useAnnouncement } from '../accessibility/accessibleName';
+import { useFieldDescription } from '../accessibility/fieldDescription';
 
 export interface InputFieldProps {
   label?: string;

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
 import * as dialogs from '../../../platform/dialogs';
 import * as links from '../../../platform/links';
-import { decorative, linkTo } from '../accessibility';
+import { decorative, linkTo } from '../accessibility/accessibleName';
 
 /** The look a link and a download link share: an icon beside or above a text. */
 export interface LinkLookProps {

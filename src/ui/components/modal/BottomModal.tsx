@@ -3,8 +3,9 @@ import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } fro
 
 import { overlayColor } from './overlayColor';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
-import { colors } from '../../../core/theme';
-import { focusForReader, focusIsLost, focusScreenTitle } from '../accessibility';
+import { colors } from '../../../core/theme/colors';
+import { focusForReader } from '../accessibility/accessibleName';
+import { focusIsLost, focusScreenTitle } from '../accessibility/useScreenTitle';
 
 export interface BottomModalProps {
   isVisible?: boolean;
