@@ -101,10 +101,19 @@ describe('nombreDeFila', () => {
   it('holds every word the row shows, in order, as a reader and voice control need', () => {
     render(<DestinatariosSwipeList data={[ANDRES]} onPress={() => {}} />);
     const row = screen.getByTestId('destinatario-1001-fila');
-    const shown = within(row)
-      .getAllByText(/.+/)
-      .map((t) => String(t.props.children))
-      .join(', ');
-    expect(row.props.accessibilityLabel.startsWith(shown)).toBe(true);
+    // As checkers read a row: its texts one after the other, with nothing put between them.
+    const palabras = (texto: string) =>
+      texto
+        .toLowerCase()
+        .split(/[^\p{L}\p{N}]+/u)
+        .filter(Boolean);
+    const shown = palabras(
+      within(row)
+        .getAllByText(/.+/)
+        .map((t) => String(t.props.children))
+        .join(''),
+    );
+    const name = palabras(row.props.accessibilityLabel);
+    expect(name.slice(0, shown.length)).toEqual(shown);
   });
 });

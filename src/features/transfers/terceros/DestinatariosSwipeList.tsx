@@ -47,15 +47,17 @@ export interface DestinatariosSwipeListProps {
   topDivider?: boolean;
 }
 
+// Each line ends in a space, unseen, so that a tool reading the row's words one after the other
+// (as voice control and accessibility checkers do) does not run two lines into one word.
 function FilaEstandar({ destinatario }: { destinatario: Destinatario }) {
   return (
     <View style={styles.content}>
-      <Text style={commonStyles.fontBold14}>{nombrePropio(destinatario.nombreCompleto)}</Text>
-      <Text style={commonStyles.fontRegular14}>{formatRut(destinatario.rut)}</Text>
+      <Text style={commonStyles.fontBold14}>{`${nombrePropio(destinatario.nombreCompleto)} `}</Text>
+      <Text style={commonStyles.fontRegular14}>{`${formatRut(destinatario.rut)} `}</Text>
       <Text style={commonStyles.fontRegular14}>
-        {`${nombrePropio(destinatario.tipoCuenta)} N° ${destinatario.numeroCuenta ?? ''}`}
+        {`${nombrePropio(destinatario.tipoCuenta)} N° ${destinatario.numeroCuenta ?? ''} `}
       </Text>
-      <Text style={commonStyles.fontRegular14}>{nombrePropio(destinatario.banco)}</Text>
+      <Text style={commonStyles.fontRegular14}>{`${nombrePropio(destinatario.banco)} `}</Text>
     </View>
   );
 }
