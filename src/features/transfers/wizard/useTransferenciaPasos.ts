@@ -75,9 +75,9 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
   const { liberar } = operacion;
 
   const ejecutada = operacion.estado === 'hecha';
-  const detalle = ejecutada
-    ? ((operacion.respuesta as TransferenciaHecha | null)?.detalle ?? null)
-    : null;
+  // The receipt stands on the record alone: a visit that opens on it has nothing else.
+  const hecha = ejecutada ? (operacion.respuesta as TransferenciaHecha | null) : null;
+  const detalle = hecha?.detalle ?? null;
   const sinComprobante = ejecutada && detalle === null;
   // Sent and not known to have failed: this transfer is over for the wizard.
   const terminada = ejecutada || operacion.estado === 'desconocida';
@@ -112,6 +112,7 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
   return {
     sinComprobante,
     detalle,
+    envio: hecha?.envio ?? null,
     ejecutada,
     enviando: operacion.enviando,
     desconocida: operacion.estado === 'desconocida',
