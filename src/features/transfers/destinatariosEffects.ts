@@ -21,6 +21,7 @@ import {
   setLoading,
   takeFirst,
 } from '../../core/effects';
+import { buttonActions } from '../../ui/components/button';
 
 const destinatariosApi = api(envConfig.DESTINATARIOS);
 
@@ -196,6 +197,8 @@ export function* fetchEditarDestinatario(
     },
     { nombre: NOMBRE_EDICION, releer: releerDestinatarios },
   );
+  // Not sent (the member chose not to repeat it): the button's busy sign ends here.
+  if (resultado === null) yield put(buttonActions.stopSpinner());
   if (resultado?.estado === 'rechazada') {
     const { error } = resultado;
     yield put(

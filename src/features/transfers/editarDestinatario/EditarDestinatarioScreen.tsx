@@ -57,7 +57,15 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const [sinConfirmar, setSinConfirmar] = useState(false);
   // Made: back to the hub, which confirms it. Its outcome places the screen, wherever it stands.
   const edicion = useOperacion(FLUJO_EDITAR_DESTINATARIO, {
-    hecha: () => navigation.popTo(ROUTES.TRANSFERENCIAS),
+    hecha: (op) => {
+      // The hub confirms it: told from the record, whatever this visit saw of it.
+      dispatch(
+        destinatariosActions.fetchEditarDestinatarioSuccess({
+          editarDestinatarioSuccess: op.respuesta ?? true,
+        }),
+      );
+      navigation.popTo(ROUTES.TRANSFERENCIAS);
+    },
     rechazada: (op) => {
       const rechazo = errorDe(op.error);
       setError(rechazo);

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -73,6 +73,23 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
     },
   });
   const { liberar } = operacion;
+
+  // The same transfer again was asked about, and the member chose not to send it: back to the
+  // factor choice, with nothing of this authorisation left.
+  const pregunta = useRef<number | null>(null);
+  useEffect(() => {
+    if (operacion.confirmar) {
+      pregunta.current = operacion.envio;
+      return;
+    }
+    if (pregunta.current === null) return;
+    const noEnviada = pregunta.current === operacion.envio && !operacion.enviando;
+    pregunta.current = null;
+    if (noEnviada) {
+      autorizacion.setIsCargando(false);
+      autorizacion.onReintentar();
+    }
+  }, [operacion.confirmar, operacion.envio, operacion.enviando, autorizacion]);
 
   const ejecutada = operacion.estado === 'hecha';
   // The receipt stands on the record alone: a visit that opens on it has nothing else.
