@@ -90,8 +90,11 @@ const idEntreProductos = () =>
   String(vista.state().entities.factoresSeguridad.trackEntreProductos.idTransferencia);
 
 /** An amount typed and "Continuar": the confirmation step with its factor choice. */
+const MENSAJE = 'Arriendo';
+
 async function montoYContinuar(digitos: string) {
   fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), digitos);
+  fireEvent.changeText(screen.getByTestId('input-mensaje-transferencias'), MENSAJE);
   const continuar = () => screen.getByTestId('transferencia-fondos-steps');
   await hasta(() => !continuar().props.accessibilityState?.disabled);
   fireEvent.press(continuar());
@@ -167,7 +170,10 @@ const fallarLectura = (path: string, statusCode: 503 | 403) => async () => {
 
 function veTransferencia(desenlace: 'hecha' | 'rechazada' | 'desconocida') {
   if (desenlace === 'hecha') {
+    // The receipt states what was sent, whatever this visit of the wizard saw of it.
     expect(screen.getByTestId('comprobante-step')).toBeTruthy();
+    expect(screen.getByTestId('comprobante-monto')).toHaveTextContent('$15.000');
+    expect(screen.getByTestId('comprobante-mensaje')).toHaveTextContent(MENSAJE);
   } else if (desenlace === 'rechazada') {
     expect(screen.getByTestId('error-passvelmarin')).toBeTruthy();
     expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();
