@@ -185,6 +185,15 @@ describe('an operation outlives its screen and a sign-out of the same member', (
     ).toBeUndefined();
   });
 
+  it('an expired session during the sign-in itself does not hold it for good', () => {
+    let s = hecha('pago', '154321985');
+    s = r(s, { type: 'fetchUserAuth', payload: { rut: '15.432.198-5' } });
+    s = r(s, { type: 'fetchUserLogout', payload: 'expired' });
+    s = r(s, { type: 'login/fetchUserSuccess' });
+    s = r(s, operacionesActions.visto({ flujo: 'pago' }));
+    expect(s.pago.visto).toBe(true);
+  });
+
   it('an operation still on its way when the state is cleared is kept as unknown', () => {
     const s = r(undefined, operacionesActions.enviar({ flujo: 'pago', identidad: 'x' }));
     expect(trasCerrarSesion(s).pago).toMatchObject({ estado: 'desconocida', visto: false });

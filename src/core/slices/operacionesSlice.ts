@@ -177,6 +177,13 @@ export const operacionesSlice = createSlice({
           for (const op of Object.values(state)) if (sinVer(op)) op.retenida = true;
         },
       )
+      // Signed in: what the last sign-out held is the member's to see now.
+      .addMatcher(
+        (action) => action.type === 'login/fetchUserSuccess',
+        (state) => {
+          for (const op of Object.values(state)) op.retenida = false;
+        },
+      )
       // Another member signs in: nothing of the last one's operations is theirs to see.
       .addMatcher(
         (action): action is PayloadAction<{ rut?: unknown }> => action.type === 'fetchUserAuth',

@@ -162,9 +162,10 @@ export function* fetchCambiarEstadoTarjetaDebito(
   vigente: () => boolean = () => true,
 ): Generator {
   const { desbloqueada, clave, definitivo, tarjetaId, numeroCuenta } = action.payload;
+  // Locking and unlocking are two operations: only the same change again is a repeat.
   const resultado = (yield* operar(
     flujoBloqueoTemporal(tarjetaId),
-    String(tarjetaId),
+    `${tarjetaId}:${desbloqueada ? 'bloqueo' : 'desbloqueo'}`,
     function* enviar() {
       const outcome = yield* requestData(
         'fetchCambiarEstadoTarjetaDebito',

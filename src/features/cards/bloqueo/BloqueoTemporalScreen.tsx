@@ -27,7 +27,7 @@ type WithCards = { entities: { tarjetas: TarjetasState }; ui: { messages: Messag
 const selectEnCambio = (s: OperacionesRoot): string[] =>
   Object.entries(s.ui.operaciones ?? {})
     .filter(([flujo, op]) => flujo.startsWith(FLUJO_BLOQUEO_TEMPORAL) && op.estado === 'enviando')
-    .map(([, op]) => op.identidad ?? '');
+    .map(([flujo]) => flujo.slice(FLUJO_BLOQUEO_TEMPORAL.length));
 
 /** What the snackbar says of the last lock or unlock, naming the card by its last four characters. */
 export function SnackbarTexto({ type, ultimos }: { type: MessageType; ultimos: string }) {
