@@ -25,7 +25,10 @@ export function DashboardView(props: DashboardViewProps) {
         handleClickCompartir={props.handleClickCompartir}
         handleClickButton={props.handleClickButton}
       />
-      <OperacionesSinVer />
+      {/* Above the products, which slide up under what stands over them. */}
+      <View style={styles.avisos}>
+        <OperacionesSinVer />
+      </View>
       <DashboardProductos
         showBannerRemanente={props.showBannerRemanente}
         listProductosDashboard={props.listProductosDashboard}
@@ -64,4 +67,5 @@ export function DashboardView(props: DashboardViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', backgroundColor: colors.MIDDLE_WHITE },
+  avisos: { zIndex: 1 },
 });
