@@ -437,8 +437,14 @@ test('own products: from savings within 30 UF of the day, refused above it', asy
 });
 
 test.describe('a transfer whose outcome the app could not hear at once', () => {
-  /** The picture of this moment at this project's size (phone, small phone, desktop). */
-  const mira = (page: Page, name: string) => look(page, `${name}-${test.info().project.name}`);
+  /** The picture of this moment on the phone, and in a desktop window. */
+  async function mira(page: Page, name: string) {
+    const phone = page.viewportSize();
+    await look(page, `${name}-phone`);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await look(page, `${name}-desktop`);
+    if (phone) await page.setViewportSize(phone);
+  }
 
   const ejecutadas = async (request: APIRequestContext) =>
     (await ejecuciones(request)).reduce((n, e) => n + e.ejecuciones, 0);
@@ -454,12 +460,9 @@ test.describe('a transfer whose outcome the app could not hear at once', () => {
     await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
   }
 
-  test("an execution carried out and answered by a gateway's 504 is unknown, not refused", async ({
-    page,
-    request,
-  }) => {
+  /** A transfer carried out, answered by a gateway's time-out, its receipt unreadable. */
+  async function sinConfirmar(page: Page, request: APIRequestContext) {
     await passVelmarin(request, 'approve', 0);
-    // Carried out, then the gateway's time-out; the receipt cannot be read either.
     await sandboxPost(request, '/transferencias/ejecucion', {
       mode: 'gateway504',
       detailFailures: 1000,
@@ -472,6 +475,13 @@ test.describe('a transfer whose outcome the app could not hear at once', () => {
     await expect(page.getByText('No pudimos confirmar tu transferencia')).toBeVisible({
       timeout: 45_000,
     });
+  }
+
+  test("an execution carried out and answered by a gateway's 504 is unknown, not refused", async ({
+    page,
+    request,
+  }) => {
+    await sinConfirmar(page, request);
     await expect(page.getByText('¡Lo sentimos!')).toHaveCount(0);
     await expect(page.getByText('Reintentar')).toHaveCount(0);
     await mira(page, 'gateway504-unknown');
@@ -563,19 +573,7 @@ test.describe('a transfer whose outcome the app could not hear at once', () => {
     page,
     request,
   }) => {
-    await passVelmarin(request, 'approve', 0);
-    await sandboxPost(request, '/transferencias/ejecucion', {
-      mode: 'gateway504',
-      detailFailures: 1000,
-    });
-    await signedIn(page);
-    await alHub(page);
-    await aDestinatario(page);
-    await continuar(page, '20000');
-    await autorizar(page);
-    await expect(page.getByText('No pudimos confirmar tu transferencia')).toBeVisible({
-      timeout: 45_000,
-    });
+    await sinConfirmar(page, request);
     await page.getByTestId('sin-confirmar-continuar').click();
     await expect(page.getByTestId('transferencias-hub')).toBeVisible();
 
