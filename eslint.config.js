@@ -35,9 +35,16 @@ const FEATURES = [
 // The products, which stand between the accounts and the home dashboard.
 const PRODUCTS = ['application', 'cards', 'credits', 'deposits', 'equity', 'transfers'];
 
-// A feature's public face: its index (state, effects, shared pieces) and its stacks.
+// A feature's public face: its index (state, effects, shared pieces), its stacks, what the shell's
+// start takes of it (signIn) and the screens that come with the web build's piece after the first
+// screen (laterScreens).
 const publicFaces = (except) =>
-  FEATURES.filter((f) => f !== except).flatMap((f) => [`./${f}/index.ts`, `./${f}/stacks.ts`]);
+  FEATURES.filter((f) => f !== except).flatMap((f) => [
+    `./${f}/index.ts`,
+    `./${f}/stacks.ts`,
+    `./${f}/signIn.ts`,
+    `./${f}/laterScreens.ts`,
+  ]);
 
 // Imports point down only: app -> features -> ui -> core -> platform.
 const layerZones = [
@@ -52,7 +59,8 @@ const layerZones = [
     target: `./src/features/${f}`,
     from: './src/features',
     except: [`./${f}`, ...publicFaces(f)],
-    message: 'Another feature is reached only through its index.ts or stacks.ts.',
+    message:
+      'Another feature is reached only through its index.ts, stacks.ts, signIn.ts or laterScreens.ts.',
   })),
   // The accounts stand below the products, and the home dashboard, which reads the products' state,
   // above them.
@@ -72,7 +80,8 @@ const layerZones = [
     target: './src/app',
     from: './src/features',
     except: publicFaces(),
-    message: 'The shell reaches a feature only through its index.ts or stacks.ts.',
+    message:
+      'The shell reaches a feature only through its index.ts, stacks.ts, signIn.ts or laterScreens.ts.',
   },
 ];
 

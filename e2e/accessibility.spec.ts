@@ -1,8 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
-import axe from 'axe-core';
 
 import {
   atLogin,
+  blockingFindings,
   demoMembers,
   openDrawer,
   openFromDrawer,
@@ -15,39 +15,6 @@ import {
 } from './support';
 
 const look = screenshots('accessibility');
-
-/** What a reader or a keyboard member cannot get past, whatever axe calls its impact. */
-const STRUCTURE_RULES = [
-  'region',
-  'landmark-one-main',
-  'page-has-heading-one',
-  'aria-hidden-focus',
-  'nested-interactive',
-  'scrollable-region-focusable',
-  'aria-prohibited-attr',
-];
-
-interface Finding {
-  rule: string;
-  impact: string;
-  targets: string[];
-}
-
-/** Runs axe-core over the page as it stands and keeps what blocks a member. */
-async function blocking(page: Page): Promise<Finding[]> {
-  await page.addScriptTag({ content: axe.source });
-  const violations = await page.evaluate(async () => {
-    const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
-    return result.violations.map((v) => ({
-      rule: v.id,
-      impact: v.impact ?? '',
-      targets: v.nodes.map((n) => n.target.join(' ')),
-    }));
-  });
-  return violations.filter(
-    (v) => v.impact === 'critical' || v.impact === 'serious' || STRUCTURE_RULES.includes(v.rule),
-  );
-}
 
 async function transferAmount(page: Page) {
   await signedIn(page);
@@ -174,7 +141,6 @@ for (const [name, reach] of SCREENS) {
   test(`${name}: nothing in the way of a screen reader or a keyboard`, async ({ page }) => {
     await reach(page);
     await look(page, name.replace(/\W+/g, '-'));
-    const found = await blocking(page);
-    expect(found.map((f) => `${f.rule} (${f.impact}): ${f.targets.join(' | ')}`)).toEqual([]);
+    expect(await blockingFindings(page)).toEqual([]);
   });
 }

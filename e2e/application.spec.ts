@@ -273,7 +273,7 @@ test('under maintenance the offer gives way to the maintenance view', async ({ p
   await expect(page.getByTestId('home-screen')).toBeVisible();
 });
 
-test('a signature whose answer is lost, its stage unable to tell, is unknown and never sent again', async ({
+test('a signature whose answer is lost is learnt from the stages of the wait: the receipt, never sent again', async ({
   page,
 }) => {
   const problems = watchConsole(page);
@@ -288,8 +288,10 @@ test('a signature whose answer is lost, its stage unable to tell, is unknown and
   await page.getByTestId('modal-error-monedero').click();
 
   await sign(page, 'ahorro12');
-  // Signed a moment ago, the application still reports the stage of one not signed.
-  await expect(page.getByText('No pudimos confirmar tu solicitud')).toBeVisible({ timeout: 20000 });
+  // Signed a moment ago, the application still reports the stage of one not signed; the wait
+  // reads on until the account opens.
+  await expect(page.getByText('¡Contratación exitosa!')).toBeVisible({ timeout: 40000 });
+  await expect(page.getByText('No pudimos confirmar tu solicitud')).toHaveCount(0);
   await expect(page.getByText('Volver a intentar', { exact: true })).toHaveCount(0);
   await expect(
     page
@@ -301,6 +303,5 @@ test('a signature whose answer is lost, its stage unable to tell, is unknown and
   expect(firmas.firmas.map((f: { resultado: string }) => f.resultado)).toEqual(['ok']);
   // The browser reports the answer cut short, which is the point here.
   expect(unexpected(problems).filter((p) => !/ERR_CONTENT_LENGTH_MISMATCH/.test(p))).toEqual([]);
-  await page.getByText('Ir a Inicio').click();
-  await expect(page.getByTestId('home-screen')).toBeVisible();
+  await expect(page.getByTestId('ir-cuenta-vista')).toBeVisible();
 });

@@ -2,6 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import {
   demoMembers,
+  expectSignedIn,
   monthBack,
   openFromDrawer,
   passwordOf,
@@ -13,6 +14,8 @@ import {
   sandboxPost,
   scenario,
   screenshots,
+  signIn,
+  signInWithPassword,
   signedIn,
   swipeBand,
   unexpected,
@@ -395,5 +398,153 @@ test('unbilled movements: national by month and day with more on scrolling, then
   await expect(rows).toHaveCount(9);
   await expect(page.getByText('Streaming Plus').first()).toBeVisible();
   await look(page, 'movements-international');
+  expect(unexpected(problems)).toEqual([]);
+});
+
+/** A screenshot at the phone's size and in a desktop window. */
+async function lookBoth(page: Page, name: string) {
+  await look(page, `${name}-phone`);
+  const phone = page.viewportSize()!;
+  await page.setViewportSize({ width: 1280, height: 800 });
+  await look(page, `${name}-desktop`);
+  await page.setViewportSize(phone);
+}
+
+/** Signs in again on the login screen, greeted (RUT kept) or not. */
+async function signInAgain(page: Page) {
+  await expect(page.getByTestId('login-view')).toBeVisible();
+  if (await page.getByTestId('username').isVisible()) {
+    await signIn(page, rutOf(MEMBER), passwordOf(MEMBER));
+  } else {
+    await signInWithPassword(page, passwordOf(MEMBER));
+  }
+  await expectSignedIn(page);
+}
+
+/** The payment's second step, the total from the first account, signed. */
+async function toSignedPayment(page: Page) {
+  await openPayment(page);
+  await page.getByTestId('continuar-pago').click();
+  await expect(page.getByTestId('monto-a-pagar')).toHaveText('$458.320');
+  await page.getByTestId('input-card-sign').fill(passwordOf(MEMBER));
+}
+
+test("bill payment: a gateway's time-out after the payment ran is told unconfirmed, never refused, and offers no second payment", async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await toSignedPayment(page);
+  await sandboxPost(page.request, '/tarjetas/pago', { mode: 'gateway504' });
+  await page.getByTestId('confirmar-pago').click();
+  await expect(page.getByText('No pudimos confirmar tu pago')).toBeVisible();
+  await expect(page.getByText(/No se ha podido realizar el pago/)).toHaveCount(0);
+  await expect(page.getByText('¡Pago exitoso!')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: 'Pagar', exact: true })).toHaveCount(0);
+  await expect(page.getByTestId('confirmar-pago')).toHaveCount(0);
+  for (const retry of ['Reintentar', 'Volver a intentar', 'Intentar nuevamente']) {
+    await expect(page.getByText(retry, { exact: true })).toHaveCount(0);
+  }
+  expect(await pagos(page)).toMatchObject({ solicitudes: 1, pagos: [expect.anything()] });
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('bill payment: the 15-minute limit waits for the payment in flight, then signs out, and the dashboard tells its outcome', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await page.clock.install();
+  await toSignedPayment(page);
+  // Touches keep the idle limit back; the one from sign-in runs on.
+  for (let i = 0; i < 3; i++) {
+    await page.clock.fastForward('04:00');
+    await page.getByTestId('monto-a-pagar').click();
+  }
+  await page.clock.fastForward('02:50');
+  await page.getByTestId('monto-a-pagar').click();
+  await sandboxPost(page.request, '/tarjetas/pago', { mode: 'delay', delayMs: 5000 });
+  await page.getByTestId('confirmar-pago').click();
+  await expect(page.getByTestId('confirmar-pago')).toHaveAttribute('aria-busy', 'true');
+  // Past the limit while the payment is on its way: the member stays until its outcome.
+  await page.clock.fastForward('00:15');
+  await expect(page.getByTestId('login-view')).toHaveCount(0);
+  await expect(page.getByTestId('confirmar-pago')).toHaveAttribute('aria-busy', 'true');
+  // The outcome in, the sign-out follows.
+  await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 15000 });
+  await page.clock.runFor(1500);
+  const notice = page.getByTestId('modal-inactividad');
+  if (await notice.isVisible()) await page.getByTestId('boton-entendido-inactividad').click();
+  expect((await pagos(page)).solicitudes).toBe(1);
+
+  await signInAgain(page);
+  const told = page.getByTestId('operacion-sin-ver-tarjetas/pago');
+  await expect(told).toBeVisible();
+  await expect(told).toContainText('Pago de tarjeta de crédito: realizada');
+  await lookBoth(page, 'pay-told');
+  await page.getByTestId('operacion-sin-ver-entendido-tarjetas/pago').click();
+  await expect(told).toHaveCount(0);
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('bill payment: a reload while it is on its way asks first, and after signing in the dashboard says it was under way', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await toSignedPayment(page);
+  const dialogs: string[] = [];
+  page.on('dialog', (dialog) => {
+    dialogs.push(dialog.type());
+    void dialog.accept();
+  });
+  await sandboxPost(page.request, '/tarjetas/pago', { mode: 'delay', delayMs: 3000 });
+  await page.getByTestId('confirmar-pago').click();
+  await expect(page.getByTestId('confirmar-pago')).toHaveAttribute('aria-busy', 'true');
+  await page.reload();
+  expect(dialogs).toEqual(['beforeunload']);
+
+  await signInAgain(page);
+  const told = page.getByTestId('operacion-sin-ver-paginaCerrada');
+  await expect(told).toBeVisible();
+  await expect(told).toContainText('Una operación quedó en curso');
+  await expect(told).toContainText(
+    'Pago de tarjeta de crédito: estaba en curso cuando se cerró la página',
+  );
+  await expect(told).toContainText('Revisa tus movimientos antes de repetirla.');
+  await lookBoth(page, 'pay-closed');
+  expect((await pagos(page)).solicitudes).toBe(1);
+  // Told once: after it is put away, the next sign-in says nothing of it.
+  await page.getByTestId('operacion-sin-ver-entendido-paginaCerrada').click();
+  await expect(told).toHaveCount(0);
+  expect(unexpected(problems).filter((p) => !/net::ERR_|Failed to fetch/.test(p))).toEqual([]);
+});
+
+test('bill payment: the same payment again after an unconfirmed one asks first, and "No enviar" sends nothing', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await page.clock.install();
+  await toSignedPayment(page);
+  await sandboxPost(page.request, '/tarjetas/pago', { mode: 'gateway504' });
+  await page.getByTestId('confirmar-pago').click();
+  await expect(page.getByText('No pudimos confirmar tu pago')).toBeVisible();
+  await page.getByTestId('sin-confirmar-continuar').click();
+  await expect(page.getByTestId('cupo-nacional')).toBeVisible();
+
+  // Three minutes on, the same card, account and amount.
+  await page.clock.fastForward('03:00');
+  await page.getByTestId('pagar-tarjeta').click();
+  await expect(page.getByTestId('monto-total-facturado')).toHaveText('$458.320');
+  await page.getByTestId('continuar-pago').click();
+  await expect(page.getByTestId('monto-a-pagar')).toHaveText('$458.320');
+  await page.getByTestId('input-card-sign').fill(passwordOf(MEMBER));
+  await page.getByTestId('confirmar-pago').click();
+  const modal = page.getByTestId('modal-operacion-repetida');
+  await expect(modal.getByText('Hace 3 minutos enviaste una operación igual')).toBeVisible();
+  await lookBoth(page, 'pay-repeat');
+  await page.getByTestId('operacion-repetida-no-enviar').click();
+  await expect(modal.getByText(/enviaste una operación igual/)).toHaveCount(0);
+  await page.clock.runFor(2000);
+  expect(await pagos(page)).toMatchObject({ solicitudes: 1, pagos: [expect.anything()] });
+  // Nothing went: the payment step stands as it was, ready for the member's own choice.
+  await expect(page.getByTestId('monto-a-pagar')).toHaveText('$458.320');
   expect(unexpected(problems)).toEqual([]);
 });

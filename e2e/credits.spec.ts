@@ -7,6 +7,7 @@ import {
   requestsTo,
   resetSandbox,
   sandboxGet,
+  scenario,
   sandboxPost,
   screenshots,
   signedIn,
@@ -171,6 +172,32 @@ test('consumer credit: a payment whose answer never comes is checked against the
   await volver.click();
   await expect(page.getByText('9 de 36')).toBeVisible();
   await expect(page.getByText('10 de 36')).toBeVisible();
+});
+
+test("consumer credit: a gateway's time-out after the payment is never a refusal; unknown while the credit cannot be read", async ({
+  page,
+  request,
+}) => {
+  await signedIn(page, IGNACIO);
+  await sandboxPost(request, '/creditos/pago', { rut: IGNACIO.rut, mode: 'gateway504' });
+  await openFromDrawer(page, 'drawer-item-6-1');
+  await page.getByTestId('button-pagar').click();
+  await page.getByTestId('input-card-sign').fill(passwordOf(IGNACIO));
+  await scenario(request, {
+    path: '/qa/api/creditoconsumo/credito/v1/obtener',
+    mode: 'error',
+    statusCode: 503,
+    times: 3,
+  });
+  const pagar = page.getByTestId('button-continuar-paso-1');
+  await wheelTo(page, pagar);
+  await pagar.click();
+  await expect(page.getByText('No pudimos confirmar el pago de tu cuota')).toBeVisible();
+  await expect(page.getByText('No se ha podido realizar el pago', { exact: false })).toHaveCount(0);
+  await expect(page.getByText('Pagar', { exact: true })).toHaveCount(0);
+  await look(page, 'unknown');
+  expect(await requestsTo(request, PAGAR)).toHaveLength(1);
+  expect((await pagos(request, IGNACIO.rut)).pagos).toHaveLength(1);
 });
 
 /** A member's press where the control stands, whether or not it answers. */

@@ -4,6 +4,7 @@ import {
   demoMembers,
   openFromDrawer,
   passwordOf,
+  plazoHabil,
   requestsTo,
   resetSandbox,
   sandboxGet,
@@ -41,17 +42,6 @@ async function press(page: Page, id: string) {
   const target = page.getByTestId(id);
   await wheelTo(page, target);
   await target.click();
-}
-
-/** A term from 90 days whose maturity is a working day in Chile, so that the server moves no date. */
-function plazoHabil(): string {
-  for (let dias = 90; ; dias++) {
-    const day = new Date(Date.now() + dias * 86400000).toLocaleDateString('en-US', {
-      timeZone: 'America/Santiago',
-      weekday: 'short',
-    });
-    if (day !== 'Sat' && day !== 'Sun') return String(dias);
-  }
 }
 
 /** Simulates a renewable deposit and goes on to its confirmation step. */

@@ -1,14 +1,18 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
 import {
+  atLogin,
   demoMembers,
   openFromDrawer,
+  plazoHabil,
   resetSandbox,
   screenshots,
   signedIn,
+  tabTo,
   unexpected,
   watchConsole,
 } from './support';
+import { coordenadaValor } from '../sandbox/services/factorState';
 
 const look = screenshots('keyboard');
 const MEMBER = demoMembers.everyProduct;
@@ -17,18 +21,6 @@ const CARD_4821 = '**** **** **** 4821';
 test.beforeEach(async ({ request }) => {
   await resetSandbox(request);
 });
-
-const hasFocus = (target: Locator) =>
-  target.evaluate((element) => element === document.activeElement);
-
-/** Presses Tab (or Shift+Tab) until the keyboard stands on the target, as a member would. */
-async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
-  for (let presses = 0; presses < 80; presses++) {
-    if (await hasFocus(target)) return;
-    await page.keyboard.press(key);
-  }
-  throw new Error('Tab never reached the control');
-}
 
 test('the dashboard is read by name and turned with the keyboard', async ({ page }) => {
   const problems = watchConsole(page);
@@ -155,7 +147,7 @@ test('a select sheet is used from the keyboard and hands the keyboard back to it
   await expect(sheet).toHaveCount(0);
   const chosen = page.getByRole('button', { name: 'Región, Valparaíso' });
   await expect(chosen).toBeVisible();
-  await expect.poll(() => hasFocus(chosen)).toBe(true);
+  await expect(chosen).toBeFocused();
 
   // The other tab, by Space.
   const sucursal = page.getByRole('tab', { name: 'Sucursal' });
@@ -189,5 +181,96 @@ test('a recipient is deleted and edited from the keyboard, as a swipe would', as
   await expect(
     page.getByTestId('datos-destinatario').getByText('Andrés Muñoz Tapia'),
   ).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a link-looking control answers Enter: "Crear mi clave" opens its flow', async ({ page }) => {
+  const problems = watchConsole(page);
+  await atLogin(page);
+  const crear = page.getByRole('button', { name: 'Crear mi clave', exact: true });
+  await tabTo(page, crear);
+  await look(page, 'focus-crear-clave');
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('rut-step')).toBeVisible();
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('the coordinates card is chosen and typed by keys, each box named by its coordinate', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-3-1');
+  const andres = page.getByTestId('destinatario-1001-fila');
+  await tabTo(page, andres);
+  await page.keyboard.press('Enter');
+
+  const monto = page.getByRole('textbox', { name: 'Monto a transferir', exact: true });
+  await tabTo(page, monto);
+  await page.keyboard.type('12000');
+  await tabTo(page, page.getByTestId('transferencia-fondos-steps'));
+  await page.keyboard.press('Enter');
+
+  const enlace = page.getByRole('button', { name: 'Autorizar con Tarjeta Coordenadas' });
+  await tabTo(page, enlace);
+  await look(page, 'focus-coordinates-link');
+  await page.keyboard.press('Enter');
+  await tabTo(page, page.getByTestId('autorizar-factor'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByTestId('desafio-coordenadas')).toBeVisible();
+
+  for (const n of [1, 2, 3]) {
+    const etiqueta = (await page.getByTestId(`etiqueta-desafio${n}`).innerText()).trim();
+    const box = page.getByRole('textbox', { name: `Coordenada ${etiqueta}`, exact: true });
+    await expect(box).toHaveAttribute('data-testid', `desafio${n}`);
+    await tabTo(page, box);
+    await page.keyboard.type(coordenadaValor(etiqueta) ?? '');
+  }
+  await look(page, 'coordinates-typed');
+  await tabTo(page, page.getByTestId('autorizar-coordenadas'));
+  await page.keyboard.press('Enter');
+  await expect(page.getByText('¡Transferencia exitosa!')).toBeVisible({ timeout: 20_000 });
+  expect(unexpected(problems)).toEqual([]);
+});
+
+test('a field is named by its label and described by its line, whose error is read out', async ({
+  page,
+}) => {
+  const problems = watchConsole(page);
+  await signedIn(page, MEMBER);
+  await openFromDrawer(page, 'drawer-item-7-2');
+  const monto = page.getByRole('textbox', { name: 'Monto a invertir', exact: true });
+  await expect(monto).toHaveAttribute('data-testid', 'input-monto');
+  await expect(monto).toHaveAccessibleDescription(/^Desde \$[\d.]+ para \w+\. \$ Ingresa monto$/);
+  const plazo = page.getByRole('textbox', { name: 'Plazo', exact: true });
+  await expect(plazo).toHaveAccessibleDescription(/^Desde \d+ días hasta \d+\. ej: 7$/);
+  // No reader hears a field by its example text.
+  await expect(page.getByRole('textbox', { name: 'ej: 7' })).toHaveCount(0);
+
+  await tabTo(page, plazo);
+  await page.keyboard.type('1');
+  const error = page.getByRole('alert').filter({ hasText: /El minimo es de \d+ días/ });
+  await expect(error).toHaveCount(1);
+  await expect(plazo).toHaveAttribute('aria-invalid', 'true');
+  await expect(plazo).toHaveAccessibleDescription(/^El minimo es de \d+ días\. ej: 7$/);
+  await look(page, 'field-error');
+
+  // On to the confirmation by keys, where the terms open by Enter before they are accepted.
+  await page.keyboard.press('Backspace');
+  await page.keyboard.type(plazoHabil());
+  await expect(error).toHaveCount(0);
+  await tabTo(page, monto, 'Shift+Tab');
+  await page.keyboard.type('300000');
+  for (const step of ['continuar-step-1', 'continuar-step-2', 'continuar-step-3']) {
+    const next = page.getByTestId(step);
+    await tabTo(page, next);
+    await page.keyboard.press('Enter');
+  }
+  await expect(page.getByText('4. Confirmación')).toBeVisible();
+  const terminos = page.getByRole('button', { name: 'Términos y Condiciones', exact: true });
+  await tabTo(page, terminos);
+  await page.keyboard.press('Enter');
+  await expect(page.getByRole('dialog', { name: 'Términos y Condiciones' })).toBeVisible();
+  await look(page, 'terms-open');
   expect(unexpected(problems)).toEqual([]);
 });

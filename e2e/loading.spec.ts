@@ -11,9 +11,9 @@ import {
   watchConsole,
 } from './support';
 
-// The pieces the export splits off: the signed-in shell with every product, the password screens,
-// the biometric offer and the component gallery.
-const LATER = ['signedInShell', 'GestionClaveScreen', 'BiometricoStack', 'ComponentGallery'];
+// The one piece the export splits off: everything after the first screen (the signed-in shell with
+// every product, the password screens, the biometric offer and the component gallery).
+const LATER = 'signedInShell';
 
 /** The names (without content hash) of the scripts the page has asked for so far. */
 function watchScripts(page: Page): () => string[] {
@@ -39,14 +39,14 @@ test('the sign-in comes with the shell only; the signed-in shell with the produc
   await usedDevice(page);
   await page.goto('/');
   await expect(page.getByTestId('login-view')).toBeVisible();
-  expect(scripts().filter((name) => LATER.includes(name))).toEqual([]);
+  expect(scripts()).not.toContain(LATER);
 
   await page.getByTestId('username').fill(rutOf(member));
   await page.getByTestId('password').fill(passwordOf(member));
-  await expect.poll(scripts).toContain('signedInShell');
+  await expect.poll(scripts).toContain(LATER);
   await page.getByTestId('button-login').click();
   await expectSignedIn(page);
-  expect(scripts().filter((name) => LATER.includes(name))).toEqual(['signedInShell']);
+  expect(scripts().filter((name) => name === LATER)).toEqual([LATER]);
 
   // A product needs nothing more from the network.
   const before = scripts().length;

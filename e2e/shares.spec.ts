@@ -6,6 +6,7 @@ import {
   resetSandbox,
   sandboxGet,
   sandboxPost,
+  scenario,
   screenshots,
   signedIn,
   swipeBand,
@@ -18,6 +19,7 @@ import {
 const look = screenshots('shares');
 
 const PAGAR_PATH = '/qa/api/cuotaparticipacion/cuota/v1/pagar';
+const RESUMEN_PATH = '/qa/api/cuotaparticipacion/cuota/v1/obtener';
 
 const pagos = async (request: Parameters<typeof sandboxGet>[0]) =>
   (await sandboxGet(request, '/cuotas/pagos')) as {
@@ -111,6 +113,16 @@ async function toSignature(page: Page, cuotas: string) {
   await expect(page.getByTestId('input-card-sign')).toBeVisible();
 }
 
+/** The member who pays in the app signs one share's payment, the service set by `prepare` first. */
+async function payOneShare(page: Page, prepare: () => Promise<unknown>) {
+  const member = demoMembers.cuotasEnApp;
+  await signedIn(page, member);
+  await toSignature(page, '1');
+  await prepare();
+  await page.getByTestId('input-card-sign').fill(member.password as string);
+  await page.getByTestId('button-continuar-paso-2').click();
+}
+
 test('pays due shares from the dashboard with a wrong then the right password, once, and shares the receipt', async ({
   page,
   request,
@@ -191,12 +203,7 @@ test('a payment whose reply is lost is told as unknown, never sent again', async
   request,
 }) => {
   const problems = watchConsole(page);
-  const member = demoMembers.cuotasEnApp;
-  await signedIn(page, member);
-  await toSignature(page, '1');
-  await sandboxPost(request, '/cuotas/pago', { mode: 'dropReply' });
-  await page.getByTestId('input-card-sign').fill(member.password as string);
-  await page.getByTestId('button-continuar-paso-2').click();
+  await payOneShare(page, () => sandboxPost(request, '/cuotas/pago', { mode: 'dropReply' }));
   // Nothing the service offers names the payment: its outcome is unknown, with no retry.
   await expect(
     page.getByText('No pudimos confirmar el pago de tus Cuotas de Participación'),
@@ -212,6 +219,27 @@ test('a payment whose reply is lost is told as unknown, never sent again', async
   expect(unexpected(problems)).toEqual([
     'Failed to load resource: net::ERR_CONTENT_LENGTH_MISMATCH',
   ]);
+});
+
+test('a payment made whose summary then fails to load keeps its receipt, and says the balance may be late', async ({
+  page,
+  request,
+}) => {
+  const problems = watchConsole(page);
+  // The summary read again once the payment is made answers with a fault.
+  await payOneShare(page, () =>
+    scenario(request, { path: RESUMEN_PATH, mode: 'error', statusCode: 503, times: 1 }),
+  );
+  await expect(page.getByText('¡Pago exitoso!')).toBeVisible();
+  await expect(page.getByText('El saldo mostrado puede no estar al día.')).toBeVisible();
+  await expect(page.getByTestId('service-unavailable')).toHaveCount(0);
+  await expect(page.getByText('Detalle Pago Cuotas de Participación')).toBeVisible();
+  await wheelTo(page, page.getByTestId('saldo-atrasado'));
+  await look(page, 'saldo-atrasado');
+  expect((await pagos(request)).pagos).toHaveLength(1);
+  const leidos = await sandboxGet(request, `/requests?path=${RESUMEN_PATH}`);
+  expect(leidos.requests.length).toBeGreaterThanOrEqual(1);
+  expect(unexpected(problems)).toEqual([]);
 });
 
 const capitalizaciones = async (request: Parameters<typeof sandboxGet>[0]) =>

@@ -1,4 +1,5 @@
 import { expect, type APIRequestContext, type Locator, type Page } from '@playwright/test';
+import axe from 'axe-core';
 
 import { sandboxPort } from './ports';
 import {
@@ -320,5 +321,57 @@ export async function swipeBand(page: Page, band: Locator, pages = 1): Promise<v
   for (let n = 0; n < Math.abs(pages); n++) {
     if (pages > 0) await swipe(page, { x: right, y }, { x: left, y });
     else await swipe(page, { x: left, y }, { x: right, y });
+  }
+}
+
+/** What a reader or a keyboard member cannot get past, whatever axe calls its impact. */
+const STRUCTURE_RULES = [
+  'region',
+  'landmark-one-main',
+  'page-has-heading-one',
+  'aria-hidden-focus',
+  'nested-interactive',
+  'scrollable-region-focusable',
+  'aria-prohibited-attr',
+];
+
+/** Runs axe-core over the page as it stands and lists what blocks a member, rule by rule. */
+export async function blockingFindings(page: Page): Promise<string[]> {
+  await page.addScriptTag({ content: axe.source });
+  const violations = await page.evaluate(async () => {
+    const result = await (window as unknown as { axe: typeof axe }).axe.run(document);
+    return result.violations.map((v) => ({
+      rule: v.id,
+      impact: v.impact ?? '',
+      targets: v.nodes.map((n) => n.target.join(' ')),
+    }));
+  });
+  return violations
+    .filter(
+      (v) => v.impact === 'critical' || v.impact === 'serious' || STRUCTURE_RULES.includes(v.rule),
+    )
+    .map((v) => `${v.rule} (${v.impact}): ${v.targets.join(' | ')}`);
+}
+
+const hasFocus = (target: Locator) =>
+  target.evaluate((element) => element === document.activeElement).catch(() => false);
+
+/** Presses Tab (or Shift+Tab) until the keyboard stands on the target, as a member would. */
+export async function tabTo(page: Page, target: Locator, key: 'Tab' | 'Shift+Tab' = 'Tab') {
+  for (let presses = 0; presses < 80; presses++) {
+    if (await hasFocus(target)) return;
+    await page.keyboard.press(key);
+  }
+  throw new Error('Tab never reached the control');
+}
+
+/** A term from 90 days whose maturity is a working day in Chile, so that the server moves no date. */
+export function plazoHabil(): string {
+  for (let dias = 90; ; dias++) {
+    const day = new Date(Date.now() + dias * 86400000).toLocaleDateString('en-US', {
+      timeZone: 'America/Santiago',
+      weekday: 'short',
+    });
+    if (day !== 'Sat' && day !== 'Sun') return String(dias);
   }
 }

@@ -113,9 +113,20 @@ describe('consumer credits', () => {
     expect((await pagos()).pagos).toHaveLength(1);
   });
 
-  it.each(['dropReply', 'error500'])('pays and then gives no readable reply: %s', async (mode) => {
+  it.each(['dropReply', 'html500'])('pays and then gives no readable reply: %s', async (mode) => {
     expect((await control('POST', '/creditos/pago', { rut: IGNACIO, mode })).status).toBe(200);
     await expect(pay()).rejects.toThrow();
+    expect((await pagos()).pagos).toHaveLength(1);
+    expect((await credito(DUE_SOON)).cuotasPagadas).toBe(9);
+  });
+
+  it.each([
+    ['gateway504', 504, { message: 'Endpoint request timed out' }],
+    ['error500', 500, { error: expect.objectContaining({ code: 'SRV-500' }) }],
+  ])('pays and then answers a fault: %s', async (mode, status, body) => {
+    await control('POST', '/creditos/pago', { rut: IGNACIO, mode });
+    const paid = await pay();
+    expect([paid.status, paid.body]).toEqual([status, body]);
     expect((await pagos()).pagos).toHaveLength(1);
     expect((await credito(DUE_SOON)).cuotasPagadas).toBe(9);
   });

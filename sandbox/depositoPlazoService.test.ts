@@ -91,6 +91,24 @@ describe('term-deposit services', () => {
   });
 
   it.each([
+    ['gateway504', 504, { message: 'Endpoint request timed out' }],
+    ['error500', 500, { error: expect.objectContaining({ code: 'SRV-500' }) }],
+  ])('carries out an operation, then answers a fault: %s', async (mode, status, body) => {
+    await control('POST', '/depositos/operacion', { operacion: 'invertir', mode });
+    await control('POST', '/depositos/operacion', { operacion: 'liquidar', mode });
+    const invested = await invest((await chosen()).identificacionSimulacion);
+    const liquidated = await liquidate(8000123);
+    expect([invested.status, invested.body, liquidated.status, liquidated.body]).toEqual([
+      status,
+      body,
+      status,
+      body,
+    ]);
+    const recorded = (await control('GET', '/depositos?rut=15432198-5')).body;
+    expect([recorded.inversiones.length, recorded.liquidaciones.length]).toEqual([1, 1]);
+  });
+
+  it.each([
     ['a track header', { track: 'x-1', params: { estado: 'vigente' } }, 'REQ-03'],
     ['another estado', { params: { estado: 'todos' } }, 'REQ-01'],
     ['no session', { authorization: '', params: { estado: 'vigente' } }, 'AUTH-01'],

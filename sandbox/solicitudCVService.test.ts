@@ -83,6 +83,18 @@ describe('the application service', () => {
     expect((await detalle()).body.data.etapa).toBe(etapa);
   });
 
+  it.each([
+    ['gateway504Firma', 504, { message: 'Endpoint request timed out' }],
+    ['error500Firma', 500, { error: expect.objectContaining({ code: 'SRV-500' }) }],
+  ])('signs, then answers a fault when told: %s', async (flag, status, body) => {
+    await control('POST', '/solicitud-cv/plan', { [flag]: true });
+    const answer = await firmada();
+    expect([answer.status, answer.body]).toEqual([status, body]);
+    const { body: recorded } = await control('GET', `/solicitud-cv?rut=${DIEGO}`);
+    expect(recorded.firmas).toEqual([expect.objectContaining({ resultado: 'ok' })]);
+    expect(recorded.solicitud.firmada).toBe(true);
+  });
+
   it('answers the signature code it is told, and records every signature', async () => {
     await control('POST', '/solicitud-cv/plan', { codigoFirma: '02' });
     const answer = await firmada();

@@ -1,8 +1,8 @@
 // npm run bench [-- --runs N]: the web app's first screen next to an empty app of the same SDK.
 // Both are exported, served locally and loaded N times in headless Chromium with the CPU slowed
 // down; prints the medians of FCP and TBT, the gzipped JavaScript the first screen fetched and
-// the chunks it left for later, checks the budget, and writes it all to test-results/bench.json.
-// Ends non-zero when the first screen is over its budget.
+// the chunks it left for later and the phones' start (scripts/phoneStart.mjs), checks the budget,
+// and writes it all to test-results/bench.json. Ends non-zero when either is over its limit.
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -19,7 +19,8 @@ import {
 import { CPU_SLOWDOWN, measureLoad, SETTLE_AFTER_LOAD_MS } from './bench/measure.mjs';
 import { budgetCheck, formatTable, ratios, summarise } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
-import { findChromium, root } from './lib.mjs';
+import { findChromium, root, WEB_EXPORT_ENV } from './lib.mjs';
+import { formatPhoneStart, phoneStartFigures } from './phoneStart.mjs';
 
 const CHROMIUM_ARGS = [
   '--disable-gpu',
@@ -90,14 +91,15 @@ const closers = [];
 let exitCode = 0;
 try {
   const targets = [
-    { name: 'app', project: root, out: path.join(tmp, 'app') },
-    { name: 'empty', project: emptyProject, out: path.join(tmp, 'empty') },
+    // The app as it ships; the empty app as Expo builds it by default.
+    { name: 'app', project: root, out: path.join(tmp, 'app'), env: WEB_EXPORT_ENV },
+    { name: 'empty', project: emptyProject, out: path.join(tmp, 'empty'), env: {} },
   ];
   writeEmptyApp(emptyProject, root);
   // One after the other: both clear Metro's cache, which lives in the shared temp folder.
   for (const target of targets) {
     process.stdout.write(`Exporting ${target.name} for the web ... `);
-    const took = await exportWeb(target.project, target.out);
+    const took = await exportWeb(target.project, target.out, target.env);
     target.files = gzippedJsFiles(target.out);
     console.log(`${seconds(took)}, ${target.files.length} JS file(s)`);
   }
@@ -152,8 +154,11 @@ try {
     empty,
     ratio,
     budget,
+    phoneStart: phoneStartFigures(),
   };
   console.log(`\n${formatTable(result)}`);
+  console.log(`\nPhone start (the app's modules the entry's static imports reach):`);
+  console.log(formatPhoneStart(result.phoneStart));
 
   const outDir = path.join(root, 'test-results');
   mkdirSync(outDir, { recursive: true });
@@ -161,6 +166,10 @@ try {
   console.log(`\nWritten to test-results/bench.json in ${seconds(Date.now() - started)}.`);
   if (budget.some((entry) => !entry.kept)) {
     console.error('bench: the first screen is over its budget');
+    exitCode = 1;
+  }
+  if (result.phoneStart.some((entry) => !entry.kept)) {
+    console.error('bench: a phone start runs more than its limit');
     exitCode = 1;
   }
 } catch (error) {

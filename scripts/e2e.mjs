@@ -2,7 +2,7 @@
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
-import { ensureChromium, ensurePackages, root, run } from './lib.mjs';
+import { ensureChromium, ensurePackages, root, run, WEB_EXPORT_ENV } from './lib.mjs';
 import { sandboxLinkSettings } from './startInfo.mjs';
 
 ensurePackages();
@@ -32,7 +32,7 @@ if (!process.env.E2E_SKIP_BUILD) {
   // --clear: the sandbox address is inlined at build time and must not come from an older cache.
   if (
     run('npx', ['expo', 'export', '--platform', 'web', '--output-dir', E2E_DIST, '--clear'], {
-      env: { ...env, TMPDIR: metroTmp },
+      env: { ...env, ...WEB_EXPORT_ENV, TMPDIR: metroTmp },
     }) !== 0
   ) {
     process.exit(1);

@@ -9,9 +9,9 @@ import { exportWeb, gzippedJsFiles, removeWithEmptyApp, writeEmptyApp } from './
 import { BUDGET } from './bench/report.mjs';
 import { root } from './lib.mjs';
 
-// Held under the budget's 4x, just above where the first screen stands (3.81x), so that a change
-// that brings a library into the sign-in fails here at once rather than only on the bench.
-export const FIRST_SCREEN_LIMIT = 3.9;
+// Held under the budget's 4x, just above where the first screen stands (3.33x), so that a change
+// that brings a library or a barrel into the sign-in fails here at once rather than only on the bench.
+export const FIRST_SCREEN_LIMIT = 3.4;
 if (FIRST_SCREEN_LIMIT > BUDGET.jsGzip) throw new Error('the size check is looser than the budget');
 
 /** Gzipped bytes of the scripts index.html loads, with their names. */

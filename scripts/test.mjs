@@ -1,5 +1,5 @@
-// npm test: typecheck, lint, the phone bundles, Jest, the browser journeys and the first screen's
-// size; non-zero when anything fails.
+// npm test: typecheck, lint, the phone bundles, Jest, the browser journeys, the first screen's size
+// and the phones' start; non-zero when anything fails.
 import { mkdirSync } from 'node:fs';
 import path from 'node:path';
 
@@ -34,6 +34,7 @@ const steps = [
   ],
   ['journeys', 'node', ['scripts/e2e.mjs']],
   ['first screen size', 'node', ['scripts/firstScreenSize.mjs']],
+  ['phone start', 'node', ['scripts/phoneStart.mjs']],
 ];
 
 const failed = [];

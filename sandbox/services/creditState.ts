@@ -31,7 +31,16 @@ export interface FirmaPago {
 
 /** How the next instalment payments of a member behave, set by the control route. */
 export interface PagoCuotaPlan {
-  mode: 'delay' | 'dropReply' | 'error500' | 'hang' | 'noPagado' | 'firma' | 'detalleFalla';
+  mode:
+    | 'delay'
+    | 'dropReply'
+    | 'html500'
+    | 'gateway504'
+    | 'error500'
+    | 'hang'
+    | 'noPagado'
+    | 'firma'
+    | 'detalleFalla';
   /** delay: carried out, then the answer waits this long. */
   delayMs: number;
   /** firma: the signature refusal answered without checking the password. */

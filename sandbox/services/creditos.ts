@@ -5,7 +5,7 @@ import { gatewayPath } from '../paths';
 import { sleep } from '../scenarios';
 import { cuentaVistaDe } from './cuentaVista';
 import { exactKeys, requireNoBody } from './destinatarios';
-import { answerHtml500 } from './operationPlan';
+import { answerFaultAfterRun } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack } from './tracks';
 import { book, chileNow, dropConnection } from './transferencias';
@@ -168,7 +168,8 @@ export async function creditoConsumoService(app: FastifyInstance) {
     avanzarCuota(credito, chileNow(creditos.now()).dia);
     if (plan?.mode === 'detalleFalla') creditos.detalleFallidos.set(pago.nroTransaccion, 1000);
     if (plan?.mode === 'dropReply') return dropConnection(reply);
-    if (plan?.mode === 'error500') return answerHtml500(reply);
+    const fault = answerFaultAfterRun(reply, plan && { [plan.mode]: true });
+    if (fault) return fault;
     if (plan?.mode === 'hang') return holdWithoutReply(reply);
     if (plan?.mode === 'delay' && plan.delayMs > 0) await sleep(plan.delayMs);
     return ok(reply, { pagado: true, nroTransaccion: pago.nroTransaccion });

@@ -4,19 +4,11 @@ import { ServiceError } from '../http';
 import { CONTROL_PREFIX } from '../paths';
 import { FIRMA_CREDITO_CODES } from './creditos';
 import type { PagoCuotaPlan } from './creditState';
+import { PLAN_MODES as FAULT_MODES } from './operationPlan';
 
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
 
-const PLAN_MODES = [
-  'normal',
-  'delay',
-  'dropReply',
-  'error500',
-  'hang',
-  'noPagado',
-  'firma',
-  'detalleFalla',
-] as const;
+const PLAN_MODES = [...FAULT_MODES, 'hang', 'noPagado', 'firma', 'detalleFalla'] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;

@@ -72,6 +72,10 @@ export interface OperacionPlan {
   dropReply: boolean;
   /** Carried out, then answered by a gateway's HTML error page. */
   html500: boolean;
+  /** Carried out, then answered by a gateway's time-out: 504 with a bare `message`. */
+  gateway504?: boolean;
+  /** Carried out, then answered 500 with an error record whose code names no refusal. */
+  error500?: boolean;
   /** The receipt of the operation fails afterwards. */
   failReceipt: boolean;
   remaining: number;

@@ -17,7 +17,7 @@ import {
   type Operacion,
 } from './depositState';
 import { exactKeys, requireNoBody } from './destinatarios';
-import { answerHtml500 } from './operationPlan';
+import { answerFaultAfterRun } from './operationPlan';
 import { signed } from './tarjetas';
 import { refuseTrack } from './tracks';
 import { book, chileNow } from './transferencias';
@@ -165,7 +165,10 @@ function cutReply(reply: FastifyReply): FastifyReply {
   return reply;
 }
 
-/** Carries out the answer plan of an operation already done: slow, dropped, or a failing receipt. */
+/**
+ * Carries out the answer plan of an operation already done: slow, dropped, a fault's answer, or
+ * a failing receipt.
+ */
 async function answer(
   state: DepositState,
   operacion: Operacion,
@@ -176,7 +179,8 @@ async function answer(
   const plan = state.takePlan(operacion);
   if (plan?.failReceipt) state.comprobantesFallidos.add(`${operacion}:${receiptKey}`);
   if (plan?.dropReply) return cutReply(reply);
-  if (plan?.html500) return answerHtml500(reply);
+  const fault = answerFaultAfterRun(reply, plan);
+  if (fault) return fault;
   if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
   return ok(reply, data);
 }

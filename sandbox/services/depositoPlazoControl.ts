@@ -3,11 +3,12 @@ import type { FastifyInstance } from 'fastify';
 import { ServiceError } from '../http';
 import { CONTROL_PREFIX } from '../paths';
 import type { Operacion } from './depositState';
+import { PLAN_MODES } from './operationPlan';
 
 const bad = (message: string) => ServiceError.of('BAD_BODY', message);
 
 const OPERACIONES: readonly Operacion[] = ['invertir', 'liquidar'];
-const MODES = ['normal', 'delay', 'dropReply', 'html500', 'failReceipt'] as const;
+const MODES = [...PLAN_MODES, 'failReceipt'] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;
@@ -47,6 +48,8 @@ export async function depositoPlazoControlRoutes(app: FastifyInstance) {
             delayMs: mode === 'delay' ? (delayMs as number) : 0,
             dropReply: mode === 'dropReply',
             html500: mode === 'html500',
+            gateway504: mode === 'gateway504',
+            error500: mode === 'error500',
             failReceipt: mode === 'failReceipt',
             remaining: times as number,
           };

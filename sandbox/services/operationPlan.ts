@@ -18,7 +18,15 @@ export interface OperationPlan {
   remaining: number;
 }
 
-const PLAN_MODES = ['normal', 'delay', 'dropReply', 'html500', 'gateway504', 'error500'] as const;
+/** The ways an operation's answer may go once it is carried out; services add their own. */
+export const PLAN_MODES = [
+  'normal',
+  'delay',
+  'dropReply',
+  'html500',
+  'gateway504',
+  'error500',
+] as const;
 
 const isWhole = (v: unknown, min: number) =>
   typeof v === 'number' && Number.isSafeInteger(v) && v >= min;

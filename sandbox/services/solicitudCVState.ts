@@ -46,6 +46,10 @@ export interface SolicitudPlan {
   perderRespuestaFirma: boolean;
   /** The next signature is carried out and answered by a gateway's HTML error page. */
   html500Firma: boolean;
+  /** The next signature is carried out and answered by a gateway's time-out (504, `message`). */
+  gateway504Firma: boolean;
+  /** The next signature is carried out and answered 500 with an error record (`SRV-500`). */
+  error500Firma: boolean;
   /** The next signature is carried out and answered this many ms later. */
   retrasoFirmaMs: number;
 }
@@ -57,6 +61,8 @@ export const planInicial = (): SolicitudPlan => ({
   codigoFirma: null,
   perderRespuestaFirma: false,
   html500Firma: false,
+  gateway504Firma: false,
+  error500Firma: false,
   retrasoFirmaMs: 0,
 });
 

@@ -6,7 +6,7 @@ import { textPdf } from '../pdf';
 import { sleep } from '../scenarios';
 import type { CuentaVista } from '../seed';
 import { abrirCuentaVista } from './cuentaVista';
-import { answerHtml500 } from './operationPlan';
+import { answerFaultAfterRun } from './operationPlan';
 import { ETAPAS } from '../seed/application';
 import type { Member, SandboxState } from '../state';
 import { exactKeys, requireNoBody } from './destinatarios';
@@ -215,10 +215,13 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
       plan.perderRespuestaFirma = false;
       return answerCutShort(reply);
     }
-    if (plan.html500Firma) {
-      plan.html500Firma = false;
-      return answerHtml500(reply);
-    }
+    const fault = answerFaultAfterRun(reply, {
+      html500: plan.html500Firma,
+      gateway504: plan.gateway504Firma,
+      error500: plan.error500Firma,
+    });
+    plan.html500Firma = plan.gateway504Firma = plan.error500Firma = false;
+    if (fault) return fault;
     if (plan.retrasoFirmaMs > 0) {
       const ms = plan.retrasoFirmaMs;
       plan.retrasoFirmaMs = 0;
@@ -296,6 +299,8 @@ export async function solicitudCuentaVistaService(app: FastifyInstance) {
       'fallarGuardado',
       'perderRespuestaFirma',
       'html500Firma',
+      'gateway504Firma',
+      'error500Firma',
     ] as const) {
       if (body[key] !== undefined && typeof body[key] !== 'boolean') {
         throw bad(`${key} debe ser booleano`);

@@ -54,16 +54,16 @@ function spawnCaptured(cmd, args, options) {
 }
 
 /**
- * Runs `expo export` for the web in projectDir. The output is kept quiet unless the build fails,
- * then its tail is thrown so the reason shows.
+ * Runs `expo export` for the web in projectDir, with `extraEnv` on top of this process's. The
+ * output is kept quiet unless the build fails, then its tail is thrown so the reason shows.
  */
-export async function exportWeb(projectDir, outDir) {
+export async function exportWeb(projectDir, outDir, extraEnv = {}) {
   // npx would otherwise go to the registry when the local CLI is missing.
   if (!existsSync(path.join(projectDir, 'node_modules', '.bin', 'expo'))) {
     throw new Error(`the Expo CLI is not installed under ${projectDir} (run npm ci first)`);
   }
   const args = ['expo', 'export', '--platform', 'web', '--output-dir', outDir, '--clear'];
-  const env = { ...process.env, EXPO_PUBLIC_APP_ENV: 'development' };
+  const env = { ...process.env, ...extraEnv, EXPO_PUBLIC_APP_ENV: 'development' };
   const started = Date.now();
   const { code, output } = await spawnCaptured('npx', args, { cwd: projectDir, env });
   if (code !== 0 || !existsSync(path.join(outDir, 'index.html'))) {

@@ -3,15 +3,16 @@ import { Provider } from 'react-redux';
 
 import { Root } from './navigation/Root';
 import { store } from './store/store';
-import { setupNotificationPush } from '../core/utils';
+import { setupNotificationPush } from '../core/utils/platformWrappers';
 import { setupNotification } from '../ui/components/downloadLink/setupNotification';
-import { IconAssetsProvider } from '../ui/components/icons';
+import { IconAssetsProvider } from '../ui/components/icons/IconAssetsProvider';
 import { galleryRequested } from '../ui/gallery/galleryGate';
-import { lazyScreen } from '../ui/navigation';
+import { lazyScreen } from '../ui/navigation/lazyScreen';
 
-// The component gallery is a development page: members never load its code.
+// The component gallery is a development page: members never load its code, which comes with the
+// piece after the first screen.
 const ComponentGallery = lazyScreen(() =>
-  import('../ui/gallery/ComponentGallery').then((m) => m.ComponentGallery),
+  import('./navigation/signedInShell').then((m) => m.ComponentGallery),
 );
 
 if (Platform.OS === 'android') {

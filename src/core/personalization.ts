@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { envConfig } from './config';
+import { envConfig } from './config/envConfig';
 import * as analytics from '../platform/analytics';
 import type { EventParams } from '../platform/analytics';
 

@@ -6,3 +6,11 @@ export function holdPageClose(hold: boolean): void {
 }
 
 export const pageCloseHeld = () => held;
+
+let closing = false;
+
+/** Whether the page is going away; a test may say it is. */
+export const pageClosing = () => closing;
+export const setPageClosing = (value: boolean) => {
+  closing = value;
+};

@@ -14,3 +14,25 @@ export function holdPageClose(hold: boolean): void {
   if (hold) page.addEventListener('beforeunload', ask);
   else page.removeEventListener('beforeunload', ask);
 }
+
+let closing = false;
+let watching = false;
+
+/**
+ * Whether the page is going away: once it hides for good, what it still runs (a request it
+ * aborts, the outcome that follows) must not be taken for the member's.
+ */
+export function pageClosing(): boolean {
+  const page = globalThis.window;
+  if (!watching && typeof page?.addEventListener === 'function') {
+    watching = true;
+    page.addEventListener('pagehide', () => {
+      closing = true;
+    });
+    // Brought back from the browser's cache: alive again.
+    page.addEventListener('pageshow', () => {
+      closing = false;
+    });
+  }
+  return closing;
+}

@@ -66,7 +66,7 @@ describe('capTextScaling', () => {
     render(
       <Provider store={testStore().store}>
         <Button id="b">Transferir</Button>
-        <Input id="monto" value="12.345" setValue={() => undefined} />
+        <Input id="monto" accessibilityLabel="Monto" value="12.345" setValue={() => undefined} />
         <Text maxFontSizeMultiplier={0}>Sin tope</Text>
       </Provider>,
     );

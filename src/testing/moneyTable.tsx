@@ -25,6 +25,18 @@ export type Respuesta =
   /** Refused by the service, nothing carried out. */
   | { modo: 'rechazo' };
 
+/** The sandbox plan body (`{mode, delayMs?}`) of an answer the service gives after carrying it out. */
+export function planDe(respuesta: Exclude<Respuesta, { modo: 'rechazo' }>) {
+  const mode = {
+    tarde: 'delay',
+    perdida: 'dropReply',
+    error500: 'html500',
+    gateway504: 'gateway504',
+    error500registro: 'error500',
+  }[respuesta.modo];
+  return { mode, ...(respuesta.modo === 'tarde' && { delayMs: respuesta.delayMs }) };
+}
+
 /** What the member sees once the outcome is in. */
 export type Desenlace = 'hecha' | 'rechazada' | 'desconocida';
 
@@ -76,6 +88,8 @@ export interface FilaOperacion {
   fallarRelectura?: () => Promise<void>;
   /** The first read after the outcome is refused as an expired session (403). */
   relecturaCaducada?: () => Promise<void>;
+  /** What the screen says when the reads after the outcome failed (`SALDO_ATRASADO` unless told). */
+  textoAtrasado?: string;
   /** The sandbox answers `gateway504` and `error500registro` for this operation. */
   fallosDeServidor?: boolean;
 }
@@ -107,7 +121,9 @@ function otraPulsacion(fila: FilaOperacion) {
     return;
   }
   const control = screen.queryByTestId(fila.boton);
-  if (control) {
+  // A wizard's one button may lead on once the outcome is in: by another name it sends nothing.
+  const nombre = control?.props['aria-label'] ?? control?.props.accessibilityLabel;
+  if (control && (!fila.textoBoton || nombre === undefined || nombre === fila.textoBoton)) {
     fireEvent.press(control);
     return;
   }
@@ -292,7 +308,7 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
         await advance(5000);
         expect(fila.ejecuciones()).toBe(1);
         fila.ve('hecha');
-        expect(screen.getByText(SALDO_ATRASADO)).toBeTruthy();
+        expect(screen.getByText(fila.textoAtrasado ?? SALDO_ATRASADO)).toBeTruthy();
       });
     }
 

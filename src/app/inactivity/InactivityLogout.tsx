@@ -2,15 +2,17 @@ import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react'
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { inProdMode } from '../../core/config';
+import { inProdMode } from '../../core/config/envConfig';
 import { heightPercent, normalizeSize } from '../../core/globals';
 import { loginActions } from '../../core/slices/loginSlice';
 import { selectAlgunaEnviando } from '../../core/slices/operacionesSlice';
-import { colors, fonts } from '../../core/theme';
+import { colors } from '../../core/theme/colors';
+import { fonts } from '../../core/theme/fonts';
 import { onUserActivity } from '../../platform/userActivity';
-import { PrimaryButton } from '../../ui/components/button';
-import { IconImage, useIconAssets } from '../../ui/components/icons';
-import { BottomModal } from '../../ui/components/modal';
+import { PrimaryButton } from '../../ui/components/button/PrimaryButton';
+import { useIconAssets } from '../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../ui/components/icons/IconImage';
+import { BottomModal } from '../../ui/components/modal/BottomModal';
 
 export const IDLE_MS = 300000;
 export const ABSOLUTE_MS = 900000;
@@ -125,7 +127,13 @@ export function InactivityLogout({
       testID="inactivity-logout"
       onStartShouldSetResponderCapture={onTouchStartCapture}
     >
-      <BottomModal isVisible={noticeVisible} position="center" rounded={30} id="modal-inactividad">
+      <BottomModal
+        isVisible={noticeVisible}
+        position="center"
+        rounded={30}
+        id="modal-inactividad"
+        accessibilityLabel="¡Cierre de sesión!"
+      >
         <View style={styles.notice}>
           <IconImage src={icons.lock} size={normalizeSize(64)} tintColor={colors.PRIMARY} />
           <Text style={[styles.title, { marginTop: heightPercent(12) }]}>¡Cierre de sesión!</Text>

@@ -44,7 +44,13 @@ export function BiometricToggleModal({
   const icons = useIconAssets();
   const texts = BIOMETRIC_MODAL_TEXTS[modalMsgType] ?? BIOMETRIC_MODAL_TEXTS.enabled;
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-biometrico">
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      id="modal-biometrico"
+      accessibilityLabel={texts.title}
+    >
       <View style={styles.body}>
         <ModalContent
           icon={<IconImage src={icons.spam} size={normalizeSize(58)} tintColor="#FF8300" />}

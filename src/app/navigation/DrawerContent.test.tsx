@@ -1,7 +1,7 @@
 import { createDrawerNavigator } from '@react-navigation/drawer';
 import { DrawerActions } from '@react-navigation/native';
 import { act, fireEvent, screen, within } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { StyleSheet, Text } from 'react-native';
 
 import { DrawerContent } from './DrawerContent';
 import { layoutActions, type LayoutHeader, type MenuItem } from '../../core/slices/layoutSlice';
@@ -83,8 +83,11 @@ const press = async (label: string) => {
   fireEvent.press(screen.getByText(label));
   await settle();
 };
+// A group says whether it is open; an entry that leads somewhere is marked in bold.
 const isOpen = (id: string | number) =>
   screen.getByTestId(`drawer-item-${id}`).props.accessibilityState?.expanded === true;
+const isMarked = (label: string) =>
+  StyleSheet.flatten(screen.getByText(label).props.style).fontFamily === fonts.fontFamily.BOLD;
 // The glyph an icon view draws, as named in the icon map's font.
 const glyphOf = (testID: string) => {
   const [icon] = within(
@@ -149,19 +152,23 @@ describe('drawer content: menu tree', () => {
   });
 
   it.each([
-    ['Inicio', 'drawer-item-1', false],
+    ['Inicio', 'drawer-item-1', undefined],
     ['Mis productos', 'drawer-item-3', false],
     ['Ayuda', 'drawer-item-9', true],
-    ['Sucursales', 'drawer-item-9-1', false],
-    ['Sin variante', 'drawer-item-11', false],
-  ])('reads the row "%s" as a button by the words it shows', async (name, testID, expanded) => {
-    setup(MENU, { iniciales: 'MA', usuario: 'MARIA' });
-    await settle();
-    const row = screen.getByRole('button', { name });
-    expect(row.props.testID).toBe(testID);
-    expect(row).toHaveAccessibleName(name);
-    expect(row.props.accessibilityState?.expanded).toBe(expanded);
-  });
+    ['Sucursales', 'drawer-item-9-1', undefined],
+    ['Sin variante', 'drawer-item-11', undefined],
+  ])(
+    'reads the row "%s" as a button by the words it shows, a group as open or shut',
+    async (name, testID, expanded) => {
+      setup(MENU, { iniciales: 'MA', usuario: 'MARIA' });
+      await settle();
+      const row = screen.getByRole('button', { name });
+      expect(row.props.testID).toBe(testID);
+      expect(row).toHaveAccessibleName(name);
+      expect(row.props.accessibilityState?.expanded).toBe(expanded);
+      if (expanded !== undefined) expect(screen.getByRole('button', { name, expanded })).toBe(row);
+    },
+  );
 
   it('gives no reader a test id for a name', async () => {
     setup(MENU, { iniciales: 'MA', usuario: 'MARIA' });
@@ -191,7 +198,7 @@ describe('drawer content: menu tree', () => {
 
     await openDrawer();
     expect(isOpen(3)).toBe(true);
-    expect(isOpen('3-1')).toBe(true);
+    expect(isMarked('Cuenta Vista')).toBe(true);
     expect(screen.getByText('Cuenta Vista')).toHaveStyle({
       color: colors.PRIMARY,
       fontFamily: fonts.fontFamily.BOLD,
@@ -205,14 +212,14 @@ describe('drawer content: menu tree', () => {
     await openDrawer();
     await press('Mis productos');
     await press('Sin destino');
-    expect(isOpen('3-3')).toBe(true);
+    expect(isMarked('Sin destino')).toBe(true);
     expect(screen.getByText('Sin destino')).toHaveStyle({
       color: colors.BLACK,
       fontFamily: fonts.fontFamily.BOLD,
     });
     expect(drawerIsOpen()).toBe(true);
     await press('Sin destino');
-    expect(isOpen('3-3')).toBe(false);
+    expect(isMarked('Sin destino')).toBe(false);
     expect(isOpen(3)).toBe(true);
   });
 
@@ -238,7 +245,7 @@ describe('drawer content: menu tree', () => {
     expect(links.callsOf('canOpenURL')).toEqual([['https://www.example.cl/sucursales']]);
     expect(links.callsOf('openURL')).toHaveLength(opened);
     expect(isOpen(9)).toBe(true);
-    expect(isOpen('9-1')).toBe(false);
+    expect(isMarked('Sucursales')).toBe(false);
     expect(drawerIsOpen()).toBe(true);
   });
 
@@ -247,7 +254,7 @@ describe('drawer content: menu tree', () => {
     await settle();
     expect(glyphOf('drawer-item-1-icon')).toEqual({ name: 'home-outline', color: colors.BLACK });
     await press('Inicio');
-    expect(isOpen(1)).toBe(true);
+    expect(isMarked('Inicio')).toBe(true);
     expect(glyphOf('drawer-item-1-icon')).toEqual({ name: 'home', color: colors.PRIMARY });
     expect(screen.queryByText('Sucursales')).toBeNull();
 

@@ -1,9 +1,10 @@
 import { useDrawerStatus, type DrawerContentComponentProps } from '@react-navigation/drawer';
-import { useCallback, useEffect, useRef, useState, type ReactNode } from 'react';
-import { Platform, StyleSheet, View } from 'react-native';
+import { useCallback, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
+import { StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { BiometricModalType } from './BiometricToggleModal';
+import { useDrawerFocus } from './drawerFocus';
 import { DrawerMenuItem } from './DrawerMenuItem';
 import { DrawerMenuView } from './DrawerMenuView';
 import {
@@ -29,6 +30,8 @@ export const AUTH_BIOMETRIC_KEY = '@authBiometric';
 export type DrawerContentProps = DrawerContentComponentProps & {
   headerItems: LayoutHeader;
   menuItems: MenuItem[];
+  /** The screen shown beside the drawer, inert while the drawer is open. */
+  screenBehind?: RefObject<View | null>;
 };
 
 interface ModalState {
@@ -56,24 +59,29 @@ async function storedEnrolled(): Promise<boolean> {
   }
 }
 
-type InertNode = { toggleAttribute?: (name: string, force: boolean) => boolean };
-
 /**
- * In a browser the closed drawer is only moved out of sight: it is made inert so that the keyboard
- * cannot reach its rows and "Cerrar Sesión" (nor a screen reader read them) until it opens.
+ * The drawer's navigation region. In a browser the closed drawer is only moved out of sight: it is
+ * inert so that the keyboard cannot reach its rows and "Cerrar Sesión" (nor a screen reader read
+ * them) until it opens; open, the screen behind is inert instead (`useDrawerFocus`).
  */
-function InertWhileClosed({ children }: { children: ReactNode }) {
-  const closed = useDrawerStatus() !== 'open';
+function DrawerRegion({
+  children,
+  screenBehind,
+  close,
+}: {
+  children: ReactNode;
+  screenBehind?: RefObject<View | null>;
+  close: () => void;
+}) {
+  const open = useDrawerStatus() === 'open';
   const panel = useRef<View>(null);
-  useEffect(() => {
-    if (Platform.OS !== 'web') return;
-    (panel.current as unknown as InertNode | null)?.toggleAttribute?.('inert', closed);
-  }, [closed]);
+  useDrawerFocus(panel, screenBehind, open, close);
   return (
     <View
       ref={panel}
       role="navigation"
       aria-label="Menú"
+      tabIndex={-1}
       style={styles.panel}
       testID="drawer-panel"
     >
@@ -87,11 +95,13 @@ const submenuOf = (item: MenuItem): MenuItem[] => (Array.isArray(item.submenu) ?
 function DrawerContentBody({
   headerItems,
   menuItems,
+  screenBehind,
   isToggle,
   onToggleHandle,
   ...rest
 }: DrawerContentProps & WithToggleProps) {
   const { navigation } = rest;
+  const closeDrawer = useCallback(() => navigation.closeDrawer(), [navigation]);
   const dispatch = useDispatch();
   const menuError = useSelector(selectMenuError);
   const [activedItems, setActivedItems] = useState<ActivedItems>(INITIAL_ACTIVED_ITEMS);
@@ -192,7 +202,7 @@ function DrawerContentBody({
     });
 
   return (
-    <InertWhileClosed>
+    <DrawerRegion screenBehind={screenBehind} close={closeDrawer}>
       <DrawerMenuView
         onToggleModalHandle={onToggleModalHandle}
         onLogoutHandle={onLogoutHandle}
@@ -206,7 +216,7 @@ function DrawerContentBody({
         modalMsgType={modal.modalMsgType}
         rest={rest}
       />
-    </InertWhileClosed>
+    </DrawerRegion>
   );
 }
 

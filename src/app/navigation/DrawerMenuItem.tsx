@@ -56,12 +56,14 @@ function DrawerMenuItemRow({
   const icons = useIconAssets();
   const id = `drawer-item-${item.id}`;
   const icon = iconOf(icons, item.icono, isActived);
+  const isGroup = Array.isArray(item.submenu) && item.submenu.length > 0;
   return (
     <Pressable
       testID={id}
       accessibilityLabel={item.descripcion || undefined}
-      accessibilityRole="button"
-      accessibilityState={{ expanded: isActived }}
+      role="button"
+      // A group says whether its entries show; an entry that leads somewhere has nothing to open.
+      aria-expanded={isGroup ? isActived : undefined}
       android_disableSound
       onPress={() => onPressHandle(item)}
       style={styles.row}

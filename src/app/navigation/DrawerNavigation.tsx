@@ -5,7 +5,14 @@ import {
   type DrawerScreenProps,
 } from '@react-navigation/drawer';
 import { useIsFocused } from '@react-navigation/native';
-import { useEffect, useMemo, type ComponentType, type ReactNode } from 'react';
+import {
+  useEffect,
+  useMemo,
+  useRef,
+  type ComponentType,
+  type ReactNode,
+  type RefObject,
+} from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
@@ -92,6 +99,7 @@ export const DRAWER_SCREENS: readonly DrawerScreen[] = [
 const SCREEN_OPTIONS: DrawerNavigationOptions = {
   swipeEnabled: false,
   headerShown: false,
+  overlayAccessibilityLabel: 'Cerrar menú',
   drawerStyle: { width: '80%' },
 };
 
@@ -99,17 +107,19 @@ const SCREEN_OPTIONS: DrawerNavigationOptions = {
  * Keeps a drawer screen mounted only while it is shown, so every visit starts afresh. The screen
  * shown is the page's main region, beside the drawer's navigation.
  */
-function WhileFocused({ children }: { children: ReactNode }) {
+function WhileFocused({
+  children,
+  mainRef,
+}: {
+  children: ReactNode;
+  mainRef: RefObject<View | null>;
+}) {
   return useIsFocused() ? (
-    <View role="main" style={styles.main}>
+    <View ref={mainRef} role="main" style={styles.main}>
       {children}
     </View>
   ) : null;
 }
-
-const whileFocused = ({ children }: { children: ReactNode }) => (
-  <WhileFocused>{children}</WhileFocused>
-);
 
 /**
  * Going back never returns to an earlier drawer screen on a phone. A browser keeps the drawer's
@@ -121,7 +131,9 @@ const Drawer = createDrawerNavigator<DrawerParamList>();
 
 type Layout = RootState['ui']['layout'];
 
-function DrawerPanel(props: DrawerContentComponentProps & { layout: Layout }) {
+function DrawerPanel(
+  props: DrawerContentComponentProps & { layout: Layout; screenBehind: RefObject<View | null> },
+) {
   const { layout, ...drawer } = props;
   return <DrawerContent {...drawer} headerItems={layout.header} menuItems={layout.menu} />;
 }
@@ -171,6 +183,16 @@ export function DrawerNavigation() {
     );
   }, [persona, store]);
 
+  // The screen shown: the drawer makes it inert while open.
+  const screenBehind = useRef<View>(null);
+  const whileFocused = useMemo(
+    () =>
+      function ShownScreen({ children }: { children: ReactNode }) {
+        return <WhileFocused mainRef={screenBehind}>{children}</WhileFocused>;
+      },
+    [],
+  );
+
   const enviando = useMemo(() => () => selectAlgunaEnviando(store.getState()), [store]);
   const router = useMemo(() => holdWhileSending(enviando), [enviando]);
   useEffect(() => holdHardwareBack(enviando), [enviando]);
@@ -183,7 +205,9 @@ export function DrawerNavigation() {
         backBehavior={BACK_BEHAVIOR}
         screenOptions={SCREEN_OPTIONS}
         screenLayout={whileFocused}
-        drawerContent={(props) => <DrawerPanel {...props} layout={layout} />}
+        drawerContent={(props) => (
+          <DrawerPanel {...props} layout={layout} screenBehind={screenBehind} />
+        )}
       >
         {DRAWER_SCREENS.map(({ name, component, initialParams }) => (
           <Drawer.Screen

@@ -19,7 +19,14 @@ function mockLabel(text: string) {
     return createElement(Text, null, text);
   };
 }
-jest.mock('../../features/session/AuthStack', () => ({ AuthStack: mockLabel('signed-out stack') }));
+// The password screen the shell hands to the signed-out stack, to load it as a visit would.
+let mockPasswordScreen: { preload: () => Promise<unknown> } | undefined;
+jest.mock('../../features/session/AuthStack', () => ({
+  createAuthStack: (passwordScreen: { preload: () => Promise<unknown> }) => {
+    mockPasswordScreen = passwordScreen;
+    return mockLabel('signed-out stack');
+  },
+}));
 jest.mock('../../features/session/BiometricoStack', () => ({
   BiometricoStack: mockLabel('biometric offer'),
 }));
@@ -40,6 +47,21 @@ afterEach(() => {
 
 // The root brings its own navigation container.
 const setup = () => renderInShell(<Root />, { navigation: false });
+
+// First: the other tests sign in, which brings every piece.
+describe('Root pieces after the first screen', () => {
+  it('brings the password state and workers into the store with the password screen, and only then', async () => {
+    const { store } = jest.requireActual<typeof import('../store/store')>('../store/store');
+    expect(store.getState().entities).not.toHaveProperty('gestionClave');
+    expect(store.getState().entities).not.toHaveProperty('factoresSeguridad');
+    await mockPasswordScreen?.preload();
+    expect(mockPasswordScreen).toBeDefined();
+    expect(store.getState().entities).toHaveProperty('gestionClave');
+    expect(store.getState().entities).toHaveProperty('factoresSeguridad');
+    // The products still wait for the signed-in shell.
+    expect(store.getState().entities).not.toHaveProperty('cuentaVista');
+  });
+});
 
 describe('Root tree', () => {
   it('follows the session: signed-out stack, biometric offer, drawer, and back at sign-out', async () => {

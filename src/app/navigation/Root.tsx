@@ -6,24 +6,43 @@ import { DOCUMENT_TITLE, LINKING } from './browserNavigation';
 import { onFirstRootMount, setUpOutsideServices } from './rootSetup';
 import { selectIsSignedIn } from '../../core/slices/loginSlice';
 import { navigationRef } from '../../core/store/navigation';
-import { colors } from '../../core/theme';
-import { selectShowAuthBiometricScreen } from '../../features/session';
-import { selectUser, type UserState } from '../../features/session';
-import { AuthStack, BiometricoStack } from '../../features/session/stacks';
+import { colors } from '../../core/theme/colors';
+import {
+  selectShowAuthBiometricScreen,
+  selectUser,
+  type UserState,
+} from '../../features/session/signIn';
+import { createAuthStack } from '../../features/session/stacks';
 import * as analytics from '../../platform/analytics';
-import { PhoneColumn, SafeAreaScreen } from '../../ui/components/layout';
-import { lazyScreen, PrefetchHomeContext } from '../../ui/navigation';
-import { ErrorBoundary, InactivityLogout } from '../inactivity';
+import { PhoneColumn } from '../../ui/components/layout/PhoneColumn';
+import { SafeAreaScreen } from '../../ui/components/layout/SafeAreaScreen';
+import { lazyScreen } from '../../ui/navigation/lazyScreen';
+import { PrefetchHomeContext } from '../../ui/navigation/prefetch';
+import { ErrorBoundary } from '../inactivity/ErrorBoundary';
+import { InactivityLogout } from '../inactivity/InactivityLogout';
 import { addFeatures } from '../store/store';
 
-// The signed-in shell with every product, and the products' state and effects, which join the
-// store before the shell draws: loaded while the member types the password.
+// Everything after the first screen is one piece (see signedInShell.ts). The signed-in shell with
+// every product, and the products' and the passwords' state and effects, which join the store
+// before the shell draws: loaded while the member types the password.
 const DrawerNavigation = lazyScreen(() =>
   import('./signedInShell').then((shell) => {
+    addFeatures(shell.PASSWORD_FEATURES);
     addFeatures(shell.SIGNED_IN_FEATURES);
     shell.setUpSignedInNotices();
     return shell.DrawerNavigation;
   }),
+);
+const BiometricoStack = lazyScreen(() =>
+  import('./signedInShell').then((shell) => shell.BiometricoStack),
+);
+const AuthStack = createAuthStack(
+  lazyScreen(() =>
+    import('./signedInShell').then((shell) => {
+      addFeatures(shell.PASSWORD_FEATURES);
+      return shell.GestionClaveScreen;
+    }),
+  ),
 );
 const prefetchHome = () => {
   DrawerNavigation.preload().catch(() => undefined);

@@ -6,7 +6,7 @@ import {
   type ParamListBase,
 } from '@react-navigation/native';
 
-import { APP_NAME } from '../../core/constants';
+import { APP_NAME } from '../../core/constants/titles';
 import { navigationRef } from '../../core/store/navigation';
 
 /** The tab's name where a screen has no title of its own. */

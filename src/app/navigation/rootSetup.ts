@@ -1,11 +1,11 @@
-import { cloudAnalyticsConfig } from '../../core/config';
-import { PUSH_TOKEN_KEY } from '../../core/constants';
-import { setStorageItem } from '../../core/utils';
+import { cloudAnalyticsConfig } from '../../core/config/envConfig';
+import { PUSH_TOKEN_KEY } from '../../core/constants/storageKeys';
+import { setStorageItem } from '../../core/utils/storage';
 import * as analytics from '../../platform/analytics';
 import { loadAppFonts } from '../../platform/fonts';
 import * as push from '../../platform/push';
 import * as splashScreen from '../../platform/splashScreen';
-import { loadIconFont } from '../../ui/components/icons';
+import { loadIconFont } from '../../ui/components/icons/IconImage';
 
 export const CLOUD_ANALYTICS_EVENT = 'com.velmarinApp';
 

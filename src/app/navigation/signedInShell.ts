@@ -1,4 +1,8 @@
-// The signed-in shell and the products' state and effects: one piece of the web build, so that no
-// part of it is shared with another piece (what pieces share loads with the first screen).
+// Everything after the first screen, in one piece of the web build: the signed-in shell with the
+// products' state and effects, the password screens, the biometric offer and the component gallery.
+// One piece, because what two pieces share (the UI kit, most of all) loads with the first screen.
 export { DrawerNavigation } from './DrawerNavigation';
+export { PASSWORD_FEATURES } from '../store/passwordFeatures';
 export { SIGNED_IN_FEATURES, setUpSignedInNotices } from '../store/signedInFeatures';
+export { BiometricoStack, GestionClaveScreen } from '../../features/session/laterScreens';
+export { ComponentGallery } from '../../ui/gallery/ComponentGallery';

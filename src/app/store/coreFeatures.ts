@@ -12,14 +12,10 @@ import {
   authEffects,
   datosPersonalesEffects,
   dropLoadingSlice,
-  factoresSeguridadEffects,
-  factoresSeguridadSlice,
-  gestionClaveEffects,
-  gestionClaveSlice,
   legacyTokenSlice,
   personaSlice,
   userSlice,
-} from '../../features/session';
+} from '../../features/session/signIn';
 import { buttonSlice } from '../../ui/components/button/buttonSlice';
 import { stepperSlice } from '../../ui/components/stepper/stepperSlice';
 
@@ -28,8 +24,6 @@ export const CORE_FEATURES = {
   name: 'core',
   entities: {
     user: userSlice.reducer,
-    factoresSeguridad: factoresSeguridadSlice.reducer,
-    gestionClave: gestionClaveSlice.reducer,
     persona: personaSlice.reducer,
     maintenance: maintenanceSlice.reducer,
     legacyToken: legacyTokenSlice.reducer,
@@ -45,12 +39,5 @@ export const CORE_FEATURES = {
     login: loginSlice.reducer,
     operaciones: operacionesSlice.reducer,
   },
-  effects: [
-    datosPersonalesEffects,
-    authEffects,
-    layoutEffects,
-    factoresSeguridadEffects,
-    gestionClaveEffects,
-    operacionesEffects,
-  ],
+  effects: [datosPersonalesEffects, authEffects, layoutEffects, operacionesEffects],
 } satisfies FeatureSet;

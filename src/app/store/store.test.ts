@@ -1,6 +1,7 @@
 import { createAction, type Middleware, type UnknownAction } from '@reduxjs/toolkit';
 import { call, put, take } from 'redux-saga/effects';
 
+import { PASSWORD_FEATURES } from './passwordFeatures';
 import { EFFECT_MODULES } from './rootEffects';
 import { ALL_FEATURES, CLEAR_STATE, clearState, rootReducer } from './rootReducer';
 import { SIGNED_IN_FEATURES } from './signedInFeatures';
@@ -221,6 +222,13 @@ describe('the signed-in part joining the store', () => {
   it('starts with the sign-in part only, then takes every key in its place and keeps what was there', () => {
     const app = createAppStore();
     expect(Object.keys(app.store.getState().entities)).toEqual(
+      ENTITY_KEYS.filter((k) => ['user', 'persona', 'maintenance', 'legacyToken'].includes(k)),
+    );
+    expect(app.store.getState().ui).not.toHaveProperty('messages');
+    app.store.dispatch(loginActions.fetchUserSuccess());
+
+    app.addFeatures(PASSWORD_FEATURES);
+    expect(Object.keys(app.store.getState().entities)).toEqual(
       ENTITY_KEYS.filter((k) =>
         [
           'user',
@@ -232,9 +240,6 @@ describe('the signed-in part joining the store', () => {
         ].includes(k),
       ),
     );
-    expect(app.store.getState().ui).not.toHaveProperty('messages');
-    app.store.dispatch(loginActions.fetchUserSuccess());
-
     app.addFeatures(SIGNED_IN_FEATURES);
     const state = app.store.getState();
     expect(Object.keys(state.entities)).toEqual(ENTITY_KEYS);

@@ -1,9 +1,9 @@
 import { call, put } from 'redux-saga/effects';
 
-import * as secureStore from '../../platform/secureStore';
-import { inDevMode } from '../config';
 import { errorMessage, redactBody, redactHeaders, redactUrl, redactValue } from './redact';
 import { replyText, timedFetch, type ReplyRead } from './timedFetch';
+import * as secureStore from '../../platform/secureStore';
+import { inDevMode } from '../config/envConfig';
 import { LEGACY_TOKEN_KEY, SESSION_TOKEN_KEY } from '../constants/storageKeys';
 import { LOGOUT_EXPIRED, loginActions } from '../slices/loginSlice';
 

@@ -1,6 +1,6 @@
 import { CANCEL } from 'redux-saga';
 
-import { requestTimeoutMs } from '../config';
+import { requestTimeoutMs } from '../config/envConfig';
 
 /** A request that ran past its time limit; the caller treats it as one that got no reply. */
 export class RequestTimeout extends Error {

@@ -3,8 +3,8 @@ import { put, spawn, takeLatest } from 'redux-saga/effects';
 import { NO_REPLY } from './callAndStore';
 import { isRecord } from './replies';
 import { requestData } from './requestData';
-import { api } from '../api';
-import { envConfig } from '../config';
+import { api } from '../api/api';
+import { envConfig } from '../config/envConfig';
 import { layoutActions, type MenuItem } from '../slices/layoutSlice';
 import { maintenanceActions, type MaintenanceItem } from '../slices/maintenanceSlice';
 

@@ -1,5 +1,5 @@
 import { operacionesEffects } from './operacionesEffects';
-import { pageCloseHeld } from '../../platform/pageClose.fake';
+import { pageCloseHeld, setPageClosing } from '../../platform/pageClose.fake';
 import * as pageCloseWeb from '../../platform/pageClose.web';
 import { settle, testStore } from '../../testing';
 import { OPERACION_EN_CURSO_KEY } from '../constants/storageKeys';
@@ -27,6 +27,22 @@ describe('an operation on its way when the page closes', () => {
     await settle();
     expect(pageCloseHeld()).toBe(false);
     expect(await getStorageItem(OPERACION_EN_CURSO_KEY)).toEqual({});
+  });
+
+  it('keeps what it knew when the closing page aborts the request on its way', async () => {
+    const t = testStore({ effects: [operacionesEffects] });
+    t.store.dispatch(
+      operacionesActions.enviar({ flujo: 'pagoTarjeta', identidad: 'x', nombre: 'Pago' }),
+    );
+    await settle();
+    setPageClosing(true);
+    try {
+      t.store.dispatch(operacionesActions.desconocida({ flujo: 'pagoTarjeta' }));
+      await settle();
+      expect(await getStorageItem(OPERACION_EN_CURSO_KEY)).toMatchObject({ nombre: 'Pago' });
+    } finally {
+      setPageClosing(false);
+    }
   });
 
   it('a page closed meanwhile is told once at the next sign-in', async () => {

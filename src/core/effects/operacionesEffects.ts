@@ -1,6 +1,6 @@
 import { call, put, select, takeEvery } from 'redux-saga/effects';
 
-import { holdPageClose } from '../../platform/pageClose';
+import { holdPageClose, pageClosing } from '../../platform/pageClose';
 import { errorMessage } from '../api/redact';
 import { OPERACION_EN_CURSO_KEY } from '../constants/storageKeys';
 import { loginActions } from '../slices/loginSlice';
@@ -9,7 +9,8 @@ import {
   type OperacionesRoot,
   type OperacionesState,
 } from '../slices/operacionesSlice';
-import { getStorageItem, isRecord, removeStorageItem, setStorageItem } from '../utils';
+import { isRecord } from '../utils/records';
+import { getStorageItem, removeStorageItem, setStorageItem } from '../utils/storage';
 
 const CAMBIOS = [
   operacionesActions.enviar.type,
@@ -25,6 +26,10 @@ const CAMBIOS = [
 function* seguirEnCurso(): Generator {
   const operaciones = (yield select((s: OperacionesRoot) => s.ui?.operaciones)) as OperacionesState;
   const enCurso = Object.values(operaciones ?? {}).find((op) => op.estado === 'enviando');
+  // A closing page aborts what is on its way: that outcome is the page's, not the member's, and
+  // what it keeps is for the next sign-in.
+  const cerrando = (yield call(pageClosing)) as boolean;
+  if (!enCurso && cerrando) return;
   yield call(holdPageClose, !!enCurso);
   try {
     if (enCurso) {

@@ -1,7 +1,8 @@
 import { call } from 'redux-saga/effects';
 
 import { fitsShape, isPresent, isRecord, type DataShape } from './replies';
-import { errorMarker, type ApiError, type ApiReply } from '../api';
+import type { ApiError, ApiReply } from '../api';
+import { errorMarker } from '../api/api';
 import { errorMessage } from '../api/redact';
 
 /**

@@ -1,6 +1,6 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { LOADING } from '../constants';
+import { LOADING } from '../constants/loading';
 
 export type LoadingState = Record<string, boolean>;
 

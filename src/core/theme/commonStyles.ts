@@ -42,7 +42,7 @@ export const commonStyles = StyleSheet.create({
   alertInfoContainer: { ...alertBox, backgroundColor: '#C0E9FD' },
   alertInfoText: { color: '#005D8F', marginStart: normalizeSize(-5), flex: 1 },
   alertWarningContainer: { ...alertBox, backgroundColor: '#F1E6AB' },
-  alertWarningText: { color: '#8C6700' },
+  alertWarningText: { color: '#735500' },
 
   checkbox:
     Platform.OS === 'android'

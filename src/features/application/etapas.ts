@@ -13,3 +13,8 @@ export const etapaDe = (etapa: unknown): number | null => {
   const n = typeof etapa === 'string' && etapa.trim() !== '' ? Number(etapa) : etapa;
   return typeof n === 'number' && Number.isFinite(n) ? n : null;
 };
+
+/** The next contracting-detail read goes this long after the previous reply. */
+export const POLL_MS = 3000;
+/** Reads after which the wait for the account gives up. */
+export const MAX_LECTURAS = 40;

@@ -1,7 +1,9 @@
+import { MAX_LECTURAS, POLL_MS } from './etapas';
 import { FLUJO_FIRMA_SOLICITUD, solicitudCuentaVistaEffects } from './solicitudCuentaVistaEffects';
 import { solicitudCVActions } from './solicitudCuentaVistaSlice';
 import { demoMembers } from '../../../sandbox/seed';
 import {
+  advance,
   quietConsole,
   requestsTo,
   scenario,
@@ -9,6 +11,7 @@ import {
   signedInSandbox,
   signIn,
   testStore,
+  useEffectTimers,
 } from '../../testing';
 
 const sandbox = signedInSandbox(demoMembers.noCuentaVista);
@@ -129,26 +132,57 @@ describe('signing', () => {
     expect(screenError(kit).isError).toBe(false);
   });
 
-  it.each([
-    ['its reply lost', { perderRespuestaFirma: true }, null],
-    ['answered by an HTML 500 page', { html500Firma: true }, null],
-    ['never reaching the service', {}, 'noReply'],
-  ])(
-    'a signature %s is unknown while the stage cannot tell: never "not signed", never sent again',
-    async (_c, given, fallo) => {
+  describe('whose answer said nothing', () => {
+    beforeEach(() => useEffectTimers());
+    afterEach(() => jest.useRealTimers());
+
+    it.each([
+      ['its reply lost', { perderRespuestaFirma: true }],
+      ['answered by an HTML 500 page', { html500Firma: true }],
+      ["answered by a gateway's 504", { gateway504Firma: true }],
+      ['answered by a server fault', { error500Firma: true }],
+    ])('%s: learnt from the stage once the account opens, never sent again', async (_c, given) => {
       await plan(given);
-      if (fallo) await scenario(sandbox, FIRMAR, { mode: fallo });
       const kit = makeStore();
       await guardado(kit);
       firmar(kit, 'ahorro12');
-      await settle(() => firma(kit) === 'desconocida');
+      // The first read still says processing; the next, a poll apart, the account open. A reply
+      // cut short may take up to the request's time limit to give up.
+      await advance(40000);
+      expect(firma(kit)).toBe('hecha');
       expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
-      // A signed application may still report stage 1: that read says nothing.
-      expect(requestsTo(sandbox, DETALLE)).toHaveLength(1);
-      expect(records(kit).firmarSolicitud).toEqual({ success: false, error: true });
+      expect(requestsTo(sandbox, DETALLE)).toHaveLength(2);
+      expect(records(kit).firmarSolicitud.success).toBe(true);
       expect(screenError(kit).isError).toBe(false);
-    },
-  );
+    });
+
+    it.each([
+      ['never reaching the service', {}, 'noReply'],
+      [
+        'its reply lost, the account still opening',
+        { perderRespuestaFirma: true, quedarEnProceso: true },
+        null,
+      ],
+    ])(
+      'a signature %s is unknown once the wait is over: never "not signed", never sent again',
+      async (_c, given, fallo) => {
+        await plan(given);
+        if (fallo) await scenario(sandbox, FIRMAR, { mode: fallo });
+        const kit = makeStore();
+        await guardado(kit);
+        firmar(kit, 'ahorro12');
+        await advance(POLL_MS * (MAX_LECTURAS - 2));
+        // Stages 1 and 2 say nothing: the wait goes on.
+        expect(firma(kit)).toBe('enviando');
+        await advance(POLL_MS * 2);
+        expect(firma(kit)).toBe('desconocida');
+        expect(requestsTo(sandbox, FIRMAR)).toHaveLength(1);
+        expect(requestsTo(sandbox, DETALLE)).toHaveLength(MAX_LECTURAS);
+        expect(records(kit).firmarSolicitud).toEqual({ success: false, error: true });
+        expect(screenError(kit).isError).toBe(false);
+      },
+    );
+  });
 
   it('a lost reply with the account already open is the signature it was', async () => {
     await plan({ perderRespuestaFirma: true });
@@ -204,14 +238,17 @@ describe('the contracting detail and the receipt', () => {
   it.each([
     ['an error reply', { mode: 'error', statusCode: 500, code: '9' }],
     ['no reply', { mode: 'noReply' }],
-  ])('a detail read with %s fails and shows the error view', async (_label, given) => {
-    const kit = makeStore();
-    await firmado(kit);
-    await scenario(sandbox, DETALLE, given);
-    await leer(kit);
-    expect(records(kit).getDetalleContratacion).toEqual({ success: false, error: true });
-    expect(screenError(kit).isError).toBe(true);
-  });
+  ])(
+    'a detail read with %s fails, and says nothing against a signed application',
+    async (_label, given) => {
+      const kit = makeStore();
+      await firmado(kit);
+      await scenario(sandbox, DETALLE, given);
+      await leer(kit);
+      expect(records(kit).getDetalleContratacion).toEqual({ success: false, error: true });
+      expect(screenError(kit).isError).toBe(false);
+    },
+  );
 
   it.each([
     ['an empty reply', {}],

@@ -1,7 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
-import { put, spawn, takeLatest } from 'redux-saga/effects';
+import { delay, put, spawn, takeLatest } from 'redux-saga/effects';
 
-import { ETAPA, etapaDe } from './etapas';
+import { ETAPA, MAX_LECTURAS, POLL_MS, etapaDe } from './etapas';
 import { solicitudCVActions } from './solicitudCuentaVistaSlice';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
@@ -98,6 +98,12 @@ export function* guardarSucursal(
 /** The operation record of the application's signature. */
 export const FLUJO_FIRMA_SOLICITUD = 'firmaSolicitudCuentaVista';
 
+/** What the member calls it, told away from its screen. */
+export const NOMBRE_FIRMA_SOLICITUD = 'Firma de solicitud de Cuenta Vista';
+
+/** The signature's refusals the wizard tells apart: whatever status they come with, unsigned. */
+const RECHAZOS_FIRMA = ['02', '03'];
+
 /**
  * The contracting detail as it came: its record, nothing (a reply with neither data nor error),
  * or a failure.
@@ -127,48 +133,59 @@ const trasLaFirma = (etapa: unknown) => {
 };
 
 /**
+ * After an answer that said nothing, the contracting detail polled as after a signature, for as
+ * long: a stage that only follows a signature (the account open, or refused) says it was signed.
+ * The first stages say nothing, since an application signed a moment ago may still report the
+ * stage of one not signed yet; nor does a failed read.
+ */
+function* firmaPorSuEtapa(): Generator<any, Resultado, any> {
+  for (let lectura = 1; lectura <= MAX_LECTURAS; lectura += 1) {
+    const detalle = yield* leerDetalle();
+    if (detalle.estado === 'detalle' && trasLaFirma(detalle.detalle.etapa)) {
+      yield put(solicitudCVActions.firmarSolicitudSuccess({ data: {} }));
+      return { estado: 'hecha', respuesta: {} };
+    }
+    if (lectura < MAX_LECTURAS) yield delay(POLL_MS);
+  }
+  yield put(solicitudCVActions.firmarSolicitudError());
+  return DESCONOCIDA;
+}
+
+/**
  * The signature is sent once. A refusal keeps the service's code. A signature whose reply never
- * came is never sent again: only a stage that follows a signature says it was signed, since an
- * application signed a moment ago may still report the stage of one not signed yet.
+ * came (or a server fault) is never sent again: its outcome is learnt from the stage the
+ * contracting detail reports.
  */
 export function* firmarSolicitud(
   action: ReturnType<typeof solicitudCVActions.firmarSolicitud>,
 ): Generator {
   const { correo, clave } = action.payload;
-  yield* operar(FLUJO_FIRMA_SOLICITUD, 'solicitud', function* firmar(): Generator<
-    any,
-    Resultado,
-    any
-  > {
-    const outcome = yield* requestData(
-      'firmarSolicitud',
-      anyData,
-      solicitudApi.post,
-      PATHS.firmarSolicitud,
-      { clave, correo },
-    );
-    const resultado = resultadoDe(outcome);
-    if (resultado.estado === 'hecha') {
-      yield put(solicitudCVActions.firmarSolicitudSuccess({ data: resultado.respuesta }));
-      return resultado;
-    }
-    if (resultado.estado === 'rechazada') {
-      const code = (resultado.error as { code?: unknown }).code;
-      yield put(
-        solicitudCVActions.firmarSolicitudError({
-          error: code === undefined || code === null ? undefined : String(code),
-        }),
+  yield* operar(
+    FLUJO_FIRMA_SOLICITUD,
+    'solicitud',
+    function* firmar(): Generator<any, Resultado, any> {
+      const outcome = yield* requestData(
+        'firmarSolicitud',
+        anyData,
+        solicitudApi.post,
+        PATHS.firmarSolicitud,
+        { clave, correo },
       );
+      const resultado = resultadoDe(outcome, RECHAZOS_FIRMA);
+      if (resultado.estado === 'hecha') {
+        yield put(solicitudCVActions.firmarSolicitudSuccess({ data: resultado.respuesta }));
+      } else if (resultado.estado === 'rechazada') {
+        const code = (resultado.error as { code?: unknown }).code;
+        yield put(
+          solicitudCVActions.firmarSolicitudError({
+            error: code === undefined || code === null ? undefined : String(code),
+          }),
+        );
+      }
       return resultado;
-    }
-    const lectura = yield* leerDetalle();
-    if (lectura.estado === 'detalle' && trasLaFirma(lectura.detalle.etapa)) {
-      yield put(solicitudCVActions.firmarSolicitudSuccess({ data: {} }));
-      return { estado: 'hecha', respuesta: {} };
-    }
-    yield put(solicitudCVActions.firmarSolicitudError());
-    return DESCONOCIDA;
-  });
+    },
+    { nombre: NOMBRE_FIRMA_SOLICITUD, averiguar: firmaPorSuEtapa },
+  );
 }
 
 /**
@@ -180,6 +197,8 @@ export function* getDetalleContratacion(): Generator {
   yield put(solicitudCVActions.getDetalleContratacionLeida());
 }
 
+// The detail is read only once the application is signed: a failed read is no failure of it,
+// and never raises the error view over the wait.
 function* guardarDetalle(lectura: LecturaDetalle): Generator {
   if (lectura.estado === 'vacia') return;
   if (lectura.estado === 'detalle') {
@@ -187,7 +206,6 @@ function* guardarDetalle(lectura: LecturaDetalle): Generator {
     return;
   }
   yield put(solicitudCVActions.getDetalleContratacionError());
-  yield screenError();
 }
 
 export function* obtenerComprobante(): Generator {

@@ -23,7 +23,8 @@ export function ComprobanteCabecera({
         {showShareIcon ? (
           <Pressable
             testID="compartir-comprobante"
-            accessibilityLabel="compartir comprobante"
+            role="button"
+            aria-label="Compartir comprobante"
             onPress={onShare}
             style={styles.share}
           >

@@ -1,37 +1,51 @@
-import { Pressable, StyleSheet, View } from 'react-native';
+import { forwardRef } from 'react';
+import { Platform, Pressable, StyleSheet, View } from 'react-native';
 
 import { normalizeSize } from '../../core/globals';
 import { colors } from '../../core/theme';
-import { pressOnSpace } from '../../ui/components/accessibility';
+import { isSpaceKey, stepOnArrows, type SpaceKeyEvent } from '../../ui/components/accessibility';
 
-/** A round choice: a coloured ring with a filled centre while chosen. */
-export function RadioButton({
-  selected,
-  onPress,
-  id,
-  label,
-}: {
+export interface RadioButtonProps {
   selected: boolean;
   onPress: () => void;
   id: string;
-  /** What a reader says of the choice: the row's text. */
+  /** What a reader says of the choice: the row's text, and the amount it stands for. */
   label?: string;
-}) {
+  /** In a group, the arrows step to the previous or next choice. */
+  onStep?: (step: 1 | -1) => void;
+}
+
+/** A round choice: a coloured ring with a filled centre while chosen. */
+export const RadioButton = forwardRef<View, RadioButtonProps>(function RadioButton(
+  { selected, onPress, id, label, onStep },
+  ref,
+) {
+  const arrows = stepOnArrows(onStep).onKeyDown;
+  // Space chooses it, as a radio is pressed; the arrows move along the group.
+  const onKeyDown = (event: SpaceKeyEvent) => {
+    if (isSpaceKey(event)) {
+      event.preventDefault();
+      onPress();
+      return;
+    }
+    arrows?.(event);
+  };
   return (
     <Pressable
+      ref={ref}
       testID={id}
       aria-label={label}
       role="radio"
       aria-checked={selected}
       onPress={onPress}
-      {...pressOnSpace(onPress)}
+      {...(Platform.OS === 'web' ? { onKeyDown } : null)}
       hitSlop={8}
       style={[styles.ring, selected && styles.ringSelected]}
     >
       {selected ? <View style={styles.dot} /> : null}
     </Pressable>
   );
-}
+});
 
 const SIZE = normalizeSize(22);
 

@@ -131,29 +131,42 @@ describe('temporary lock', () => {
   const estadoDe = (t: Awaited<ReturnType<typeof loaded>>, id: number) =>
     t.state().ui.operaciones[flujoBloqueoTemporal(id)]?.estado;
 
-  it.each([
-    ['locks an unlocked card', 40011, 70012345, true, 'G', 'lockSuccess'],
-    ['unlocks a card locked with "N"', 40021, 70023456, false, '', 'unlockSuccess'],
-  ])('%s and says so', async (_label, id, cuenta, desbloqueada, bloqueo, type) => {
-    const t = await loaded();
-    t.store.dispatch(press(id, cuenta, desbloqueada));
-    await putOf(t.types, 'messages/setMessageType');
-    expect(bloqueoOf(t, String(cuenta), id)).toBe(bloqueo);
-    expect(t.state().ui.messages.snackbarMessage).toBe(type);
-    expect((requestsTo(sandbox, ESTADO)[0].body as any).params).toEqual({
-      clave: '',
-      definitivo: false,
-      tarjetaId: id,
-    });
-    expect(estadoDe(t, id)).toBe('hecha');
-  });
+  const recordOf = (t: Awaited<ReturnType<typeof loaded>>, id: number) =>
+    t.state().ui.operaciones[flujoBloqueoTemporal(id)];
 
-  it('reports a refusal, keeps the card and reads the cards again', async () => {
+  it.each([
+    ['locks an unlocked card', 40011, 70012345, true, 'G', '40011:bloqueo'],
+    ['unlocks a card locked with "N"', 40021, 70023456, false, '', '40021:desbloqueo'],
+  ])(
+    '%s and keeps the outcome in its record',
+    async (_l, id, cuenta, desbloqueada, bloqueo, ident) => {
+      const t = await loaded();
+      t.store.dispatch(press(id, cuenta, desbloqueada));
+      await settle(() => estadoDe(t, id) === 'hecha');
+      expect(bloqueoOf(t, String(cuenta), id)).toBe(bloqueo);
+      expect(recordOf(t, id)).toMatchObject({
+        identidad: ident,
+        nombre: 'Bloqueo temporal de tarjeta',
+      });
+      expect((requestsTo(sandbox, ESTADO)[0].body as any).params).toEqual({
+        clave: '',
+        definitivo: false,
+        tarjetaId: id,
+      });
+      // The screen tells it, from the record: the worker leaves the snackbar alone.
+      expect(t.count(messagesActions.setMessageType.type)).toBe(0);
+    },
+  );
+
+  it.each([
+    ['a 422 with its code', { statusCode: 422, code: 'TD-02' }, 'rechazada'],
+    ['a 500 with a record of its own', { statusCode: 500, code: 'CV-99' }, 'desconocida'],
+  ])('takes %s for %s, and keeps the card as it was', async (_label, answer, estado) => {
     const t = await loaded();
-    await scenario(sandbox, ESTADO, { mode: 'error', statusCode: 422, code: 'TD-02' });
+    await scenario(sandbox, ESTADO, { mode: 'error', ...answer });
     t.store.dispatch(press(40011, 70012345, true));
-    await putOf(t.types, 'tarjetas/fetchTarjetasDebitoSuccess', 2);
-    expect(t.state().ui.messages.snackbarMessage).toBe('lockFail');
+    await settle(() => estadoDe(t, 40011) === estado);
+    await settle();
     expect(bloqueoOf(t, '70012345', 40011)).toBe('');
   });
 
@@ -166,15 +179,18 @@ describe('temporary lock', () => {
       'an HTML 500 after the lock',
       () => sandbox.control('POST', '/tarjetas/estado', { mode: 'html500' }),
     ],
+    [
+      "a gateway's 504 after the lock",
+      () => sandbox.control('POST', '/tarjetas/estado', { mode: 'gateway504' }),
+    ],
     ['never sent back', () => scenario(sandbox, ESTADO, { mode: 'noReply' })],
   ])(
-    'says it could not confirm an answer %s, and reads the cards again',
+    'leaves a change whose answer came %s unknown, and reads the cards again',
     async (_label, answer) => {
       const t = await loaded();
       await answer();
       t.store.dispatch(press(40011, 70012345, true));
       await putOf(t.types, 'tarjetas/fetchTarjetasDebitoSuccess', 2);
-      expect(t.state().ui.messages.snackbarMessage).toBe('lockUnknown');
       expect(estadoDe(t, 40011)).toBe('desconocida');
       // The switch shows what the card holds now, whatever the answer lost.
       const server = (await cardsOnServer()).find((c) => c.id === 40011)?.bloqueo;
@@ -188,7 +204,7 @@ describe('temporary lock', () => {
     t.store.dispatch(press(40011, 70012345, true));
     t.store.dispatch(press(40011, 70012345, true));
     expect(estadoDe(t, 40011)).toBe('enviando');
-    await putOf(t.types, 'messages/setMessageType');
+    await settle(() => estadoDe(t, 40011) === 'hecha');
     await settle();
     expect(requestsTo(sandbox, ESTADO)).toHaveLength(1);
     const server = (await cardsOnServer()).find((c) => c.id === 40011)?.bloqueo;
@@ -196,7 +212,7 @@ describe('temporary lock', () => {
     expect(bloqueoOf(t, '70012345', 40011)).toBe(server);
   });
 
-  it('lets two cards change side by side; only the last press reaches the snackbar', async () => {
+  it('lets two cards change side by side, each outcome in its own record', async () => {
     const t = await loaded();
     t.store.dispatch(press(40011, 70012345, true));
     t.store.dispatch(press(40021, 70023456, false));
@@ -209,9 +225,8 @@ describe('temporary lock', () => {
     ] as const) {
       expect(bloqueoOf(t, cuenta, id)).toBe(server.find((c) => c.id === id)?.bloqueo);
     }
-    expect(t.of(messagesActions.setMessageType.type).map((a: any) => a.payload.type)).toEqual([
-      'unlockSuccess',
-    ]);
+    expect(recordOf(t, 40011).identidad).toBe('40011:bloqueo');
+    expect(recordOf(t, 40021).identidad).toBe('40021:desbloqueo');
   });
 });
 
@@ -458,6 +473,18 @@ describe('bill payment', () => {
     expect(t.state().ui.screenError.isError).toBe(false);
   });
 
+  it.each([
+    ['its password code, even with a 500', 'rechazada', { statusCode: 500, code: '3' }, false],
+    ['a 500 with a code of its own', 'desconocida', { statusCode: 500, code: 'TC-99' }, false],
+    ['a 4xx with a code of its own', 'rechazada', { statusCode: 422, code: '9' }, true],
+  ])('takes a payment answered by %s for %s', async (_label, estado, answer, pantalla) => {
+    await scenario(sandbox, PAGAR, { mode: 'error', ...answer });
+    const t = store();
+    t.store.dispatch(pay());
+    await settle(() => t.state().ui.operaciones[FLUJO_PAGO_TARJETA]?.estado === estado);
+    expect(t.state().ui.screenError.isError).toBe(pantalla);
+  });
+
   it('raises the payment’s screen error for any other code', async () => {
     await scenario(sandbox, PAGAR, { mode: 'error', statusCode: 422, code: '9' });
     const t = store();
@@ -544,11 +571,27 @@ describe('definitive block', () => {
 
   it('stores the block of a debit card and of the coordinates card', async () => {
     const t = store();
-    t.store.dispatch(debito(PASSWORD));
+    t.store.dispatch({
+      ...debito(PASSWORD),
+      payload: {
+        ...debito(PASSWORD).payload,
+        tarjeta: { descripcion: 'Tarjeta Debito Velmarin Chip', nroTarjeta: '**** 4821' },
+      },
+    });
     await putOf(t.types, 'tarjetas/fetchBloqueoDefinitivoSuccess');
     expect(t.state().entities.tarjetas.detalleBloqueo).toMatchObject({
       estado: 'BLOQUEADA',
       fechaBloqueo: expect.any(String),
+    });
+    // Its record holds the whole receipt, for any visit that opens on it.
+    await settle(() => t.state().ui.operaciones[FLUJO_BLOQUEO_DEFINITIVO]?.estado === 'hecha');
+    expect(t.state().ui.operaciones[FLUJO_BLOQUEO_DEFINITIVO]).toMatchObject({
+      nombre: 'Bloqueo definitivo de tarjeta',
+      respuesta: {
+        descripcion: 'Tarjeta Debito Velmarin Chip',
+        nroTarjeta: '**** 4821',
+        fechaBloqueo: t.state().entities.tarjetas.detalleBloqueo?.fechaBloqueo,
+      },
     });
     t.store.dispatch(
       tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada({
@@ -590,6 +633,8 @@ describe('definitive block', () => {
   it.each([
     ['lost', 'dropReply'],
     ['an HTML 500', 'html500'],
+    ["a gateway's 504", 'gateway504'],
+    ['a 500 with an error record', 'error500'],
   ])(
     'takes a block answered by %s after it ran for unknown, and reads the cards again',
     async (_label, mode) => {

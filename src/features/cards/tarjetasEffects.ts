@@ -2,19 +2,25 @@ import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, fork, put, select, spawn, take, takeLatest } from 'redux-saga/effects';
 
 import { errorClaveFor } from './errorClave';
-import { messagesActions, type MessageType } from './messagesSlice';
 import {
   FLUJO_BLOQUEO_DEFINITIVO,
   FLUJO_PAGO_TARJETA,
+  NOMBRE_BLOQUEO_COORDENADAS,
+  NOMBRE_BLOQUEO_DEFINITIVO,
+  NOMBRE_BLOQUEO_TEMPORAL,
   NOMBRE_PAGO_TARJETA,
+  RECHAZOS_FIRMA,
   flujoBloqueoTemporal,
+  identidadCambio,
 } from './operacionesTarjetas';
 import {
   tarjetasActions,
+  type ComprobantePagoTarjeta,
   type FacturacionTarjeta,
   type FirmaPayload,
   type MovimientosNoFacturados,
   type TarjetaCredito,
+  type TarjetaDelComprobante,
   type TarjetasDebitoReplies,
   type TarjetasState,
 } from './tarjetasSlice';
@@ -29,7 +35,6 @@ import {
   resultadoDe,
   setLoading,
   takeFirst,
-  type Resultado,
 } from '../../core/effects';
 import { screenErrorActions } from '../../core/slices/screenErrorSlice';
 
@@ -91,7 +96,7 @@ const cuentasDeTarjetas = (s: WithCuentas): (number | string)[] => {
 // Debit cards: one call per account, all at once; stored only when none was refused.
 export function* fetchTarjetasDebito(
   action: PayloadAction<{ numerosCuentas: (number | string)[] }>,
-): Generator {
+): Generator<any, boolean, any> {
   const numeros = action.payload?.numerosCuentas ?? [];
   const replies = (yield all(
     Object.fromEntries(
@@ -104,68 +109,67 @@ export function* fetchTarjetasDebito(
   const lista = Object.values(replies);
   if (lista.some((r) => r.tipo === 'ninguna' || r.tipo === 'error')) {
     yield put(tarjetasActions.fetchTarjetasDebitoFailed());
-    return;
+    return false;
   }
   const tarjetasDebito: TarjetasDebitoReplies = {};
   for (const [numero, r] of Object.entries(replies)) {
     tarjetasDebito[numero] = r.tipo === 'data' ? { data: r.data } : {};
   }
   yield put(tarjetasActions.fetchTarjetasDebitoSuccess({ tarjetasDebito }));
+  return true;
 }
 
-export function* fetchTarjetaCoordenadas(): Generator {
+export function* fetchTarjetaCoordenadas(): Generator<any, boolean, any> {
   yield setLoading(LOADING.TARJETA_COORDENADA, true);
   const r = (yield* pedir(
     'fetchTarjetaCoordenadas',
     coordenadasApi.get,
     'v1/obtener',
   )) as Respuesta;
+  const leida = r.tipo === 'data' && Array.isArray(r.data);
   if (r.tipo === 'data' && Array.isArray(r.data)) {
     yield put(tarjetasActions.fetchTarjetaCoordenadasSuccess({ tarjetaCoordenadas: r.data }));
   } else {
     yield put(tarjetasActions.fetchTarjetaCoordenadasFailed());
   }
   yield setLoading(LOADING.TARJETA_COORDENADA, false);
+  return leida;
 }
 
 export function* fetchTodasTarjetas(
   action: PayloadAction<{ numerosCuentas: (number | string)[] }>,
-): Generator {
-  yield all([call(fetchTarjetasDebito, action), call(fetchTarjetaCoordenadas)]);
+): Generator<any, boolean, any> {
+  const leidas = (yield all([
+    call(fetchTarjetasDebito, action),
+    call(fetchTarjetaCoordenadas),
+  ])) as boolean[];
+  return leidas.every(Boolean);
 }
 
 type CambioEstado = ReturnType<typeof tarjetasActions.fetchCambiarEstadoTarjetaDebito>;
 
 const anyData = (data: unknown) => data !== undefined && data !== null;
 
-/** The snackbar's word on one lock or unlock, by what the service let the app learn. */
-function mensajeDeCambio(estado: Resultado['estado'], bloquea: boolean): MessageType {
-  if (estado === 'hecha') return bloquea ? 'lockSuccess' : 'unlockSuccess';
-  if (estado === 'rechazada') return bloquea ? 'lockFail' : 'unlockFail';
-  return bloquea ? 'lockUnknown' : 'unlockUnknown';
-}
-
-/** The debit cards read again, so that every switch shows the state its card has. */
-function* releerTarjetasDebito(): Generator {
+/** The cards read again after a change, so that every switch shows the state its card has. */
+function* releerTarjetasDebito(): Generator<any, boolean, any> {
   const numerosCuentas = (yield select(cuentasDeTarjetas)) as (number | string)[];
-  if (numerosCuentas.length > 0) yield put(tarjetasActions.fetchTarjetasDebito({ numerosCuentas }));
+  if (numerosCuentas.length === 0) return true;
+  return (yield call(
+    fetchTarjetasDebito,
+    tarjetasActions.fetchTarjetasDebito({ numerosCuentas }),
+  )) as boolean;
 }
 
 /**
  * Locks or unlocks one debit card, once: a press on a card whose change is on its way sends
- * nothing. `vigente` tells whether this is still the member's latest press: only then does its
- * outcome reach the snackbar, which names the card pressed last. Unless the service confirmed the
- * change, the cards are read again, so the switch shows the state the card has.
+ * nothing. Its outcome is the card's record, which the screen tells (the snackbar); the cards are
+ * read again after it, so the switch shows the state the card has whatever answer was lost.
  */
-export function* fetchCambiarEstadoTarjetaDebito(
-  action: CambioEstado,
-  vigente: () => boolean = () => true,
-): Generator {
+export function* fetchCambiarEstadoTarjetaDebito(action: CambioEstado): Generator {
   const { desbloqueada, clave, definitivo, tarjetaId, numeroCuenta } = action.payload;
-  // Locking and unlocking are two operations: only the same change again is a repeat.
-  const resultado = (yield* operar(
+  yield* operar(
     flujoBloqueoTemporal(tarjetaId),
-    `${tarjetaId}:${desbloqueada ? 'bloqueo' : 'desbloqueo'}`,
+    identidadCambio(tarjetaId, desbloqueada),
     function* enviar() {
       const outcome = yield* requestData(
         'fetchCambiarEstadoTarjetaDebito',
@@ -185,13 +189,8 @@ export function* fetchCambiarEstadoTarjetaDebito(
       }
       return resultadoDe(outcome);
     },
-  )) as Resultado | null;
-  if (!resultado) return;
-  if (vigente()) {
-    const type = mensajeDeCambio(resultado.estado, desbloqueada);
-    yield put(messagesActions.setMessageType({ component: 'snackbarMessage', type }));
-  }
-  if (resultado.estado !== 'hecha') yield* releerTarjetasDebito();
+    { nombre: NOMBRE_BLOQUEO_TEMPORAL, releer: releerTarjetasDebito },
+  );
 }
 
 export function* fetchTarjetaCredito(): Generator {
@@ -254,6 +253,15 @@ export function* fetchCupoTarjetaCredito(
 type PagoParams = ReturnType<typeof tarjetasActions.fetchPagoTarjetaCredito>['payload']['params'];
 
 /**
+ * A payment made, as its record keeps it: the service's identifier of it, and what was sent, for
+ * a receipt whose detail cannot be read.
+ */
+export interface PagoHecho {
+  pago: string | number;
+  enviado: ComprobantePagoTarjeta;
+}
+
+/**
  * The card's limits and billing read again after a payment, behind the figures shown: a read
  * that fails leaves them as they were and raises nothing, for the payment stands.
  */
@@ -286,21 +294,31 @@ export function* fetchPagoTarjetaCredito(
 ): Generator {
   const { params, intentos } = action.payload;
   const identidad = `${params.tarjeta}:${params.cuentaOrigen}:${params.monto}`;
-  yield* operar(
+  yield* operar<PagoHecho>(
     FLUJO_PAGO_TARJETA,
     identidad,
     function* enviar() {
-      const outcome = yield* requestData(
+      const outcome = yield* requestData<string | number>(
         'fetchPagoTarjetaCredito',
         ['text', 'number'],
         creditoApi.post,
         'pagar',
         params,
       );
-      const resultado = resultadoDe(outcome);
+      const resultado = resultadoDe(outcome, RECHAZOS_FIRMA);
       if (resultado.estado === 'hecha') {
         yield put(tarjetasActions.fetchPagoTarjetaCreditoSuccess(resultado.respuesta));
-      } else if (resultado.estado === 'rechazada') {
+        const enviado: ComprobantePagoTarjeta = {
+          monto: Number(params.monto),
+          cuentaOrigen: String(params.cuentaOrigen),
+          tarjeta: String(params.tarjeta),
+          metodoPago: '',
+          fechaPago: '',
+          horaPago: '',
+        };
+        return { estado: 'hecha', respuesta: { pago: resultado.respuesta, enviado } };
+      }
+      if (resultado.estado === 'rechazada') {
         const pagoError = errorClaveFor(codigoDe(resultado.error), intentos);
         if (pagoError) yield put(tarjetasActions.fetchPagoTarjetaCreditoFailed({ pagoError }));
         else yield screenError(PAGO_FALLIDO);
@@ -370,54 +388,83 @@ export function* fetchTarjetaCreditoDownLoadPDF(
   }
 }
 
+/** Every card read again after a block: the list, the hub and the switches show what holds now. */
+function* releerTodasTarjetas(): Generator<any, boolean, any> {
+  const numerosCuentas = (yield select(cuentasDeTarjetas)) as (number | string)[];
+  return (yield call(
+    fetchTodasTarjetas,
+    tarjetasActions.fetchTodasTarjetas({ numerosCuentas }),
+  )) as boolean;
+}
+
+/** What a block's record keeps for its receipt: the card named, and the service's date. */
+export interface BloqueoHecho {
+  descripcion?: string;
+  nroTarjeta?: string;
+  fechaBloqueo?: string;
+}
+
 /**
  * One definitive block, signed with the password and sent once. A refusal of the password picks
- * its `errorClave` entry, any other refusal is the screen error; without a readable answer the
- * card may be blocked already, so its outcome is unknown and nothing offers it again. Unless
- * refused, the cards are read again.
+ * its `errorClave` entry, any other refusal of the service's is the screen error; without the
+ * service's own answer (none, a gateway's message, a server fault) the card may be blocked
+ * already, so its outcome is unknown and nothing offers it again.
  */
 function* bloquear(
   name: string,
   identidad: string,
-  intentos: number,
+  nombre: string,
+  { intentos, tarjeta }: { intentos: number } & TarjetaDelComprobante,
   request: [(...args: any[]) => Generator<any, any, any>, string, unknown],
 ): Generator {
-  const resultado = (yield* operar(FLUJO_BLOQUEO_DEFINITIVO, identidad, function* enviar() {
-    const outcome = yield* requestData(name, anyData, ...request);
-    if (outcome.ok) {
-      const detalleBloqueo = isRecord(outcome.data) ? outcome.data : {};
-      yield put(tarjetasActions.fetchBloqueoDefinitivoSuccess({ detalleBloqueo }));
-    } else if (outcome.error !== undefined) {
-      const bloqueoError = errorClaveFor(codigoDe(outcome.error), intentos);
-      if (bloqueoError) yield put(tarjetasActions.fetchBloqueoDefinitivoFailed({ bloqueoError }));
-      else yield screenError();
-    }
-    return resultadoDe(outcome);
-  })) as Resultado | null;
-  if (!resultado || resultado.estado === 'rechazada') return;
-  const numerosCuentas = (yield select(cuentasDeTarjetas)) as (number | string)[];
-  yield put(tarjetasActions.fetchTodasTarjetas({ numerosCuentas }));
+  yield* operar<BloqueoHecho>(
+    FLUJO_BLOQUEO_DEFINITIVO,
+    identidad,
+    function* enviar() {
+      const outcome = yield* requestData(name, anyData, ...request);
+      const resultado = resultadoDe(outcome, RECHAZOS_FIRMA);
+      if (resultado.estado === 'hecha') {
+        const detalleBloqueo = isRecord(resultado.respuesta) ? resultado.respuesta : {};
+        yield put(tarjetasActions.fetchBloqueoDefinitivoSuccess({ detalleBloqueo }));
+        const fecha = detalleBloqueo.fechaBloqueo;
+        return {
+          estado: 'hecha',
+          respuesta: { ...tarjeta, fechaBloqueo: typeof fecha === 'string' ? fecha : undefined },
+        };
+      }
+      if (resultado.estado === 'rechazada') {
+        const bloqueoError = errorClaveFor(codigoDe(resultado.error), intentos);
+        if (bloqueoError) yield put(tarjetasActions.fetchBloqueoDefinitivoFailed({ bloqueoError }));
+        else yield screenError();
+      }
+      return resultado;
+    },
+    { nombre, releer: releerTodasTarjetas },
+  );
 }
 
 export function* fetchBloqueoDefinitivoTarjetaDebito(
   action: ReturnType<typeof tarjetasActions.fetchBloqueoDefinitivoTarjetaDebito>,
 ): Generator {
-  const { params, intentos } = action.payload;
-  yield* bloquear('fetchBloqueoDefinitivoTarjetaDebito', `debito:${params.tarjetaId}`, intentos, [
-    cuentaVistaApi.post,
-    PATH_ESTADO,
-    params,
-  ]);
+  const { params } = action.payload;
+  yield* bloquear(
+    'fetchBloqueoDefinitivoTarjetaDebito',
+    `debito:${params.tarjetaId}`,
+    NOMBRE_BLOQUEO_DEFINITIVO,
+    action.payload,
+    [cuentaVistaApi.post, PATH_ESTADO, params],
+  );
 }
 
 export function* fetchBloqueoDefinitivoTarjetaCoordenada(
   action: ReturnType<typeof tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada>,
 ): Generator {
-  const { params, intentos } = action.payload;
+  const { params } = action.payload;
   yield* bloquear(
     'fetchBloqueoDefinitivoTarjetaCoordenada',
     `coordenadas:${params.numeroTarjeta}`,
-    intentos,
+    NOMBRE_BLOQUEO_COORDENADAS,
+    action.payload,
     [coordenadasApi.put, 'v1/estado/cambiar', params],
   );
 }
@@ -436,19 +483,16 @@ export function* fetchMotivoBloqueoDefinitivo(): Generator {
 }
 
 /**
- * Lock and unlock requests for different cards run side by side and none is cut short, so every
- * card's stored state is the one its own answer gave; a card's own operation record refuses a
- * second press while its change is on its way.
+ * Lock and unlock requests are never cut short, so every card's stored state is the one its own
+ * answer gave; a card's own operation record refuses a second press while its change is on its
+ * way (and the screen holds every switch meanwhile).
  */
 export function* watchFetchCambiarEstadoTarjetaDebito(): Generator {
-  let ultimo = 0;
   while (true) {
     const action = (yield take(
       tarjetasActions.fetchCambiarEstadoTarjetaDebito.type,
     )) as CambioEstado;
-    ultimo += 1;
-    const turno = ultimo;
-    yield fork(fetchCambiarEstadoTarjetaDebito, action, () => turno === ultimo);
+    yield fork(fetchCambiarEstadoTarjetaDebito, action);
   }
 }
 

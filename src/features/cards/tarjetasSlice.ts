@@ -155,6 +155,11 @@ export const tarjetasInitialState: TarjetasState = {
 /** One debit-card reply per account, as the API client yields it. */
 export type TarjetasDebitoReplies = Record<string, { data?: unknown } | null | undefined>;
 
+/** The card a block's receipt names, kept with its outcome so any later visit can show it. */
+export interface TarjetaDelComprobante {
+  tarjeta?: { descripcion?: string; nroTarjeta?: string };
+}
+
 export interface FirmaPayload<P> {
   params: P;
   /** The signing screen's attempt counter, from 1. */
@@ -338,7 +343,8 @@ export const tarjetasActions = {
       definitivo: boolean;
       motivo: string | number;
       tarjetaId: number | string;
-    }>
+    }> &
+      TarjetaDelComprobante
   >('fetchBloqueoDefinitivoTarjetaDebito'),
   fetchBloqueoDefinitivoTarjetaCoordenada: createAction<
     FirmaPayload<{
@@ -347,7 +353,8 @@ export const tarjetasActions = {
       descripcion: string;
       comentario: string | number;
       clave: string;
-    }>
+    }> &
+      TarjetaDelComprobante
   >('fetchBloqueoDefinitivoTarjetaCoordenada'),
   fetchMotivoBloqueoDefinitivo: createAction('fetchMotivoBloqueoDefinitivo'),
 };

@@ -8,6 +8,7 @@ import {
   type DetallePagoCredito,
   type ResultadoPagoCredito,
 } from './creditoConsumoSlice';
+import { cuentasOrigen } from './pago/cuentasOrigen';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import {
@@ -20,6 +21,7 @@ import {
   takeFirst,
   type Resultado,
 } from '../../core/effects';
+import { selectCuentasVista, type CuentaVista } from '../cuentas';
 
 const creditoConsumoApi = api(envConfig.CREDITO_CONSUMO);
 
@@ -28,12 +30,27 @@ export const PAGO_FALLIDO = 'No se ha podido realizar el pago de tu Crédito de 
 /** The instalment payment's operation record in the money kit. */
 export const FLUJO_PAGO_CUOTA = 'pagoCuotaConsumo';
 
+/** What the member calls the operation, told away from its screen. */
+export const NOMBRE_PAGO_CUOTA = 'Pago de cuota de crédito';
+
+/** The password refusals: whatever status they come with, nothing was paid. */
+export const RECHAZOS_PAGO = ['AUTH-01', 'AUTH-02', 'AUTH-03'] as const;
+
+/** What was sent, for a receipt drawn without its detail (and after the screen is gone). */
+export interface PagoEnviado {
+  numeroCredito: string;
+  montoPagado: number | undefined;
+  /** The source account as the payment offered it: its name and number. */
+  cuenta: string;
+}
+
 /** What an instalment paid leaves for its receipt. */
 export interface PagoHecho {
   /** The service's answer; none when the payment was learnt from the credit, read again. */
   pago: ResultadoPagoCredito | null;
   /** The receipt's detail; none when it could not be read. */
   detalle: DetallePagoCredito | null;
+  enviado: PagoEnviado;
 }
 
 /** Attempts at the payment detail; the payment itself is never sent again. */
@@ -61,9 +78,12 @@ export function cuotaPagadaEn(
   );
 }
 
-/** The operation's identity: the credit and the instalment paid. */
-export const identidadPago = (numeroCredito: number | string, numeroCuota: number | undefined) =>
-  `${numeroCredito}/${numeroCuota ?? '?'}`;
+/**
+ * The operation's identity: the credit paid. Not its instalment: once a payment went through,
+ * unseen or a minute ago, the credit offers the next one, and paying it then is what a member
+ * who believes the first failed would do.
+ */
+export const identidadPago = (numeroCredito: number | string) => `credito:${numeroCredito}`;
 
 export function* fetchCreditos(): Generator {
   yield* callAndStore<CreditoConsumo[]>({
@@ -77,7 +97,7 @@ export function* fetchCreditos(): Generator {
 }
 
 /** The credit list read again without the error view: a failed read keeps what was shown. */
-function* releerCreditos(): Generator<any, CreditoConsumo[] | null, any> {
+export function* releerCreditos(): Generator<any, CreditoConsumo[] | null, any> {
   const lista = yield* requestData<CreditoConsumo[]>(
     'releerCreditos',
     'list',
@@ -110,22 +130,34 @@ function* leerDetalle(
   return null;
 }
 
+const cuentaDePago = (cuentas: readonly CuentaVista[], numero: number | string): string => {
+  const cuenta = cuentasOrigen(cuentas).find((c) => String(c.value) === String(numero));
+  return cuenta ? `${cuenta.label}\nNº ${cuenta.value}` : `Nº ${numero}`;
+};
+
 /**
- * Pays one instalment through the money kit. The service's answer settles it; without one, the
- * credit read again settles it only when it shows this instalment paid, and anything else is
- * unknown. The payment is never sent a second time, and the credits are read again after it.
+ * Pays one instalment through the money kit. The service's answer settles it, and its password
+ * refusals refuse it; without a readable answer (or with a server fault), the credit read again
+ * settles it only when it shows this instalment paid, and anything else is unknown. The payment
+ * is never sent a second time, and the credits are read again after it.
  */
 export function* fetchPagoCredito(action: PayloadAction<PagoPayload>): Generator {
   const { clave, numeroCuenta, numeroCredito, cuotas } = action.payload;
   const guardado = (yield select(selectCreditos)) as ReturnType<typeof selectCreditos>;
-  const numeroCuota =
-    action.payload.numeroCuota ??
-    guardado.data?.find(mismoCredito(numeroCredito))?.proximaCuota?.numeroCuota;
-  let releidos = false;
+  const credito = guardado.data?.find(mismoCredito(numeroCredito));
+  const numeroCuota = action.payload.numeroCuota ?? credito?.proximaCuota?.numeroCuota;
+  const cuentas = (yield select(selectCuentasVista)) as CuentaVista[];
+  const enviado: PagoEnviado = {
+    numeroCredito: String(numeroCredito),
+    montoPagado: credito?.proximaCuota?.montoAPagar,
+    cuenta: cuentaDePago(Array.isArray(cuentas) ? cuentas : [], numeroCuenta),
+  };
+  // The read that learnt an unknown outcome is the read after it: not asked twice.
+  let releidos: boolean | null = null;
 
-  const resultado = yield* operar<PagoHecho>(
+  yield* operar<PagoHecho>(
     FLUJO_PAGO_CUOTA,
-    identidadPago(numeroCredito, numeroCuota),
+    identidadPago(numeroCredito),
     function* enviar(): Generator<any, Resultado<PagoHecho>, any> {
       const outcome = yield* requestData<ResultadoPagoCredito>(
         'fetchPagoCredito',
@@ -134,25 +166,34 @@ export function* fetchPagoCredito(action: PayloadAction<PagoPayload>): Generator
         'credito/v1/pagar',
         { clave, numeroCuenta, numeroCredito, cuotas },
       );
-      if (outcome.ok) {
-        yield put(creditoConsumoActions.fetchPagoCreditoSuccess(outcome.data));
-        if (!outcome.data.pagado) return { estado: 'rechazada', error: { ...NO_PAGADO } };
-        const detalle = yield* leerDetalle(outcome.data.nroTransaccion);
-        return { estado: 'hecha', respuesta: { pago: outcome.data, detalle } };
+      const resultado = resultadoDe(outcome, RECHAZOS_PAGO);
+      if (resultado.estado === 'hecha') {
+        const pago = resultado.respuesta;
+        yield put(creditoConsumoActions.fetchPagoCreditoSuccess(pago));
+        if (!pago.pagado) return { estado: 'rechazada', error: { ...NO_PAGADO } };
+        const detalle = yield* leerDetalle(pago.nroTransaccion);
+        return { estado: 'hecha', respuesta: { pago, detalle, enviado } };
       }
-      if (outcome.error !== undefined) {
-        // The payment screen decides between the password modal and the error view.
-        yield put(creditoConsumoActions.fetchPagoCreditoError(outcome.error));
-        return resultadoDe(outcome);
+      // The payment screen decides between the password modal and the error view.
+      if (resultado.estado === 'rechazada') {
+        yield put(creditoConsumoActions.fetchPagoCreditoError(resultado.error));
       }
-      const lista = yield* releerCreditos();
-      releidos = true;
-      return cuotaPagadaEn(lista?.find(mismoCredito(numeroCredito)), numeroCuota)
-        ? { estado: 'hecha', respuesta: { pago: null, detalle: null } }
-        : DESCONOCIDA;
+      return resultado;
+    },
+    {
+      nombre: NOMBRE_PAGO_CUOTA,
+      averiguar: function* averiguar(): Generator<any, Resultado<PagoHecho>, any> {
+        const lista = yield* releerCreditos();
+        releidos = lista !== null;
+        return cuotaPagadaEn(lista?.find(mismoCredito(numeroCredito)), numeroCuota)
+          ? { estado: 'hecha', respuesta: { pago: null, detalle: null, enviado } }
+          : DESCONOCIDA;
+      },
+      releer: function* releer(): Generator<any, boolean, any> {
+        return releidos ?? (yield* releerCreditos()) !== null;
+      },
     },
   );
-  if (resultado && resultado.estado !== 'rechazada' && !releidos) yield* releerCreditos();
 }
 
 /** The detail of a payment, asked on its own. */

@@ -106,11 +106,16 @@ describe('instalment payment', () => {
       cuotasPagadas: 9,
     });
     expect(await pagosHechos()).toHaveLength(1);
-    // The operation names the credit and the instalment, and carries the receipt's detail.
+    // The operation names the credit, and carries the receipt's detail and what was sent.
     expect(operacion(state)).toMatchObject({
       estado: 'hecha',
-      identidad: `${DUE_SOON}/9`,
-      respuesta: { pago: { pagado: true, nroTransaccion }, detalle: { cuotasPagadas: 9 } },
+      identidad: `credito:${DUE_SOON}`,
+      respuesta: {
+        pago: { pagado: true, nroTransaccion },
+        detalle: { cuotasPagadas: 9 },
+        enviado: { numeroCredito: String(DUE_SOON), montoPagado: expect.any(Number) },
+      },
+      nombre: 'Pago de cuota de crédito',
     });
     // The credits are read again: the list shows the instalment paid.
     await settle(() => requestsTo(sandbox, LISTA).length === 2);
@@ -132,6 +137,21 @@ describe('instalment payment', () => {
     expect(operacion(state)).toMatchObject({ estado: 'rechazada', error: { code: 'AUTH-01' } });
   });
 
+  it.each([
+    ['a password refusal with a 500', { code: 'AUTH-02', statusCode: 500 }, 'rechazada'],
+    ["the service's own refusal with a 4xx", { code: 'CC-03', statusCode: 422 }, 'rechazada'],
+    ['an unnamed code with a 500', { code: 'CC-99', statusCode: 500 }, 'desconocida'],
+  ])('%s is %s, and nothing is paid', async (_c, error, estado) => {
+    const restore = quietConsole();
+    const { store, state } = await conCreditos();
+    await scenario(sandbox, PAGAR, { mode: 'error', times: 1, ...error });
+    store.dispatch(creditoConsumoActions.fetchPagoCredito(pago()));
+    await settle(() => ['rechazada', 'desconocida'].includes(operacion(state)?.estado));
+    expect(operacion(state).estado).toBe(estado);
+    expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);
+    restore();
+  });
+
   it('stores a "not paid" answer as it came', async () => {
     await plan({ mode: 'noPagado' });
     const { store, state, types } = await conCreditos();
@@ -146,7 +166,9 @@ describe('instalment payment', () => {
 
   it.each([
     ['the answer is lost after it ran', () => plan({ mode: 'dropReply' }), 'hecha', 1],
-    ['an HTML 500 answers after it ran', () => plan({ mode: 'error500' }), 'hecha', 1],
+    ['an HTML 500 answers after it ran', () => plan({ mode: 'html500' }), 'hecha', 1],
+    ["a gateway's 504 answers after it ran", () => plan({ mode: 'gateway504' }), 'hecha', 1],
+    ['a server fault answers after it ran', () => plan({ mode: 'error500' }), 'hecha', 1],
     [
       'the payment never reached the service',
       () => scenario(sandbox, PAGAR, { mode: 'noReply' }),
@@ -170,9 +192,9 @@ describe('instalment payment', () => {
       await arrange();
       store.dispatch(creditoConsumoActions.fetchPagoCredito(pago()));
       await settle(() => ['hecha', 'desconocida'].includes(operacion(state)?.estado));
-      expect(operacion(state)).toMatchObject({ estado, identidad: `${DUE_SOON}/9` });
+      expect(operacion(state)).toMatchObject({ estado, identidad: `credito:${DUE_SOON}` });
       if (estado === 'hecha') {
-        expect(operacion(state).respuesta).toEqual({ pago: null, detalle: null });
+        expect(operacion(state).respuesta).toMatchObject({ pago: null, detalle: null });
       }
       expect(state().ui.screenError.isError).toBe(false);
       expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);

@@ -66,18 +66,21 @@ const desenlace = (s: Store, n = 1) =>
 
 /** Simulates and selects the first option, as the wizard does before "Confirmar". */
 async function simulated(s: Store, monto = '500000', plazo = '90') {
+  const simuladas = s.count('depositoPlazo/fetchSimulacionMultipleSuccess');
+  const elegidas = s.count('depositoPlazo/fetchSimulacionSeleccionarSuccess');
   s.store.dispatch(
     actions.fetchSimulacionMultiple({
       params: { montoInversion: monto, plazoInversion: plazo, tipoDepositoEnum: 'RENOVABLE' },
     }),
   );
-  await putOf(s.types, 'depositoPlazo/fetchSimulacionMultipleSuccess');
+  await putOf(s.types, 'depositoPlazo/fetchSimulacionMultipleSuccess', simuladas + 1);
   const opcion = s.state().entities.depositoPlazo.listaSimulacion[0] as {
     id: number;
     identificacionSimulacion: string;
+    plazoInversion: number;
   };
   s.store.dispatch(actions.fetchSimulacionSeleccionar({ params: opcion.id }));
-  await putOf(s.types, 'depositoPlazo/fetchSimulacionSeleccionarSuccess');
+  await putOf(s.types, 'depositoPlazo/fetchSimulacionSeleccionarSuccess', elegidas + 1);
   return opcion;
 }
 
@@ -197,16 +200,29 @@ describe('investing', () => {
     expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
     expect((await recorded()).inversiones).toHaveLength(1);
 
-    // The same simulation later: its receipt is read, it is never sent again.
-    s.store.dispatch(invertir(opcion.identificacionSimulacion));
-    await desenlace(s, 2);
+    // The same amount and term again, from a new simulation: the member is asked first, and
+    // nothing goes unless told.
+    const otra = await simulated(s);
+    expect(otra.identificacionSimulacion).not.toBe(opcion.identificacionSimulacion);
+    s.store.dispatch(invertir(otra.identificacionSimulacion));
+    await settle(() => selectOperacion(FLUJO_INVERSION)(s.state()).confirmar !== null);
+    s.store.dispatch(
+      operacionesActions.confirmarRepeticion({ flujo: FLUJO_INVERSION, enviar: false }),
+    );
+    await settle();
     expect(operacion(s, FLUJO_INVERSION)).toBe('hecha');
     expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
+    expect(selectOperacion(FLUJO_INVERSION)(s.state())).toMatchObject({
+      identidad: `inversion:500000:${opcion.plazoInversion}`,
+      nombre: 'Inversión en Depósito a Plazo',
+    });
   });
 
   it.each([
     ['carried out, its reply lost', 'dropReply', null, false, 'hecha', 1],
     ['carried out, answered by an HTML 500 page', 'html500', null, false, 'hecha', 1],
+    ["carried out, answered by a gateway's 504", 'gateway504', null, false, 'hecha', 1],
+    ['carried out, answered by a server fault', 'error500', null, false, 'hecha', 1],
     ['never reached the service', null, 'noReply', false, 'desconocida', 0],
     [
       'carried out, neither its reply nor its receipt read',
@@ -235,9 +251,9 @@ describe('investing', () => {
           montoInvertido: 500000,
         });
       }
-      // Whatever became of it, the same simulation is not sent a second time.
+      // Whatever became of it, the same investment again asks the member first.
       s.store.dispatch(invertir(opcion.identificacionSimulacion));
-      await desenlace(s, 2);
+      await settle(() => selectOperacion(FLUJO_INVERSION)(s.state()).confirmar !== null);
       expect(requestsTo(sandbox, INVERTIR)).toHaveLength(1);
     },
   );
@@ -430,6 +446,35 @@ describe('liquidating', () => {
     else s.store.dispatch(actions.fetchDepositoSMSObtener({ numeroDeposito: DEPOSITO_SMS }));
     await settle(() => s.state().ui.screenError.isError);
     expect(s.state().ui.screenError.customMessage ?? undefined).toBe(message);
+  });
+});
+
+describe('what a failed answer says of an operation', () => {
+  it.each([
+    ['investment', 'a password refusal with a 500', '3', 500, 'rechazada'],
+    ['investment', 'a changed rate with a 500', 'DAP-03', 500, 'rechazada'],
+    ['investment', 'an unnamed code with a 500', '9', 500, 'desconocida'],
+    ['liquidation', 'a password refusal with a 500', '2', 500, 'rechazada'],
+    ['liquidation', 'an unnamed code with a 500', '9', 500, 'desconocida'],
+    ['liquidation', 'an unnamed code with a 422', '9', 422, 'rechazada'],
+  ] as const)('%s, %s (%s, %s): %s', async (kind, _c, code, statusCode, estado) => {
+    const restore = quietConsole();
+    const s = store();
+    const path = kind === 'investment' ? INVERTIR : LIQUIDAR;
+    const flujo = kind === 'investment' ? FLUJO_INVERSION : FLUJO_LIQUIDACION;
+    const opcion = kind === 'investment' ? await simulated(s) : null;
+    await scenario(sandbox, path, { mode: 'error', code, statusCode, times: 1 });
+    s.store.dispatch(
+      opcion
+        ? invertir(opcion.identificacionSimulacion)
+        : liquidar(DEPOSITO_CLAVE, { clave: CLAVE }),
+    );
+    await desenlace(s);
+    expect(operacion(s, flujo)).toBe(estado);
+    // An unknown one was looked for by its receipt, and raised no error view.
+    if (estado === 'desconocida') expect(s.state().ui.screenError.isError).toBe(false);
+    expect(requestsTo(sandbox, path)).toHaveLength(1);
+    restore();
   });
 });
 

@@ -35,6 +35,13 @@ export const LIQUIDACION_FALLIDA =
 
 const SIGNATURE_CODES = ['1', '2', '3'];
 
+/** The service's own "no" to an investment, whatever status it comes with. */
+const RECHAZOS_INVERSION = [...SIGNATURE_CODES, 'DAP-03'];
+
+/** What the member calls each operation, told away from its screen. */
+export const NOMBRE_INVERSION = 'Inversión en Depósito a Plazo';
+export const NOMBRE_LIQUIDACION = 'Liquidación de Depósito a Plazo';
+
 const truthy = (data: unknown) => Boolean(data);
 
 type Payload<T> = PayloadAction<T>;
@@ -155,54 +162,67 @@ function* comprobanteInversion(id: number | string): Lectura {
 }
 
 /**
+ * What makes two investments the same one to the member: the amount and term simulated. A new
+ * simulation of them has a new identifier, and investing it again would invest twice.
+ */
+function* identidadInversion(id: number | string): Generator<any, string, any> {
+  const opciones = (yield select(
+    (s: { entities: { depositoPlazo: DepositoPlazoState } }) =>
+      s.entities.depositoPlazo.listaSimulacion,
+  )) as DepositoPlazoState['listaSimulacion'];
+  const opcion = (Array.isArray(opciones) ? opciones : []).find(
+    (o) =>
+      String((o as { identificacionSimulacion?: unknown }).identificacionSimulacion) === String(id),
+  ) as { montoInversion?: unknown; plazoInversion?: unknown } | undefined;
+  return opcion
+    ? `inversion:${String(opcion.montoInversion)}:${String(opcion.plazoInversion)}`
+    : `simulacion:${String(id)}`;
+}
+
+/**
  * The investment, sent once. A refused signature becomes its `errorClave` entry, any other refusal
- * the error view. Without a readable reply only the receipt of this simulation can say it was
- * made; without it the outcome stays unknown, and that simulation is never sent again.
+ * the error view. Without a readable reply (or with a server fault) only the receipt of this
+ * simulation can say it was made; without it the outcome stays unknown.
  */
 export function* fetchConfirmarSimulador(action: Payload<ConfirmarSimuladorPayload>): Generator {
   const { params, intentos } = action.payload;
   const id = params.identificacionSimulacion;
+  // What the receipt tells, whatever screen shows it.
+  const respuesta = { identificacionSimulacion: id, correo: params.correo };
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, true);
   yield put(actions.fetchConfirmarErrorReset());
-  yield* operar(FLUJO_INVERSION, String(id), function* invertir(): Generator<any, Resultado, any> {
-    const invertidas = (yield select(
-      (s: { entities: { depositoPlazo: DepositoPlazoState } }) =>
-        s.entities.depositoPlazo.simulacionesInvertidas,
-    )) as DepositoPlazoState['simulacionesInvertidas'];
-    if (invertidas.some((v) => String(v) === String(id))) {
-      return (yield* comprobanteInversion(id))
-        ? { estado: 'hecha', respuesta: { identificacionSimulacion: id } }
-        : DESCONOCIDA;
-    }
-    const outcome = yield* requestData(
-      'fetchConfirmarSimulador',
-      truthy,
-      depositoApi.post,
-      'invertir',
-      params,
-    );
-    const resultado = resultadoDe(outcome);
-    if (resultado.estado === 'hecha') {
-      yield put(actions.simulacionInvertida(id));
-      yield put(actions.fetchConfirmarSimuladorSuccess({ confirmacion: resultado.respuesta }));
+  yield* operar(
+    FLUJO_INVERSION,
+    yield* identidadInversion(id),
+    function* invertir(): Generator<any, Resultado, any> {
+      const outcome = yield* requestData(
+        'fetchConfirmarSimulador',
+        truthy,
+        depositoApi.post,
+        'invertir',
+        params,
+      );
+      const resultado = resultadoDe(outcome, RECHAZOS_INVERSION);
+      if (resultado.estado === 'hecha') {
+        yield put(actions.fetchConfirmarSimuladorSuccess({ confirmacion: resultado.respuesta }));
+        return { estado: 'hecha', respuesta };
+      }
+      if (resultado.estado === 'rechazada') {
+        const code = codigoDe(resultado.error);
+        const record =
+          code && RECHAZOS_INVERSION.includes(code) ? firmaError(code, intentos) : null;
+        if (record) yield put(actions.fetchConfirmarSimuladorFailed({ confirmacionError: record }));
+        else yield raiseScreenError();
+      }
       return resultado;
-    }
-    if (resultado.estado === 'rechazada') {
-      const code = codigoDe(resultado.error);
-      const record =
-        code && (SIGNATURE_CODES.includes(code) || code === 'DAP-03')
-          ? firmaError(code, intentos)
-          : null;
-      if (record) yield put(actions.fetchConfirmarSimuladorFailed({ confirmacionError: record }));
-      else yield raiseScreenError();
-      return resultado;
-    }
-    // Made or not, this simulation is not offered again.
-    yield put(actions.simulacionInvertida(id));
-    return (yield* comprobanteInversion(id))
-      ? { estado: 'hecha', respuesta: { identificacionSimulacion: id } }
-      : DESCONOCIDA;
-  });
+    },
+    {
+      nombre: NOMBRE_INVERSION,
+      averiguar: function* averiguar(): Generator<any, Resultado, any> {
+        return (yield* comprobanteInversion(id)) ? { estado: 'hecha', respuesta } : DESCONOCIDA;
+      },
+    },
+  );
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
 }
 
@@ -254,55 +274,65 @@ function* comprobanteLiquidacion(numeroDeposito: number | string): Lectura {
 
 /**
  * The liquidation, sent once. Refusals of the password or of the SMS code go to their screens,
- * any other refusal is the liquidation's failure. Without a readable reply only the receipt of
- * this deposit's liquidation can say it was made; a deposit missing from a list proves nothing.
+ * any other refusal is the liquidation's failure. Without a readable reply (or with a server
+ * fault) only the receipt of this deposit's liquidation can say it was made; a deposit missing
+ * from a list proves nothing.
  */
 export function* liquidarDepositoContratado(action: Payload<LiquidarDepositoPayload>): Generator {
   const { params, isSMS, intentos } = action.payload;
+  const dapConfirmado = { numeroDeposito: params.numeroDeposito };
+  // What the receipt tells, whatever screen shows it.
+  const respuesta = { ...dapConfirmado, correo: params.correo };
   yield put(actions.fetchConfirmarErrorReset());
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, true);
-  yield* operar(FLUJO_LIQUIDACION, String(params.numeroDeposito), function* liquidar(): Generator<
-    any,
-    Resultado,
-    any
-  > {
-    const outcome = yield* requestData(
-      'liquidarDepositoContratado',
-      truthy,
-      depositoApi.post,
-      'liquidar',
-      params,
-    );
-    const resultado = resultadoDe(outcome);
-    if (resultado.estado === 'hecha') {
-      yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado: resultado.respuesta }));
-      return resultado;
-    }
-    if (resultado.estado === 'rechazada') {
-      const code = codigoDe(resultado.error);
-      if (code && SIGNATURE_CODES.includes(code) && isSMS) {
+  yield* operar(
+    FLUJO_LIQUIDACION,
+    `deposito:${String(params.numeroDeposito)}`,
+    function* liquidar(): Generator<any, Resultado, any> {
+      const outcome = yield* requestData(
+        'liquidarDepositoContratado',
+        truthy,
+        depositoApi.post,
+        'liquidar',
+        params,
+      );
+      const resultado = resultadoDe(outcome, SIGNATURE_CODES);
+      if (resultado.estado === 'hecha') {
         yield put(
-          factoresSeguridadActions.fetchValidarUsingFactorFailed({
-            error: factorError(errSMSFactor, Number(code)),
-            type: 'smsErrors',
-          }),
+          actions.liquidarDepositoContratadoSuccess({ dapConfirmado: resultado.respuesta }),
         );
-      } else if (code && SIGNATURE_CODES.includes(code)) {
-        yield put(
-          actions.liquidarDepositoContratadoFailed({
-            dapConfirmacionError: firmaError(code, intentos) as ErrorClaveRecord,
-          }),
-        );
-      } else {
-        yield screenError(LIQUIDACION_FALLIDA);
+        return { estado: 'hecha', respuesta };
+      }
+      if (resultado.estado === 'rechazada') {
+        const code = codigoDe(resultado.error);
+        if (code && SIGNATURE_CODES.includes(code) && isSMS) {
+          yield put(
+            factoresSeguridadActions.fetchValidarUsingFactorFailed({
+              error: factorError(errSMSFactor, Number(code)),
+              type: 'smsErrors',
+            }),
+          );
+        } else if (code && SIGNATURE_CODES.includes(code)) {
+          yield put(
+            actions.liquidarDepositoContratadoFailed({
+              dapConfirmacionError: firmaError(code, intentos) as ErrorClaveRecord,
+            }),
+          );
+        } else {
+          yield screenError(LIQUIDACION_FALLIDA);
+        }
       }
       return resultado;
-    }
-    if (!(yield* comprobanteLiquidacion(params.numeroDeposito))) return DESCONOCIDA;
-    const dapConfirmado = { numeroDeposito: params.numeroDeposito };
-    yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado }));
-    return { estado: 'hecha', respuesta: dapConfirmado };
-  });
+    },
+    {
+      nombre: NOMBRE_LIQUIDACION,
+      averiguar: function* averiguar(): Generator<any, Resultado, any> {
+        if (!(yield* comprobanteLiquidacion(params.numeroDeposito))) return DESCONOCIDA;
+        yield put(actions.liquidarDepositoContratadoSuccess({ dapConfirmado }));
+        return { estado: 'hecha', respuesta };
+      },
+    },
+  );
   yield setLoading(LOADING.DEPOSITO_PLAZO_CONFIRMAR, false);
 }
 

@@ -53,8 +53,6 @@ export interface DepositoPlazoState {
   depositoPlazoObtnerSMS: unknown;
   /** The last receipt request failed: the operation stands, only its detail is missing. */
   comprobanteNoDisponible: boolean;
-  /** Simulations already invested in this session: none is ever sent a second time. */
-  simulacionesInvertidas: (number | string)[];
 }
 
 export const depositoPlazoInitialState: DepositoPlazoState = {
@@ -71,7 +69,6 @@ export const depositoPlazoInitialState: DepositoPlazoState = {
   detallesDapLiquidado: {},
   depositoPlazoObtnerSMS: false,
   comprobanteNoDisponible: false,
-  simulacionesInvertidas: [],
 };
 
 export interface ConfirmarSimuladorPayload {
@@ -181,11 +178,6 @@ export const depositoPlazoSlice = createSlice({
     },
     fetchComprobanteLiquidarFailed(state) {
       state.comprobanteNoDisponible = true;
-    },
-    simulacionInvertida(state, action: PayloadAction<number | string>) {
-      if (!state.simulacionesInvertidas.includes(action.payload)) {
-        state.simulacionesInvertidas.push(action.payload);
-      }
     },
     fetchComprobanteLiquidarSuccess(
       state,

@@ -62,7 +62,6 @@ describe('depositoPlazo', () => {
     detallesDapLiquidado: { monto: 2 },
     depositoPlazoObtnerSMS: true,
     comprobanteNoDisponible: false,
-    simulacionesInvertidas: ['S-1'],
   };
 
   it.each([
@@ -110,11 +109,6 @@ describe('depositoPlazo', () => {
       depositoPlazoActions.fetchComprobanteLiquidarFailed(),
       { ...enCurso, comprobanteNoDisponible: true },
     ],
-    [
-      'an invested simulation is remembered once',
-      depositoPlazoActions.simulacionInvertida('S-1'),
-      enCurso,
-    ],
   ])('%s', (_case, action, expected) => {
     expect(reducer(enCurso, action)).toEqual(expected);
   });
@@ -125,11 +119,6 @@ describe('depositoPlazo', () => {
   ])('a new receipt request ($type) forgets the last failure', (trigger) => {
     const failed = { ...enCurso, comprobanteNoDisponible: true };
     expect(reducer(failed, trigger).comprobanteNoDisponible).toBe(false);
-  });
-
-  it('the wizard reset keeps the simulations already invested', () => {
-    const after = reducer(enCurso, depositoPlazoActions.fetchConfirmarSimuladorReset());
-    expect(after.simulacionesInvertidas).toEqual(['S-1']);
   });
 
   it('starts with nothing confirmed and no code sent', () => {

@@ -65,6 +65,8 @@ export interface AutoStepperProps {
   /** The label and the counter. */
   color?: string;
   fontFamily?: string;
+  /** The step it opens on: an outcome the member has not seen yet places a new mount on it. */
+  inicio?: number;
 }
 
 const StepOpacity = createContext<Animated.Value | null>(null);
@@ -86,8 +88,9 @@ export function AutoStepperStep({ children, style }: AutoStepperStepProps) {
 
 /**
  * The wizard frame of the member-equity flows: moved by the caller's buttons and by `nextStep` /
- * `prevStep` put into the store. It always opens on its first step: a move left in the store by a
- * flow the member has left is dropped when a stepper mounts, and again when it unmounts.
+ * `prevStep` put into the store. It opens on its first step unless told another: a move left in
+ * the store by a flow the member has left is dropped when a stepper mounts, and again when it
+ * unmounts.
  */
 export function AutoStepper({
   ref,
@@ -99,10 +102,11 @@ export function AutoStepper({
   bgColor = '#55ee44',
   color = '#333',
   fontFamily,
+  inicio = 0,
 }: AutoStepperProps) {
   const dispatch = useDispatch();
   const total = steps.length;
-  const [index, setIndex] = useState(0);
+  const [index, setIndex] = useState(() => Math.min(Math.max(inicio, 0), Math.max(total - 1, 0)));
   const [barWidth, setBarWidth] = useState(0);
   const [opacity] = useState(() => new Animated.Value(0));
   const [progress] = useState(() => new Animated.Value(0));

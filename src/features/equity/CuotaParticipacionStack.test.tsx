@@ -156,7 +156,7 @@ describe('paying due shares', () => {
     fireEvent.changeText(await screen.findByTestId('input-card-sign', {}, SLOW), 'cuota123');
     fireEvent.press(screen.getByTestId('button-continuar-paso-2'));
     expect(
-      await screen.findByText(SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS].titulo, {}, SLOW),
+      await screen.findByText(SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS].title, {}, SLOW),
     ).toBeOnTheScreen();
     expect(screen.queryByText('Volver a intentar')).toBeNull();
     expect(requestsTo(sandbox, PAGAR)).toHaveLength(1);

@@ -109,11 +109,17 @@ describe('capitalising the remanente', () => {
     restore();
   });
 
+  // Sent at 23:50 in Chile on 28 December 2026 (02:50 UTC the next day).
+  const ENVIADA = Date.parse('2026-12-29T02:50:00Z');
   it.each([
     ['another account', { cuentaOrigen: 70107002 }, false],
     ['other shares', { cuotasCapitalizadas: 5 }, false],
-    ['another day', { fecha: '2026-12-27' }, false],
-    ['this capitalisation', {}, true],
+    ['two days before', { fecha: '2026-12-26' }, false],
+    ['two days after', { fecha: '2026-12-30' }, false],
+    ["an earlier year's", { fecha: '2025-12-28' }, false],
+    ['the day it was sent, in Chile', {}, true],
+    ['the day after, once midnight passed', { fecha: '2026-12-29' }, true],
+    ["the day before, the device's clock ahead", { fecha: '2026-12-27' }, true],
   ])('a detail of %s names it: %s', (_label, cambio, nombra) => {
     const detalle = {
       cuentaOrigen: 70107001,
@@ -121,7 +127,7 @@ describe('capitalising the remanente', () => {
       fecha: '2026-12-28',
       ...cambio,
     } as never;
-    expect(detalleNombra(detalle, 70107001, '4', '2026-12-28')).toBe(nombra);
+    expect(detalleNombra(detalle, 70107001, '4', ENVIADA)).toBe(nombra);
   });
 
   it('a failed detail drops the previous one, and leaves the receipt to what was sent', async () => {

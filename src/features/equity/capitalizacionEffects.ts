@@ -1,13 +1,15 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
-import { put, spawn, takeLatest } from 'redux-saga/effects';
+import { all, call, put, select, spawn, takeLatest } from 'redux-saga/effects';
 
 import {
   capitalizacionActions,
+  type CapitalizacionHecha,
   type DetalleCapitalizacion,
   type HabilitadoCapitalizar,
 } from './capitalizacionSlice';
-import { cuotaParticipacionActions } from './cuotaParticipacionSlice';
-import { FLUJO } from './operacionesPatrimonio';
+import { releerCuentaVistaCapitalizacion } from './cuentasPatrimonioEffects';
+import { releerCuotas } from './cuotaParticipacionEffects';
+import { FLUJO, NOMBRE } from './operacionesPatrimonio';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import {
@@ -20,6 +22,7 @@ import {
   type Outcome,
   type Resultado,
 } from '../../core/effects';
+import { selectOperacion, type Operacion } from '../../core/slices/operacionesSlice';
 import { diaEnChile } from '../../core/utils';
 
 const capitalizarApi = api(envConfig.CAPITALIZAR);
@@ -65,64 +68,87 @@ export function* fetchHabilitadoCapitalizar(): Generator {
 export const identidadCapitalizacion = (numeroCuenta: number | string, cuotas: number | string) =>
   `${numeroCuenta}:${cuotas}`;
 
+const DIA_MS = 24 * 60 * 60 * 1000;
+
 /**
- * Whether the service's detail names this capitalisation: charged today to this account for this
- * number of shares. An earlier capitalisation, or one the detail cannot tell apart, names nothing.
+ * Whether the service's detail names this capitalisation: charged to this account for this
+ * number of shares, on the service's day of the one the app sent at `enviadaEn`. That day is
+ * Chile's, and the device's clock may be hours off it, or the service's day may have turned
+ * since the press: a day either side of the sending still names it. A member capitalises a
+ * remanente once, so an earlier capitalisation is a year's remanente away.
  */
 export function detalleNombra(
   detalle: Omit<DetalleCapitalizacion, 'success' | 'error'>,
   numeroCuenta: number | string,
   cantidadCuotas: number | string,
-  hoy: string,
+  enviadaEn: number,
 ): boolean {
+  const dia = String(detalle.fecha ?? '').slice(0, 10);
+  const cercanos = [enviadaEn - DIA_MS, enviadaEn, enviadaEn + DIA_MS].map((t) => diaEnChile(t));
   return (
     String(detalle.cuentaOrigen ?? '') === String(numeroCuenta) &&
     Number(detalle.cuotasCapitalizadas) === Number(cantidadCuotas) &&
-    String(detalle.fecha ?? '').slice(0, 10) === hoy
+    cercanos.includes(dia)
   );
 }
 
+/** The shares and the charged account's balance, read again behind the receipt. */
+function* releerCapitalizacion(): Generator<any, boolean, any> {
+  const leidas = (yield all([call(releerCuotas), call(releerCuentaVistaCapitalizacion)])) as [
+    boolean,
+    boolean,
+  ];
+  return leidas.every(Boolean);
+}
+
+type Capitalizar = ReturnType<typeof capitalizacionActions.capitalizarRemanente>;
+
 /**
- * Capitalises the remanente into member shares, through the operation record: sent once
- * (take-first), a refusal raises the error view, and an answer that never comes is settled by the
- * detail only when it names this capitalisation; otherwise the outcome stays unknown.
+ * Capitalises the remanente into member shares, through the operation record: a refusal raises
+ * the error view, and an unknown answer is settled by the detail only when it names this
+ * capitalisation; otherwise the outcome stays unknown. The receipt keeps what was sent.
  */
-export function* capitalizarRemanente(
-  action: PayloadAction<{ cantidadCuotas: number | string; numeroCuenta: number | string }>,
-): Generator {
-  const { cantidadCuotas, numeroCuenta } = action.payload;
+export function* capitalizarRemanente(action: PayloadAction<Capitalizar['payload']>): Generator {
+  const { cantidadCuotas, numeroCuenta, comprobante = null } = action.payload;
   const identidad = identidadCapitalizacion(numeroCuenta, cantidadCuotas);
-  const resultado = (yield* operar(FLUJO.CAPITALIZACION, identidad, function* () {
-    const outcome = (yield* requestData<Record<string, unknown>>(
-      'capitalizarRemanente',
-      'record',
-      capitalizarApi.post,
-      CAPITALIZAR_PATHS.CAPITALIZAR,
-      { cantidadCuotas, numeroCuenta },
-    )) as Outcome<Record<string, unknown>>;
-    if (outcome.ok) {
-      yield put(capitalizacionActions.capitalizarRemanenteSuccess(outcome.data));
-      return resultadoDe(outcome);
-    }
-    if (outcome.error !== undefined) {
-      yield put(capitalizacionActions.capitalizarRemanenteError());
-      return resultadoDe(outcome);
-    }
-    const detalle = yield* leerDetalle('capitalizarRemanente (estado)');
-    const hoy = diaEnChile();
-    if (detalle.ok && detalleNombra(detalle.data, numeroCuenta, cantidadCuotas, hoy)) {
-      yield put(capitalizacionActions.capitalizarRemanenteSuccess({}));
-      yield put(capitalizacionActions.fetchDetalleCapitalizacionSuccess({ data: detalle.data }));
-      return { estado: 'hecha', respuesta: {} } as const;
-    }
-    return DESCONOCIDA;
-  })) as Resultado | null;
+  const hecha = { estado: 'hecha', respuesta: { comprobante } } as const;
+  const resultado = (yield* operar<CapitalizacionHecha>(
+    FLUJO.CAPITALIZACION,
+    identidad,
+    function* () {
+      const outcome = (yield* requestData<Record<string, unknown>>(
+        'capitalizarRemanente',
+        'record',
+        capitalizarApi.post,
+        CAPITALIZAR_PATHS.CAPITALIZAR,
+        { cantidadCuotas, numeroCuenta },
+      )) as Outcome<Record<string, unknown>>;
+      const resultado = resultadoDe(outcome);
+      if (resultado.estado === 'hecha') {
+        yield put(capitalizacionActions.capitalizarRemanenteSuccess(resultado.respuesta));
+        return hecha;
+      }
+      if (resultado.estado === 'rechazada')
+        yield put(capitalizacionActions.capitalizarRemanenteError());
+      return resultado;
+    },
+    {
+      nombre: NOMBRE[FLUJO.CAPITALIZACION],
+      averiguar: function* () {
+        const detalle = yield* leerDetalle('capitalizarRemanente (estado)');
+        const { enviadaEn } = (yield select(selectOperacion(FLUJO.CAPITALIZACION))) as Operacion;
+        const enviada = enviadaEn ?? Date.now();
+        if (!detalle.ok || !detalleNombra(detalle.data, numeroCuenta, cantidadCuotas, enviada)) {
+          return DESCONOCIDA;
+        }
+        yield put(capitalizacionActions.capitalizarRemanenteSuccess({}));
+        yield put(capitalizacionActions.fetchDetalleCapitalizacionSuccess({ data: detalle.data }));
+        return hecha;
+      },
+      releer: releerCapitalizacion,
+    },
+  )) as Resultado | null;
   if (resultado?.estado === 'rechazada') yield raiseScreenError();
-  if (resultado && resultado.estado !== 'rechazada') {
-    // The shares and the source account's balance have changed.
-    yield put(cuotaParticipacionActions.fetchCuotas());
-    yield put(capitalizacionActions.fetchCuentaVistaCapitalizacion());
-  }
 }
 
 /**

@@ -37,6 +37,11 @@ export interface DetalleCapitalizacion {
   [field: string]: unknown;
 }
 
+/** What a capitalisation made leaves for its receipt: what the app sent, while no detail says more. */
+export interface CapitalizacionHecha {
+  comprobante: DetalleCapitalizacion | null;
+}
+
 export interface CapitalizacionState {
   /** Each list stays null until its worker answers; an empty list counts as loaded. */
   productosDisponibles: {
@@ -113,9 +118,11 @@ export const capitalizacionSlice = createSlice({
 export const capitalizacionActions = {
   ...capitalizacionSlice.actions,
   fetchHabilitadoCapitalizar: createAction('fetchHabilitadoCapitalizar'),
+  /** `comprobante`, never sent: what the app knows of it, its receipt while the detail is missing. */
   capitalizarRemanente: createAction<{
     cantidadCuotas: number | string;
     numeroCuenta: number | string;
+    comprobante?: DetalleCapitalizacion;
   }>('capitalizarRemanente'),
   fetchDetalleCapitalizacion: createAction('fetchDetalleCapitalizacion'),
   /** Answered by the demand-account effects. */

@@ -19,7 +19,7 @@ function* cuentasPatrimonio(
   success: (data: CuentaVista[]) => Action,
   flag: string,
   failure?: () => Action,
-): Generator {
+): Generator<any, boolean, any> {
   const stored = yield* callAndStore<CuentaVista[]>({
     name,
     shape: 'list',
@@ -29,10 +29,12 @@ function* cuentasPatrimonio(
     screenError: 'never',
   });
   if (stored) yield setLoading(flag, false);
+  return stored;
 }
 
-export function* fetchCuentaVistaRemanente(): Generator {
-  yield* cuentasPatrimonio(
+/** The collection's accounts; also its silent read again after it, true when read. */
+export function* fetchCuentaVistaRemanente(): Generator<any, boolean, any> {
+  return yield* cuentasPatrimonio(
     'fetchCuentaVistaRemanente',
     remanenteActions.fetchCuentaVistaRemanenteSuccess,
     LOADING.RESUMEN_CUENTAVISTA,
@@ -45,6 +47,15 @@ export function* fetchCuentaVistaCapitalizacion(): Generator {
     capitalizacionActions.fetchCuentaVistaCapitalizacionSuccess,
     LOADING.CAPITALIZAR_REMANENTE,
     capitalizacionActions.fetchProductosCapitalizacionError,
+  );
+}
+
+/** The capitalisation's accounts read again after it: a failure keeps the list as shown. */
+export function* releerCuentaVistaCapitalizacion(): Generator<any, boolean, any> {
+  return yield* cuentasPatrimonio(
+    'releerCuentaVistaCapitalizacion',
+    capitalizacionActions.fetchCuentaVistaCapitalizacionSuccess,
+    LOADING.CAPITALIZAR_REMANENTE,
   );
 }
 

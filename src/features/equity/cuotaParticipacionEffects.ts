@@ -6,10 +6,11 @@ import {
   type DetallePagoCuotas,
   type FactorCuota,
   type PagoCuotasError,
+  type PagoCuotasHecho,
   type ResultadoPagoCuotas,
   type ResumenCuotas,
 } from './cuotaParticipacionSlice';
-import { FLUJO } from './operacionesPatrimonio';
+import { FLUJO, NOMBRE } from './operacionesPatrimonio';
 import { api } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
@@ -20,7 +21,6 @@ import {
   resultadoDe,
   takeFirst,
   type Outcome,
-  type Resultado,
 } from '../../core/effects';
 
 const cuotaApi = api(envConfig.CUOTA);
@@ -54,21 +54,39 @@ export function* fetchCuotas(): Generator {
   });
 }
 
+/**
+ * The summary read again after a payment or a capitalisation, behind the receipt: a failure
+ * keeps what is shown and raises nothing, for the operation stands. True when it was read.
+ */
+export function* releerCuotas(): Generator<any, boolean, any> {
+  return yield* callAndStore<ResumenCuotas>({
+    name: 'releerCuotas',
+    shape: 'record',
+    request: [cuotaApi.get, 'cuota/v1/obtener'],
+    onData: cuotaParticipacionActions.fetchCuotasSuccess,
+    onNoReply: null,
+    screenError: 'never',
+  });
+}
+
 /** What names one share payment: its account and its shares. */
 export const identidadPagoCuotas = (numeroCuenta: number | string, cuotas: number | string) =>
   `${numeroCuenta}:${cuotas}`;
 
+/** The service's refusals of the signature; any other error record with a 4xx is one too. */
+const RECHAZOS_FIRMA = ['AUTH-01', 'AUTH-02', 'AUTH-03'];
+
 type PagoCuotas = ReturnType<typeof cuotaParticipacionActions.fetchPagoCuotas>;
 
 /**
- * Pays due shares, signed with the password, through the operation record: sent once
- * (take-first). Paid is the service's `pagado`; its refusal, or `pagado` false, is a refusal the
- * screen reads; no answer leaves the outcome unknown, as nothing the service offers names the
- * payment. The summary is read again whenever money may have moved.
+ * Pays due shares, signed with the password, through the operation record. Paid is the
+ * service's `pagado`; its refusal, or `pagado` false, is a refusal the screen reads; anything
+ * else leaves the outcome unknown, as nothing the service offers names the payment. The receipt
+ * keeps what was sent beside the answer; the summary is read again, silently.
  */
 export function* fetchPagoCuotas(action: PayloadAction<PagoCuotas['payload']>): Generator {
-  const { clave, cuotas, numeroCuenta } = action.payload;
-  const resultado = (yield* operar(
+  const { clave, cuotas, numeroCuenta, comprobante = null } = action.payload;
+  yield* operar<PagoCuotasHecho>(
     FLUJO.PAGO_CUOTAS,
     identidadPagoCuotas(numeroCuenta, cuotas),
     function* () {
@@ -79,20 +97,23 @@ export function* fetchPagoCuotas(action: PayloadAction<PagoCuotas['payload']>): 
         'cuota/v1/pagar',
         { clave, cuotas, numeroCuenta },
       )) as Outcome<ResultadoPagoCuotas>;
-      if (outcome.ok) {
-        yield put(cuotaParticipacionActions.fetchPagoCuotasSuccess(outcome.data));
-        if (outcome.data.pagado !== true) {
+      const resultado = resultadoDe(outcome, RECHAZOS_FIRMA);
+      if (resultado.estado === 'hecha') {
+        yield put(cuotaParticipacionActions.fetchPagoCuotasSuccess(resultado.respuesta));
+        if (resultado.respuesta.pagado !== true) {
           return { estado: 'rechazada', error: { message: PAGO_CUOTAS_FALLIDO } } as const;
         }
-      } else if (outcome.error !== undefined) {
-        yield put(cuotaParticipacionActions.fetchPagoCuotasError(outcome.error as PagoCuotasError));
+        return { estado: 'hecha', respuesta: { pago: resultado.respuesta, comprobante } } as const;
       }
-      return resultadoDe(outcome);
+      if (resultado.estado === 'rechazada') {
+        yield put(
+          cuotaParticipacionActions.fetchPagoCuotasError(resultado.error as PagoCuotasError),
+        );
+      }
+      return resultado;
     },
-  )) as Resultado | null;
-  if (resultado && resultado.estado !== 'rechazada') {
-    yield put(cuotaParticipacionActions.fetchCuotas());
-  }
+    { nombre: NOMBRE[FLUJO.PAGO_CUOTAS], releer: releerCuotas },
+  );
 }
 
 type DetallePago = ReturnType<typeof cuotaParticipacionActions.fetchDetallePagoCuotas>;

@@ -36,6 +36,12 @@ export interface DetallePagoCuotas {
   [field: string]: unknown;
 }
 
+/** What a share payment made leaves for its receipt: the service's answer and what was sent. */
+export interface PagoCuotasHecho {
+  pago: ResultadoPagoCuotas;
+  comprobante: DetallePagoCuotas | null;
+}
+
 /** The error of a refused payment; a refused signature has code "AUTH-01" to "AUTH-03". */
 export type PagoCuotasError =
   { code?: string; message?: string; [field: string]: unknown } | string;
@@ -89,10 +95,16 @@ export const cuotaParticipacionActions = {
   ...cuotaParticipacionSlice.actions,
   fetchFactores: createAction('fetchFactores'),
   fetchCuotas: createAction('fetchCuotas'),
-  /** cuotas: the number of shares as typed, a text of digits. */
-  fetchPagoCuotas: createAction<{ clave: string; cuotas: string; numeroCuenta: number | string }>(
-    'fetchPagoCuotas',
-  ),
+  /**
+   * cuotas: the number of shares as typed, a text of digits. `comprobante`, never sent: what the
+   * app knows of the payment, its receipt while the service's detail is missing.
+   */
+  fetchPagoCuotas: createAction<{
+    clave: string;
+    cuotas: string;
+    numeroCuenta: number | string;
+    comprobante?: DetallePagoCuotas;
+  }>('fetchPagoCuotas'),
   fetchDetallePagoCuotas: createAction<{ numTransaccion: number | string }>(
     'fetchDetallePagoCuotas',
   ),

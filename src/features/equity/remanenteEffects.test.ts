@@ -188,7 +188,6 @@ describe('collection', () => {
       'remanente/fetchCobrarRemanenteSuccess',
       'remanente/fetchDepositarRemanenteSuccess',
       'operaciones/hecha',
-      'fetchCuentaVistaRemanente',
       '@VELMARIN/BUTTON/stopSpinner',
       // The accounts it may pay into, read again with their new balances.
       'remanente/fetchCuentaVistaRemanenteSuccess',

@@ -1,14 +1,16 @@
 import type { PayloadAction } from '@reduxjs/toolkit';
 import { all, call, put, select, spawn, takeLatest } from 'redux-saga/effects';
 
-import { cuentasPatrimonioEffects } from './cuentasPatrimonioEffects';
+import { cuentasPatrimonioEffects, fetchCuentaVistaRemanente } from './cuentasPatrimonioEffects';
 import {
   watchFetchTarjetasDebitoCapitalizacion,
   watchFetchTarjetasDebitoRemanente,
 } from './debitoPatrimonioEffects';
-import { FLUJO } from './operacionesPatrimonio';
+import { FLUJO, NOMBRE } from './operacionesPatrimonio';
 import {
   remanenteActions,
+  selectMiRemanente,
+  type CobroHecho,
   type ComposicionRemanente,
   type DepositoRemanente,
   type MiRemanente,
@@ -17,6 +19,7 @@ import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING } from '../../core/constants';
 import {
+  DESCONOCIDA,
   isRecord,
   operar,
   raiseScreenError,
@@ -120,18 +123,23 @@ export function* fetchRemanenteComposicion(): Generator {
   }
 }
 
-/** The collection went through: the offer closes and the receipt has its record. */
-function* collected(deposito: DepositoRemanente): Generator {
+/**
+ * The collection went through: the offer closes, the record is marked paid, and the receipt
+ * keeps both, whatever the store holds when it shows.
+ */
+function* collected(deposito: DepositoRemanente): Generator<any, Resultado<CobroHecho>, any> {
   yield put(remanenteActions.fetchCobrarRemanenteSuccess({ key: 'cobrar', value: false }));
   yield put(remanenteActions.fetchDepositarRemanenteSuccess(deposito));
+  const miRemanente = (yield select(selectMiRemanente)) as MiRemanente;
+  return { estado: 'hecha', respuesta: { deposito, miRemanente } };
 }
 
 type WithCorreo = { entities: { persona: { correo?: unknown } } };
 
 /**
- * After a collection whose answer never came, the remanente record tells whether it went through:
- * paid into this account names it (the receipt is built from the record). Anything else tells
- * nothing. The collection itself is never sent again from here.
+ * After a collection whose answer told nothing, the remanente record tells whether it went
+ * through: paid into this account names it (the receipt is built from the record). Anything else
+ * tells nothing. The collection itself is never sent again from here.
  */
 function* collectionFromRecord(
   numeroCuenta: number | string,
@@ -157,36 +165,36 @@ function* collectionFromRecord(
 }
 
 /**
- * Collects the remanente into the chosen account, through the operation record: sent once
- * (take-first), a refusal raises the error view, and an answer that never comes is settled by
- * reading the record, never by resending.
+ * Collects the remanente into the chosen account, through the operation record: a refusal
+ * raises the error view, and an answer that tells nothing is settled by reading the record,
+ * never by resending. The accounts are read again, silently.
  */
 export function* fetchDepositarRemanente(action: PayloadAction<number | string>): Generator {
   const numeroCuenta = action.payload;
-  const resultado = (yield* operar(FLUJO.COBRO_REMANENTE, String(numeroCuenta), function* () {
-    const outcome = (yield* requestData<DepositoRemanente>(
-      'fetchDepositarRemanente',
-      'record',
-      remanenteApi.put,
-      PATHS.DEPOSITAR,
-      { numeroCuenta },
-    )) as Outcome<DepositoRemanente>;
-    const deposito = outcome.ok
-      ? outcome.data
-      : outcome.error === undefined
-        ? yield* collectionFromRecord(numeroCuenta)
-        : null;
-    if (deposito) {
-      yield* collected(deposito);
-      return { estado: 'hecha', respuesta: deposito } as const;
-    }
-    return resultadoDe(outcome);
-  })) as Resultado | null;
+  const resultado = (yield* operar<CobroHecho>(
+    FLUJO.COBRO_REMANENTE,
+    String(numeroCuenta),
+    function* () {
+      const outcome = (yield* requestData<DepositoRemanente>(
+        'fetchDepositarRemanente',
+        'record',
+        remanenteApi.put,
+        PATHS.DEPOSITAR,
+        { numeroCuenta },
+      )) as Outcome<DepositoRemanente>;
+      const resultado = resultadoDe(outcome);
+      return resultado.estado === 'hecha' ? yield* collected(resultado.respuesta) : resultado;
+    },
+    {
+      nombre: NOMBRE[FLUJO.COBRO_REMANENTE],
+      averiguar: function* () {
+        const deposito = yield* collectionFromRecord(numeroCuenta);
+        return deposito ? yield* collected(deposito) : DESCONOCIDA;
+      },
+      releer: fetchCuentaVistaRemanente,
+    },
+  )) as Resultado | null;
   if (resultado?.estado === 'rechazada') yield raiseScreenError();
-  if (resultado && resultado.estado !== 'rechazada') {
-    // The balances the collection screen shows are read again.
-    yield put(remanenteActions.fetchCuentaVistaRemanente());
-  }
   yield put(buttonActions.stopSpinner());
 }
 

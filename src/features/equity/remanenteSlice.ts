@@ -57,6 +57,12 @@ export interface DepositoRemanente {
   [field: string]: unknown;
 }
 
+/** What a collection made leaves for its receipt: the deposit and the record it marked paid. */
+export interface CobroHecho {
+  deposito: DepositoRemanente;
+  miRemanente: MiRemanente;
+}
+
 export interface ComposicionRemanente {
   tipoOperacion: string;
   baseCalculo: string;

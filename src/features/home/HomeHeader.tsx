@@ -7,6 +7,7 @@ import { notificacionesActions, selectIsNewNotificacion } from './notificaciones
 import { APP_NAME, ROUTES } from '../../core/constants';
 import { heightPercent, normalizeSize } from '../../core/globals';
 import { colors } from '../../core/theme';
+import { useScreenTitle } from '../../ui/components/accessibility';
 import { HeaderBar } from '../../ui/components/header/HeaderBar';
 import { NotificationBellBadge } from '../../ui/components/header/NotificationBellBadge';
 import { IconImage, useIconAssets } from '../../ui/components/icons';
@@ -29,6 +30,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
   const icons = useIconAssets();
   const dispatch = useDispatch();
   const isNewNotificacion = useSelector(selectIsNewNotificacion);
+  const titleFocus = useScreenTitle<View>();
 
   useEffect(() => {
     dispatch(notificacionesActions.fetchNotificaciones());
@@ -50,7 +52,7 @@ export function HomeHeader({ navigation }: HomeHeaderProps) {
       titleHeight={titleHeight}
       title={
         // The dashboard's one heading: the cooperative's name, which its logo shows.
-        <View role="heading" aria-level={1} aria-label={APP_NAME}>
+        <View {...titleFocus} role="heading" aria-level={1} aria-label={APP_NAME}>
           <IconImage src={icons.logo} size={titleHeight} tintColor={colors.WHITE} />
         </View>
       }

@@ -1,11 +1,14 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AuthStack } from './AuthStack';
+import { createAuthStack } from './AuthStack';
+import { GestionClaveScreen } from './GestionClaveScreen';
 import { ROUTES } from '../../core/constants';
 import { navigationRef } from '../../core/store/navigation';
 import * as secureStore from '../../platform/secureStore.fake';
 import * as storage from '../../platform/storage.fake';
 import { advance, renderInShell } from '../../testing';
+
+const AuthStack = createAuthStack(GestionClaveScreen);
 
 beforeEach(() => {
   jest.useFakeTimers();

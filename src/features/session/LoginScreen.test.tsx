@@ -319,8 +319,8 @@ describe('typed sign-in', () => {
       ['Ingresa clave de internet', null, 'password'],
       ['Mostrar clave', 'button', 'password-2'],
       ['Ingresar', 'button', 'button-login'],
-      ['Crear mi clave', 'link', 'link-crear-clave'],
-      ['Recuperar mi clave', 'link', 'link-recuperar-clave'],
+      ['Crear mi clave', 'button', 'link-crear-clave'],
+      ['Recuperar mi clave', 'button', 'link-recuperar-clave'],
     ];
     for (const [name, role, testId] of controls) {
       const control = role

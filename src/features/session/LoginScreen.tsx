@@ -17,14 +17,18 @@ import {
 import { LoginView } from './login/LoginView';
 import { personaActions, type PersonaState } from './personaSlice';
 import { SESSION_KEYS, type AuthBiometricRecord, type LoginRecord } from './sessionRecords';
-import { ERROR_LOGIN, lookupCatalogue, ROUTES, type LoginErrorMessage } from '../../core/constants';
+import type { LoginErrorMessage } from '../../core/constants';
+import { lookupCatalogue } from '../../core/constants/catalogue';
+import { ERROR_LOGIN } from '../../core/constants/messages';
+import { ROUTES } from '../../core/constants/routes';
 import { loginActions, type LoginError } from '../../core/slices/loginSlice';
-import { colors } from '../../core/theme';
-import { getStorageItem, runFormat } from '../../core/utils';
+import { colors } from '../../core/theme/colors';
+import { runFormat } from '../../core/utils/rut';
+import { getStorageItem } from '../../core/utils/storage';
 import * as biometrics from '../../platform/biometrics';
 import * as secureStore from '../../platform/secureStore';
-import { SpinnerGif } from '../../ui/components/feedback';
-import { usePrefetchHome } from '../../ui/navigation';
+import { SpinnerGif } from '../../ui/components/feedback/SpinnerGif';
+import { usePrefetchHome } from '../../ui/navigation/prefetch';
 
 type LoginNavigation = StackNavigationProp<AuthStackParamList, typeof ROUTES.LOGIN>;
 

@@ -5,9 +5,9 @@ import { StyleSheet, Text } from 'react-native';
 import type { AuthStackParamList } from './authRoutes';
 import { OnboardingCarousel } from './onboarding/OnboardingCarousel';
 import type { OnboardingSlideData } from './onboarding/OnboardingSlide';
-import { ROUTES } from '../../core/constants';
-import { fonts } from '../../core/theme';
-import { SafeAreaScreen } from '../../ui/components/layout';
+import { ROUTES } from '../../core/constants/routes';
+import { fonts } from '../../core/theme/fonts';
+import { SafeAreaScreen } from '../../ui/components/layout/SafeAreaScreen';
 
 const Bold = ({ children }: { children: string }) => <Text style={styles.bold}>{children}</Text>;
 

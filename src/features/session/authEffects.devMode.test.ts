@@ -6,8 +6,8 @@ import * as storage from '../../platform/storage.fake';
 import { testStore } from '../../testing';
 
 // A debug build: sign-out wipes the device as well.
-jest.mock('../../core/config', () => ({
-  ...jest.requireActual('../../core/config'),
+jest.mock('../../core/config/envConfig', () => ({
+  ...jest.requireActual('../../core/config/envConfig'),
   inDevMode: true,
 }));
 jest.mock('../../core/store/navigation', () => ({ navigate: jest.fn() }));

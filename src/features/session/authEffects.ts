@@ -10,19 +10,22 @@ import { legacyTokenActions } from './legacyTokenSlice';
 import { personaActions } from './personaSlice';
 import { NEW_AUTH_BIOMETRIC, SESSION_KEYS, type LoginRecord } from './sessionRecords';
 import { userActions, type UserState } from './userSlice';
-import { abortRequestsUnderWay, api, isExpiredSession, type ApiReply } from '../../core/api';
+import type { ApiReply } from '../../core/api';
+import { api, isExpiredSession } from '../../core/api/api';
 import { errorMessage } from '../../core/api/redact';
-import { envConfig, inDevMode } from '../../core/config';
-import { legacyClient } from '../../core/config/envConfig';
-import { ROUTES, RUT_SHA_KEY } from '../../core/constants';
-import { isRecord, takeFirst } from '../../core/effects';
+import { abortRequestsUnderWay } from '../../core/api/timedFetch';
+import { envConfig, inDevMode, legacyClient } from '../../core/config/envConfig';
+import { ROUTES } from '../../core/constants/routes';
+import { RUT_SHA_KEY } from '../../core/constants/storageKeys';
+import { takeFirst } from '../../core/effects/cancellable';
+import { isRecord } from '../../core/effects/replies';
 import {
   LOGOUT_EXPIRED,
   loginActions,
   type LoginError,
   type LoginForm,
 } from '../../core/slices/loginSlice';
-import { clearState } from '../../core/store';
+import { clearState } from '../../core/store/clearState';
 import { navigate } from '../../core/store/navigation';
 import {
   getStorageItem,

@@ -1,9 +1,9 @@
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
 import { personaActions } from './personaSlice';
-import { api } from '../../core/api';
-import { envConfig } from '../../core/config';
-import { requestData } from '../../core/effects';
+import { api } from '../../core/api/api';
+import { envConfig } from '../../core/config/envConfig';
+import { requestData } from '../../core/effects/requestData';
 
 const userApi = api(envConfig.USER);
 

@@ -14,19 +14,16 @@ import {
   type FactorErrorField,
   type FactorErrorRecord,
 } from './factoresSeguridadSlice';
-import { api, type ApiError } from '../../core/api';
-import { envConfig } from '../../core/config';
-import { LOADING } from '../../core/constants';
-import {
-  anyOf,
-  callAndStore,
-  cancellable,
-  isType,
-  requestData,
-  setLoading,
-  type Stop,
-} from '../../core/effects';
-import { CLEAR_STATE } from '../../core/store';
+import type { ApiError } from '../../core/api';
+import { api } from '../../core/api/api';
+import { envConfig } from '../../core/config/envConfig';
+import { LOADING } from '../../core/constants/loading';
+import type { Stop } from '../../core/effects';
+import { callAndStore } from '../../core/effects/callAndStore';
+import { anyOf, cancellable, isType } from '../../core/effects/cancellable';
+import { setLoading } from '../../core/effects/replies';
+import { requestData } from '../../core/effects/requestData';
+import { CLEAR_STATE } from '../../core/store/clearState';
 
 const factoresApi = api(envConfig.FACTORES);
 const destinatariosApi = api(envConfig.DESTINATARIOS);

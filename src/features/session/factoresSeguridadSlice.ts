@@ -1,6 +1,6 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import { asList, asRecord } from '../../core/effects';
+import { asList, asRecord } from '../../core/effects/replies';
 
 /** An enrolled factor: codigo 2.1 is the coordinates card (payload its number), 2.2 PassVelmarin. */
 export interface FactorSeguridad {

@@ -2,9 +2,12 @@ import type { Action, PayloadActionCreator } from '@reduxjs/toolkit';
 import { delay, spawn, takeLatest } from 'redux-saga/effects';
 
 import { gestionClaveActions as actions, type PasoGestionClave } from './gestionClaveSlice';
-import { api, type ApiError } from '../../core/api';
-import { envConfig } from '../../core/config';
-import { callAndStore, cancellable, isType, type DataShape, type Store } from '../../core/effects';
+import type { ApiError } from '../../core/api';
+import { api } from '../../core/api/api';
+import { envConfig } from '../../core/config/envConfig';
+import type { DataShape, Store } from '../../core/effects';
+import { callAndStore } from '../../core/effects/callAndStore';
+import { cancellable, isType } from '../../core/effects/cancellable';
 
 const gestionClaveApi = api(envConfig.GESTION_CLAVE);
 

@@ -2,11 +2,11 @@ import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit'
 
 import type { FactorSeguridad } from './factoresSeguridadSlice';
 import type { ApiError } from '../../core/api';
-import {
-  requestRecord,
-  type RequestRecord as CallState,
-  type RequestRecordWithError as CallStateWithError,
+import type {
+  RequestRecord as CallState,
+  RequestRecordWithError as CallStateWithError,
 } from '../../core/effects';
+import { requestRecord } from '../../core/effects/requestRecord';
 
 /** The identity check's reply with the RUT as sent; `track` is the flow track of later calls. */
 export interface GestionClavePersona {

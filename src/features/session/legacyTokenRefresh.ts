@@ -1,5 +1,5 @@
-import { timedFetch } from '../../core/api';
-import { envConfig } from '../../core/config';
+import { timedFetch } from '../../core/api/timedFetch';
+import { envConfig } from '../../core/config/envConfig';
 
 /** Time between two keep-alive requests; the first goes this long after the start. */
 export const LEGACY_REFRESH_INTERVAL_MS = 50000;

@@ -1,4 +1,4 @@
-import { LEGACY_TOKEN_KEY, SESSION_TOKEN_KEY } from '../../core/constants';
+import { LEGACY_TOKEN_KEY, SESSION_TOKEN_KEY } from '../../core/constants/storageKeys';
 
 /** Keys of the session: the two tokens in the secure store, the records in device storage. */
 export const SESSION_KEYS = {

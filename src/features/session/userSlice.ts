@@ -1,7 +1,7 @@
 import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
 import type { DatosPersonales } from './datosPersonales';
-import { isRecord } from '../../core/effects';
+import { isRecord } from '../../core/effects/replies';
 
 /** The record read at sign-in, kept whole: fields beyond `DatosPersonales` stay too. */
 export type UserState = Partial<DatosPersonales> & Record<string, unknown>;

@@ -1,4 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react-native';
+import { StyleSheet } from 'react-native';
 import { spawn } from 'redux-saga/effects';
 
 import {
@@ -13,11 +14,13 @@ import {
   type Desenlace,
   type FilaOperacion,
   type Respuesta,
+  useEffectTimers,
 } from '..';
 import { gatewayPath } from '../../../sandbox/paths';
 import { demoMembers, rutOf } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
 import { tarjetasEffects } from '../../features/cards';
+import { ESTADO_ATRASADO } from '../../features/cards/operacionesTarjetas';
 import { BloqueoTarjetasStack, TarjetaCreditoStack } from '../../features/cards/stacks';
 import { cuentaVistaActions, cuentaVistaEffects } from '../../features/cuentas';
 
@@ -172,28 +175,81 @@ const pago: FilaOperacion = {
   },
 };
 
+const DEBITO = `${gatewayPath('CUENTA_VISTA')}tarjeta/v1/obtener`;
+const USUARIO = { rut: rutOf(MEMBER, 'normalised'), correo: 'camila.rojas@correo.example' };
+
 /** The last outcome the snackbar told, whether or not it has faded since. */
 let contado: () => string = () => '';
+let kitBloqueo: ReturnType<typeof renderStack> | null = null;
+
+/**
+ * The card-blocking stack: a member's visit, on the same store if any. After a sign-in the
+ * drawer has loaded the demand accounts again before the member opens it.
+ */
+async function abrirBloqueo(ruta: string) {
+  const kit = kitBloqueo;
+  if (kit && kit.state().entities.cuentaVista.cuenta.length === 0) {
+    kit.dispatch(cuentaVistaActions.fetchCuentaVistaSuccess(CUENTAS as never));
+  }
+  // Only what this visit tells counts: an outcome told to a screen gone meanwhile was not seen.
+  const desde = kit ? kit.of('messages/setMessageType').length : 0;
+  kitBloqueo = renderStack('bloqueo', BloqueoTarjetasStack, {
+    ...(kit ? { store: kit } : { effects: [efectos] }),
+    preloadedState: { entities: { cuentaVista: { cuenta: CUENTAS }, user: USUARIO } } as never,
+  });
+  const actual = kitBloqueo;
+  contado = () =>
+    actual
+      .of('messages/setMessageType')
+      .slice(desde)
+      .map((a) => (a.payload as { type: string }).type)
+      .filter((t) => t !== '')
+      .at(-1) ?? '';
+  await advance(500);
+  if (ruta === ROUTES.BLOQUEO_TARJETA_TEMPORAL)
+    fireEvent.press(screen.getByTestId('bloquear-debito'));
+  else go(ruta);
+}
+
+const tarjeta4821 = () =>
+  tarjetas()
+    .debitoDe(MEMBER.rut)
+    .find((t) => t.id === 40011)!;
+
+/** The list read after the outcome answers 503, or 403 as an expired session. */
+const fallarLista = (statusCode: number, code?: string) => async () => {
+  await scenario(sandbox, DEBITO, { mode: 'error', statusCode, ...(code && { code }), times: 1 });
+};
+
+const abrirTemporal = async () => {
+  await abrirBloqueo(ROUTES.BLOQUEO_TARJETA_TEMPORAL);
+  await advance(500);
+};
 
 const bloqueoTemporal: FilaOperacion = {
   nombre: 'debit-card temporary lock',
   abrir: async () => {
-    const kit = renderStack('bloqueo', BloqueoTarjetasStack, {
-      effects: [efectos],
-      preloadedState: { entities: { cuentaVista: { cuenta: CUENTAS } } } as never,
-    });
-    contado = () =>
-      kit
-        .of('messages/setMessageType')
-        .map((a) => (a.payload as { type: string }).type)
-        .filter((t) => t !== '')
-        .at(-1) ?? '';
-    await advance(500);
-    fireEvent.press(screen.getByTestId('bloquear-debito'));
-    await advance(500);
+    kitBloqueo = null;
+    await abrirTemporal();
   },
   enviar: pulsar(SWITCH_4821),
+  boton: SWITCH_4821,
+  textoBoton: 'Tarjeta Debito Velmarin Chip terminada en 4821, bloqueo temporal desactivado',
   repetible: true,
+  tienda: () => kitBloqueo!,
+  rut: rutOf(MEMBER, 'display'),
+  reabrir: abrirTemporal,
+  repetir: async () => {
+    screen.unmount();
+    // The card shows unlocked again (unlocked from another channel): the same lock is offered.
+    tarjeta4821().bloqueo = '';
+    await abrirTemporal();
+    expect(screen.getByTestId(SWITCH_4821).props.accessibilityState.checked).toBe(true);
+  },
+  fallosDeServidor: true,
+  fallarRelectura: fallarLista(503),
+  relecturaCaducada: fallarLista(403, 'AUTH-01'),
+  textoAtrasado: ESTADO_ATRASADO,
   ejecuciones: () => cambios('temporal'),
   responder: responderCon('/tarjetas/estado', ESTADO, { statusCode: 422, code: 'TD-02' }),
   ve: (desenlace) => {
@@ -202,12 +258,12 @@ const bloqueoTemporal: FilaOperacion = {
       rechazada: () => contado() === 'lockFail',
       desconocida: () => contado() === 'lockUnknown',
     });
+    // The word names the card it is about.
+    const texto = screen.queryByTestId('snackbar-texto');
+    if (texto) expect(texto).toHaveTextContent(/finalizada en 4821/);
     // Whatever was told, the switch shows what the card holds.
-    const enServidor = tarjetas()
-      .debitoDe(MEMBER.rut)
-      .find((t) => t.id === 40011)?.bloqueo;
     expect(screen.getByTestId(SWITCH_4821).props.accessibilityState.checked).toBe(
-      enServidor === '',
+      tarjeta4821().bloqueo === '',
     );
   },
 };
@@ -217,29 +273,46 @@ function bloqueoDefinitivo(nombre: string, tarjeta: string, operacion: string): 
     operacion === 'coordenadas'
       ? ['/tarjetas/coordenadas', COORDENADAS]
       : ['/tarjetas/estado', ESTADO];
+  const abrirPantalla = async () => {
+    await abrirBloqueo(ROUTES.BLOQUEO_TARJETA_DEFINITIVO);
+    // The card list shows its placeholders for two seconds.
+    await advance(2500);
+  };
+  const hastaBloquear = async () => {
+    await abrirPantalla();
+    fireEvent.press(screen.getByTestId(`btn-${tarjeta}-tarjeta`));
+    fireEvent.press(screen.getByTestId('continuar-step-2'));
+    // The reasons show their placeholders for a second.
+    await advance(1100);
+    fireEvent.press(screen.getByTestId('btn-0-motivo'));
+    fireEvent.changeText(screen.getByTestId('input-card-sign'), PASSWORD);
+  };
   return {
     nombre,
     abrir: async () => {
-      renderStack('bloqueo', BloqueoTarjetasStack, {
-        effects: [efectos],
-        preloadedState: {
-          entities: {
-            cuentaVista: { cuenta: CUENTAS },
-            user: { rut: rutOf(MEMBER, 'normalised'), correo: 'camila.rojas@correo.example' },
-          },
-        } as never,
-      });
-      await advance(500);
-      go(ROUTES.BLOQUEO_TARJETA_DEFINITIVO);
-      // The card list shows its placeholders for two seconds, the reasons for one.
-      await advance(2500);
-      fireEvent.press(screen.getByTestId(`btn-${tarjeta}-tarjeta`));
-      fireEvent.press(screen.getByTestId('continuar-step-2'));
-      await advance(1100);
-      fireEvent.press(screen.getByTestId('btn-0-motivo'));
-      fireEvent.changeText(screen.getByTestId('input-card-sign'), PASSWORD);
+      kitBloqueo = null;
+      await hastaBloquear();
     },
     enviar: pulsar('continuar-step-3'),
+    boton: 'continuar-step-3',
+    textoBoton: 'Bloquear',
+    tienda: () => kitBloqueo!,
+    rut: rutOf(MEMBER, 'display'),
+    reabrir: abrirPantalla,
+    repetir: async () => {
+      screen.unmount();
+      // The card is offered again (its block did not take after all): the same block.
+      if (operacion === 'coordenadas') {
+        sandbox.app.sandbox.findMember(MEMBER.rut)!.productos.tarjetaCoordenadas!.estado = 'A';
+      } else {
+        Object.assign(tarjeta4821(), { estado: 'ACTIVA', codEstado: '01' });
+      }
+      await hastaBloquear();
+    },
+    fallosDeServidor: true,
+    fallarRelectura: fallarLista(503),
+    relecturaCaducada: fallarLista(403, 'AUTH-01'),
+    textoAtrasado: ESTADO_ATRASADO,
     ejecuciones: () => cambios(operacion),
     responder: responderCon(plan, ruta, { statusCode: 401, code: '3' }),
     ve: (desenlace) =>
@@ -258,4 +331,46 @@ describe('card operations', () => {
     bloqueoDefinitivo('definitive block of a debit card', '40011', 'definitivo'),
     bloqueoDefinitivo('definitive block of the coordinates card', 'COO', 'coordenadas'),
   ]);
+});
+
+describe('the temporary lock of several cards', () => {
+  const SWITCH_5533 = 'switch-**** **** **** 5533';
+  beforeEach(() => useEffectTimers());
+  afterEach(() => jest.useRealTimers());
+
+  it('holds every other switch while one card changes, greyed and sending nothing, then frees them', async () => {
+    await bloqueoTemporal.abrir();
+    await sandbox.control('POST', '/tarjetas/estado', { mode: 'delay', delayMs: 3000 });
+    fireEvent.press(screen.getByTestId(SWITCH_4821));
+    await advance(200);
+    const otra = screen.getByTestId(SWITCH_5533);
+    expect(otra).toBeDisabled();
+    expect(StyleSheet.flatten(otra.props.style).opacity).toBeLessThan(1);
+    fireEvent.press(otra);
+    await advance(1000);
+    fireEvent.press(screen.getByTestId(SWITCH_5533));
+    await advance(3000);
+    expect(tarjetas().cambios.map((c) => c.tarjeta)).toEqual([40011]);
+    expect(contado()).toBe('lockSuccess');
+    expect(screen.getByTestId('snackbar-texto')).toHaveTextContent(/finalizada en 4821/);
+    // Once told, the other card takes its press, and its own outcome is told with its number.
+    expect(screen.getByTestId(SWITCH_5533)).toBeEnabled();
+    fireEvent.press(screen.getByTestId(SWITCH_5533));
+    await advance(1000);
+    expect(tarjetas().cambios.map((c) => c.tarjeta)).toEqual([40011, 40012]);
+    expect(screen.getByTestId('snackbar-texto')).toHaveTextContent(/finalizada en 5533/);
+  });
+
+  it('a lock and then the unlock of the same card are two operations: no repeat notice', async () => {
+    await bloqueoTemporal.abrir();
+    fireEvent.press(screen.getByTestId(SWITCH_4821));
+    await advance(2000);
+    expect(contado()).toBe('lockSuccess');
+    fireEvent.press(screen.getByTestId(SWITCH_4821));
+    await advance(2000);
+    expect(screen.queryByText(/enviaste una operación igual/)).toBeNull();
+    expect(contado()).toBe('unlockSuccess');
+    expect(cambios('temporal')).toBe(2);
+    expect(tarjeta4821().bloqueo).toBe('');
+  });
 });

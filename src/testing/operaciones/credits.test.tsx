@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
 import { gatewayPath } from '../../../sandbox/paths';
-import { demoMembers } from '../../../sandbox/seed';
+import { demoMembers, rutOf } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
 import { creditoConsumoEffects } from '../../features/credits/creditoConsumoEffects';
 import { creditoConsumoActions } from '../../features/credits/creditoConsumoSlice';
@@ -29,15 +29,17 @@ const SEGUNDO_CREDITO = 5002002;
 const CUENTA_VISTA = 70088001;
 const MONEDERO = 90088002;
 
-let kit: ReturnType<typeof renderStack>;
+let kit: ReturnType<typeof renderStack> | null = null;
 
 const pagos = () => sandbox.app.sandbox.creditos.pagos;
 
 async function responder(respuesta: Respuesta) {
-  const modo: Partial<Record<Respuesta['modo'], Record<string, unknown>>> = {
+  const modo: Record<Respuesta['modo'], Record<string, unknown>> = {
     tarde: { mode: 'delay', delayMs: respuesta.modo === 'tarde' ? respuesta.delayMs : 0 },
     perdida: { mode: 'dropReply' },
-    error500: { mode: 'error500' },
+    error500: { mode: 'html500' },
+    gateway504: { mode: 'gateway504' },
+    error500registro: { mode: 'error500' },
     rechazo: { mode: 'firma', code: 'AUTH-01' },
   };
   const set = await sandbox.control('POST', '/creditos/pago', {
@@ -71,10 +73,19 @@ function paginar(slider: string, page: number) {
 const paginaElegida = (slider: string, page: number) =>
   screen.getByTestId(`${slider}-bullet-${page}`).props.accessibilityState?.selected;
 
+/** The consumer-credit screen: a member's visit, on the same store if there is one. */
 async function alCredito() {
   kit = renderStack(ROUTES.CREDITO_CONSUMO, CreditoConsumoStack, {
-    effects: [creditoConsumoEffects, cuentaVistaEffects],
+    ...(kit ? { store: kit } : { effects: [creditoConsumoEffects, cuentaVistaEffects] }),
+    preloadedState: { entities: { user: { rut: rutOf(IGNACIO, 'normalised') } } } as never,
   });
+  await advance(1500);
+}
+
+/** A new visit to the first credit's payment, with no step of its own. */
+async function alPago() {
+  await alCredito();
+  fireEvent.press(screen.getByTestId('button-pagar'));
   await advance(1500);
 }
 
@@ -90,22 +101,61 @@ function enviar() {
   if (pagar) fireEvent.press(pagar);
 }
 
+/** The credit list read after the payment answers this, once. */
+const relectura = (falla: Record<string, unknown>) => async () => {
+  await scenario(sandbox, LISTA, { mode: 'error', times: 1, ...falla });
+};
+
 const comun = {
   enviar,
   responder,
   ve,
   trasPerdida: 'hecha' as const,
   salidas: ['button-continuar-paso-1-2'],
+  boton: 'button-continuar-paso-1',
+  textoBoton: 'Pagar',
+  tienda: () => kit!,
+  rut: rutOf(IGNACIO, 'display'),
+  reabrir: alPago,
+  fallosDeServidor: true,
+  fallarRelectura: relectura({ statusCode: 503 }),
+  relecturaCaducada: relectura({ statusCode: 403, code: 'AUTH-01' }),
 };
+
+/** The steps of a row, on a fresh store. */
+const desdeCero = (pasos: () => Promise<void>) => async () => {
+  kit = null;
+  await pasos();
+};
+
+/** The same steps again, a new visit on the same store. */
+const otraVez = (pasos: () => Promise<void>) => async () => {
+  screen.unmount();
+  await pasos();
+};
+
+async function primerCredito() {
+  await alCredito();
+  await firmarYQuedarListo();
+}
+
+async function segundoCreditoDesdeMonedero() {
+  await alCredito();
+  paginar('slider-credito-consumo-detalle', 1);
+  await advance(1500);
+  fireEvent.press(screen.getByTestId('button-pagar'));
+  await advance(1500);
+  paginar('slider-cuenta-vista', 1);
+  fireEvent.changeText(screen.getByTestId('input-card-sign'), IGNACIO.password as string);
+  await settle();
+}
 
 const filas: FilaOperacion[] = [
   {
     ...comun,
     nombre: 'instalment payment',
-    abrir: async () => {
-      await alCredito();
-      await firmarYQuedarListo();
-    },
+    abrir: desdeCero(primerCredito),
+    repetir: otraVez(primerCredito),
     ejecuciones: () => pagos().length,
     // The list read again late, while the member looks at another credit, keeps that one.
     refrescarSeleccion: async () => {
@@ -113,7 +163,7 @@ const filas: FilaOperacion[] = [
       await advance(1500);
       paginar('slider-credito-consumo-detalle', 1);
       await scenario(sandbox, LISTA, { mode: 'delay', delayMs: 2000, times: 1 });
-      kit.store.dispatch(creditoConsumoActions.fetchCreditos());
+      kit!.store.dispatch(creditoConsumoActions.fetchCreditos());
       await advance(3000);
       expect(paginaElegida('slider-credito-consumo-detalle', 1)).toBe(true);
       await firmarYQuedarListo();
@@ -127,23 +177,23 @@ const filas: FilaOperacion[] = [
   {
     ...comun,
     nombre: 'instalment payment of the credit paged to, from the wallet',
-    abrir: async () => {
-      await alCredito();
-      paginar('slider-credito-consumo-detalle', 1);
-      await advance(1500);
-      fireEvent.press(screen.getByTestId('button-pagar'));
-      await advance(1500);
-      paginar('slider-cuenta-vista', 1);
-      fireEvent.changeText(screen.getByTestId('input-card-sign'), IGNACIO.password as string);
-      await settle();
-    },
+    abrir: desdeCero(segundoCreditoDesdeMonedero),
+    repetir: otraVez(async () => {
+      // The wallet topped up meanwhile, so that it covers the instalment again.
+      const monedero = sandbox.app.sandbox
+        .findMember(IGNACIO.rut)!
+        .productos.cuentasVista.find((c) => c.numeroCuenta === MONEDERO)!;
+      monedero.saldoContable += 100000;
+      monedero.saldoDisponible += 100000;
+      await segundoCreditoDesdeMonedero();
+    }),
     ejecuciones: () =>
       pagos().filter((p) => p.numeroCredito === SEGUNDO_CREDITO && p.numeroCuenta === MONEDERO)
         .length,
     // The account list read again late keeps the wallet chosen, and the payment goes out from it.
     refrescarSeleccion: async () => {
       await scenario(sandbox, CUENTAS, { mode: 'delay', delayMs: 2000, times: 1 });
-      kit.store.dispatch(cuentaVistaActions.fetchCuentaVista({ ...FILTRO_CUENTA_VISTA_PAGOS }));
+      kit!.store.dispatch(cuentaVistaActions.fetchCuentaVista({ ...FILTRO_CUENTA_VISTA_PAGOS }));
       await advance(3000);
       expect(paginaElegida('slider-cuenta-vista', 1)).toBe(true);
       expect(screen.getByTestId('cuenta-de-pago')).toHaveTextContent(

@@ -26,6 +26,7 @@ const member = demoMembers.everyProduct;
 const sandbox = signedInSandbox(member);
 const RUT = rutOf(member, 'normalised');
 const COMPROBANTE_INVERSION = `${gatewayPath('DEPOSITO_PLAZO')}inversion/detalle/obtener`;
+const CUENTAS = `${gatewayPath('CUENTA_VISTA')}cuenta/v1/obtener`;
 /** Below the SMS threshold, and at or above it. */
 const DEPOSITO_CLAVE = 8000123;
 const DEPOSITO_SMS = 8000456;
@@ -39,20 +40,27 @@ function* efectos(): Generator {
 
 const depositos = () => sandbox.app.sandbox.depositos;
 
-const abrirStack = () =>
-  renderStack('dap', DepositoPlazoStack, {
-    effects: [efectos],
+let kit: ReturnType<typeof renderStack> | null = null;
+
+/** The deposits stack: a member's visit, on the same store if there is one. */
+function abrirStack() {
+  kit = renderStack('dap', DepositoPlazoStack, {
+    ...(kit ? { store: kit } : { effects: [efectos] }),
     preloadedState: {
-      entities: { user: { correo: 'camila.rojas@correo.cl', telefono: 56911112222 } },
+      entities: { user: { rut: RUT, correo: 'camila.rojas@correo.cl', telefono: 56911112222 } },
     } as never,
   });
+  return kit;
+}
 
 /** How the next operation of a kind answers, carried out or refused. */
 async function plan(operacion: 'invertir' | 'liquidar', respuesta: Respuesta) {
-  const modos: Partial<Record<Respuesta['modo'], string | null>> = {
+  const modos: Record<Respuesta['modo'], string | null> = {
     tarde: 'delay',
     perdida: 'dropReply',
     error500: 'html500',
+    gateway504: 'gateway504',
+    error500registro: 'error500',
     rechazo: null,
   };
   const mode = modos[respuesta.modo];
@@ -87,11 +95,16 @@ const pulsar = async (id: string) => {
   await settle();
 };
 
-/** The member simulates, keeps the option, and signs the confirmation up to "Confirmar". */
-async function hastaConfirmar() {
+/** A new visit to the simulator, with no step of its own. */
+async function alSimulador() {
   abrirStack();
   go(ROUTES.SIMULADOR_DAP);
   await advance(100);
+}
+
+/** The member simulates, keeps the option, and signs the confirmation up to "Confirmar". */
+async function hastaConfirmar() {
+  await alSimulador();
   fireEvent.changeText(await screen.findByTestId('input-monto'), '300000');
   fireEvent.changeText(screen.getByTestId('input-plazo'), plazoHabil());
   await pulsar('continuar-step-1');
@@ -112,12 +125,39 @@ const veInversion = (desenlace: Desenlace) => {
   };
   expect(screen.getByText(textos[desenlace], { exact: false })).toBeOnTheScreen();
   if (desenlace !== 'hecha') expect(screen.queryByText('¡Transacción exitosa!')).toBeNull();
+  else expect(screen.queryByTestId('service-unavailable')).toBeNull();
 };
 
+/** The reads after the outcome (the accounts the money came from or went to) answer this. */
+const relectura = (falla: Record<string, unknown>) => async () => {
+  await scenario(sandbox, CUENTAS, { mode: 'error', times: 1, ...falla });
+};
+
+/** What every row of these flows shares. */
+const comun = {
+  tienda: () => kit!,
+  rut: rutOf(member, 'display'),
+  fallosDeServidor: true,
+  fallarRelectura: relectura({ statusCode: 503 }),
+  relecturaCaducada: relectura({ statusCode: 403, code: 'AUTH-01' }),
+} as const;
+
 const inversion = (nombre: string, sinComprobante: boolean): FilaOperacion => ({
+  ...comun,
   nombre,
-  abrir: hastaConfirmar,
+  abrir: async () => {
+    kit = null;
+    await hastaConfirmar();
+  },
+  reabrir: alSimulador,
+  // The same amount and term, simulated anew.
+  repetir: async () => {
+    screen.unmount();
+    await hastaConfirmar();
+  },
   enviar: () => pulsarSiEsta('continuar-step-4'),
+  boton: 'continuar-step-4',
+  textoBoton: 'Confirmar',
   ejecuciones: () => depositos().inversiones.length,
   responder: async (respuesta) => {
     if (respuesta.modo === 'rechazo') {
@@ -125,7 +165,7 @@ const inversion = (nombre: string, sinComprobante: boolean): FilaOperacion => ({
       await sandbox.control('POST', '/depositos/tasa', { times: 1 });
     }
     await plan('invertir', respuesta);
-    const perdida = respuesta.modo === 'perdida' || respuesta.modo === 'error500';
+    const perdida = !['tarde', 'rechazo'].includes(respuesta.modo);
     if (sinComprobante && perdida) {
       await scenario(sandbox, COMPROBANTE_INVERSION, { mode: 'noReply' });
     }
@@ -144,9 +184,14 @@ const registro = (numero: number) => {
   return { ...d };
 };
 
+/** The deposits as the list handed them to a liquidation, kept once it is gone from the list. */
+const vistos = new Map<number, ReturnType<typeof registro>>();
+
 async function hastaLiquidar(numero: number) {
   abrirStack();
-  go(ROUTES.LIQUIDAR_DEPOSITO, registro(numero));
+  const deposito = vistos.get(numero) ?? registro(numero);
+  vistos.set(numero, deposito);
+  go(ROUTES.LIQUIDAR_DEPOSITO, deposito);
   await advance(100);
 }
 
@@ -158,6 +203,7 @@ const veLiquidacion = (desenlace: Desenlace) => {
   };
   expect(screen.getByText(textos[desenlace])).toBeOnTheScreen();
   if (desenlace !== 'hecha') expect(screen.queryByText('¡Transacción exitosa!')).toBeNull();
+  else expect(screen.queryByTestId('service-unavailable')).toBeNull();
 };
 
 /** The deposit was paid at a branch meanwhile: the liquidation is refused, nothing is paid. */
@@ -169,18 +215,37 @@ function pagadoEnSucursal(numero: number) {
   );
 }
 
+/** The service still lists a deposit it has liquidated (its books lag): nothing refuses it. */
+function sigueListado(numero: number) {
+  const lista = depositos().depositosDe(RUT);
+  if (!lista.some((d) => d.numeroDeposito === numero)) lista.push({ ...vistos.get(numero)! });
+}
+
 const liquidacion = (
   nombre: string,
   numero: number,
   firmar: () => Promise<void>,
   boton: string,
+  textoBoton: string,
 ): FilaOperacion => ({
+  ...comun,
   nombre,
   abrir: async () => {
+    kit = null;
+    vistos.delete(numero);
+    await hastaLiquidar(numero);
+    await firmar();
+  },
+  reabrir: () => hastaLiquidar(numero),
+  repetir: async () => {
+    screen.unmount();
+    sigueListado(numero);
     await hastaLiquidar(numero);
     await firmar();
   },
   enviar: () => pulsarSiEsta(boton),
+  boton,
+  textoBoton,
   ejecuciones: () => depositos().liquidaciones.length,
   responder: async (respuesta) => {
     if (respuesta.modo === 'rechazo') pagadoEnSucursal(numero);
@@ -213,8 +278,20 @@ afterEach(() => restore());
 tablaDeOperaciones([
   inversion('term-deposit investment', false),
   inversion('term-deposit investment whose receipt cannot be read', true),
-  liquidacion('liquidation signed with the password', DEPOSITO_CLAVE, conClave, 'continuar-step-1'),
-  liquidacion('liquidation signed with an SMS code', DEPOSITO_SMS, conCodigoSms, 'btn-autorizar'),
+  liquidacion(
+    'liquidation signed with the password',
+    DEPOSITO_CLAVE,
+    conClave,
+    'continuar-step-1',
+    'Confirmar',
+  ),
+  liquidacion(
+    'liquidation signed with an SMS code',
+    DEPOSITO_SMS,
+    conCodigoSms,
+    'btn-autorizar',
+    'Autorizar',
+  ),
 ]);
 
 describe('an investment answered after the time limit', () => {

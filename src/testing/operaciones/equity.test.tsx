@@ -1,10 +1,14 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
+import type { ComponentType } from 'react';
 import { spawn } from 'redux-saga/effects';
 
 import {
   advance,
+  deviceInUtcAt,
   go,
+  planDe,
   quietConsole,
+  renderInShell,
   renderStack,
   scenario,
   signedInSandbox,
@@ -14,21 +18,28 @@ import {
   type Desenlace,
   type FilaOperacion,
   type Respuesta,
+  type TestStore,
 } from '..';
 import { gatewayPath } from '../../../sandbox/paths';
-import { demoMembers, type MemberSeed } from '../../../sandbox/seed';
+import { demoMembers, rutOf, type MemberSeed } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
-import { formatDate, formatDPickerDates } from '../../core/utils';
+import {
+  currencyFormat,
+  formatAccountNumber,
+  formatDate,
+  formatDPickerDates,
+} from '../../core/utils';
 import { cuentaVistaEffects } from '../../features/cuentas';
 import { capitalizacionEffects } from '../../features/equity/capitalizacionEffects';
 import { cuotaParticipacionEffects } from '../../features/equity/cuotaParticipacionEffects';
 import { CuotaParticipacionStack } from '../../features/equity/CuotaParticipacionStack';
 import { monederoEffects } from '../../features/equity/monederoEffects';
-import { FLUJO, SIN_CONFIRMAR } from '../../features/equity/operacionesPatrimonio';
+import { FLUJO, NOMBRE, SIN_CONFIRMAR } from '../../features/equity/operacionesPatrimonio';
 import { remanenteEffects } from '../../features/equity/remanenteEffects';
 import { RemanenteStack } from '../../features/equity/RemanenteStack';
 import { datosPersonalesEffects } from '../../features/session';
 import { loadIconFont } from '../../ui/components/icons';
+import { OperacionesSinVer } from '../../ui/components/operacion';
 
 const sandbox = signedInSandbox();
 
@@ -56,8 +67,7 @@ const control = (path: string, body: object) => sandbox.control('POST', path, bo
 function plan(ruta: string, servicio: string, rechazo: object) {
   return async (r: Respuesta) => {
     if (r.modo === 'rechazo') await scenario(sandbox, servicio, { mode: 'error', ...rechazo });
-    else if (r.modo === 'tarde') await control(ruta, { mode: 'delay', delayMs: r.delayMs });
-    else await control(ruta, { mode: r.modo === 'perdida' ? 'dropReply' : 'html500' });
+    else await control(ruta, planDe(r));
   };
 }
 
@@ -66,13 +76,35 @@ function muestra(hecha: () => void, rechazada: () => void, flujo: keyof typeof S
   return (d: Desenlace) => {
     if (d === 'hecha') hecha();
     else if (d === 'rechazada') rechazada();
-    else expect(screen.getByText(SIN_CONFIRMAR[flujo].titulo)).toBeOnTheScreen();
+    else expect(screen.getByText(SIN_CONFIRMAR[flujo].title)).toBeOnTheScreen();
   };
 }
 
-async function abrirRemanente(member: MemberSeed, ruta: string, params?: object) {
-  signIn(sandbox, member);
-  renderStack(ROUTES.REMANENTE, RemanenteStack, { effects: [efectos] });
+/** The store of the row being driven: a new visit, a sign-in again, a repeat reuse it. */
+let kit: TestStore | null = null;
+
+/** The member signed in on the device and in the store, as after the login. */
+const conSesion = (member: MemberSeed) =>
+  ({
+    entities: { user: { rut: rutOf(member, 'normalised'), correo: member.persona?.correo } },
+  }) as never;
+
+/** A visit of a member-equity stack: on the row's store when `otraVisita`, else a new one. */
+function visitar(member: MemberSeed, name: string, Stack: ComponentType, otraVisita: boolean) {
+  if (!otraVisita) signIn(sandbox, member);
+  kit = renderStack(name, Stack, {
+    ...(otraVisita && kit ? { store: kit } : { effects: [efectos] }),
+    preloadedState: conSesion(member),
+  });
+}
+
+async function abrirRemanente(
+  member: MemberSeed,
+  ruta: string,
+  params?: object,
+  otraVisita = false,
+) {
+  visitar(member, ROUTES.REMANENTE, RemanenteStack, otraVisita);
   await hasta(visible('remanente-screen'));
   await advance(1000);
   await go(ruta, params);
@@ -92,9 +124,28 @@ const pressLabel = (id: string, label: string) => () => {
 };
 const STEPPER = { stepper: true, limit: 3 };
 const REMANENTE = gatewayPath('REMANENTE');
+const CUENTAS_VISTA = `${gatewayPath('CUENTA_VISTA')}cuenta/v1/obtener`;
+const RESUMEN_CUOTAS = `${gatewayPath('CUOTA')}cuota/v1/obtener`;
 
-async function hastaLaFirma(member: MemberSeed, ruta: string) {
-  await abrirRemanente(member, ruta, STEPPER);
+/** The reads after the outcome at `ruta`: the first one fails, or is refused as expired. */
+const relecturas = (ruta: string) => ({
+  fallarRelectura: async () => {
+    await scenario(sandbox, ruta, { mode: 'error', statusCode: 503, times: 1 });
+  },
+  relecturaCaducada: async () => {
+    await scenario(sandbox, ruta, { mode: 'error', statusCode: 403, code: 'AUTH-01', times: 1 });
+  },
+});
+
+/** What every row of a member shares with the table: its store, its RUT, the faults it takes. */
+const deMiembro = (member: MemberSeed) => ({
+  tienda: () => kit!,
+  rut: rutOf(member, 'display'),
+  fallosDeServidor: true,
+});
+
+async function hastaLaFirma(member: MemberSeed, ruta: string, otraVisita = false) {
+  await abrirRemanente(member, ruta, STEPPER, otraVisita);
   await hasta(visible('contratacion-monedero-steps'));
   press('contratacion-monedero-steps');
   await advance(600);
@@ -104,9 +155,13 @@ async function hastaLaFirma(member: MemberSeed, ruta: string) {
 // What the sandbox carried out, read from its state.
 const estado = () => sandbox.app.sandbox;
 const contratos = () => estado().equity.contratos.length;
+/** The wallet the contract opened, as the service numbered it. */
+const monederoAbierto = () => estado().equity.contratos.at(-1)!.numeroCuenta;
 const modalClave = () => expect(screen.getByText('¡La clave no es correcta!')).toBeOnTheScreen();
 const CONTRATO = {
   enviar: pressLabel('contratacion-monedero-steps', 'Contratar'),
+  boton: 'contratacion-monedero-steps',
+  textoBoton: 'Contratar',
   responder: plan('/monedero/contrato', `${gatewayPath('MONEDERO')}v1/contratar`, {
     statusCode: 401,
     code: '1',
@@ -114,22 +169,80 @@ const CONTRATO = {
   // The wallet then exists: it names the contract.
   trasPerdida: 'hecha' as const,
   ejecuciones: contratos,
+  // The demand accounts, read again by the kit once the wallet is opened.
+  ...relecturas(CUENTAS_VISTA),
 };
+
+function contrato(member: MemberSeed, ruta: string) {
+  return {
+    ...CONTRATO,
+    ...deMiembro(member),
+    abrir: () => hastaLaFirma(member, ruta),
+    reabrir: () => abrirRemanente(member, ruta, STEPPER, true),
+    repetir: async () => {
+      screen.unmount();
+      await hastaLaFirma(member, ruta, true);
+    },
+  };
+}
+
+const COBRA = demoMembers.everyProduct;
+const hastaAutorizar = async (otraVisita = false) => {
+  await abrirRemanente(COBRA, ROUTES.DEPOSITO_MONEDERO, undefined, otraVisita);
+  await hasta(visible('autorizar-deposito'));
+  press('autorizar-deposito');
+};
+
+const CAPITALIZA = demoMembers.capitaliza;
+async function hastaCapitalizar(otraVisita = false) {
+  await abrirRemanente(CAPITALIZA, ROUTES.CAPITALIZAR_REMANENTE, undefined, otraVisita);
+  await hasta(visible('capitalizar-aceptar'));
+  press('capitalizar-aceptar');
+  await hasta(visible('cuotas'));
+  // The amount step is ready once the charged account's balance shows.
+  const saldo = estado().findMember(CAPITALIZA.rut)!.productos.cuentasVista[0].saldoContable;
+  await hasta(texto(currencyFormat(saldo)));
+  fireEvent.changeText(screen.getByTestId('cuotas'), '4');
+  press('accept-contract');
+}
+
+const PAGA = demoMembers.cuotasEnApp;
+async function abrirPagoCuotas(otraVisita = false) {
+  visitar(PAGA, 'cuotas', CuotaParticipacionStack, otraVisita);
+  await hasta(visible('button-pagar'));
+  press('button-pagar');
+}
+async function hastaPagar(otraVisita = false) {
+  await abrirPagoCuotas(otraVisita);
+  await hasta(visible('input-numero-cuotas'));
+  await advance(1200);
+  fireEvent.changeText(screen.getByTestId('input-numero-cuotas'), '1');
+  press('button-continuar-paso-1');
+  await hasta(visible('input-card-sign'));
+  await advance(1200);
+  fireEvent.changeText(screen.getByTestId('input-card-sign'), PAGA.password as string);
+}
 
 const filas: FilaOperacion[] = [
   {
     nombre: 'remanente collection',
-    abrir: async () => {
-      await abrirRemanente(demoMembers.everyProduct, ROUTES.DEPOSITO_MONEDERO);
-      await hasta(visible('autorizar-deposito'));
-      press('autorizar-deposito');
+    ...deMiembro(COBRA),
+    abrir: () => hastaAutorizar(),
+    reabrir: () => abrirRemanente(COBRA, ROUTES.DEPOSITO_MONEDERO, undefined, true),
+    repetir: async () => {
+      screen.unmount();
+      await hastaAutorizar(true);
     },
     enviar: pressLabel('deposito-remanente-steps', 'Aceptar'),
+    boton: 'deposito-remanente-steps',
+    textoBoton: 'Aceptar',
     ejecuciones: () => estado().equity.depositos.length,
     responder: plan('/remanente/deposito', `${REMANENTE}pago/v1/cobrar`, {
       statusCode: 422,
       code: 'RE-04',
     }),
+    // The accounts it may pay into, read again after it.
+    ...relecturas(CUENTAS_VISTA),
     // The remanente record, paid into this account, names the collection.
     trasPerdida: 'hecha',
     salidas: ['deposito-no-por-ahora'],
@@ -141,14 +254,16 @@ const filas: FilaOperacion[] = [
   },
   {
     nombre: 'wallet contract',
-    abrir: () => hastaLaFirma(demoMembers.monederoSinCuenta, ROUTES.CONTRATO_MONEDERO),
-    ...CONTRATO,
+    ...contrato(demoMembers.monederoSinCuenta, ROUTES.CONTRATO_MONEDERO),
     salidas: ['not-for-now'],
     ve: muestra(
-      // The deposit step, by name: never the signature again.
+      // The deposit step, by name: never the signature again; the new wallet named.
       () => {
         expect(screen.getByText('3. Depósito')).toBeOnTheScreen();
         expect(screen.queryByTestId('password')).toBeNull();
+        expect(
+          screen.getByText(formatAccountNumber(monederoAbierto(), false), { exact: false }),
+        ).toBeOnTheScreen();
       },
       modalClave,
       FLUJO.CONTRATO_MONEDERO,
@@ -156,13 +271,15 @@ const filas: FilaOperacion[] = [
   },
   {
     nombre: 'wallet contract before capitalising',
-    abrir: () =>
-      hastaLaFirma(demoMembers.capitalizaConMonedero, ROUTES.CONTRATO_MONEDERO_CAPITALIZAR),
-    ...CONTRATO,
+    ...contrato(demoMembers.capitalizaConMonedero, ROUTES.CONTRATO_MONEDERO_CAPITALIZAR),
     ve: muestra(
       () => {
         expect(screen.getByText('3. Comprobante')).toBeOnTheScreen();
         expect(screen.queryByTestId('password')).toBeNull();
+        expect(screen.getByTestId('contratacion-capitalizar-texto')).toHaveTextContent(
+          `Nº${monederoAbierto()}`,
+          { exact: false },
+        );
       },
       modalClave,
       FLUJO.CONTRATO_MONEDERO,
@@ -170,22 +287,24 @@ const filas: FilaOperacion[] = [
   },
   {
     nombre: 'capitalisation',
-    abrir: async () => {
-      await abrirRemanente(demoMembers.capitaliza, ROUTES.CAPITALIZAR_REMANENTE);
-      await hasta(visible('capitalizar-aceptar'));
-      press('capitalizar-aceptar');
-      await hasta(visible('cuotas'));
-      await hasta(texto('$320.000'));
-      fireEvent.changeText(screen.getByTestId('cuotas'), '4');
-      press('accept-contract');
+    ...deMiembro(CAPITALIZA),
+    abrir: () => hastaCapitalizar(),
+    reabrir: () => abrirRemanente(CAPITALIZA, ROUTES.CAPITALIZAR_REMANENTE, undefined, true),
+    repetir: async () => {
+      screen.unmount();
+      await hastaCapitalizar(true);
     },
     enviar: pressLabel('capitalizar-boton', 'Capitalizar'),
+    boton: 'capitalizar-boton',
+    textoBoton: 'Capitalizar',
     ejecuciones: () => estado().cuotas.capitalizaciones.length,
     responder: plan('/capitalizacion/plan', `${gatewayPath('CAPITALIZAR')}v1/capitalizar`, {
       statusCode: 422,
       code: 'CAP-02',
     }),
-    // The detail, charged today to this account for these shares, names it.
+    // The member's shares, read again behind the receipt.
+    ...relecturas(RESUMEN_CUOTAS),
+    // The detail, charged the day it was sent to this account for these shares, names it.
     trasPerdida: 'hecha',
     salidas: ['capitalizar-boton-2'],
     ve: muestra(
@@ -196,28 +315,23 @@ const filas: FilaOperacion[] = [
   },
   {
     nombre: 'member-share payment',
-    abrir: async () => {
-      signIn(sandbox, demoMembers.cuotasEnApp);
-      renderStack('cuotas', CuotaParticipacionStack, { effects: [efectos] });
-      await hasta(visible('button-pagar'));
-      press('button-pagar');
-      await hasta(visible('input-numero-cuotas'));
-      await advance(1200);
-      fireEvent.changeText(screen.getByTestId('input-numero-cuotas'), '1');
-      press('button-continuar-paso-1');
-      await hasta(visible('input-card-sign'));
-      await advance(1200);
-      fireEvent.changeText(
-        screen.getByTestId('input-card-sign'),
-        demoMembers.cuotasEnApp.password as string,
-      );
+    ...deMiembro(PAGA),
+    abrir: () => hastaPagar(),
+    reabrir: () => abrirPagoCuotas(true),
+    repetir: async () => {
+      screen.unmount();
+      await hastaPagar(true);
     },
     enviar: pressLabel('button-continuar-paso-2', 'Pagar'),
+    boton: 'button-continuar-paso-2',
+    textoBoton: 'Pagar',
     ejecuciones: () => estado().cuotas.pagos.length,
     responder: plan('/cuotas/pago', `${gatewayPath('CUOTA')}cuota/v1/pagar`, {
       statusCode: 401,
       code: 'AUTH-01',
     }),
+    // The summary, read again behind the receipt.
+    ...relecturas(RESUMEN_CUOTAS),
     salidas: ['button-continuar-paso-2-2'],
     ve: muestra(
       () => expect(screen.getByText('¡Pago exitoso!')).toBeOnTheScreen(),
@@ -256,8 +370,9 @@ describe('what follows a collection, a capitalisation or a share payment', () =>
     expect(screen.queryByText(formatDate('2027-04-30'))).toBeNull();
   });
 
+  const capitalizarHasta = () => filas[3].abrir();
   const capitalizar = async () => {
-    await filas[3].abrir();
+    await capitalizarHasta();
     filas[3].enviar();
   };
 
@@ -283,10 +398,64 @@ describe('what follows a collection, a capitalisation or a share payment', () =>
     });
     await scenario(sandbox, `${gatewayPath('CAPITALIZAR')}v1/capitalizar`, { mode: 'noReply' });
     await capitalizar();
-    await hasta(texto(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].titulo));
+    await hasta(texto(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].title));
     expect(screen.queryByText('¡Capitalización exitosa!')).toBeNull();
     expect(screen.queryByText('Volver a intentar')).toBeNull();
   });
+
+  describe('a capitalisation whose answer is lost is named by the detail of the day it was sent', () => {
+    const HORA = 60 * 60 * 1000;
+    afterEach(() => jest.restoreAllMocks());
+
+    /** The device's clock at `dispositivo`, the service's `adelanto` ms ahead of it. */
+    function relojes(dispositivo: string, adelanto = 0) {
+      jest.spyOn(estado().cuotas, 'now').mockImplementation(() => Date.now() + adelanto);
+      jest.setSystemTime(Date.parse(dispositivo));
+    }
+
+    it('sent at 23:59 in Chile, already the next day in UTC, and learnt after midnight', async () => {
+      // A device set to UTC: its own calendar is a day ahead of Chile's all evening.
+      deviceInUtcAt('2026-12-29T02:50:00Z');
+      useEffectTimers();
+      await capitalizarHasta();
+      relojes('2026-12-29T02:59:40Z');
+      // Made at 23:59:40; the answer never comes, and the detail is read past midnight.
+      await control('/capitalizacion/plan', { mode: 'delay', delayMs: 60000 });
+      filas[3].enviar();
+      await hasta(texto('¡Capitalización exitosa!'), 40000);
+      expect(estado().cuotas.capitalizaciones.map((c) => c.fecha)).toEqual(['2026-12-28']);
+      expect(screen.queryByText(SIN_CONFIRMAR[FLUJO.CAPITALIZACION].title)).toBeNull();
+    });
+
+    it("with the device's clock hours ahead of the service's", async () => {
+      await capitalizarHasta();
+      // 05:00 on the 29th on the device; 23:00 on the 28th at the service.
+      relojes('2026-12-29T08:00:00Z', -6 * HORA);
+      await control('/capitalizacion/plan', { mode: 'dropReply' });
+      filas[3].enviar();
+      await hasta(texto('¡Capitalización exitosa!'));
+      expect(estado().cuotas.capitalizaciones.map((c) => c.fecha)).toEqual(['2026-12-28']);
+    });
+  });
+
+  it.each([
+    ['collection', 0, FLUJO.COBRO_REMANENTE],
+    ['wallet contract', 1, FLUJO.CONTRATO_MONEDERO],
+    ['capitalisation', 3, FLUJO.CAPITALIZACION],
+    ['share payment', 4, FLUJO.PAGO_CUOTAS],
+  ] as const)(
+    'a %s whose screen went away while sending is told by its name where the member lands',
+    async (_, fila, flujo) => {
+      await filas[fila].abrir();
+      await filas[fila].responder({ modo: 'tarde', delayMs: 2000 });
+      filas[fila].enviar();
+      await advance(200);
+      screen.unmount();
+      await advance(3000);
+      renderInShell(<OperacionesSinVer />, { store: kit! });
+      expect(screen.getByText(`${NOMBRE[flujo]}: realizada`)).toBeOnTheScreen();
+    },
+  );
 
   it('a share payment made whose detail then fails is its receipt, with a notice', async () => {
     await filas[4].abrir();

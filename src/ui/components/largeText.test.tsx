@@ -77,7 +77,7 @@ describe('at 130% text size, text grows and nothing around it clips it', () => {
   });
 
   it('a field grows its typed text with no fixed height', () => {
-    show(<Input id="monto" value="12.345" setValue={() => undefined} />);
+    show(<Input id="monto" accessibilityLabel="Monto" value="12.345" setValue={() => undefined} />);
     const field = screen.getByTestId('monto');
     expect(field.props.allowFontScaling).not.toBe(false);
     expect(outwards(field).filter((n) => typeof styleOf(n).height === 'number')).toEqual([]);

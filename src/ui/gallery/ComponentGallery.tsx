@@ -48,7 +48,13 @@ export function ComponentGallery() {
           text="Abrir mensaje"
           onPress={() => setModalOpen(true)}
         />
-        <BottomModal isVisible={modalOpen} position="end" rounded={25} id="gallery-modal">
+        <BottomModal
+          isVisible={modalOpen}
+          position="end"
+          rounded={25}
+          id="gallery-modal"
+          accessibilityLabel="¡Listo!"
+        >
           <ModalContent
             icon={<IconImage src={icons.feedback_success} size={58} />}
             title="¡Listo!"

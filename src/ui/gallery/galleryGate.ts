@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { currentEnvironment } from '../../core/config';
+import { currentEnvironment } from '../../core/config/envConfig';
 
 /**
  * The component gallery is a development aid: only web builds of the development environment open

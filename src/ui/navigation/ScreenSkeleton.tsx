@@ -1,8 +1,8 @@
 import { StyleSheet, View } from 'react-native';
 
 import { heightPercent } from '../../core/globals';
-import { colors } from '../../core/theme';
-import { Skeleton } from '../components/skeleton';
+import { colors } from '../../core/theme/colors';
+import { Skeleton } from '../components/skeleton/Skeleton';
 
 /** A screen's shape while its code is on the way: a header bar, a title, a card and a few lines. */
 export function ScreenSkeleton() {

@@ -14,8 +14,8 @@ import { useContext, useMemo, type ComponentType, type ReactNode } from 'react';
 import { useStore } from 'react-redux';
 
 import { selectAlgunaEnviando, type OperacionesRoot } from '../../core/slices/operacionesSlice';
-import { colors } from '../../core/theme';
-import { StackHeader } from '../components/header';
+import { colors } from '../../core/theme/colors';
+import { StackHeader } from '../components/header/StackHeader';
 
 /**
  * How a screen's header is drawn:

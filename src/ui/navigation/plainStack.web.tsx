@@ -8,7 +8,7 @@ import type { ComponentType, ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreen } from './createAppStack';
-import { colors } from '../../core/theme';
+import { colors } from '../../core/theme/colors';
 
 // The first screen of the web app is the sign-in. Its screens draw their own headers and a
 // browser stack has no transitions, so this stack keeps the router and leaves out the stack

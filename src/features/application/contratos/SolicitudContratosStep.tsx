@@ -57,6 +57,8 @@ export function SolicitudContratosStep(p: SolicitudContratosStepProps) {
         value={p.email}
         setValue={p.setEmail}
         error={p.emailError}
+        accessibilityLabel="Ingresa tu e-mail"
+        description={p.emailError ? 'Ingresa un correo válido' : undefined}
       />
       {p.emailError ? <CheckErrorText text="Ingresa un correo válido" /> : null}
       <View style={styles.bloque}>

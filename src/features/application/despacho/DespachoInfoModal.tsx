@@ -17,7 +17,12 @@ export interface DespachoInfoModalProps {
 export function DespachoInfoModal({ onPress, isVisible, title, message }: DespachoInfoModalProps) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25}>
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      accessibilityLabel={title || message}
+    >
       <ModalContent
         icon={<IconImage src={icons.info_user} size={normalizeSize(120)} />}
         title={title}

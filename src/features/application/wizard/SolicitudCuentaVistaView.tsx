@@ -4,10 +4,12 @@ import { StyleSheet, View, type ScrollView } from 'react-native';
 import type { SolicitudCuentaVistaWizard } from './useSolicitudCuentaVista';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ErrorModal } from '../../../ui/components/modal';
+import { AvisoSaldoAtrasado } from '../../../ui/components/operacion';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
 import { ComprobanteContratacionStep } from '../comprobante/ComprobanteContratacionStep';
 import { SolicitudContratosStep } from '../contratos/SolicitudContratosStep';
 import { DespachoTarjetasStep } from '../despacho/DespachoTarjetasStep';
+import { FLUJO_FIRMA_SOLICITUD } from '../solicitudCuentaVistaEffects';
 
 const TITULO_CLAVE = '¡La clave no es correcta!';
 
@@ -54,6 +56,7 @@ export function SolicitudCuentaVistaView({
           <SolicitudContratosStep {...w} />
           <ComprobanteContratacionStep {...w} />
         </RenderStep>
+        {w.currentStep > 0 ? <AvisoSaldoAtrasado flujo={FLUJO_FIRMA_SOLICITUD} /> : null}
       </View>
       <ErrorModal
         isVisible={w.errorModal}

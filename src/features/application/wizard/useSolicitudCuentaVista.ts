@@ -29,7 +29,7 @@ import {
   type Codigo,
   type Eleccion,
 } from '../despacho/despachoRules';
-import { ETAPA, SOLICITUD_CV_ERROR, etapaDe } from '../etapas';
+import { ETAPA, MAX_LECTURAS, POLL_MS, SOLICITUD_CV_ERROR, etapaDe } from '../etapas';
 import { FLUJO_FIRMA_SOLICITUD } from '../solicitudCuentaVistaEffects';
 import {
   selectSolicitudCuentaVista,
@@ -39,10 +39,7 @@ import {
 
 export const STEPS = ['1. Datos personales', '2. Contratación y firma', '3. Comprobante'] as const;
 
-/** The next contracting-detail read goes this long after the previous reply. */
-export const POLL_MS = 3000;
-/** Reads after which the wait gives up and offers to look again. */
-export const MAX_LECTURAS = 40;
+export { MAX_LECTURAS, POLL_MS } from '../etapas';
 /** Reads of the account list, POLL_MS apart, while "Ir a Cuenta Vista" waits for the new account. */
 export const MAX_LECTURAS_CUENTA = 5;
 
@@ -198,8 +195,13 @@ export function useSolicitudCuentaVista() {
   useOnChange(registros.guardarSucursal, alGuardar);
 
   // The signature's outcome places the wizard: signed, it waits for the account.
+  // Signed: the wizard waits for the account on its signature step, on a new visit as well.
   const firma = useOperacion(FLUJO_FIRMA_SOLICITUD, {
-    hecha: () => esperarCuenta(),
+    hecha: () => {
+      setCurrentStep((step) => (step === 2 ? step : 1));
+      setLoadingStep1(true);
+      esperarCuenta();
+    },
     rechazada: (op) => {
       const raw = (op.error as { code?: unknown } | null)?.code;
       const code = raw === undefined || raw === null ? '' : String(raw);
@@ -217,12 +219,8 @@ export function useSolicitudCuentaVista() {
   useOnChange(registros.enviarComprobante, (envio) => setCorreoFallido(envio.error === true));
 
   useOnChange(registros.getDetalleContratacion, (detalle) => {
-    if (!espera.current.activa) return;
-    if (!detalle.success) {
-      // The failed read raised the error view, which takes the wizard's place.
-      detenerEspera();
-      return;
-    }
+    // A failed read says nothing of an application already signed: the next one follows.
+    if (!espera.current.activa || !detalle.success) return;
     const etapa = etapaDe(detalle.etapa);
     if (etapa === ETAPA.ABIERTA) {
       detenerEspera();
@@ -263,8 +261,12 @@ export function useSolicitudCuentaVista() {
   useEffect(() => detenerEsperaCuenta, [detenerEsperaCuenta]);
 
   // A member with a demand account to use is taken to it, at once or once the new one is listed.
+  // The account this application opens waits for its receipt and "Ir a Cuenta Vista": a read of
+  // the accounts after the signature may list it first.
   useOnChange(cuentas, (lista) => {
     if (!cuentaUsable(lista)) return;
+    const porLaFirma = firma.enviando || espera.current.activa || currentStep === 2;
+    if (porLaFirma && esperaCuenta.current.timer === undefined) return;
     detenerEsperaCuenta();
     setLoadingStep1(false);
     navigation.navigate(ROUTES.CUENTA_VISTA);

@@ -16,14 +16,23 @@ import { useBackToHomeHeader } from '../../../ui/components/header';
 import { useLoading, useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
+import {
+  AvisoOperacionDesconocida,
+  AvisoSaldoAtrasado,
+  useOperacion,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
 import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
 import type { BloqueoTarjetasStackParamList } from '../cardsRoutes';
 import { isClaveBloqueada } from '../errorClave';
-import { BLOQUEO_SIN_CONFIRMAR, FLUJO_BLOQUEO_DEFINITIVO } from '../operacionesTarjetas';
+import {
+  BLOQUEO_SIN_CONFIRMAR,
+  ESTADO_ATRASADO,
+  FLUJO_BLOQUEO_DEFINITIVO,
+} from '../operacionesTarjetas';
+import type { BloqueoHecho } from '../tarjetasEffects';
 import { tarjetasActions, type MotivoBloqueo, type TarjetasState } from '../tarjetasSlice';
 import { useCompartirComprobante } from '../useCompartirComprobante';
 
@@ -96,21 +105,14 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
     compartir,
   } = useCompartirComprobante(TITULO_COMPARTIR_BLOQUEO);
 
-  // The card sent is the one the receipt names, whatever the list holds when the answer comes.
-  const enviada = useRef<TarjetaBloqueable | null>(null);
+  // The receipt comes from the block's record: the card sent, whatever the list holds now, and
+  // on any visit that opens on it.
   const bloqueo = useOperacion(FLUJO_BLOQUEO_DEFINITIVO, {
     hecha: (op) => {
-      const tarjeta = enviada.current;
-      const detalle = (op.respuesta ?? {}) as { fechaBloqueo?: string };
+      const { descripcion, nroTarjeta, fechaBloqueo } = (op.respuesta ?? {}) as BloqueoHecho;
       scrollTop();
       setStep(2);
-      setComprobante({
-        descripcion: tarjeta?.descripcion,
-        nroTarjeta: tarjeta?.isCoordenada
-          ? (tarjeta as { numeroSerie?: string }).numeroSerie
-          : (tarjeta as { numeroTarjeta?: string } | null)?.numeroTarjeta,
-        fechaBloqueo: detalle.fechaBloqueo,
-      });
+      setComprobante({ descripcion, nroTarjeta, fechaBloqueo });
     },
     desconocida: () => {
       scrollTop();
@@ -197,7 +199,12 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
 
   const onBloquear = () => {
     if (!seleccionada || !motivo || bloqueando) return;
-    enviada.current = seleccionada;
+    const tarjeta = {
+      descripcion: seleccionada.descripcion,
+      nroTarjeta: seleccionada.isCoordenada
+        ? (seleccionada as { numeroSerie?: string }).numeroSerie
+        : (seleccionada as { numeroTarjeta?: string }).numeroTarjeta,
+    };
     if (seleccionada.isCoordenada) {
       dispatch(
         tarjetasActions.fetchBloqueoDefinitivoTarjetaCoordenada({
@@ -209,6 +216,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
             clave: firma.password,
           },
           intentos,
+          tarjeta,
         }),
       );
     } else {
@@ -221,6 +229,7 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
             tarjetaId: seleccionada.id,
           },
           intentos,
+          tarjeta,
         }),
       );
     }
@@ -294,6 +303,9 @@ function BloqueoDefinitivoScreenBase({ navigation }: Props) {
             }
           />
         </RenderStep>
+        {step === 2 ? (
+          <AvisoSaldoAtrasado flujo={FLUJO_BLOQUEO_DEFINITIVO} texto={ESTADO_ATRASADO} />
+        ) : null}
       </View>
       {modal && error ? (
         <ErrorModal

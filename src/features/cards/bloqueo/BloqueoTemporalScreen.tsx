@@ -1,19 +1,25 @@
 import { useFocusEffect } from '@react-navigation/native';
 import { useCallback, useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { shallowEqual, useDispatch, useSelector } from 'react-redux';
+import { useDispatch, useSelector } from 'react-redux';
 
 import { normalizeSize } from '../../../core/globals';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
-import type { OperacionesRoot } from '../../../core/slices/operacionesSlice';
+import type { Operacion, OperacionesRoot } from '../../../core/slices/operacionesSlice';
 import { colors, fonts } from '../../../core/theme';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { SwitchMark } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
+import { AvisoSaldoAtrasado, useOperacion } from '../../../ui/components/operacion';
 import { Snackbar } from '../../../ui/components/snackbar';
 import { messagesActions, type MessageType, type MessagesState } from '../messagesSlice';
-import { FLUJO_BLOQUEO_TEMPORAL } from '../operacionesTarjetas';
+import {
+  bloqueaSegun,
+  ESTADO_ATRASADO,
+  FLUJO_BLOQUEO_TEMPORAL,
+  flujoBloqueoTemporal,
+} from '../operacionesTarjetas';
 import { B, bloqueoTextos } from './bloqueoTextos';
 import { tarjetasActions, type TarjetasState } from '../tarjetasSlice';
 import { filasTarjetasDebito, ultimosCuatro, type TarjetaDebitoFila } from './tarjetasBloqueables';
@@ -23,11 +29,19 @@ export const SNACKBAR_FADE_OUT_MS = 3600;
 
 type WithCards = { entities: { tarjetas: TarjetasState }; ui: { messages: MessagesState } };
 
-/** The cards whose lock or unlock is on its way, by id as text. */
-const selectEnCambio = (s: OperacionesRoot): string[] =>
-  Object.entries(s.ui.operaciones ?? {})
-    .filter(([flujo, op]) => flujo.startsWith(FLUJO_BLOQUEO_TEMPORAL) && op.estado === 'enviando')
-    .map(([flujo]) => flujo.slice(FLUJO_BLOQUEO_TEMPORAL.length));
+/** The card whose lock or unlock is on its way, by its flow, if any. */
+const selectEnCambio = (s: OperacionesRoot): string | null =>
+  Object.entries(s.ui.operaciones ?? {}).find(
+    ([flujo, op]) => flujo.startsWith(FLUJO_BLOQUEO_TEMPORAL) && op.estado === 'enviando',
+  )?.[0] ?? null;
+
+/** The snackbar's word on one lock or unlock, by its record's outcome and which way it went. */
+export function mensajeDeCambio(op: Pick<Operacion, 'estado' | 'identidad'>): MessageType {
+  const bloquea = bloqueaSegun(op.identidad);
+  if (op.estado === 'hecha') return bloquea ? 'lockSuccess' : 'unlockSuccess';
+  if (op.estado === 'rechazada') return bloquea ? 'lockFail' : 'unlockFail';
+  return bloquea ? 'lockUnknown' : 'unlockUnknown';
+}
 
 /** What the snackbar says of the last lock or unlock, naming the card by its last four characters. */
 export function SnackbarTexto({ type, ultimos }: { type: MessageType; ultimos: string }) {
@@ -65,12 +79,29 @@ export function SnackbarTexto({ type, ultimos }: { type: MessageType; ultimos: s
 
 interface RowProps {
   fila: TarjetaDebitoFila;
+  /** This card's change is on its way. */
   enCambio: boolean;
+  /** Some card's change is on its way: no switch takes a press until its outcome is in. */
+  retenido: boolean;
   onPress: (fila: TarjetaDebitoFila) => void;
+  /** Tells the outcome of this card's change, on the visit that sent it or on a later one. */
+  onDesenlace: (fila: TarjetaDebitoFila, op: Operacion) => void;
 }
 
-export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
+export function TarjetaDebitoSwitchRow({
+  fila,
+  enCambio,
+  retenido,
+  onPress,
+  onDesenlace,
+}: RowProps) {
   const icons = useIconAssets();
+  const contar = (op: Operacion) => onDesenlace(fila, op);
+  useOperacion(flujoBloqueoTemporal(fila.id), {
+    hecha: contar,
+    rechazada: contar,
+    desconocida: contar,
+  });
   return (
     <View style={styles.row} testID={`debit-card${fila.id}`}>
       <CardBase id={`debit-card${fila.id}`}>
@@ -89,10 +120,10 @@ export function TarjetaDebitoSwitchRow({ fila, enCambio, onPress }: RowProps) {
             role="switch"
             aria-checked={fila.desbloqueada}
             aria-busy={enCambio}
-            disabled={enCambio}
+            disabled={retenido}
             onPress={() => onPress(fila)}
-            {...pressOnSpace(enCambio ? undefined : () => onPress(fila))}
-            style={styles.switchArea}
+            {...pressOnSpace(retenido ? undefined : () => onPress(fila))}
+            style={[styles.switchArea, retenido && styles.retenido]}
           >
             <SwitchMark
               testID={fila.numeroTarjeta}
@@ -115,7 +146,7 @@ export function BloqueoTemporalScreen() {
     tarjetasDebito: s.entities.tarjetas.tarjetasDebito,
     type: s.ui.messages.snackbarMessage ?? '',
   }));
-  const enCambio = useSelector(selectEnCambio, shallowEqual);
+  const enCambio = useSelector(selectEnCambio);
   const filas = useMemo(
     () => filasTarjetasDebito(tarjetasDebito).filter((f) => f.tarjetaActiva),
     [tarjetasDebito],
@@ -123,6 +154,7 @@ export function BloqueoTemporalScreen() {
   const [enFoco, setEnFoco] = useState(false);
   const [visible, setVisible] = useState(false);
   const [numeroTarjeta, setNumeroTarjeta] = useState('');
+  const filaContada = filas.find((f) => f.numeroTarjeta === numeroTarjeta);
 
   const limpiar = useCallback(() => {
     setVisible(false);
@@ -146,7 +178,18 @@ export function BloqueoTemporalScreen() {
     if (enFoco && type !== '' && !visible) setVisible(true);
   }
 
+  const onDesenlace = useCallback(
+    (fila: TarjetaDebitoFila, op: Operacion) => {
+      setNumeroTarjeta(fila.numeroTarjeta);
+      dispatch(
+        messagesActions.setMessageType({ component: 'snackbarMessage', type: mensajeDeCambio(op) }),
+      );
+    },
+    [dispatch],
+  );
+
   const onPress = (fila: TarjetaDebitoFila) => {
+    if (enCambio) return;
     // The outcome shown is put away with it: the next one, of whatever kind, shows afresh.
     limpiar();
     setNumeroTarjeta(fila.numeroTarjeta);
@@ -178,10 +221,18 @@ export function BloqueoTemporalScreen() {
           <TarjetaDebitoSwitchRow
             key={`${fila.numeroCuenta}-${fila.id}`}
             fila={fila}
-            enCambio={enCambio.includes(String(fila.id))}
+            enCambio={enCambio === flujoBloqueoTemporal(fila.id)}
+            retenido={enCambio !== null}
             onPress={onPress}
+            onDesenlace={onDesenlace}
           />
         ))}
+        {filaContada ? (
+          <AvisoSaldoAtrasado
+            flujo={flujoBloqueoTemporal(filaContada.id)}
+            texto={ESTADO_ATRASADO}
+          />
+        ) : null}
       </ScreenLayout>
       <Snackbar
         id="snackbar-bloqueo"
@@ -210,6 +261,7 @@ const styles = StyleSheet.create({
   descripcion: { fontFamily: fonts.fontFamily.BOLD, fontSize: fonts.F14, color: colors.BLACK },
   numero: { fontFamily: fonts.fontFamily.REGULAR, fontSize: fonts.F14, color: colors.GREY },
   switchArea: { padding: normalizeSize(6) },
+  retenido: { opacity: 0.4 },
   snackbarText: {
     fontFamily: fonts.fontFamily.REGULAR,
     fontSize: fonts.F14,

@@ -188,12 +188,21 @@ describe('temporary-lock screen', () => {
     expect(drawn.props['aria-hidden']).toBe(true);
   });
 
-  it('ignores presses on a card whose change is under way', async () => {
+  it('holds every switch while one card’s change is under way: greyed, and a press sends nothing', async () => {
     const kit = await open([1111]);
-    fireEvent.press(screen.getByTestId('switch-**** **** **** 1111'));
+    for (const id of [1111, 2222, 5555]) {
+      const control = screen.getByTestId(`switch-**** **** **** ${id}`);
+      expect(control).toBeDisabled();
+      expect(StyleSheet.flatten(control.props.style).opacity).toBeLessThan(1);
+      fireEvent.press(control);
+    }
     expect(presses(kit)).toBe(0);
-    fireEvent.press(screen.getByTestId('switch-**** **** **** 5555'));
-    expect(presses(kit)).toBe(1);
+    expect(screen.getByTestId('switch-**** **** **** 1111').props.accessibilityState.busy).toBe(
+      true,
+    );
+    expect(screen.getByTestId('switch-**** **** **** 5555').props.accessibilityState.busy).toBe(
+      false,
+    );
   });
 });
 

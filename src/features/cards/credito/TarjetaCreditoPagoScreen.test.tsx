@@ -122,16 +122,22 @@ describe('bill payment screen', () => {
     expect(screen.getByText('¡Clave bloqueada!')).toBeTruthy();
   });
 
-  it('shows the receipt of a paid bill from what was sent when its detail cannot be read', async () => {
+  it('shows the receipt of a paid bill from its record alone when its detail cannot be read', async () => {
     const kit = await openPayment();
-    fireEvent.press(screen.getByTestId('opcion-monto-2'));
-    fireEvent.press(screen.getByTestId('continuar-pago'));
-    fireEvent.changeText(screen.getByTestId('input-card-sign'), 'demo1234');
-    fireEvent.press(screen.getByTestId('confirmar-pago'));
-    // The worker's part: the payment goes out and is answered with its identifier.
+    // The payment went through while another visit showed it: this one opens on its record.
     kit.dispatch(operacionesActions.enviar({ flujo: FLUJO_PAGO_TARJETA, identidad: 'p' }));
-    kit.dispatch(operacionesActions.hecha({ flujo: FLUJO_PAGO_TARJETA, respuesta: '81000001' }));
-    expect(kit.of(tarjetasActions.fetchPagoComprobanteTarjetaCredito.type)).toHaveLength(1);
+    kit.dispatch(
+      operacionesActions.hecha({
+        flujo: FLUJO_PAGO_TARJETA,
+        respuesta: {
+          pago: '81000001',
+          enviado: { monto: 45832, cuentaOrigen: '70012345', tarjeta: TARJETA.nroTarjeta },
+        },
+      }),
+    );
+    expect(kit.of(tarjetasActions.fetchPagoComprobanteTarjetaCredito.type)).toEqual([
+      expect.objectContaining({ payload: { params: '81000001' } }),
+    ]);
     kit.dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCreditoFailed());
     expect(screen.getByTestId('monto-pagado')).toHaveTextContent('$45.832');
     expect(screen.getByTestId('pago-sin-detalle')).toBeOnTheScreen();

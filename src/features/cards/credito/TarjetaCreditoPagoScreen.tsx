@@ -36,6 +36,7 @@ import { cuentaVistaActions, FILTRO_CUENTA_VISTA_PAGOS } from '../../cuentas';
 import type { TarjetaCreditoStackParamList } from '../cardsRoutes';
 import { isClaveBloqueada } from '../errorClave';
 import { FLUJO_PAGO_TARJETA, PAGO_SIN_CONFIRMAR } from '../operacionesTarjetas';
+import type { PagoHecho } from '../tarjetasEffects';
 import { tarjetasActions, type ComprobantePagoTarjeta, type TarjetasState } from '../tarjetasSlice';
 import { useCompartirComprobante } from '../useCompartirComprobante';
 
@@ -85,13 +86,21 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
   const [showSignErrorModal, setShowSignErrorModal] = useState(false);
   const { ref: captura, showShareIcon, compartir } = useCompartirComprobante(TITULO_COMPARTIR_PAGO);
 
+  // What was sent, for a receipt whose detail could not be read.
+  const [enviado, setEnviado] = useState<ComprobantePagoTarjeta | null>(null);
+
   const { enviando, liberar } = useOperacion(FLUJO_PAGO_TARJETA, {
+    // The record alone tells the receipt: a visit opened on it knows nothing else of the payment.
     hecha: (op) => {
+      const hecho = op.respuesta as PagoHecho;
+      setEnviado(hecho.enviado);
       setIsLoadingComprobante(true);
-      dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: op.respuesta }));
+      dispatch(tarjetasActions.fetchPagoComprobanteTarjetaCredito({ params: hecho.pago }));
       setCurrentStep(2);
       scrollTop();
     },
+    // A refusal this visit did not see arrive (its screen was swapped out) is told all the same.
+    rechazada: () => setShowSignErrorModal(true),
     desconocida: () => {
       setSinConfirmar(true);
       scrollTop();
@@ -156,9 +165,6 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
     setFallidoVisto(detalleFallido);
     if (detalleFallido) setIsLoadingComprobante(false);
   }
-  // What was sent, for a receipt whose detail could not be read.
-  const [enviado, setEnviado] = useState<ComprobantePagoTarjeta | null>(null);
-
   // An entry left by an earlier visit is not this visit's refusal (the blocked one still shows).
   const [errorVisto, setErrorVisto] = useState(pagoError);
   if (pagoError !== errorVisto) {
@@ -179,14 +185,6 @@ function TarjetaCreditoPagoScreenBase({ navigation, route }: Props) {
 
   const onConfirmar = () => {
     if (enviando || !cuenta || sinSaldo || !firma.isValidPassword || !isValidMonto) return;
-    setEnviado({
-      monto: Number(montoFinal),
-      cuentaOrigen: String(cuenta.numeroCuenta),
-      tarjeta: String(tarjeta.nroTarjeta),
-      metodoPago: '',
-      fechaPago: '',
-      horaPago: '',
-    });
     dispatch(
       tarjetasActions.fetchPagoTarjetaCredito({
         params: {

@@ -1,4 +1,4 @@
-import type { RefObject } from 'react';
+import { useRef, type RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { C_TARJETA_GOLDEN, tituloTransferencia } from '../../../core/constants';
@@ -74,6 +74,13 @@ export function PagoMontoStep({
     { id: OPCION_MINIMO, label: 'Monto Mínimo', monto: nacional?.montoMinimo },
     { id: OPCION_OTRO, label: 'Otro monto' },
   ] as const;
+  const radios = useRef<(View | null)[]>([]);
+  // The arrows choose the next or previous amount, and the keyboard follows the choice.
+  const pasoDesde = (i: number) => (step: 1 | -1) => {
+    const next = (i + step + opciones.length) % opciones.length;
+    onOpcion(opciones[next].id);
+    radios.current[next]?.focus();
+  };
   return (
     <View style={styles.step}>
       <Skeleton isLoading={loading}>
@@ -126,45 +133,57 @@ export function PagoMontoStep({
         </CardBase>
         <View style={styles.spaced}>
           <CardBase>
-            <Text style={styles.heading}>Monto a pagar</Text>
+            <Text style={styles.heading} role="heading" aria-level={3}>
+              Monto a pagar
+            </Text>
             <Separator />
-            {opciones.map((o) => (
-              <View key={o.id}>
-                <View style={styles.option}>
-                  <Skeleton.Circle size={normalizeSize(22)}>
-                    <RadioButton
-                      id={`opcion-monto-${o.id}`}
-                      label={o.label}
-                      selected={opcion === o.id}
-                      onPress={() => onOpcion(o.id)}
-                    />
-                  </Skeleton.Circle>
-                  <View style={styles.optionText}>
-                    <Text style={styles.regular14}>{o.label}</Text>
-                    {'monto' in o ? (
-                      <Text style={styles.bold16}>{currencyFormat(o.monto ?? '')}</Text>
-                    ) : null}
+            <View role="radiogroup" aria-label="Monto a pagar">
+              {opciones.map((o, i) => (
+                <View key={o.id}>
+                  <View style={styles.option}>
+                    <Skeleton.Circle size={normalizeSize(22)}>
+                      <RadioButton
+                        ref={(radio) => {
+                          radios.current[i] = radio;
+                        }}
+                        id={`opcion-monto-${o.id}`}
+                        label={
+                          'monto' in o ? `${o.label}, ${currencyFormat(o.monto ?? '')}` : o.label
+                        }
+                        selected={opcion === o.id}
+                        onPress={() => onOpcion(o.id)}
+                        onStep={pasoDesde(i)}
+                      />
+                    </Skeleton.Circle>
+                    <View style={styles.optionText}>
+                      <Text style={styles.regular14}>{o.label}</Text>
+                      {'monto' in o ? (
+                        <Text style={styles.bold16}>{currencyFormat(o.monto ?? '')}</Text>
+                      ) : null}
+                    </View>
                   </View>
+                  {o.id === OPCION_OTRO && opcion === OPCION_OTRO ? (
+                    <View style={styles.otro}>
+                      <Input
+                        id="otro-monto"
+                        value={otroMonto}
+                        setValue={onOtroMonto}
+                        placeholder="$ Ingresa monto"
+                        keyboardType="number-pad"
+                        withMask
+                        error={errorMonto !== null}
+                        accessibilityLabel={o.label}
+                        description={errorMonto ?? undefined}
+                        setClick={onOtroMontoFoco}
+                        setNoClick={onOtroMontoSinFoco}
+                        maxLength={12}
+                      />
+                      {errorMonto !== null ? <InputErrorMessage message={errorMonto} /> : null}
+                    </View>
+                  ) : null}
                 </View>
-                {o.id === OPCION_OTRO && opcion === OPCION_OTRO ? (
-                  <View style={styles.otro}>
-                    <Input
-                      id="otro-monto"
-                      value={otroMonto}
-                      setValue={onOtroMonto}
-                      placeholder="$ Ingresa monto"
-                      keyboardType="number-pad"
-                      withMask
-                      error={errorMonto !== null}
-                      setClick={onOtroMontoFoco}
-                      setNoClick={onOtroMontoSinFoco}
-                      maxLength={12}
-                    />
-                    {errorMonto !== null ? <InputErrorMessage message={errorMonto} /> : null}
-                  </View>
-                ) : null}
-              </View>
-            ))}
+              ))}
+            </View>
           </CardBase>
         </View>
       </Skeleton>

@@ -13,7 +13,12 @@ import { useRevelado, useScrollToTop } from '../../../ui/components/hooks';
 import { useReceiptShare } from '../../../ui/components/hooks/useReceiptShare';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, FirmaErrorModal } from '../../../ui/components/modal';
-import { useAlgunaOperacionEnviando, useOperacion } from '../../../ui/components/operacion';
+import {
+  AvisoSaldoAtrasado,
+  OperacionDesconocida,
+  useAlgunaOperacionEnviando,
+  useOperacion,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
@@ -41,7 +46,6 @@ export const SIN_CUOTA = {
 
 /** A payment whose answer never came and that the credit does not show paid. */
 export const PAGO_SIN_CONFIRMAR = {
-  iconName: 'info_circle',
   title: 'No pudimos confirmar el pago de tu cuota',
   text: '<p>Revisa tu Crédito de Consumo antes de volver a pagar:</p><p>si la cuota figura pagada, no la pagues de nuevo.</p>',
 };
@@ -167,17 +171,15 @@ function PagoDeCuota({ navigation, route }: Props) {
   }
   if (paso === 'sinConfirmar') {
     return (
-      <ScreenLayout id="credito-consumo-pago-screen">
-        <FeedbackMessage
-          message={PAGO_SIN_CONFIRMAR}
-          isButton
-          titleButton="Ir a Crédito de Consumo"
-          onPress={leave}
-        />
-      </ScreenLayout>
+      <OperacionDesconocida
+        {...PAGO_SIN_CONFIRMAR}
+        titleButton="Ir a Crédito de Consumo"
+        onPress={leave}
+      />
     );
   }
-  if (sinCuota) {
+  // A receipt comes before the credit as it stands now: its last instalment may be the one paid.
+  if (sinCuota && paso === 'pago') {
     return (
       <ScreenLayout id="credito-consumo-pago-screen">
         <FeedbackMessage
@@ -189,13 +191,12 @@ function PagoDeCuota({ navigation, route }: Props) {
       </ScreenLayout>
     );
   }
+  // What was sent, from the operation's record: the credit now shows its next instalment.
   const sinDetalle: PagoSinDetalle | null =
     hecho && !hecho.detalle
       ? {
           nroTransaccion: hecho.pago ? String(hecho.pago.nroTransaccion ?? '') : '',
-          numeroCredito: String(currentCredit?.numeroCredito ?? ''),
-          montoPagado: montoAPagar,
-          cuenta: selectedAccount ? `${selectedAccount.label}\nNº ${selectedAccount.value}` : '',
+          ...hecho.enviado,
         }
       : null;
   const showSignErrorModal = signError?.errorId === 1 || signError?.errorId === 2;
@@ -236,6 +237,7 @@ function PagoDeCuota({ navigation, route }: Props) {
           handleNextStepButtonPress={handleNextStepButtonPress}
         />
       </RenderStep>
+      {paso === 'comprobante' ? <AvisoSaldoAtrasado flujo={FLUJO_PAGO_CUOTA} /> : null}
       <FirmaErrorModal
         isVisible={showSignErrorModal}
         title={signError?.errorTitle}

@@ -283,7 +283,12 @@ function Simulador({ reinicio, onReiniciar }: SimuladorProps) {
       enableKeybordAvoiding={currentStep !== 0}
       id="credito-consumo-simulador-screen"
     >
-      <Stepper steps={PASOS_SIMULADOR} currentStep={currentStep} customStyle={STEPPER_STYLE} />
+      <Stepper
+        steps={PASOS_SIMULADOR}
+        currentStep={currentStep}
+        customStyle={STEPPER_STYLE}
+        focusOnStart={reinicio}
+      />
       <RenderStep currentStep={currentStep}>
         <SimuladorConsumoDatosStep
           scrollRef={scrollRef}

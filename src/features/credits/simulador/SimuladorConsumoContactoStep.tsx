@@ -50,6 +50,8 @@ export function SimuladorConsumoContactoStep(props: SimuladorConsumoContactoStep
             placeholder="ej: 123456789"
             maxLength={9}
             error={contactPhoneError}
+            accessibilityLabel="Teléfono"
+            description={contactPhoneError ? mensajeTelefono(contactPhone) : undefined}
           />
           {contactPhoneError ? <InputErrorMessage message={mensajeTelefono(contactPhone)} /> : null}
           <Text style={[commonStyles.fontBold14, styles.label]}>E-mail</Text>
@@ -60,6 +62,8 @@ export function SimuladorConsumoContactoStep(props: SimuladorConsumoContactoStep
             customChange={props.onContactEmailTextChange}
             placeholder={`ej: ${CORREO_EJEMPLO}`}
             error={contactEmailError}
+            accessibilityLabel="E-mail"
+            description={contactEmailError ? mensajeCorreo(contactEmail) : undefined}
           />
           {contactEmailError ? <InputErrorMessage message={mensajeCorreo(contactEmail)} /> : null}
         </Card.Body>

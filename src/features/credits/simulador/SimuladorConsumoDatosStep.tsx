@@ -42,6 +42,11 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
   const min = c?.plazoMinimo ?? 0;
   const max = c?.plazoMaximo ?? 0;
   const plazo = Number(regexOnlyNumber(form.creditMonths) || min);
+  const errorMonto = c && props.creditAmountError ? mensajeMonto(form.creditAmount, c) : undefined;
+  const ayudaMonto = c
+    ? `Entre ${currencyFormat(c.montoMinimo)} y ${currencyFormat(c.montoMaximo)} de pesos`
+    : undefined;
+  const errorPlazo = c && props.creditMonthsError ? mensajePlazo(form.creditMonths, c) : undefined;
   return (
     <Skeleton isLoading={loading}>
       <Card skeletonLoading={loading}>
@@ -66,13 +71,13 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
             maxLength={String(c?.montoMaximo ?? '').length || undefined}
             error={props.creditAmountError}
             scrollRef={props.scrollRef}
+            accessibilityLabel="Monto del Crédito"
+            description={errorMonto ?? ayudaMonto}
           />
-          {c && props.creditAmountError ? (
-            <InputErrorMessage message={mensajeMonto(form.creditAmount, c)} />
-          ) : c ? (
-            <Text style={[commonStyles.fontRegular14, styles.hint]}>
-              {`Entre ${currencyFormat(c.montoMinimo)} y ${currencyFormat(c.montoMaximo)} de pesos`}
-            </Text>
+          {errorMonto ? (
+            <InputErrorMessage message={errorMonto} />
+          ) : ayudaMonto ? (
+            <Text style={[commonStyles.fontRegular14, styles.hint]}>{ayudaMonto}</Text>
           ) : null}
           <Text style={[commonStyles.fontBold14, styles.label]}>Plazo</Text>
           <Input
@@ -86,10 +91,10 @@ export function SimuladorConsumoDatosStep(props: SimuladorConsumoDatosStepProps)
             withMask
             error={props.creditMonthsError}
             scrollRef={props.scrollRef}
+            accessibilityLabel="Plazo"
+            description={errorPlazo}
           />
-          {c && props.creditMonthsError ? (
-            <InputErrorMessage message={mensajePlazo(form.creditMonths, c)} />
-          ) : null}
+          {errorPlazo ? <InputErrorMessage message={errorPlazo} /> : null}
           <AppSlider
             id="simulador-slide-paso1"
             accessibilityLabel="Plazo en meses"

@@ -186,6 +186,7 @@ export function SimuladorConsumoResultadoStep({
               showMoreDetailsStep2 ? 'Ocultar detalles de Simulación' : 'Ver detalles de Simulación'
             }
             onPress={onShowMoreDetailsStep2Press}
+            expanded={showMoreDetailsStep2}
           />
         </View>
       </CardBase>

@@ -22,6 +22,12 @@ export function CorreoComprobante({
   isFocusEmail,
   setIsFocusEmail,
 }: CorreoComprobanteProps) {
+  const linea =
+    isErrorEmail || (isFocusEmail && !email)
+      ? email
+        ? 'Ingresa un e-mail válido'
+        : 'Campo obligatorio'
+      : undefined;
   return (
     <>
       <Text style={styles.text}>Tu comprobante será enviado a:</Text>
@@ -33,6 +39,8 @@ export function CorreoComprobante({
           placeholder="ej: nombre@correo.cl"
           value={email}
           error={isErrorEmail}
+          accessibilityLabel="E-mail"
+          description={linea}
           setValue={(text) => setEmail(text.toLowerCase())}
           setClick={() => setIsFocusEmail(true)}
           setNoClick={() => {
@@ -40,9 +48,7 @@ export function CorreoComprobante({
           }}
         />
       </Skeleton.Rectangle>
-      {isErrorEmail || (isFocusEmail && !email) ? (
-        <InputErrorMessage message={email ? 'Ingresa un e-mail válido' : 'Campo obligatorio'} />
-      ) : null}
+      {linea ? <InputErrorMessage message={linea} /> : null}
     </>
   );
 }

@@ -95,6 +95,7 @@ export function DepositoPlazoDetalleView({
         position="end"
         rounded={25}
         id="modal-sin-cuenta"
+        accessibilityLabel="¡Lo sentimos!"
         innerStyle={hojaInferior}
       >
         <ModalContent

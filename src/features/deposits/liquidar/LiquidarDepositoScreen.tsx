@@ -23,7 +23,11 @@ import { escapeHtml } from '../../../ui/components/html';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
 import { ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
-import { OperacionDesconocida, useOperacion } from '../../../ui/components/operacion';
+import {
+  AvisoSaldoAtrasado,
+  OperacionDesconocida,
+  useOperacion,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { isValidSignaturePassword } from '../../../ui/components/signature';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
@@ -178,8 +182,9 @@ function LiquidarDeposito({ navigation, route }: Props) {
 
   // The settings known: an SMS liquidation asks for the factor settings, once.
   const factoresPedidos = useRef(false);
+  // An outcome already placed (a new visit after it) asks for no code: the deposit is gone.
   useEffect(() => {
-    if (!configLista) return;
+    if (!configLista || currentStep !== 0) return;
     setEmailState(correo);
     setIsErrorEmail(emailPrefillError(correo));
     if (isSMS && !factoresPedidos.current && !sinNumero) {
@@ -192,7 +197,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
   // The factor settings answered: one code is asked for on this visit.
   const [codigoPedido, setCodigoPedido] = useState(false);
   useEffect(() => {
-    if (!factoresListos || !factoresPedidos.current || codigoPedido) return;
+    if (!factoresListos || !factoresPedidos.current || codigoPedido || currentStep !== 0) return;
     setCodigoPedido(true);
     const segundos = otpTime(store.factoresConfiguracion);
     setCodeTime(segundos);
@@ -252,15 +257,18 @@ function LiquidarDeposito({ navigation, route }: Props) {
 
   // The liquidation's outcome places the screen, whatever it shows.
   const liquidacion = useOperacion(FLUJO_LIQUIDACION, {
-    hecha: () => {
+    hecha: (op) => {
+      // The record names what was liquidated: a new visit may have been opened on another.
+      const hecha = op.respuesta as { numeroDeposito?: number | string; correo?: string } | null;
       setCorriendo(false);
       setIntentos(1);
       setValidando(false);
+      if (typeof hecha?.correo === 'string') setEmailState(hecha.correo);
       scrollTop();
       setCurrentStep(1);
       dispatch(
         depositoPlazoActions.fetchComprobanteLiquidar({
-          parametros: { numeroDeposito: deposito.numeroDeposito },
+          parametros: { numeroDeposito: hecha?.numeroDeposito ?? deposito.numeroDeposito },
         }),
       );
     },
@@ -425,6 +433,7 @@ function LiquidarDeposito({ navigation, route }: Props) {
             onHandleComprobante={irAlInicio}
           />
         </RenderStep>
+        {currentStep === 1 ? <AvisoSaldoAtrasado flujo={FLUJO_LIQUIDACION} /> : null}
       </View>
       <ErrorModal
         isVisible={showSignErrorModal && store.dapConfirmacionError !== null}

@@ -4,7 +4,7 @@ import { renderCuentaVistaSlide, type CuentaSlide } from './renderCuentaVistaSli
 import { terminosUrl } from './terminos';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { openURL, regexOnlyNumber } from '../../../core/utils';
-import { pressOnSpace } from '../../../ui/components/accessibility';
+import { linkTo, pressOnKeys, pressOnSpace } from '../../../ui/components/accessibility';
 import { Alert, Button, PrimaryButton } from '../../../ui/components/button';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { BottomModal, ModalContent } from '../../../ui/components/modal';
@@ -68,7 +68,13 @@ function SliderCuentas(p: {
       <Text style={styles.text}>{p.texto}</Text>
       <Text style={styles.title}>{p.titulo}</Text>
       <Skeleton.Rectangle height={150}>
-        <Slider id={p.id} bgBullet={colors.LIGHT_BLUE} loading={p.loading} callback={p.onPage}>
+        <Slider
+          id={p.id}
+          bgBullet={colors.LIGHT_BLUE}
+          loading={p.loading}
+          callback={p.onPage}
+          pagesLabel={p.titulo}
+        >
           {p.cuentas.map(renderCuentaVistaSlide)}
         </Slider>
       </Skeleton.Rectangle>
@@ -171,9 +177,10 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
               {'He leído y acepto los '}
               <Text
                 testID="btn-terminos-condiciones"
-                accessibilityRole="link"
+                role="button"
                 style={styles.link}
                 onPress={() => props.setshowTerminos(true)}
+                {...pressOnKeys(() => props.setshowTerminos(true))}
               >
                 Términos y Condiciones
               </Text>
@@ -216,8 +223,7 @@ export function SimuladorDapConfirmacionStep(props: SimuladorDapConfirmacionStep
               {'\n'}
               <Text
                 style={styles.regulator}
-                accessibilityRole="link"
-                onPress={() => void openURL(terminosUrl)}
+                {...linkTo(terminosUrl, () => void openURL(terminosUrl))}
               >
                 {terminosUrl}
               </Text>

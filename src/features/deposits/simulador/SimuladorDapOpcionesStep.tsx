@@ -6,7 +6,11 @@ import { colors, commonStyles, fonts } from '../../../core/theme';
 import { currencyFormat, dateFormat, doubleToString } from '../../../core/utils';
 import { pressOnSpace } from '../../../ui/components/accessibility';
 import { Alert, PrimaryButton } from '../../../ui/components/button';
-import { FeedbackMessage, type FeedbackMessageRecord } from '../../../ui/components/feedback';
+import {
+  FeedbackMessage,
+  feedbackName,
+  type FeedbackMessageRecord,
+} from '../../../ui/components/feedback';
 import { BottomModal } from '../../../ui/components/modal';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { hojaInferior } from '../hojaInferior';
@@ -144,6 +148,7 @@ export function SimuladorDapOpcionesStep({
         position="end"
         rounded={25}
         id="modal-ajuste-plazo"
+        accessibilityLabel={feedbackName(messageAjustePlazo)}
         innerStyle={hojaInferior}
       >
         <FeedbackMessage

@@ -219,10 +219,14 @@ function SimuladorDap({ navigation }: Props) {
   const identificacion = idSelected?.identificacionSimulacion;
   const inversion = useOperacion(FLUJO_INVERSION, {
     hecha: (op) => {
+      const respuesta = op.respuesta as {
+        identificacionSimulacion?: number | string;
+        correo?: string;
+      } | null;
       setIntentos(1);
       setBusyPause(false);
+      if (typeof respuesta?.correo === 'string') setEmailState(respuesta.correo);
       goTo(4);
-      const respuesta = op.respuesta as { identificacionSimulacion?: number | string } | null;
       const id = respuesta?.identificacionSimulacion ?? identificacion;
       if (id !== undefined) {
         dispatch(

@@ -65,6 +65,20 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
   const plazoFuera = fueraSiVisitado(plazoDias, plazo, props.isFocusDias);
   const montoSobre = fueraDeLimite(montoInvertir, monto) === 'max';
   const plazoSobre = fueraDeLimite(plazoDias, plazo) === 'max';
+  const errorMonto =
+    props.isErrorMonto || montoFuera
+      ? montoSobre
+        ? `El monto máximo debe ser ${currencyFormat(monto.max)}`
+        : `El monto minimo debe ser ${currencyFormat(monto.min)}`
+      : undefined;
+  const ayudaMonto = `Desde ${currencyFormat(monto.min)} ${activeTab === 1 ? 'para Fijo' : 'para Renovable'}`;
+  const errorPlazo =
+    props.isErrorDias || plazoFuera
+      ? plazoSobre
+        ? `El máximo es de ${plazo.max} días`
+        : `El minimo es de ${plazo.min} días`
+      : undefined;
+  const ayudaPlazo = `Desde ${plazo.min} días hasta ${plazo.max}`;
 
   return (
     <Skeleton isLoading={isLoadingSimular}>
@@ -97,6 +111,8 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
           placeholder="$ Ingresa monto"
           value={montoInvertir}
           error={props.isErrorMonto}
+          accessibilityLabel="Monto a invertir"
+          description={errorMonto ?? ayudaMonto}
           customChange={props.onHandleMontoChange}
           setValue={props.setMontoInvertir}
           setClick={() => props.setIsFocusMonto(true)}
@@ -107,18 +123,10 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
         />
       </Skeleton.Rectangle>
       <View style={styles.hint}>
-        {props.isErrorMonto || montoFuera ? (
-          <InputErrorMessage
-            message={
-              montoSobre
-                ? `El monto máximo debe ser ${currencyFormat(monto.max)}`
-                : `El monto minimo debe ser ${currencyFormat(monto.min)}`
-            }
-          />
+        {errorMonto ? (
+          <InputErrorMessage message={errorMonto} />
         ) : (
-          <Text style={commonStyles.helperText}>
-            {`Desde ${currencyFormat(monto.min)} ${activeTab === 1 ? 'para Fijo' : 'para Renovable'}`}
-          </Text>
+          <Text style={commonStyles.helperText}>{ayudaMonto}</Text>
         )}
       </View>
       <Skeleton.Rectangle height={24}>
@@ -131,22 +139,18 @@ export function SimuladorDapSimulacionStep(props: SimuladorDapSimulacionStepProp
           placeholder="ej: 7"
           value={plazoDias}
           error={props.isErrorDias}
+          accessibilityLabel="Plazo"
+          description={errorPlazo ?? ayudaPlazo}
           customChange={props.onHandleDiasDAP}
           setValue={props.setPlazoDias}
           setClick={() => props.setIsFocusDias(true)}
         />
       </Skeleton.Rectangle>
       <View style={styles.hint}>
-        {props.isErrorDias || plazoFuera ? (
-          <InputErrorMessage
-            message={
-              plazoSobre ? `El máximo es de ${plazo.max} días` : `El minimo es de ${plazo.min} días`
-            }
-          />
+        {errorPlazo ? (
+          <InputErrorMessage message={errorPlazo} />
         ) : (
-          <Text style={commonStyles.helperText}>
-            {`Desde ${plazo.min} días hasta ${plazo.max}`}
-          </Text>
+          <Text style={commonStyles.helperText}>{ayudaPlazo}</Text>
         )}
       </View>
       <Skeleton.Rectangle height={48}>

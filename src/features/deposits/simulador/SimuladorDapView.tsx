@@ -22,12 +22,14 @@ import {
   type SimuladorDapSimulacionStepProps,
 } from './SimuladorDapSimulacionStep';
 import { STEPSDAP } from '../../../core/constants';
-import { FeedbackMessage } from '../../../ui/components/feedback';
+import { FeedbackMessage, feedbackName } from '../../../ui/components/feedback';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { BottomModal, ClaveBloqueadaScreen, ErrorModal } from '../../../ui/components/modal';
+import { AvisoSaldoAtrasado } from '../../../ui/components/operacion';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
 import type { ErrorClaveRecord } from '../../cards';
+import { FLUJO_INVERSION } from '../depositoPlazoEffects';
 import { hojaInferior } from '../hojaInferior';
 
 export interface SimuladorDapViewProps {
@@ -77,6 +79,7 @@ export function SimuladorDapView({
           <SimuladorDapConfirmacionStep {...confirmacion} />
           <SimuladorDapComprobanteStep {...comprobante} />
         </RenderStep>
+        {currentStep === 4 ? <AvisoSaldoAtrasado flujo={FLUJO_INVERSION} /> : null}
       </View>
       {signError?.id === 'DAP-03' ? (
         <BottomModal
@@ -84,6 +87,7 @@ export function SimuladorDapView({
           position="end"
           rounded={25}
           id="modal-dap-03"
+          accessibilityLabel={feedbackName({ title: signError.title, text: signError.text })}
           innerStyle={hojaInferior}
         >
           <Skeleton isLoading={isLoadingConfirmacion}>

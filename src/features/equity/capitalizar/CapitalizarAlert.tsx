@@ -8,7 +8,7 @@ export interface CapitalizarAlertProps {
   cuotas?: number;
 }
 
-const TEXT = '#8C6700';
+const TEXT = '#735500';
 
 /** The warning box of the capitalisation: the shares' maximum, or a short balance. */
 export function CapitalizarAlert({ type, cuotas = 0 }: CapitalizarAlertProps) {

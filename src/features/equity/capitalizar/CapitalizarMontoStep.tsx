@@ -54,6 +54,7 @@ export function CapitalizarMontoStep({
   const cuotas = cuotaInput === '' ? 0 : Number(cuotaInput);
   const sobreMaximo = maximoCuotas !== null && maximoCuotas < cuotas;
   const bajoMaximo = maximoCuotas !== null && maximoCuotas > cuotas;
+  const lineaCuotas = sobreMaximo ? 'Excede la cantidad máxima' : 'Saldo Insuficiente';
   return (
     <ScrollView>
       <SaldoCuentaOrigenCard
@@ -72,12 +73,12 @@ export function CapitalizarMontoStep({
         value={cuotaInput}
         setValue={setCuotaInput}
         error={onError}
+        accessibilityLabel="Número de cuotas"
+        description={onError ? lineaCuotas : undefined}
       />
       {onError ? (
         <>
-          <InputErrorMessage
-            message={sobreMaximo ? 'Excede la cantidad máxima' : 'Saldo Insuficiente'}
-          />
+          <InputErrorMessage message={lineaCuotas} />
           {sobreMaximo ? (
             <CapitalizarAlert type="cuotas" cuotas={Math.floor(maximoCuotas ?? 0)} />
           ) : null}

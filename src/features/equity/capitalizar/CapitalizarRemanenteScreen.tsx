@@ -14,11 +14,16 @@ import { currencyFormat, diaEnChile } from '../../../core/utils';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
-import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
+import {
+  AvisoOperacionDesconocida,
+  AvisoSaldoAtrasado,
+  useOperacion,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { StepAction, RenderStep, Stepper } from '../../../ui/components/stepper';
 import {
   capitalizacionActions,
+  type CapitalizacionHecha,
   type CapitalizacionState,
   type DetalleCapitalizacion,
 } from '../capitalizacionSlice';
@@ -27,7 +32,7 @@ import {
   type CuotaParticipacionState,
 } from '../cuotaParticipacionSlice';
 import { cuentasDestinoRemanente } from '../depositoMonedero/cuentasDestino';
-import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 import { remanenteActions, type RemanenteState } from '../remanenteSlice';
 
 export const PASOS_CAPITALIZACION = [
@@ -90,10 +95,12 @@ function CapitalizarRemanenteScreenBase() {
   const [authorizedCapita, setAuthorizedCapita] = useState(false);
   const [, setSecondScreen] = useState(false);
   const [sinConfirmar, setSinConfirmar] = useState(false);
-  // What the app knew when the capitalisation went out: the receipt while its detail is missing.
+  // What the app knew when the capitalisation went out, as its outcome kept it: the receipt
+  // while its detail is missing.
   const [conocido, setConocido] = useState<DetalleCapitalizacion | null>(null);
   const operacion = useOperacion(FLUJO.CAPITALIZACION, {
-    hecha: () => {
+    hecha: (op) => {
+      setConocido((op.respuesta as CapitalizacionHecha | null)?.comprobante ?? null);
       dispatch(capitalizacionActions.fetchDetalleCapitalizacion());
       setCurrentStep(PASO_COMPROBANTE);
       scrollTop();
@@ -163,21 +170,21 @@ function CapitalizarRemanenteScreenBase() {
     // One press, one capitalisation.
     if (operacion.enviando || disableContinue || !elegida) return;
     const correo = store.getState().entities.persona?.correo;
-    setConocido({
-      success: false,
-      error: false,
-      codigoProducto: elegida.codigo,
-      cuentaOrigen: String(elegida.value),
-      fecha: diaEnChile(),
-      email: typeof correo === 'string' ? correo : '',
-      cuotasCapitalizadas: limites.cuotas,
-      montoCapitalizado: limites.cuotas * valorCuota,
-      valorCuota: currencyFormat(valorCuota),
-    });
     dispatch(
       capitalizacionActions.capitalizarRemanente({
         cantidadCuotas: String(limites.cuotas),
         numeroCuenta: elegida.value,
+        comprobante: {
+          success: false,
+          error: false,
+          codigoProducto: elegida.codigo,
+          cuentaOrigen: String(elegida.value),
+          fecha: diaEnChile(),
+          email: typeof correo === 'string' ? correo : '',
+          cuotasCapitalizadas: limites.cuotas,
+          montoCapitalizado: limites.cuotas * valorCuota,
+          valorCuota: currencyFormat(valorCuota),
+        },
       }),
     );
   };
@@ -191,7 +198,7 @@ function CapitalizarRemanenteScreenBase() {
     return (
       <ScreenLayout id="capitalizar-remanente">
         <AvisoOperacionDesconocida
-          message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.CAPITALIZACION])}
+          message={SIN_CONFIRMAR[FLUJO.CAPITALIZACION]}
           boton="Volver a Mi Remanente"
           onPress={aRemanente}
         />
@@ -199,7 +206,8 @@ function CapitalizarRemanenteScreenBase() {
     );
   }
 
-  if (cuentasHabilitadas.length === 0) {
+  // A capitalisation made shows its receipt, whatever the account lists hold.
+  if (cuentasHabilitadas.length === 0 && currentStep !== PASO_COMPROBANTE) {
     const cargadas = productos.cuentas !== null && productos.tarjetas !== null;
     if (!productos.error && !cargadas) {
       return <View style={styles.empty} testID="capitalizar-vacio" />;
@@ -250,6 +258,9 @@ function CapitalizarRemanenteScreenBase() {
           nextStep3={aRemanente}
         />
       </RenderStep>
+      {currentStep === PASO_COMPROBANTE ? (
+        <AvisoSaldoAtrasado flujo={FLUJO.CAPITALIZACION} />
+      ) : null}
     </ScreenLayout>
   );
 }

@@ -7,9 +7,9 @@ import { commonStyles } from '../../../core/theme';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
-import { selectMonedero } from '../monederoSlice';
+import type { MonederoState } from '../monederoSlice';
 import { MiRemanenteCard } from '../remanente/MiRemanenteCard';
-import { selectMiRemanente } from '../remanenteSlice';
+import { selectMiRemanente, type MiRemanente } from '../remanenteSlice';
 
 const SHARE_TITLE = 'Comprobante contrato monedero digital y pago remanente';
 /** The account that received the deposit, as the sentence names it. */
@@ -47,22 +47,24 @@ export function ContratacionMonederoMessage({
   );
 }
 
-function RemanenteDetalle() {
-  const miRemanente = useShallowSelector(selectMiRemanente);
-  return <MiRemanenteCard miRemanente={miRemanente} innerMode />;
-}
-
 export interface ComprobanteContratoMonederoProps {
   /** The deposit of the third step went through: the receipt also shows the payment. */
   isCheckedDeposito: boolean;
+  /** The wallet contracted. */
+  monedero: Pick<MonederoState, 'numeroCuenta' | 'fechaContratacion' | 'correo'>;
+  /** The remanente record the deposit marked paid; else what the store holds. */
+  miRemanente?: MiRemanente;
 }
 
 /** The last step of the wallet contract: the confirmation and the capturable receipt. */
 export function ComprobanteContratoMonedero({
   isCheckedDeposito,
+  monedero,
+  miRemanente,
 }: ComprobanteContratoMonederoProps) {
   const icons = useIconAssets();
-  const { numeroCuenta, fechaContratacion, correo } = useShallowSelector(selectMonedero);
+  const { numeroCuenta, fechaContratacion, correo } = monedero;
+  const remanenteEnTienda = useShallowSelector(selectMiRemanente);
   const captura = useComprobanteCaptura(SHARE_TITLE);
   return (
     <View style={styles.page}>
@@ -84,7 +86,7 @@ export function ComprobanteContratoMonedero({
         {isCheckedDeposito ? (
           <>
             <Text style={[commonStyles.fontBold16, styles.heading]}>Detalle pago de Remanente</Text>
-            <RemanenteDetalle />
+            <MiRemanenteCard miRemanente={miRemanente ?? remanenteEnTienda} innerMode />
           </>
         ) : null}
       </ComprobanteCard>

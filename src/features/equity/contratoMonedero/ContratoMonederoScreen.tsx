@@ -27,9 +27,10 @@ import { CheckBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
 import {
+  AvisoOperacionDesconocida,
+  AvisoSaldoAtrasado,
   useAlgunaOperacionEnviando,
   useOperacion,
-  AvisoOperacionDesconocida,
 } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import {
@@ -41,8 +42,8 @@ import {
 import { ContratacionClaveBloqueadaScreen } from '../ContratacionClaveBloqueadaScreen';
 import { monederoActions, selectMonedero, type MonederoState } from '../monederoSlice';
 import { monederoActionsUI, selectMonederoUI, type MonederoUiState } from '../monederoUiSlice';
-import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
-import { remanenteActions } from '../remanenteSlice';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
+import { remanenteActions, type CobroHecho } from '../remanenteSlice';
 
 const STEPS = ['1. Características', '2. Contratación y firma', '3. Depósito', '4. Comprobante'];
 const BLOQUEADA = 3;
@@ -59,15 +60,18 @@ const TEXTO_BOTON: Record<number, string> = {
 
 interface DepositoMonederoStepProps {
   deposito: ContratoMonederoStep3;
+  /** The wallet contracted. */
+  monedero: Pick<MonederoState, 'numeroCuenta' | 'fechaContratacion' | 'correo'>;
   onToggleAcceptDespositHandle: () => void;
 }
 
 export function DepositoMonederoStep({
   deposito,
+  monedero,
   onToggleAcceptDespositHandle,
 }: DepositoMonederoStepProps) {
   const icons = useIconAssets();
-  const { numeroCuenta, fechaContratacion, correo } = useShallowSelector(selectMonedero);
+  const { numeroCuenta, fechaContratacion, correo } = monedero;
   const bold = (text: string) => <Text style={commonStyles.fontBold}>{text}</Text>;
   return (
     <View style={contratoStepStyles.container}>
@@ -116,6 +120,10 @@ export interface ContratoMonederoViewProps {
   deposito: ContratoMonederoStep3;
   /** The deposit into the new wallet went through: the receipt shows the payment. */
   depositado: boolean;
+  /** The wallet contracted, as the contract's outcome (or the store) tells it. */
+  monedero: MonederoState;
+  /** The deposit into it, as its outcome left it. */
+  cobro: CobroHecho | null;
   monederoError: MonederoUiState;
   scrollRef: RefObject<ScrollView | null>;
   stepperRef?: RefObject<AutoStepperHandle | null>;
@@ -156,7 +164,6 @@ export function ContratoMonederoView({
             <Button
               id="not-for-now"
               asTextLink
-              fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
               disabled={props.enviando}
               onPress={props.onToggleDepositoModalHandle}
@@ -180,13 +187,21 @@ export function ContratoMonederoView({
         <AutoStepperStep>
           <DepositoMonederoStep
             deposito={deposito}
+            monedero={props.monedero}
             onToggleAcceptDespositHandle={props.onToggleAcceptDespositHandle}
           />
         </AutoStepperStep>
         <AutoStepperStep>
-          <ComprobanteContratoMonedero isCheckedDeposito={props.depositado} />
+          <ComprobanteContratoMonedero
+            isCheckedDeposito={props.depositado}
+            monedero={props.monedero}
+            miRemanente={props.cobro?.miRemanente}
+          />
         </AutoStepperStep>
       </AutoStepper>
+      {stepperPosition >= PASO_CONTRATO.DEPOSITO ? (
+        <AvisoSaldoAtrasado flujo={props.cobro ? FLUJO.COBRO_REMANENTE : FLUJO.CONTRATO_MONEDERO} />
+      ) : null}
       <MonederoErrorModal
         onToggleModalHandle={props.onToggleModalHandle}
         monederoError={monederoError}
@@ -217,6 +232,15 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
   const monederoError = useShallowSelector(selectMonederoUI);
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
   const [depositado, setDepositado] = useState(false);
+  // What the outcomes left: the steps after them need nothing else.
+  const [contratado, setContratado] = useState<Partial<MonederoState> | null>(null);
+  const [cobro, setCobro] = useState<CobroHecho | null>(null);
+  const enTienda = useShallowSelector(selectMonedero);
+  const monedero: MonederoState = {
+    ...enTienda,
+    ...(cobro && { numeroCuenta: cobro.deposito.numeroCuenta ?? enTienda.numeroCuenta }),
+    ...contratado,
+  };
   const [sinConfirmar, setSinConfirmar] = useState<
     typeof FLUJO.CONTRATO_MONEDERO | typeof FLUJO.COBRO_REMANENTE | null
   >(null);
@@ -240,11 +264,15 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
   };
 
   const contrato = useOperacion(FLUJO.CONTRATO_MONEDERO, {
-    hecha: () => colocar(PASO_CONTRATO.DEPOSITO),
+    hecha: (op) => {
+      setContratado(op.respuesta as Partial<MonederoState> | null);
+      colocar(PASO_CONTRATO.DEPOSITO);
+    },
     desconocida: () => setSinConfirmar(FLUJO.CONTRATO_MONEDERO),
   });
   useOperacion(FLUJO.COBRO_REMANENTE, {
-    hecha: () => {
+    hecha: (op) => {
+      setCobro(op.respuesta as CobroHecho);
       setDepositado(true);
       colocar(PASO_CONTRATO.COMPROBANTE);
     },
@@ -277,7 +305,8 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
     }
     if (index === PASO_CONTRATO.DEPOSITO && state.step3.depositoCheckbox) {
       return () => {
-        const { numeroCuenta } = store.getState().entities.monedero;
+        const numeroCuenta =
+          contratado?.numeroCuenta ?? store.getState().entities.monedero.numeroCuenta;
         dispatch(remanenteActions.fetchDepositarRemanente(numeroCuenta));
       };
     }
@@ -296,7 +325,7 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
     return (
       <ScreenLayout id="contrato-monedero-screen">
         <AvisoOperacionDesconocida
-          message={avisoSinConfirmar(SIN_CONFIRMAR[sinConfirmar])}
+          message={SIN_CONFIRMAR[sinConfirmar]}
           boton="Volver a Mi Remanente"
           onPress={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
         />
@@ -327,6 +356,8 @@ function ContratoMonedero({ navigation }: { navigation: Navigation }) {
       contratoMonedero={state.step2}
       deposito={state.step3}
       depositado={depositado}
+      monedero={monedero}
+      cobro={cobro}
       monederoError={monederoError}
       scrollRef={scrollRef}
       stepperRef={stepper}

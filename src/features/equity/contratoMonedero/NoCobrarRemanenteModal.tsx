@@ -23,7 +23,13 @@ export function NoCobrarRemanenteModal({
   const icons = useIconAssets();
   const bold = (text: string) => <Text style={commonStyles.fontBold}>{text}</Text>;
   return (
-    <BottomModal isVisible={isVisible} rounded={25} position="end" id="no-cobrar-remanente">
+    <BottomModal
+      isVisible={isVisible}
+      rounded={25}
+      position="end"
+      id="no-cobrar-remanente"
+      accessibilityLabel="¿No deseas cobrar tu remanente?"
+    >
       <ModalContent
         title="¿No deseas cobrar tu remanente?"
         titleStyle={commonStyles.fontBold20}

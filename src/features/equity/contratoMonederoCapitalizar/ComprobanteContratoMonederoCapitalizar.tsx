@@ -1,14 +1,13 @@
 import { StyleSheet, Text, View } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
-import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { commonStyles } from '../../../core/theme';
 import { diaEnChile, formatDate } from '../../../core/utils';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
 import { MonederoDigitalCard } from '../contratoMonedero/MonederoDigitalCard';
-import { selectMonedero } from '../monederoSlice';
+import type { MonederoState } from '../monederoSlice';
 
 export const TITULO_COMPROBANTE_MONEDERO = 'Comprobante contrato monedero digital';
 
@@ -30,9 +29,14 @@ export function ComprobanteMonederoCapitalizarTexto({
 }
 
 /** The receipt of the wallet contracted before capitalising, with the invitation to fund it. */
-export function ComprobanteContratoMonederoCapitalizar() {
+export function ComprobanteContratoMonederoCapitalizar({
+  monedero,
+}: {
+  /** The wallet contracted. */
+  monedero: Pick<MonederoState, 'numeroCuenta' | 'correo'>;
+}) {
   const icons = useIconAssets();
-  const { numeroCuenta, correo } = useShallowSelector(selectMonedero);
+  const { numeroCuenta, correo } = monedero;
   const captura = useComprobanteCaptura(TITULO_COMPROBANTE_MONEDERO);
   return (
     <View style={styles.page}>

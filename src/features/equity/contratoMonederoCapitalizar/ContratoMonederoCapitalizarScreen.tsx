@@ -11,7 +11,11 @@ import { SpinnerGif } from '../../../ui/components/feedback';
 import { useScrollToTop } from '../../../ui/components/hooks';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
-import { useOperacion, AvisoOperacionDesconocida } from '../../../ui/components/operacion';
+import {
+  AvisoOperacionDesconocida,
+  AvisoSaldoAtrasado,
+  useOperacion,
+} from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import {
   AutoStepper,
@@ -24,9 +28,9 @@ import { CaracteristicasMonederoStep } from '../contratoMonedero/Caracteristicas
 import { contratoMonederoReducerFactory } from '../contratoMonedero/contratoMonederoReducer';
 import { ContratosFirmaStep } from '../contratoMonedero/ContratosFirmaStep';
 import { MonederoErrorModal } from '../contratoMonedero/MonederoErrorModal';
-import { monederoActions } from '../monederoSlice';
+import { monederoActions, selectMonedero, type MonederoState } from '../monederoSlice';
 import { monederoActionsUI, selectMonederoUI } from '../monederoUiSlice';
-import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 
 export const PASOS_CONTRATO_CAPITALIZAR = [
   '1. Características',
@@ -55,9 +59,13 @@ function ContratoMonederoCapitalizarScreenBase() {
   const { step2 } = state;
   const stepper = useRef<AutoStepperHandle>(null);
   const [sinConfirmar, setSinConfirmar] = useState(false);
+  // The contract as its outcome left it: the receipt needs nothing else.
+  const [contratado, setContratado] = useState<Partial<MonederoState> | null>(null);
+  const enTienda = useShallowSelector(selectMonedero);
   const { liberar } = useOperacion(FLUJO.CONTRATO_MONEDERO, {
     // The receipt, by name, wherever the wizard stands when the answer comes.
-    hecha: () => {
+    hecha: (op) => {
+      setContratado(op.respuesta as Partial<MonederoState> | null);
       local(
         contratoMonederoActions.nextStep({
           position: PASO_COMPROBANTE,
@@ -106,7 +114,7 @@ function ContratoMonederoCapitalizarScreenBase() {
     return (
       <ScreenLayout id="contrato-monedero-capitalizar">
         <AvisoOperacionDesconocida
-          message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.CONTRATO_MONEDERO])}
+          message={SIN_CONFIRMAR[FLUJO.CONTRATO_MONEDERO]}
           boton="Volver a Mi Remanente"
           onPress={() => navigation.navigate(ROUTES.REMANENTE, undefined, { pop: true })}
         />
@@ -151,9 +159,12 @@ function ContratoMonederoCapitalizarScreenBase() {
           />
         </AutoStepperStep>
         <AutoStepperStep>
-          <ComprobanteContratoMonederoCapitalizar />
+          <ComprobanteContratoMonederoCapitalizar monedero={{ ...enTienda, ...contratado }} />
         </AutoStepperStep>
       </AutoStepper>
+      {state.stepperPosition === PASO_COMPROBANTE ? (
+        <AvisoSaldoAtrasado flujo={FLUJO.CONTRATO_MONEDERO} />
+      ) : null}
       <MonederoErrorModal
         monederoError={monederoError}
         onToggleModalHandle={() => {

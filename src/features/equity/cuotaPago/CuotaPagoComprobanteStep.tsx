@@ -7,10 +7,11 @@ import { currencyFormat } from '../../../core/utils';
 import { Card } from '../../../ui/components/cards';
 import { IconImage, useIconAssets } from '../../../ui/components/icons';
 import { AlertBox } from '../../../ui/components/inputs';
+import { AvisoSaldoAtrasado } from '../../../ui/components/operacion';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { StepAction } from '../../../ui/components/stepper';
 import type { DetallePagoCuotas } from '../cuotaParticipacionSlice';
-import { SIN_DETALLE } from '../operacionesPatrimonio';
+import { FLUJO, SIN_DETALLE } from '../operacionesPatrimonio';
 
 export interface CuotaPagoComprobanteStepProps {
   loading: boolean;
@@ -104,6 +105,7 @@ export function CuotaPagoComprobanteStep({
           </View>
         </>
       ) : null}
+      <AvisoSaldoAtrasado flujo={FLUJO.PAGO_CUOTAS} />
       <StepAction
         id="button-continuar-paso-3"
         nextText="Ir a Cuota de Participación"

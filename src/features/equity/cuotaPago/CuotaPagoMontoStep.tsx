@@ -37,6 +37,7 @@ export function CuotaPagoMontoStep({
 }: CuotaPagoMontoStepProps) {
   const maximo = cuotaParticipacionCuotas.data?.pendientes?.cuotasPendientes ?? 0;
   const bajoMinimo = (feesAmount === '' ? 0 : Number(feesAmount)) < 1;
+  const lineaCuotas = bajoMinimo ? 'Ingresa desde 1 cuota' : 'Excede máximo de cuotas';
   return (
     <Skeleton isLoading={loading}>
       <CuotaPagoResumenCard
@@ -56,13 +57,13 @@ export function CuotaPagoMontoStep({
           keyboardType="number-pad"
           placeholder="Ingresa número"
           error={errorInFlow}
+          accessibilityLabel="Número de cuotas"
+          description={errorInFlow ? lineaCuotas : undefined}
         />
       </Skeleton.Rectangle>
       {errorInFlow ? (
         <View>
-          <InputErrorMessage
-            message={bajoMinimo ? 'Ingresa desde 1 cuota' : 'Excede máximo de cuotas'}
-          />
+          <InputErrorMessage message={lineaCuotas} />
           <View style={styles.alert}>
             <AlertBox
               type="warning"

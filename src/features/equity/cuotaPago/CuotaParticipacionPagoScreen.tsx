@@ -30,9 +30,9 @@ import {
   type CuotaParticipacionState,
   type DetallePagoCuotas,
   type PagoCuotasError,
-  type ResultadoPagoCuotas,
+  type PagoCuotasHecho,
 } from '../cuotaParticipacionSlice';
-import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 
 /** The placeholders stay this long after a step's data arrive. */
 export const REVELADO_PAGO_MS = 1000;
@@ -79,7 +79,8 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
   const [alAbrir] = useState(() => leer(store.getState()));
   const esperaCuentas = useRef<CuentaVista[] | null>(null);
   const esperaDetalle = useRef<CuotaParticipacionState['detallePagoCuotas'] | null>(null);
-  // What the app knew when the payment went out: the receipt while its detail is missing.
+  // What the app knew when the payment went out, as its outcome kept it: the receipt while its
+  // detail is missing.
   const [conocido, setConocido] = useState<DetallePagoCuotas | null>(null);
   const [detalleVisita, setDetalleVisita] = useState<DetallePagoCuotas | null>(null);
   const [sinDetalle, setSinDetalle] = useState(false);
@@ -164,11 +165,12 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
   const operacion = useOperacion(FLUJO.PAGO_CUOTAS, {
     // The receipt, by name, whatever step shows; its detail follows.
     hecha: (op) => {
-      const pago = op.respuesta as ResultadoPagoCuotas | null;
+      const hecho = op.respuesta as PagoCuotasHecho | null;
+      setConocido(hecho?.comprobante ?? null);
       esperaDetalle.current = store.getState().entities.cuotaParticipacion.detallePagoCuotas;
       dispatch(
         cuotaParticipacionActions.fetchDetallePagoCuotas({
-          numTransaccion: pago?.nroTransaccion ?? '',
+          numTransaccion: hecho?.pago?.nroTransaccion ?? '',
         }),
       );
       setLoadingButton(false);
@@ -202,20 +204,20 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
       if (pagoEnCurso() || !selected || cuotasNumero < 1) return;
       setLoadingButton(true);
       const correo = store.getState().entities.persona?.correo;
-      setConocido({
-        cuentaOrigen: selected.label,
-        numeroCuenta: selected.value,
-        fechaPago: formatDate(diaEnChile()),
-        correo: typeof correo === 'string' ? correo : '',
-        montoPagado: totalAmount,
-        cuotasPagadas: cuotasNumero,
-        valorCuota: currencyFormat(cuotas.data?.valorCuota ?? 0),
-      });
       dispatch(
         cuotaParticipacionActions.fetchPagoCuotas({
           clave: firma.password,
           cuotas: String(cuotasNumero),
           numeroCuenta: selected.value,
+          comprobante: {
+            cuentaOrigen: selected.label,
+            numeroCuenta: selected.value,
+            fechaPago: formatDate(diaEnChile()),
+            correo: typeof correo === 'string' ? correo : '',
+            montoPagado: totalAmount,
+            cuotasPagadas: cuotasNumero,
+            valorCuota: currencyFormat(cuotas.data?.valorCuota ?? 0),
+          },
         }),
       );
     } else {
@@ -264,7 +266,7 @@ function PagoCuotasVisita({ navigation }: { navigation: Navigation }) {
   if (sinConfirmar) {
     return (
       <AvisoOperacionDesconocida
-        message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS])}
+        message={SIN_CONFIRMAR[FLUJO.PAGO_CUOTAS]}
         boton="Ir a Cuota de Participación"
         onPress={() => navigation.navigate(ROUTES.CUOTA_PARTICIPACION, undefined, { pop: true })}
       />

@@ -17,22 +17,25 @@ import { CheckBox } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { withMaintenance } from '../../../ui/components/maintenance';
 import {
+  AvisoOperacionDesconocida,
+  AvisoSaldoAtrasado,
   useAlgunaOperacionEnviando,
   useOperacion,
-  AvisoOperacionDesconocida,
 } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { CuentaSelectorSlider } from '../../../ui/components/sliders';
 import { AutoStepper, AutoStepperStep, type AutoStepperHandle } from '../AutoStepper';
 import { ComprobanteCard } from '../comprobante/ComprobanteCard';
 import { useComprobanteCaptura } from '../comprobante/useComprobanteCaptura';
-import { FLUJO, SIN_CONFIRMAR, avisoSinConfirmar } from '../operacionesPatrimonio';
+import { FLUJO, SIN_CONFIRMAR } from '../operacionesPatrimonio';
 import { MiRemanenteCard } from '../remanente/MiRemanenteCard';
 import {
   remanenteActions,
   selectDepositoRemanente,
   selectMiRemanente,
   selectProductosDisponibleRemanente,
+  type CobroHecho,
+  type MiRemanente,
 } from '../remanenteSlice';
 
 const STEPS = ['1. Autorizar Pago', '2. Comprobante'];
@@ -104,9 +107,8 @@ export function AutorizarDepositoStep({
   );
 }
 
-function DetallePagoRemanente() {
+function DetallePagoRemanente({ miRemanente }: { miRemanente: MiRemanente }) {
   const icons = useIconAssets();
-  const miRemanente = useShallowSelector(selectMiRemanente);
   return (
     <View style={styles.detalle}>
       <MiRemanenteCard miRemanente={miRemanente} innerMode />
@@ -115,9 +117,12 @@ function DetallePagoRemanente() {
   );
 }
 
-export function ComprobanteDepositoRemanente() {
+/** The receipt of a collection: from what the collection left, or else what the store holds. */
+export function ComprobanteDepositoRemanente({ cobro }: { cobro?: CobroHecho | null }) {
   const icons = useIconAssets();
-  const { fecha, correo, medioPago } = useShallowSelector(selectDepositoRemanente);
+  const enTienda = useShallowSelector(selectDepositoRemanente);
+  const remanenteEnTienda = useShallowSelector(selectMiRemanente);
+  const { fecha, correo, medioPago } = cobro?.deposito ?? enTienda;
   const captura = useComprobanteCaptura('Comprobante pago remanente');
   const cuenta =
     medioPago === COBRO_CUENTA_VISTA ? 'Cuenta Vista Velmarin' : 'Monedero Digital Velmarin';
@@ -137,8 +142,9 @@ export function ComprobanteDepositoRemanente() {
         <Text style={[commonStyles.fontBold16, styles.detalleTitle]}>
           Detalle pago de Remanente
         </Text>
-        <DetallePagoRemanente />
+        <DetallePagoRemanente miRemanente={cobro?.miRemanente ?? remanenteEnTienda} />
       </ComprobanteCard>
+      <AvisoSaldoAtrasado flujo={FLUJO.COBRO_REMANENTE} />
     </View>
   );
 }
@@ -155,9 +161,12 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
   const [scrollRef, scrollTop] = useScrollToTop<ScrollView>();
   const stepper = useRef<AutoStepperHandle>(null);
   const [sinConfirmar, setSinConfirmar] = useState(false);
+  // The collection made, as its outcome left it: the receipt needs nothing else.
+  const [cobro, setCobro] = useState<CobroHecho | null>(null);
   const enviando = useAlgunaOperacionEnviando();
   useOperacion(FLUJO.COBRO_REMANENTE, {
-    hecha: () => {
+    hecha: (op) => {
+      setCobro(op.respuesta as CobroHecho);
       stepper.current?.irA(PASO_COMPROBANTE);
       scrollTop();
     },
@@ -184,14 +193,16 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
     return (
       <ScreenLayout id="deposito-monedero-screen">
         <AvisoOperacionDesconocida
-          message={avisoSinConfirmar(SIN_CONFIRMAR[FLUJO.COBRO_REMANENTE])}
+          message={SIN_CONFIRMAR[FLUJO.COBRO_REMANENTE]}
           boton="Volver a Mi Remanente"
           onPress={volver}
         />
       </ScreenLayout>
     );
   }
-  if (cuentas.length === 0) return <View style={styles.empty} testID="deposito-monedero-vacio" />;
+  if (cuentas.length === 0 && !cobro) {
+    return <View style={styles.empty} testID="deposito-monedero-vacio" />;
+  }
 
   const elegida = cuentas.find((c) => c.value === seleccionada);
   const onSelectedAccount = (index: number) => {
@@ -204,6 +215,7 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
       <AutoStepper
         ref={stepper}
         steps={STEPS}
+        inicio={cobro ? PASO_COMPROBANTE : 0}
         bgColor={colors.PRIMARY}
         fontFamily={fonts.fontFamily.REGULAR}
         callback={scrollTop}
@@ -232,7 +244,6 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
             <Button
               id="deposito-no-por-ahora"
               asTextLink
-              fontColor={colors.PRIMARY}
               fontFamily={fonts.fontFamily.MEDIUM}
               disabled={enviando}
               onPress={volver}
@@ -252,7 +263,7 @@ function DepositoMonedero({ navigation }: { navigation: Navigation }) {
           />
         </AutoStepperStep>
         <AutoStepperStep>
-          <ComprobanteDepositoRemanente />
+          <ComprobanteDepositoRemanente cobro={cobro} />
         </AutoStepperStep>
       </AutoStepper>
     </ScreenLayout>

@@ -23,7 +23,13 @@ export function BienvenidaModal({
 }: BienvenidaModalProps) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25} id="bienvenida-modal">
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      id="bienvenida-modal"
+      accessibilityLabel={tituloBienvenida(firstName, genero)}
+    >
       <View style={styles.body}>
         <ModalContent
           icon={<IconImage src={icons.welcome} size={120} />}

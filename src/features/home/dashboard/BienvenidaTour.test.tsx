@@ -94,6 +94,9 @@ describe('first-use tour', () => {
     await advance(1);
     expect(stepShown()).toBe('2 de 3');
     expect(screen.getByText('Acceso directos')).toBeTruthy();
+    // A reader hears the step by what it tells, never by its test id.
+    expect(screen.getByLabelText('Acceso directos', { exact: true })).toBeTruthy();
+    expect(screen.queryByLabelText(/^ftu-popover/)).toBeNull();
 
     fireEvent.press(screen.getByTestId('ftu-popover-next-2'));
     await advance(FTU_NEXT_STEP_MS);

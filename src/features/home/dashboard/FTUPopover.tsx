@@ -1,3 +1,4 @@
+import { useEffect, useRef } from 'react';
 import type { GestureResponderEvent } from 'react-native';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -6,6 +7,7 @@ import { BLOQUEO_DRAWING, HISTORIAL_DRAWING, TourDrawing } from './drawings';
 import { PointPopover } from './PointPopover';
 import { heightPercent, normalizeSize, widthPercent } from '../../../core/globals';
 import { colors, commonStyles } from '../../../core/theme';
+import { focusScreenTitle } from '../../../ui/components/accessibility';
 import { PrimaryButton } from '../../../ui/components/button';
 import { IconImage } from '../../../ui/components/icons';
 
@@ -30,6 +32,12 @@ export function FTUPopover({
 }: FTUPopoverProps) {
   const option = FTUPopoverOptions[step];
   const visible = step > 0 && step <= FTU_STEPS && option !== undefined;
+  // The tour's end leaves the keyboard on the dashboard's title, not on the page.
+  const wasVisible = useRef(visible);
+  useEffect(() => {
+    if (wasVisible.current && !visible) focusScreenTitle();
+    wasVisible.current = visible;
+  }, [visible]);
   if (!visible) return null;
   const last = step === FTU_STEPS;
 
@@ -37,6 +45,7 @@ export function FTUPopover({
     <PointPopover
       isVisible
       id={`ftu-popover-${step}`}
+      accessibilityLabel={option.title}
       from={option.from}
       placement={option.placement}
       verticalOffset={3}
@@ -92,7 +101,7 @@ const styles = StyleSheet.create({
   header: { flexDirection: 'row', alignItems: 'center' },
   heading: { marginLeft: 16, width: '70%', flexShrink: 1 },
   title: { ...commonStyles.fontBold18, lineHeight: normalizeSize(24) },
-  counter: { ...commonStyles.fontRegular12, color: colors.GRAY, marginTop: 8 },
+  counter: { ...commonStyles.fontRegular12, color: colors.SOFT_GRAY, marginTop: 8 },
   text: { ...commonStyles.fontRegular14, lineHeight: normalizeSize(20), marginVertical: 16 },
   extras: { flexDirection: 'row', marginBottom: 16 },
   extra: { flex: 1, alignItems: 'center' },

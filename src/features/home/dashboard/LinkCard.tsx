@@ -26,7 +26,7 @@ export function LinkCard({
   return (
     <Pressable
       testID={id}
-      role="link"
+      role="button"
       aria-disabled={disabled}
       disabled={disabled}
       onPress={onPress}

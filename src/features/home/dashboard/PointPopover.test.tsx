@@ -11,7 +11,13 @@ const bubbleOf = () => {
 function showAt(x: number, window: { width: number; height: number }) {
   Dimensions.set({ window: { ...window, scale: 1, fontScale: 1 } });
   render(
-    <PointPopover isVisible from={{ x, y: 100 }} placement="bottom" id="bubble">
+    <PointPopover
+      isVisible
+      from={{ x, y: 100 }}
+      placement="bottom"
+      id="bubble"
+      accessibilityLabel="Revisa tu dinero"
+    >
       <Text>Hola</Text>
     </PointPopover>,
   );

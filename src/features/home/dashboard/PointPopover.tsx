@@ -13,6 +13,8 @@ export interface PointPopoverProps {
   verticalOffset?: number;
   /** Width as a share of the window, 0 to 1. */
   widthShare?: number;
+  /** What a reader calls the bubble's dialog: what it tells. */
+  accessibilityLabel: string;
   id?: string;
   children?: ReactNode;
 }
@@ -30,6 +32,7 @@ export function PointPopover({
   placement,
   verticalOffset = 0,
   widthShare = 0.7,
+  accessibilityLabel,
   id,
   children,
 }: PointPopoverProps) {
@@ -50,9 +53,15 @@ export function PointPopover({
     : { bottom: window.height - from.y + gap };
 
   return (
-    <Modal transparent visible={isVisible} animationType="fade" onRequestClose={ignoreClose}>
+    <Modal
+      transparent
+      visible={isVisible}
+      animationType="fade"
+      onRequestClose={ignoreClose}
+      aria-label={accessibilityLabel}
+    >
       <View style={styles.backdrop}>
-        <View testID={id} accessibilityLabel={id} style={[styles.bubble, place, { left, width }]}>
+        <View testID={id} style={[styles.bubble, place, { left, width }]}>
           <View
             style={[
               styles.arrow,

@@ -14,7 +14,13 @@ interface SheetProps {
 
 export function SerieHelpModal({ isVisible, onClose }: SheetProps) {
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-serie-help">
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      id="modal-serie-help"
+      accessibilityLabel="¿Dónde está el número de serie?"
+    >
       <View style={[styles.section, styles.upper]}>
         <Text style={[commonStyles.fontBold18, styles.centred]}>
           ¿Dónde está el número de serie?
@@ -38,7 +44,13 @@ export function SerieHelpModal({ isVisible, onClose }: SheetProps) {
 export function NoAfiliadoModal({ isVisible, onClose }: SheetProps) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-no-afiliado">
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      id="modal-no-afiliado"
+      accessibilityLabel="¡Te informamos!"
+    >
       <View style={styles.section}>
         <IconImage src={icons.feedBack_alert} size={normalizeSize(90)} />
         <Text style={[commonStyles.fontBold20, styles.heading]}>¡Te informamos!</Text>

@@ -187,7 +187,13 @@ export function PasswordReuseModal({
 }) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25} id="modal-clave-reutilizada">
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      id="modal-clave-reutilizada"
+      accessibilityLabel="¡Para tu seguridad!"
+    >
       <View style={styles.sheet}>
         <IconImage src={icons.lock} size={normalizeSize(80)} tintColor={colors.INFO} />
         <Text style={[commonStyles.fontBold20, styles.title]}>¡Para tu seguridad!</Text>

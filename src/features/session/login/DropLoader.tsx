@@ -1,7 +1,7 @@
 import { StyleSheet } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { BottomModal } from '../../../ui/components/modal';
+import { BottomModal } from '../../../ui/components/modal/BottomModal';
 import { selectDropLoading, type DropLoadingState } from '../dropLoadingSlice';
 import { DropLoaderAnimation } from './DropLoaderAnimation';
 
@@ -17,6 +17,7 @@ export function DropLoader() {
       bgColor="#ffffff"
       innerStyle={styles.panel}
       id="drop-loader"
+      accessibilityLabel="Ingresando"
     >
       <DropLoaderAnimation />
     </BottomModal>

@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
 import Svg, { Path } from 'react-native-svg';
 
-import { nativeDriver, colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
+import { nativeDriver } from '../../../core/theme/motion';
 
 export const DROP_LOADER_WIDTH = 90;
 export const DROP_LOADER_HEIGHT = 36;

@@ -1,8 +1,8 @@
 import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import Svg, { Circle, LinearGradient, Path, Rect, Stop } from 'react-native-svg';
 
-import { colors } from '../../../core/theme';
-import { SvgDefs } from '../../../ui/components/icons';
+import { colors } from '../../../core/theme/colors';
+import { SvgDefs } from '../../../ui/components/icons/svgTypes';
 
 /** "bg-app": the login screen's backdrop, a deep red gradient with two soft rings. */
 export function BgApp({ style }: { style?: StyleProp<ViewStyle> }) {

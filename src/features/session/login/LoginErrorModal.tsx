@@ -1,22 +1,35 @@
-import { StyleSheet, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, View, type TextInput } from 'react-native';
 
 import type { LoginErrorMessage } from '../../../core/constants';
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { PrimaryButton } from '../../../ui/components/button';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { BottomModal, ModalContent } from '../../../ui/components/modal';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { PrimaryButton } from '../../../ui/components/button/PrimaryButton';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
+import { BottomModal } from '../../../ui/components/modal/BottomModal';
+import { ModalContent } from '../../../ui/components/modal/ModalContent';
 
 export interface LoginErrorModalProps {
   /** The message shown; none keeps the sheet closed. */
   signError: LoginErrorMessage | null;
   onPress: () => void;
+  /** Gets the keyboard once the sheet has gone: the password, to type again. */
+  returnFocusTo?: RefObject<TextInput | null>;
 }
 
-export function LoginErrorModal({ signError, onPress }: LoginErrorModalProps) {
+export function LoginErrorModal({ signError, onPress, returnFocusTo }: LoginErrorModalProps) {
   const icons = useIconAssets();
   return (
-    <BottomModal isVisible={signError !== null} position="end" rounded={25} id="modal-sign-error">
+    <BottomModal
+      isVisible={signError !== null}
+      position="end"
+      rounded={25}
+      id="modal-sign-error"
+      returnFocusTo={returnFocusTo}
+      accessibilityLabel={signError?.title || signError?.message || ''}
+    >
       {signError ? (
         <View style={styles.body}>
           <ModalContent

@@ -1,13 +1,16 @@
-import { StyleSheet, Text, View } from 'react-native';
+import type { RefObject } from 'react';
+import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import type { LoginFormState } from './loginForm';
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { capitalize } from '../../../core/utils';
-import { Button } from '../../../ui/components/button';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { InputField } from '../../../ui/components/inputs';
-import { Link } from '../../../ui/components/link';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { capitalize } from '../../../core/utils/text';
+import { Button } from '../../../ui/components/button/Button';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
+import { InputField } from '../../../ui/components/inputs/InputField';
+import { Link } from '../../../ui/components/link/Link';
 
 export const RUT_HELP_TEXT = 'Debes ingresar un RUT válido para continuar';
 // Room for a pasted RUT with dots; what is kept is cut to the normalised form's length.
@@ -22,6 +25,8 @@ export interface LoginFormProps {
   onQuickSignIn: () => void;
   onCreatePassword: () => void;
   onRecoverPassword: () => void;
+  /** The password's text box, which gets the keyboard back after a refused sign-in. */
+  passwordRef?: RefObject<TextInput | null>;
 }
 
 export function LoginForm({
@@ -33,6 +38,7 @@ export function LoginForm({
   onQuickSignIn,
   onCreatePassword,
   onRecoverPassword,
+  passwordRef,
 }: LoginFormProps) {
   const icons = useIconAssets();
   const { hideInputRut, hideInputPwd, isValidRut, hidePassword } = form.conditionals;
@@ -70,6 +76,7 @@ export function LoginForm({
         <View style={styles.field}>
           <InputField
             id="password"
+            fieldRef={passwordRef}
             value={form.password}
             onChange={onChangePassword}
             placeholder="Ingresa clave de internet"

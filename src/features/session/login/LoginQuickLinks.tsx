@@ -4,9 +4,12 @@ import { Animated, Easing, StyleSheet, View } from 'react-native';
 import { BgFooterLogin } from './LoginBackground';
 import { pressQuickLink, QUICK_LINKS } from './loginLinks';
 import { normalizeSize } from '../../../core/globals';
-import { nativeDriver, colors, fonts } from '../../../core/theme';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
-import { Link } from '../../../ui/components/link';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { nativeDriver } from '../../../core/theme/motion';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
+import { Link } from '../../../ui/components/link/Link';
 
 export const QUICK_LINKS_ENTRANCE_MS = 820;
 const ENTRANCE_OFFSET = 50;

@@ -1,10 +1,14 @@
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { useRef } from 'react';
+import { ScrollView, StyleSheet, View, type TextInput } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import { APP_NAME, type LoginErrorMessage } from '../../../core/constants';
+import type { LoginErrorMessage } from '../../../core/constants';
+import { APP_NAME } from '../../../core/constants/titles';
 import { normalizeSize } from '../../../core/globals';
-import { colors } from '../../../core/theme';
-import { IconImage, useIconAssets } from '../../../ui/components/icons';
+import { colors } from '../../../core/theme/colors';
+import { useScreenTitle } from '../../../ui/components/accessibility/useScreenTitle';
+import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
+import { IconImage } from '../../../ui/components/icons/IconImage';
 import { selectDropLoading, type DropLoadingState } from '../dropLoadingSlice';
 import { DropLoader } from './DropLoader';
 import { BgApp } from './LoginBackground';
@@ -19,6 +23,8 @@ export interface LoginViewProps extends LoginFormProps {
 
 export function LoginView({ signError, onErrorButton, ...formProps }: LoginViewProps) {
   const icons = useIconAssets();
+  const titleFocus = useScreenTitle<View>();
+  const passwordField = useRef<TextInput>(null);
   // One sheet at a time: the message waits until the loader has been taken down.
   const loaderUp = useSelector((s: { ui: { dropLoading: DropLoadingState } }) =>
     selectDropLoading(s),
@@ -32,13 +38,24 @@ export function LoginView({ signError, onErrorButton, ...formProps }: LoginViewP
         bounces={false}
       >
         {/* The sign-in's one heading: the cooperative's name, which its logo shows. */}
-        <View testID="logo" role="heading" aria-level={1} aria-label={APP_NAME} style={styles.logo}>
+        <View
+          {...titleFocus}
+          testID="logo"
+          role="heading"
+          aria-level={1}
+          aria-label={APP_NAME}
+          style={styles.logo}
+        >
           <IconImage src={icons.logo} size={normalizeSize(96)} tintColor={colors.WHITE} />
         </View>
-        <LoginForm {...formProps} />
+        <LoginForm {...formProps} passwordRef={passwordField} />
       </ScrollView>
       <LoginQuickLinks />
-      <LoginErrorModal signError={loaderUp ? null : signError} onPress={onErrorButton} />
+      <LoginErrorModal
+        signError={loaderUp ? null : signError}
+        onPress={onErrorButton}
+        returnFocusTo={passwordField}
+      />
       <DropLoader />
     </View>
   );

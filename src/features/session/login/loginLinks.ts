@@ -1,7 +1,7 @@
 import { reportLoginClick } from './loginEvents';
 import { settings } from '../../../core/config/settings';
-import { URLS } from '../../../core/constants';
-import { openURL } from '../../../core/utils';
+import { URLS } from '../../../core/constants/urls';
+import { openURL } from '../../../core/utils/platformWrappers';
 
 // Already encoded as the messaging app expects it.
 const CREDIT_EVALUATION_TEXT = 'Hola+necesito+evaluar+un+Cr%C3%A9dito+de+Consumo+en+Velmarin';

@@ -3,6 +3,7 @@ import {
   Animated,
   Platform,
   StyleSheet,
+  Text,
   View,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
@@ -12,8 +13,10 @@ import {
 
 import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 import { appWindow } from '../../../core/globals';
-import { nativeDriver, colors } from '../../../core/theme';
-import { PrimaryButton } from '../../../ui/components/button';
+import { colors } from '../../../core/theme/colors';
+import { nativeDriver } from '../../../core/theme/motion';
+import { useScreenTitle } from '../../../ui/components/accessibility/useScreenTitle';
+import { PrimaryButton } from '../../../ui/components/button/PrimaryButton';
 
 export const SLIDER_WIDTH = appWindow().width;
 export const ITEM_WIDTH = Math.round(SLIDER_WIDTH * 0.8);
@@ -43,6 +46,7 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
   const scroller = useRef<ScrollView>(null);
   const last = slides.length - 1;
   const isLast = index >= last;
+  const firstTitle = useScreenTitle<Text>();
 
   // A slide that comes to rest in front becomes the current one.
   const settle = (x: number) => {
@@ -98,7 +102,11 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
           return (
             <View key={slide.title} style={[styles.page, SNAP_PAGE, { zIndex: slides.length - i }]}>
               <Animated.View style={[styles.card, { transform: [{ translateX }, { scale }] }]}>
-                <OnboardingSlide slide={slide} id={`onboarding-slide-${i}`} />
+                <OnboardingSlide
+                  slide={slide}
+                  id={`onboarding-slide-${i}`}
+                  titleFocus={i === 0 ? firstTitle : undefined}
+                />
               </Animated.View>
             </View>
           );

@@ -1,9 +1,10 @@
-import type { ReactNode } from 'react';
+import type { ReactNode, RefObject } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { SvgIcon } from '../../../ui/components/icons';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { SvgIcon } from '../../../ui/components/icons/SvgIcon';
 
 export interface OnboardingSlideData {
   title: string;
@@ -12,11 +13,21 @@ export interface OnboardingSlideData {
   icon: string;
 }
 
-export function OnboardingSlide({ slide, id }: { slide: OnboardingSlideData; id?: string }) {
+export interface OnboardingSlideProps {
+  slide: OnboardingSlideData;
+  id?: string;
+  /** The first slide's title is the screen's title, where the reader lands. */
+  titleFocus?: { ref: RefObject<Text | null>; tabIndex: -1 };
+}
+
+/** One slide; its title is a heading, the screen's own while the slide is in front. */
+export function OnboardingSlide({ slide, id, titleFocus }: OnboardingSlideProps) {
   return (
     <View style={styles.slide} testID={id}>
       <SvgIcon icon={slide.icon} size={normalizeSize(150)} />
-      <Text style={styles.title}>{slide.title}</Text>
+      <Text {...titleFocus} role="heading" aria-level={1} style={styles.title}>
+        {slide.title}
+      </Text>
       <Text style={styles.text}>{slide.text}</Text>
     </View>
   );

@@ -327,6 +327,8 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
           ) : (
             <Input
               id="rut"
+              accessibilityLabel="RUT"
+              description={lineaRut || undefined}
               value={textos.rut}
               setValue={onRut}
               maxLength={12}
@@ -345,6 +347,8 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
           ) : (
             <Input
               id="nombre"
+              accessibilityLabel="Nombre"
+              description={lineaNombre || undefined}
               value={textos.nombre}
               setValue={onNombre}
               maxLength={MAX_NOMBRE}
@@ -360,6 +364,7 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
         <Campo title="Banco" error={lineaBanco}>
           <SelectPicker
             id="banco"
+            accessibilityLabel="Banco"
             placeHolder={{ label: 'Selecciona banco', value: '' }}
             data={bancos}
             value={destinatario.banco || null}
@@ -381,6 +386,7 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
         <Campo title="Tipo de Cuenta" error={lineaTipo}>
           <SelectPicker
             id="tipo-cuenta"
+            accessibilityLabel="Tipo de Cuenta"
             placeHolder={{ label: 'Selecciona cuenta', value: '' }}
             data={tipoCuentas}
             value={destinatario.tipoCuenta || null}
@@ -402,6 +408,8 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
         <Campo title="Numero de cuenta" error={lineaNumero}>
           <Input
             id="numero-cuenta"
+            accessibilityLabel="Numero de cuenta"
+            description={lineaNumero || undefined}
             value={textos.numeroCuenta}
             setValue={onNumero}
             maxLength={20}
@@ -416,6 +424,8 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
         <Campo title="Email" error={lineaEmail}>
           <Input
             id="email"
+            accessibilityLabel="Email"
+            description={lineaEmail || undefined}
             value={textos.email}
             setValue={onEmail}
             keyboardType="email-address"
@@ -430,6 +440,8 @@ export function AgregarDestinatarioScreen({ navigation, route }: Props) {
         <Campo title="Alias" error={lineaAlias}>
           <Input
             id="alias"
+            accessibilityLabel="Alias"
+            description={lineaAlias || undefined}
             value={textos.alias}
             setValue={onAlias}
             maxLength={MAX_ALIAS}

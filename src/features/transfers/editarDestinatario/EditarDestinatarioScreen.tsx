@@ -172,6 +172,8 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
             keyboardType="email-address"
             placeholder="ej: nombre@correo.cl"
             error={emailError}
+            accessibilityLabel="E-mail"
+            description={lineaEmail || undefined}
             setClick={() => setEmailFoco(true)}
             setNoClick={() => {
               if (email === '') setEmailError(true);
@@ -189,6 +191,7 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
             setValue={(text) => setAlias(filtrarAlias(text))}
             maxLength={MAX_ALIAS}
             placeholder="ej: Mamá"
+            accessibilityLabel="Alias (opcional)"
           />
         </View>
       </View>

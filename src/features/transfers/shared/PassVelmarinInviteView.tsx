@@ -5,6 +5,7 @@ import { settings } from '../../../core/config/settings';
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { colors, commonStyles } from '../../../core/theme';
 import { openURL } from '../../../core/utils';
+import { linkTo } from '../../../ui/components/accessibility';
 import { Button } from '../../../ui/components/button';
 import { CardBase, Separator } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
@@ -52,10 +53,9 @@ export function Insignia({ tienda, url, id }: { tienda: string; url: string; id:
     <Pressable
       testID={id}
       accessibilityLabel={`PassVelmarin en ${tienda}`}
-      accessibilityRole="link"
-      onPress={() => {
+      {...linkTo(url, () => {
         if (url) void openURL(url);
-      }}
+      })}
       style={styles.insignia}
     >
       <Text style={styles.insigniaTexto}>{tienda}</Text>

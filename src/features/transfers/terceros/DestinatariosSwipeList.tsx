@@ -17,6 +17,7 @@ import {
 import { formatData, nombrePropio, type SeccionDestinatarios } from './destinatariosFormat';
 import { colors, commonStyles } from '../../../core/theme';
 import { animateNext, formatRut } from '../../../core/utils';
+import { HiddenDescription } from '../../../ui/components/accessibility';
 import type { Destinatario } from '../destinatariosSlice';
 
 /** How far a row travels before its action runs, and where it rests while open. */
@@ -57,6 +58,35 @@ function FilaEstandar({ destinatario }: { destinatario: Destinatario }) {
       <Text style={commonStyles.fontRegular14}>{nombrePropio(destinatario.banco)}</Text>
     </View>
   );
+}
+
+/**
+ * What a reader calls a row: what the row shows, in its order (so that the name holds the words
+ * a member sees and says), then the account's ending, so that two rows of the same person at the
+ * same bank do not sound the same.
+ */
+export function nombreDeFila(destinatario: Destinatario): string {
+  const numero = String(destinatario.numeroCuenta ?? '');
+  const cuenta = numero.replace(/\s/g, '');
+  return [
+    nombrePropio(destinatario.nombreCompleto),
+    formatRut(destinatario.rut),
+    `${nombrePropio(destinatario.tipoCuenta)} N° ${numero}`,
+    nombrePropio(destinatario.banco),
+    cuenta ? `cuenta terminada en ${cuenta.slice(-4)}` : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
+}
+
+/** The keys that stand for a row's swipes, told to a browser's reader after the row's name. */
+function accionesDeFila({ onSwipeRight, onSwipeLeft }: DestinatariosSwipeListProps): string {
+  return [
+    onSwipeRight ? 'Suprimir para eliminar' : '',
+    onSwipeLeft ? 'flecha izquierda para editar' : '',
+  ]
+    .filter(Boolean)
+    .join(', ');
 }
 
 interface FilaProps {
@@ -146,6 +176,8 @@ class Fila extends Component<FilaProps> {
   render() {
     const { destinatario, props } = this.props;
     const id = String(destinatario.id);
+    const acciones = Platform.OS === 'web' ? accionesDeFila(props) : '';
+    const accionesId = `destinatario-${id}-acciones`;
     return (
       <View style={styles.fila} testID={`destinatario-${id}`}>
         <Animated.View style={[styles.debajo, { opacity: this.debajoVisible }]}>
@@ -161,7 +193,15 @@ class Fila extends Component<FilaProps> {
             disabled={props.disabled}
             testID={`destinatario-${id}-fila`}
             accessibilityRole="button"
-            accessibilityLabel={nombrePropio(destinatario.nombreCompleto)}
+            accessibilityLabel={nombreDeFila(destinatario)}
+            aria-describedby={acciones ? accionesId : undefined}
+            aria-keyshortcuts={
+              acciones
+                ? [props.onSwipeRight ? 'Delete' : '', props.onSwipeLeft ? 'ArrowLeft' : '']
+                    .filter(Boolean)
+                    .join(' ')
+                : undefined
+            }
             accessibilityActions={[
               ...(props.onSwipeRight ? [{ name: 'delete', label: 'Eliminar' }] : []),
               ...(props.onSwipeLeft ? [{ name: 'edit', label: 'Editar' }] : []),
@@ -175,6 +215,7 @@ class Fila extends Component<FilaProps> {
               <FilaEstandar destinatario={destinatario} />
             )}
           </Pressable>
+          {acciones ? <HiddenDescription id={accionesId} text={acciones} /> : null}
         </Animated.View>
       </View>
     );

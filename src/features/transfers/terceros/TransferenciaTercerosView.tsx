@@ -8,7 +8,7 @@ import {
 import { INFO_MENSAJE_TRANSFERENCIAS, type FeedbackRecord } from '../../../core/constants';
 import { colors, commonStyles } from '../../../core/theme';
 import { Card } from '../../../ui/components/cards';
-import { FeedbackMessage } from '../../../ui/components/feedback';
+import { FeedbackMessage, feedbackName } from '../../../ui/components/feedback';
 import { IconImage, SvgIcon, useIconAssets } from '../../../ui/components/icons';
 import { BottomModal } from '../../../ui/components/modal';
 import { Skeleton } from '../../../ui/components/skeleton';
@@ -148,7 +148,15 @@ export function TransferenciaTercerosView(props: TransferenciaTercerosViewProps)
         </Card>
       </View>
 
-      <BottomModal isVisible={modalVisible} position="end" rounded={24} id="modal-eliminar">
+      <BottomModal
+        isVisible={modalVisible}
+        position="end"
+        rounded={24}
+        id="modal-eliminar"
+        accessibilityLabel={feedbackName(
+          errorEliminar ? INFO_MENSAJE_TRANSFERENCIAS[10] : (mensajeEliminar as FeedbackRecord),
+        )}
+      >
         <View style={styles.modal}>
           {errorEliminar ? (
             <FeedbackMessage

@@ -2,7 +2,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import type { FactorNombre } from './types';
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
-import { colors, commonStyles, fonts } from '../../../core/theme';
+import { commonStyles, fonts } from '../../../core/theme';
 import { Button } from '../../../ui/components/button';
 import { CardBase } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
@@ -30,7 +30,6 @@ export function EnlaceFactor({
         id="not-for-now"
         asTextLink
         fontFamily={fonts.fontFamily.MEDIUM}
-        fontColor={colors.PRIMARY}
         onPress={() => onPress(factor)}
       >
         {factor === 'passVelmarin'

@@ -6,6 +6,8 @@ import { FIELD_COLORS } from '../../../ui/components/inputs';
 
 export interface CampoDesafioProps {
   id: string;
+  /** What a reader calls the box: the coordinate it asks for, or which digit of the code. */
+  accessibilityLabel: string;
   maxLength: number;
   /** Given, the field shows it; otherwise it keeps what was typed. */
   value?: string;
@@ -17,7 +19,16 @@ export interface CampoDesafioProps {
 
 /** One box of a coordinate or of the SMS code, highlighted while it has the focus. */
 export const CampoDesafio = forwardRef<TextInput, CampoDesafioProps>(function CampoDesafio(
-  { id, maxLength, value, masked = false, error = false, onChangeText, width = 56 },
+  {
+    id,
+    accessibilityLabel,
+    maxLength,
+    value,
+    masked = false,
+    error = false,
+    onChangeText,
+    width = 56,
+  },
   ref,
 ) {
   const [focused, setFocused] = useState(false);
@@ -30,7 +41,8 @@ export const CampoDesafio = forwardRef<TextInput, CampoDesafioProps>(function Ca
     <TextInput
       ref={ref}
       testID={id}
-      accessibilityLabel={id}
+      aria-label={accessibilityLabel}
+      aria-invalid={error || undefined}
       keyboardType="number-pad"
       inputMode="numeric"
       secureTextEntry={masked}

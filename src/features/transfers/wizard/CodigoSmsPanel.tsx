@@ -1,4 +1,4 @@
-import { createRef, useMemo } from 'react';
+import { createRef, useEffect, useMemo } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { TituloPanel } from './AutorizarFactorPanel';
@@ -14,6 +14,7 @@ import {
   type UsuarioTransferencia,
 } from './types';
 import { colors, commonStyles } from '../../../core/theme';
+import { focusForReader } from '../../../ui/components/accessibility';
 import { Button } from '../../../ui/components/button';
 import { CardBase } from '../../../ui/components/cards';
 import { DesafioTimerMessage } from '../../../ui/components/countdown';
@@ -55,10 +56,15 @@ export function CodigoSmsPanel({
   onHandleTimeExpireSMS,
 }: CodigoSmsPanelProps) {
   const refs = useMemo(() => POSICIONES.map(() => createRef<TextInput>()), []);
+  const ocultarCampos = smsErrors.hideButton === true || passVelmarinErrors.hideButton === true;
+  // The boxes that appear take the keyboard: the code is typed from the first one.
+  const sinCampos = isLoadingTercerFactor || ocultarCampos;
+  useEffect(() => {
+    if (!sinCampos) focusForReader(refs[0].current);
+  }, [sinCampos, refs]);
   if (isLoadingTercerFactor) return <LoadingMessage />;
 
   const conError = tieneError(smsErrors);
-  const ocultarCampos = smsErrors.hideButton === true || passVelmarinErrors.hideButton === true;
   let accion;
   if (conError && Number(smsErrors.id) === 2) {
     accion = null;
@@ -103,6 +109,7 @@ export function CodigoSmsPanel({
               <CampoDesafio
                 key={posicion}
                 id={`desafio${posicion}`}
+                accessibilityLabel={`Dígito ${i + 1} de ${POSICIONES.length} del código`}
                 ref={refs[i]}
                 maxLength={1}
                 width={40}

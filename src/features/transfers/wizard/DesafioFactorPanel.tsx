@@ -1,4 +1,4 @@
-import { useRef } from 'react';
+import { useEffect, useRef } from 'react';
 import { StyleSheet, Text, View, type TextInput } from 'react-native';
 
 import { EnlaceFactor, TituloPanel, tituloFactor } from './AutorizarFactorPanel';
@@ -7,9 +7,11 @@ import { CampoDesafio } from './CampoDesafio';
 import type { FactorNombre, FactorsState, Posicion3, SiguienteCampo } from './types';
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { commonStyles } from '../../../core/theme';
+import { focusForReader } from '../../../ui/components/accessibility';
 import { Button } from '../../../ui/components/button';
 import { CardBase } from '../../../ui/components/cards';
 import { DesafioTimerMessage } from '../../../ui/components/countdown';
+import { parseHtml } from '../../../ui/components/html';
 import { Skeleton } from '../../../ui/components/skeleton';
 
 export interface DesafioFactorPanelProps {
@@ -39,6 +41,14 @@ export function segundosDesafio(factors: FactorsState, conCoordenadas: boolean):
   return passVelmarin.activeTimer ? passVelmarin.timer : tarjetaCoordenadas.timer;
 }
 
+/** What a catalogue text says, read as one line. */
+const plainText = (html: string | undefined) =>
+  parseHtml(html)
+    .map((block) => block.runs.map((run) => (run.type === 'text' ? run.text : ' ')).join(''))
+    .join(' ')
+    .replace(/\s+/g, ' ')
+    .trim();
+
 /** The challenge under way: the PassVelmarin wait, or the three coordinates to type. */
 export function DesafioFactorPanel({
   isCoordenada,
@@ -53,8 +63,10 @@ export function DesafioFactorPanel({
   onHandleValidarTarjetaCoordenadas,
   onChangeFactorActive,
 }: DesafioFactorPanelProps) {
+  const primero = useRef<TextInput>(null);
   const segundo = useRef<TextInput>(null);
   const tercero = useRef<TextInput>(null);
+  const espera = useRef<View>(null);
   const segundos = segundosDesafio(factors, isConCoordenada);
   const mensaje = isConCoordenada
     ? {
@@ -63,6 +75,12 @@ export function DesafioFactorPanel({
         text: `<p>Ingresa las coordenadas indicadas de tu</p><p> Tarjeta de Coordenadas Nº ${numeroCoordenada ?? ''}</p>`,
       }
     : INFO_MENSAJE_TRANSFERENCIAS[4];
+  // A challenge that shows takes the reader and the keyboard: the first coordinate to type, or
+  // the PassVelmarin wait, read out as the member's status.
+  useEffect(() => {
+    if (isLoadingFactores) return;
+    focusForReader(isConCoordenada ? primero.current : espera.current);
+  }, [isLoadingFactores, isConCoordenada]);
   const campos: [Posicion3, string | undefined, SiguienteCampo][] = [
     [1, desafiosObtener.desafio1, segundo],
     [2, desafiosObtener.desafio2, tercero],
@@ -76,12 +94,21 @@ export function DesafioFactorPanel({
         testID={isConCoordenada ? 'desafio-coordenadas' : 'desafio-passvelmarin'}
       >
         <CardBase>
-          <TituloPanel text={tituloFactor(isConCoordenada, numeroCoordenada)} />
-          <DesafioTimerMessage
-            message={mensaje}
-            intervalo={segundos}
-            isConCoordenada={isConCoordenada}
-          />
+          <View
+            ref={espera}
+            role={isConCoordenada ? undefined : 'status'}
+            aria-label={
+              isConCoordenada ? undefined : `${tituloFactor(false)}. ${plainText(mensaje.text)}`
+            }
+            tabIndex={isConCoordenada ? undefined : -1}
+          >
+            <TituloPanel text={tituloFactor(isConCoordenada, numeroCoordenada)} />
+            <DesafioTimerMessage
+              message={mensaje}
+              intervalo={segundos}
+              isConCoordenada={isConCoordenada}
+            />
+          </View>
           {isConCoordenada ? (
             <View style={styles.columnas}>
               {campos.map(([posicion, etiqueta, siguiente]) => (
@@ -97,7 +124,8 @@ export function DesafioFactorPanel({
                   <Skeleton.Rectangle width={80} height={48} rounded={8}>
                     <CampoDesafio
                       id={`desafio${posicion}`}
-                      ref={posicion === 2 ? segundo : posicion === 3 ? tercero : undefined}
+                      accessibilityLabel={`Coordenada ${etiqueta ?? posicion}`}
+                      ref={posicion === 1 ? primero : posicion === 2 ? segundo : tercero}
                       maxLength={2}
                       masked
                       onChangeText={(text) => onHandleChangeDesafioInput(text, posicion, siguiente)}

@@ -1,7 +1,7 @@
 import { StyleSheet, View } from 'react-native';
 
 import { INFO_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
-import { FeedbackMessage } from '../../../ui/components/feedback';
+import { FeedbackMessage, feedbackName } from '../../../ui/components/feedback';
 import { BottomModal } from '../../../ui/components/modal';
 
 export interface TercerFactorModalProps {
@@ -18,7 +18,13 @@ export function TercerFactorModal({
   dispatchEvent,
 }: TercerFactorModalProps) {
   return (
-    <BottomModal isVisible={isVisible} position="end" rounded={25} id="tercer-factor-modal">
+    <BottomModal
+      isVisible={isVisible}
+      position="end"
+      rounded={25}
+      id="tercer-factor-modal"
+      accessibilityLabel={feedbackName(INFO_MENSAJE_TRANSFERENCIAS[7])}
+    >
       <View style={styles.cuerpo}>
         <FeedbackMessage
           message={INFO_MENSAJE_TRANSFERENCIAS[7]}

@@ -8,7 +8,9 @@ export function TituloSeccion({ text }: { text: string }) {
   return (
     <View style={styles.titulo}>
       <Skeleton.Rectangle width={50} innerStyles={commonStyles.fontBold16}>
-        <Text style={commonStyles.fontBold16}>{text}</Text>
+        <Text style={commonStyles.fontBold16} role="heading" aria-level={3}>
+          {text}
+        </Text>
       </Skeleton.Rectangle>
     </View>
   );

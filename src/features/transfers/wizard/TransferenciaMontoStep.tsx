@@ -83,10 +83,11 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
           placeholder="$ Ingresa monto"
           value={montoTransferir}
           error={Boolean(mensajeErrorValidacionMonto)}
+          description={mensajeErrorValidacionMonto || undefined}
           setValue={(text) => onHandleInput(String(regexOnlyNumber(text) ?? ''))}
         />
         {mensajeErrorValidacionMonto ? (
-          <View style={styles.error} testID="monto-error">
+          <View style={styles.error} testID="monto-error" role="alert" accessible>
             <IconImage src={icons.error} size={16} tintColor={colors.PRIMARY} />
             <Text style={[commonStyles.fontRegular14, styles.errorText]}>
               {mensajeErrorValidacionMonto}

@@ -1,6 +1,7 @@
 // The screen state follows the factor state in the store: effects are where it learns of a change.
 /* eslint-disable react-hooks/set-state-in-effect */
 import { useCallback, useEffect, useRef, useState } from 'react';
+import { Platform } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import {
@@ -68,6 +69,14 @@ export interface AutorizacionConfig {
 }
 
 type WithFactores = { entities: { factoresSeguridad: FactoresSeguridadState } };
+
+/**
+ * The last box filled: a phone's keyboard is put away so that "Autorizar" shows; a browser keeps
+ * the keyboard's place on the box, the next Tab being "Autorizar".
+ */
+function putKeyboardAway(ultimo: SiguienteCampo) {
+  if (Platform.OS !== 'web') ultimo.current?.blur();
+}
 
 const vacios3 = (): Record<Posicion3, string> => ({ 1: '', 2: '', 3: '' });
 const vacios6 = (): Record<Posicion6, string> => ({ 1: '', 2: '', 3: '', 4: '', 5: '', 6: '' });
@@ -269,7 +278,7 @@ export function useAutorizacion(config: AutorizacionConfig) {
       });
       if (text.length === 2) {
         if (posicion < 3) siguiente.current?.focus();
-        else siguiente.current?.blur();
+        else putKeyboardAway(siguiente);
       }
     },
     [],
@@ -300,7 +309,7 @@ export function useAutorizacion(config: AutorizacionConfig) {
       });
       if (digito.length === 1) {
         if (posicion < 6) siguiente.current?.focus();
-        else siguiente.current?.blur();
+        else putKeyboardAway(siguiente);
       }
     },
     [],

@@ -202,6 +202,27 @@ describe('the confirmation step', () => {
     expect(p[handler]).toHaveBeenCalledTimes(1);
   });
 
+  it.each([
+    [
+      'the coordinates boxes by the coordinate each asks for',
+      { isButtonFactor: true, isConCoordenada: true },
+      ['Coordenada B3', 'Coordenada J1', 'Coordenada C5'],
+    ],
+    [
+      'the SMS boxes by which digit of the code each takes',
+      { isButtonFactor: true, smsErrors: errDefaultFactor },
+      [1, 2, 3, 4, 5, 6].map((n) => `Dígito ${n} de 6 del código`),
+    ],
+  ])('names %s, never by its id', (_, extra, names) => {
+    renderInShell(<TransferenciaConfirmacionStep {...props(extra as never)} />);
+    names.forEach((name, i) => {
+      expect(screen.getByLabelText(name, { exact: true })).toBe(
+        screen.getByTestId(`desafio${i + 1}`),
+      );
+    });
+    expect(screen.queryByLabelText(/^desafio/)).toBeNull();
+  });
+
   it('a blocked SMS code leaves no way on but the message', () => {
     renderInShell(
       <TransferenciaConfirmacionStep

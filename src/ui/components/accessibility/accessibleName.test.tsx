@@ -114,13 +114,38 @@ describe('what a reader hears of the kit', () => {
       'p',
     ],
     [
-      'a link by its text',
-      <Link key="4" id="l" onPress={nothing}>
+      'a link to an address by its text',
+      <Link key="4" id="l" href="https://example.org">
         Ayuda
       </Link>,
       'link',
       { name: 'Ayuda' },
       'l',
+    ],
+    [
+      'a link-looking text that acts, as a button',
+      <Link key="4b" id="lb" onPress={nothing}>
+        Crear mi clave
+      </Link>,
+      'button',
+      { name: 'Crear mi clave' },
+      'lb',
+    ],
+    [
+      'a text-link button, as a button',
+      <Button key="4c" id="bl" asTextLink onPress={nothing}>
+        Omitir
+      </Button>,
+      'button',
+      { name: 'Omitir' },
+      'bl',
+    ],
+    [
+      'a text-link primary button, as a button',
+      <PrimaryButton key="4d" id="pl" text="No por ahora" asTextLink onPress={nothing} />,
+      'button',
+      { name: 'No por ahora' },
+      'pl',
     ],
     [
       'a checkbox by the text beside it, with its state',

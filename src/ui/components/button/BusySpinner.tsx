@@ -2,7 +2,8 @@ import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
 import Svg, { Circle } from 'react-native-svg';
 
-import { nativeDriver, colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
+import { nativeDriver } from '../../../core/theme/motion';
 
 export interface BusySpinnerProps {
   size?: number;

@@ -19,12 +19,14 @@ import {
 } from 'react-native';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { normalizeSize } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
-import { decorative, textOf } from '../accessibility';
-import { Skeleton, SkeletonContext } from '../skeleton';
 import { BusySpinner } from './BusySpinner';
 import { buttonActions, isAnySpinnerRunning, lastSpinnerId, type ButtonState } from './buttonSlice';
+import { normalizeSize } from '../../../core/globals';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { decorative, textOf } from '../accessibility/accessibleName';
+import { Skeleton } from '../skeleton/Skeleton';
+import { SkeletonContext } from '../skeleton/SkeletonContext';
 
 export interface ButtonProps {
   /** The label. */
@@ -163,7 +165,8 @@ export function Button({
         testID={id || undefined}
         // The label stays the name while the busy sign stands in its place.
         aria-label={accessibilityLabel || textOf(children) || undefined}
-        role={asTextLink ? 'link' : 'button'}
+        // A text link here always acts: it is a button to a reader, and Enter and Space press it.
+        role="button"
         aria-disabled={isDisabled}
         aria-busy={ownRunning}
         disabled={isDisabled}

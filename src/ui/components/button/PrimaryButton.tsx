@@ -8,8 +8,9 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../../../core/theme';
-import { decorative } from '../accessibility';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { decorative } from '../accessibility/accessibleName';
 import { SpinnerGif } from '../feedback/SpinnerGif';
 
 export interface PrimaryButtonProps {
@@ -51,7 +52,8 @@ export function PrimaryButton({
     <Pressable
       testID={id}
       aria-label={accessibilityLabel || text || undefined}
-      role={asTextLink ? 'link' : 'button'}
+      // Its text-link look still acts: a button to a reader, pressed by Enter and Space.
+      role="button"
       aria-disabled={disabled}
       aria-busy={loading}
       disabled={disabled}

@@ -109,7 +109,12 @@ function CardHeader({
             height={titleStyle ? undefined : fontSize}
             innerStyles={titleStyle ?? undefined}
           >
-            <Text style={[styles.titleText, { fontSize, textAlign: titleAlign }, titleStyle]}>
+            {/* A section of the screen or of a wizard's step: a heading under the step's own. */}
+            <Text
+              role="heading"
+              aria-level={3}
+              style={[styles.titleText, { fontSize, textAlign: titleAlign }, titleStyle]}
+            >
               {title}
             </Text>
           </Skeleton.Rectangle>

@@ -1,4 +1,7 @@
-import { DEFAULT_FOREGROUND_RULE, setupNotificationPush } from '../../../core/utils';
+import {
+  DEFAULT_FOREGROUND_RULE,
+  setupNotificationPush,
+} from '../../../core/utils/platformWrappers';
 import type { ForegroundRule } from '../../../platform/localNotifications';
 
 /**

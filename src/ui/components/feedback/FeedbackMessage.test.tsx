@@ -12,6 +12,7 @@ import { colors, commonStyles } from '../../../core/theme';
 import { IconAssetsProvider, IconImage, ICON_MAP } from '../icons';
 import { Skeleton } from '../skeleton';
 import { FeedbackMessage, type FeedbackMessageProps } from './FeedbackMessage';
+import { feedbackName } from './feedbackName';
 import { LoadingMessage } from './LoadingMessage';
 
 function renderWithStore(ui: React.ReactElement) {
@@ -168,7 +169,7 @@ describe('FeedbackMessage actions', () => {
     expect(
       StyleSheet.flatten(within(screen.getByTestId('cancel')).getByText('Cancelar').props.style)
         .color,
-    ).toBe(colors.PRIMARY);
+    ).toBe(colors.LINK);
   });
 
   it('greys out "Cancelar" and ignores it while loading', () => {
@@ -230,5 +231,28 @@ describe('LoadingMessage', () => {
     screen.unmount();
     act(() => jest.runOnlyPendingTimers());
     expect(jest.getTimerCount()).toBe(0);
+  });
+});
+
+describe('feedbackName', () => {
+  it.each([
+    [
+      'its title',
+      { title: 'Tercer factor de seguridad', text: '<p>Para transferir</p>' },
+      'Tercer factor de seguridad',
+    ],
+    [
+      'its plain text when the title is blank',
+      { title: ' ', text: '<p>Ingresa las <b>coordenadas</b></p><p> de tu tarjeta</p>' },
+      'Ingresa las coordenadas de tu tarjeta',
+    ],
+    [
+      'its text with entities read as characters',
+      { text: '<p>Ahorro &amp; Cr&#233;dito</p>' },
+      'Ahorro & Crédito',
+    ],
+    ['nothing for no record', undefined, ''],
+  ])('names a sheet by %s', (_, record, name) => {
+    expect(feedbackName(record)).toBe(name);
   });
 });

@@ -114,7 +114,6 @@ export function FeedbackMessage({
             asTextLink
             disabled={isLoading}
             fontFamily={fonts.fontFamily.MEDIUM}
-            fontColor={isLoading ? colors.GRAY : colors.PRIMARY}
             onPress={() => onPressCancel?.()}
           >
             Cancelar
@@ -127,7 +126,6 @@ export function FeedbackMessage({
             id="not-for-now"
             asTextLink
             fontFamily={fonts.fontFamily.MEDIUM}
-            fontColor={colors.PRIMARY}
             onPress={() => onChangeFactorActive?.('passVelmarin')}
           >
             Autorizar con PassVelmarin
@@ -140,7 +138,6 @@ export function FeedbackMessage({
             id="not-for-now"
             asTextLink
             fontFamily={fonts.fontFamily.MEDIUM}
-            fontColor={colors.PRIMARY}
             onPress={() => onChangeFactorActive?.('tarjetaCoordenadas')}
           >
             Autorizar con Tarjeta Coordenadas

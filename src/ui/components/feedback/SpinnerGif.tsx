@@ -1,6 +1,6 @@
 import { View } from 'react-native';
 
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 import { BusySpinner } from '../button/BusySpinner';
 
 export interface SpinnerGifProps {

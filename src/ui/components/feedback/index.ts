@@ -9,3 +9,4 @@ export { SpinnerGif, type SpinnerGifProps } from './SpinnerGif';
 export { LoadingMessage, type LoadingMessageProps } from './LoadingMessage';
 export { DropLoader } from './DropLoader';
 export type { FeedbackMessageRecord } from './types';
+export { feedbackName } from './feedbackName';

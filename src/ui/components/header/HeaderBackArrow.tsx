@@ -1,7 +1,8 @@
 import { Pressable, StyleSheet } from 'react-native';
 
-import { IconImage, useIconAssets } from '../icons';
-import { useAlgunaOperacionEnviando } from '../operacion';
+import { useIconAssets } from '../icons/IconAssetsProvider';
+import { IconImage } from '../icons/IconImage';
+import { useAlgunaOperacionEnviando } from '../operacion/useOperacion';
 
 export interface HeaderBackArrowProps {
   onPress?: () => void;

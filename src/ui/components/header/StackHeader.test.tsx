@@ -1,15 +1,17 @@
 import { createNavigationContainerRef, NavigationContainer } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 import { Provider } from 'react-redux';
+import type { ReactTestInstance } from 'react-test-renderer';
 
-import { ROUTES } from '../../../core/constants';
-import { testStore } from '../../../testing';
-import { loadIconFont } from '../icons';
 import { HeaderBackArrow } from './HeaderBackArrow';
 import { StackHeader, type StackHeaderProps } from './StackHeader';
+import { ROUTES } from '../../../core/constants';
 import { operacionesActions } from '../../../core/slices/operacionesSlice';
+import { testStore } from '../../../testing';
+import { focusScreenTitle } from '../accessibility';
+import { loadIconFont } from '../icons';
 import { stepperActions } from '../stepper/stepperSlice';
 
 type Params = Record<string, object | undefined>;
@@ -192,5 +194,41 @@ describe('StackHeader title', () => {
     expect(screen.getByText('CRÉDITO')).toBeOnTheScreen();
     fireEvent.press(screen.getByRole('button', { name: 'Volver' }));
     expect(handleGoBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+describe('StackHeader title, where the reader lands', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  // The headings a reader was sent to, by what they say (a ref holds the heading's component).
+  const landings = (sent: jest.SpyInstance) => {
+    const headings = screen.getAllByRole('heading', { includeHiddenElements: true });
+    const isTarget = (node: ReactTestInstance | null, target: unknown): boolean =>
+      node !== null && (node.instance === target || isTarget(node.parent, target));
+    return sent.mock.calls.map(([target]) => {
+      const heading = headings.find((h) => isTarget(h, target));
+      return heading ? String(heading.props.children) : 'elsewhere';
+    });
+  };
+
+  it('on opening a screen, on the next one, and again on coming back to it', () => {
+    const sent = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    const { openContrato, pressBack } = setup();
+    expect(landings(sent).at(-1)).toBe('MI REMANENTE');
+    openContrato({});
+    expect(landings(sent).at(-1)).toBe('');
+    pressBack();
+    expect(landings(sent).at(-1)).toBe('MI REMANENTE');
+    // A sheet or a tour that closes with nothing to give the keyboard back to lands there too.
+    sent.mockClear();
+    focusScreenTitle();
+    expect(landings(sent)).toEqual(['MI REMANENTE']);
+  });
+
+  it('is a heading the keyboard can be put on but does not stop at', () => {
+    setup();
+    expect(screen.getByRole('heading', { name: 'MI REMANENTE' }).props.tabIndex).toBe(-1);
   });
 });

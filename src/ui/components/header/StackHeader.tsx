@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
 import { BACK_ARROW_AREA, HeaderBackArrow } from './HeaderBackArrow';
-import { ROUTES } from '../../../core/constants';
+import { ROUTES } from '../../../core/constants/routes';
 import { heightPercent } from '../../../core/globals';
-import { colors, fonts } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
+import { useScreenTitle } from '../accessibility/useScreenTitle';
 import { stepperActions, type StepperState } from '../stepper/stepperSlice';
 
 /** What the header needs of a navigation object. */
@@ -64,6 +66,7 @@ export function StackHeader({
   const { headerTitle, headerLeft } = options ?? scene?.descriptor?.options ?? {};
   const dispatch = useDispatch();
   const store = useStore<WithStepper>();
+  const titleFocus = useScreenTitle<Text>();
 
   const title = (asTitle(customTitle) || asTitle(headerTitle)).toUpperCase();
 
@@ -94,7 +97,7 @@ export function StackHeader({
     <View style={styles.row}>
       {/* Centred on the whole row, clear of the arrow on either side; it takes no presses. */}
       <View pointerEvents="none" style={styles.titleArea}>
-        <Text role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
+        <Text {...titleFocus} role="heading" aria-level={1} numberOfLines={2} style={styles.title}>
           {title}
         </Text>
       </View>

@@ -1,8 +1,8 @@
 import MaterialCommunityIcons from '@expo/vector-icons/MaterialCommunityIcons';
 import { View, type StyleProp, type ViewStyle } from 'react-native';
 
-import { decorative } from '../accessibility';
 import type { IconAsset } from './iconMap';
+import { decorative } from '../accessibility/accessibleName';
 
 export interface IconImageProps {
   /** An entry of the icon map; none (a name the map lacks) draws nothing. */

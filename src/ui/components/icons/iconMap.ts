@@ -17,7 +17,7 @@ import {
   Seal,
   type IconDrawing,
 } from './ownIconDrawings';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 
 export type GlyphName = ComponentProps<typeof MaterialCommunityIcons>['name'];
 

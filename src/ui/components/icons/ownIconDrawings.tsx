@@ -1,7 +1,7 @@
 import type { ComponentType } from 'react';
 import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 
 /** A picture of the icon map drawn by us; tintColor, when given, paints the whole picture. */
 export interface IconDrawingProps {

@@ -3,7 +3,7 @@ import type { StyleProp, ViewStyle } from 'react-native';
 import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
 import { svgStyle } from './svgTypes';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 
 export interface SvgDrawingProps {
   width: number;

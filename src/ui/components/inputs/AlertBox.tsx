@@ -17,7 +17,8 @@ export interface AlertBoxProps {
 
 const LOOKS = {
   info: { background: '#C0E9FD', text: '#005D8F', Drawing: InfoDrawing },
-  warning: { background: '#F1E6AB', text: '#8C6700', Drawing: WarningDrawing },
+  // A darker ochre than the strip's own, so that the text reads at 4.5:1 and more.
+  warning: { background: '#F1E6AB', text: '#735500', Drawing: WarningDrawing },
 } as const;
 
 /** An information or warning box: coloured background, drawing and message. */

@@ -1,9 +1,12 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import type { KeyboardTypeOptions } from 'react-native';
+import { AccessibilityInfo, Platform, type KeyboardTypeOptions } from 'react-native';
 
 import { Input, type InputProps } from './Input';
+import { InputErrorMessage } from './InputErrorMessage';
+import { InputField } from './InputField';
 import { colors } from '../../../core/theme';
+import { IconAssetsProvider } from '../icons';
 
 type Spies = Pick<InputProps, 'setValue' | 'customChange' | 'setClick' | 'setNoClick'>;
 
@@ -14,7 +17,7 @@ function renderInput(props: Partial<InputProps> = {}) {
     setClick: jest.fn(),
     setNoClick: jest.fn(),
   };
-  render(<Input id="monto" value="" {...spies} {...props} />);
+  render(<Input id="monto" accessibilityLabel="Monto" value="" {...spies} {...props} />);
   return { field: screen.getByTestId('monto'), ...spies };
 }
 
@@ -89,7 +92,15 @@ describe('Input mask mode', () => {
 describe('Input border', () => {
   function Controlled({ error }: { error: boolean }) {
     const [value, setValue] = useState('');
-    return <Input id="monto" value={value} setValue={setValue} error={error} />;
+    return (
+      <Input
+        id="monto"
+        accessibilityLabel="Monto"
+        value={value}
+        setValue={setValue}
+        error={error}
+      />
+    );
   }
 
   it.each([
@@ -119,5 +130,106 @@ describe('Input border', () => {
     renderInput({ scrollRef: scrollRef as unknown as InputProps['scrollRef'] });
     fireEvent(screen.getByTestId('monto'), 'focus');
     expect(scrollToKeyboard).toHaveBeenCalledWith(expect.anything(), 0, true);
+  });
+});
+
+describe('what a reader hears of a field', () => {
+  afterEach(() => jest.restoreAllMocks());
+
+  const described = (field: ReturnType<typeof screen.getByTestId>) =>
+    screen.UNSAFE_getByProps({ nativeID: field.props['aria-describedby'] });
+
+  it.each([
+    ['at rest, its help and example', undefined, 'Desde 30 días hasta 900. ej: 7'],
+    [
+      'with an error, the reason first',
+      'El minimo es de 30 días',
+      'El minimo es de 30 días. ej: 7',
+    ],
+  ])('a plain field is named by its label, and told %s on a phone', (_, error, hint) => {
+    render(
+      <Input
+        id="plazo"
+        accessibilityLabel="Plazo"
+        placeholder="ej: 7"
+        description={error ?? 'Desde 30 días hasta 900'}
+        error={Boolean(error)}
+        value=""
+        setValue={jest.fn()}
+      />,
+    );
+    const field = screen.getByLabelText('Plazo', { exact: true });
+    expect(field).toBe(screen.getByTestId('plazo'));
+    expect(screen.queryByLabelText('ej: 7')).toBeNull();
+    expect(field.props.accessibilityHint).toBe(hint);
+    expect(field.props['aria-invalid']).toBe(error ? true : undefined);
+  });
+
+  it('a plain field in a browser is described by its line and example, kept out of sight', () => {
+    jest.replaceProperty(Platform, 'OS', 'web');
+    render(
+      <Input
+        id="monto"
+        accessibilityLabel="Monto del Crédito"
+        placeholder="$ Ingresa monto"
+        description="Monto debe ser superior a $300.000"
+        value=""
+        setValue={jest.fn()}
+      />,
+    );
+    const field = screen.getByTestId('monto');
+    expect(field.props['aria-label']).toBe('Monto del Crédito');
+    expect(field.props.accessibilityHint).toBeUndefined();
+    const description = described(field);
+    expect(description.props['aria-label']).toBe(
+      'Monto debe ser superior a $300.000. $ Ingresa monto',
+    );
+    expect(description.props.style).toEqual({ display: 'none' });
+  });
+
+  it('a labelled field is named by its label and described by its line', () => {
+    render(
+      <InputField
+        id="clave"
+        label="Ingresa tu clave de internet"
+        placeholder="Ingresa clave"
+        value="12"
+        isValid={false}
+        errorMsg="Clave incorrecta"
+        onChange={jest.fn()}
+      />,
+    );
+    const field = screen.getByLabelText('Ingresa tu clave de internet', { exact: true });
+    expect(field).toBe(screen.getByTestId('clave'));
+    expect(field.props.accessibilityHint).toBe('Clave incorrecta. Ingresa clave');
+    expect(screen.getByRole('alert')).toHaveTextContent('Clave incorrecta');
+  });
+
+  it('a field whose only text is its example is named by it, not told it twice', () => {
+    render(
+      <InputField id="rut" placeholder="RUT sin puntos ni verificador" onChange={jest.fn()} />,
+    );
+    const field = screen.getByLabelText('RUT sin puntos ni verificador', { exact: true });
+    expect(field.props.accessibilityHint).toBeUndefined();
+    expect(screen.queryByRole('alert')).toBeNull();
+  });
+
+  it('an error line is an alert, said to a phone as it appears and when its reason changes', () => {
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+    // The preset's own mock may already hold calls of earlier renders.
+    announce.mockClear();
+    const line = (message: string) => (
+      <IconAssetsProvider>
+        <InputErrorMessage message={message} />
+      </IconAssetsProvider>
+    );
+    render(line('Saldo insuficiente'));
+    expect(screen.getByRole('alert')).toHaveTextContent(/Saldo insuficiente$/);
+    screen.rerender(line('Saldo insuficiente'));
+    screen.rerender(line('Total debe ser menor al monto facturado'));
+    expect(announce.mock.calls).toEqual([
+      ['Saldo insuficiente'],
+      ['Total debe ser menor al monto facturado'],
+    ]);
   });
 });

@@ -10,6 +10,7 @@ import {
 import { FIELD_COLORS } from './fieldColors';
 import { fonts } from '../../../core/theme';
 import { regexOnlyNumber } from '../../../core/utils';
+import { useFieldDescription } from '../accessibility';
 
 export interface InputProps {
   value: string;
@@ -29,8 +30,13 @@ export interface InputProps {
   onEndEditing?: TextInputProps['onEndEditing'];
   /** The screen's scroll view, so the field can bring itself above the keyboard. */
   scrollRef?: RefObject<ScrollView | null>;
-  /** What a screen reader calls the field (the text beside it); the placeholder otherwise. */
-  accessibilityLabel?: string;
+  /** What a screen reader calls the field: its visible label, never the example text. */
+  accessibilityLabel: string;
+  /**
+   * The line shown under the field now (its error or its help), which a reader hears after the
+   * name, before the example text.
+   */
+  description?: string;
   /** Test id. */
   id?: string;
 }
@@ -56,11 +62,13 @@ export function Input({
   onEndEditing,
   scrollRef,
   accessibilityLabel,
+  description,
   id,
 }: InputProps) {
   const [focused, setFocused] = useState(false);
   const field = useRef<TextInput>(null);
   const numberPad = keyboardType === 'number-pad';
+  const described = useFieldDescription([description, placeholder]);
 
   const onChangeText = (text: string) => {
     if (withMask && maxLength !== undefined && text.length > maxLength) return;
@@ -85,23 +93,27 @@ export function Input({
   };
 
   return (
-    <TextInput
-      ref={field}
-      testID={id}
-      aria-label={accessibilityLabel || placeholder || undefined}
-      aria-invalid={error || undefined}
-      value={value}
-      placeholder={placeholder}
-      placeholderTextColor={FIELD_COLORS.PLACEHOLDER}
-      keyboardType={keyboardType}
-      autoCapitalize="none"
-      maxLength={withMask ? undefined : maxLength}
-      onChangeText={onChangeText}
-      onFocus={onFocus}
-      onBlur={onBlur}
-      onEndEditing={onEndEditing}
-      style={[styles.input, { borderColor: inputBorderColor(error, focused) }]}
-    />
+    <>
+      <TextInput
+        ref={field}
+        testID={id}
+        aria-label={accessibilityLabel}
+        aria-invalid={error || undefined}
+        {...described.fieldProps}
+        value={value}
+        placeholder={placeholder}
+        placeholderTextColor={FIELD_COLORS.PLACEHOLDER}
+        keyboardType={keyboardType}
+        autoCapitalize="none"
+        maxLength={withMask ? undefined : maxLength}
+        onChangeText={onChangeText}
+        onFocus={onFocus}
+        onBlur={onBlur}
+        onEndEditing={onEndEditing}
+        style={[styles.input, { borderColor: inputBorderColor(error, focused) }]}
+      />
+      {described.node}
+    </>
   );
 }
 

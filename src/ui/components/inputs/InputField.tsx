@@ -1,4 +1,4 @@
-import { isValidElement, useEffect, useRef, useState, type ReactNode } from 'react';
+import { isValidElement, useEffect, useRef, useState, type ReactNode, type RefObject } from 'react';
 import {
   Platform,
   Pressable,
@@ -11,7 +11,9 @@ import {
 } from 'react-native';
 
 import { FIELD_COLORS } from './fieldColors';
-import { fonts } from '../../../core/theme';
+import { fonts } from '../../../core/theme/fonts';
+import { textOf, useAnnouncement } from '../accessibility/accessibleName';
+import { useFieldDescription } from '../accessibility/fieldDescription';
 
 export interface InputFieldProps {
   label?: string;
@@ -44,6 +46,8 @@ export interface InputFieldProps {
   accessibilityLabel?: string;
   /** What a screen reader calls the right icon; for a masked field "Mostrar clave" or "Ocultar clave". */
   iconRightLabel?: string;
+  /** The text box itself, for an owner that gives it the keyboard back (after a sheet). */
+  fieldRef?: RefObject<TextInput | null>;
   /** Test id; the right icon takes the id followed by "-2". */
   id?: string;
 }
@@ -105,10 +109,12 @@ export function InputField({
   onSubmit,
   accessibilityLabel,
   iconRightLabel,
+  fieldRef,
   id = '',
 }: InputFieldProps) {
   const [focused, setFocused] = useState(false);
-  const field = useRef<TextInput>(null);
+  const ownField = useRef<TextInput>(null);
+  const field = fieldRef ?? ownField;
   const { message, state } = inputFieldLook({
     value,
     isValid,
@@ -118,6 +124,12 @@ export function InputField({
     helpText,
   });
 
+  const name = label || accessibilityLabel;
+  const messageText = textOf(message);
+  // The line under the field follows its name; the example text too, unless it is the name.
+  const described = useFieldDescription([messageText, name ? placeholder : undefined]);
+  useAnnouncement(state === 'error' ? messageText : '');
+
   // Android drops the field's font when its masking changes: both are applied again together.
   useEffect(() => {
     if (Platform.OS !== 'android') return;
@@ -125,7 +137,7 @@ export function InputField({
       secureTextEntry: secure,
       ...(fontFamily ? { style: { fontFamily } } : null),
     });
-  }, [secure, fontFamily]);
+  }, [secure, fontFamily, field]);
 
   const stateColor =
     state === 'error' ? FIELD_COLORS.ERROR : state === 'success' ? FIELD_COLORS.SUCCESS : null;
@@ -141,8 +153,9 @@ export function InputField({
         <TextInput
           ref={field}
           testID={id || undefined}
-          aria-label={label || accessibilityLabel || placeholder || undefined}
+          aria-label={name || placeholder || undefined}
           aria-invalid={state === 'error' || undefined}
+          {...described.fieldProps}
           value={value}
           onChangeText={onChange}
           placeholder={placeholder}
@@ -178,13 +191,17 @@ export function InputField({
           </Pressable>
         ) : null}
       </View>
-      {isValidElement(message) ? (
-        message
-      ) : (
-        <Text style={styleMessage ?? [styles.message, { color: messageColor }, family]}>
-          {message}
-        </Text>
-      )}
+      {/* An error is read out as it appears; help and success lines are only described. */}
+      <View role={state === 'error' ? 'alert' : undefined} accessible={state === 'error'}>
+        {isValidElement(message) ? (
+          message
+        ) : (
+          <Text style={styleMessage ?? [styles.message, { color: messageColor }, family]}>
+            {message}
+          </Text>
+        )}
+      </View>
+      {described.node}
     </View>
   );
 }

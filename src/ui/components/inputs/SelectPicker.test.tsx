@@ -96,7 +96,7 @@ describe('messages under and around fields', () => {
 
   it.each([
     ['info', '#C0E9FD', '#005D8F'],
-    ['warning', '#F1E6AB', '#8C6700'],
+    ['warning', '#F1E6AB', '#735500'],
   ] as const)('AlertBox %s has its own background and text colours', (type, background, text) => {
     render(<AlertBox type={type} message="Revisa tus datos" />);
     expect(screen.getByText('Revisa tus datos')).toHaveStyle({ color: text });

@@ -1,4 +1,4 @@
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 
 /** Colours that mean the same in every form. */
 export const FIELD_COLORS = {

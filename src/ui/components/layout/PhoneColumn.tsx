@@ -2,7 +2,7 @@ import { useEffect, type ReactNode } from 'react';
 import { Platform, StyleSheet, View } from 'react-native';
 
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
 
 /**
  * In a browser the app stands in a centred column no wider than a large phone, on a neutral

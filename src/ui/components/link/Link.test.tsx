@@ -135,4 +135,52 @@ describe('Link', () => {
     expect(screen.getByTestId('link-ayuda')).toBe(screen.getByRole('link', { name: 'Ayuda' }));
     expect(screen.queryByLabelText('link-ayuda')).toBeNull();
   });
+
+  it('is a button to a reader when it acts instead of opening an address', () => {
+    render(
+      <Link id="link-crear" onPress={jest.fn()}>
+        Crear mi clave
+      </Link>,
+    );
+    expect(screen.getByRole('button', { name: 'Crear mi clave' })).toBe(
+      screen.getByTestId('link-crear'),
+    );
+    expect(screen.queryByRole('link')).toBeNull();
+  });
+
+  describe('in a browser', () => {
+    beforeEach(() => jest.replaceProperty(Platform, 'OS', 'web'));
+
+    it.each([
+      ['a web page', {}, 'https://example.org/page'],
+      ['a telephone number, as the dialler takes it', { isTelephone: true }, 'tel:6006001234'],
+    ])('is a real anchor to %s, opened once on a press', async (_, props, address) => {
+      const href = 'isTelephone' in props ? '600 600 1234' : address;
+      render(
+        <Link id="link" href={href} {...props}>
+          Ver
+        </Link>,
+      );
+      expect(screen.getByRole('link', { name: 'Ver' }).props.href).toBe(address);
+      // The anchor's own navigation is stopped: the page opens our way, once.
+      const preventDefault = jest.fn();
+      fireEvent.press(screen.getByTestId('link'), { preventDefault });
+      await settle();
+      expect(preventDefault).toHaveBeenCalledTimes(1);
+      expect(links.callsOf('openURL')).toEqual([[address]]);
+    });
+
+    it('carries no address when it acts or has nothing to open', () => {
+      render(
+        <>
+          <Link id="acts" href="https://example.org" onPress={jest.fn()}>
+            Reintentar
+          </Link>
+          <Link id="empty">Nada</Link>
+        </>,
+      );
+      expect(screen.getByTestId('acts').props.href).toBeUndefined();
+      expect(screen.getByTestId('empty').props.href).toBeUndefined();
+    });
+  });
 });

@@ -10,10 +10,11 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors, fonts } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
+import { fonts } from '../../../core/theme/fonts';
 import * as dialogs from '../../../platform/dialogs';
 import * as links from '../../../platform/links';
-import { decorative } from '../accessibility';
+import { decorative, linkTo } from '../accessibility/accessibleName';
 
 /** The look a link and a download link share: an icon beside or above a text. */
 export interface LinkLookProps {
@@ -69,7 +70,10 @@ export async function openLinkTarget(target: string): Promise<void> {
   }
 }
 
-/** A pressable text that runs its owner's action or opens a page, an app or the dialler. */
+/**
+ * A pressable text that runs its owner's action or opens a page, an app or the dialler. One that
+ * opens an address is a link (a real anchor on the web); one that acts is a button to a reader.
+ */
 export function Link({
   children,
   onPress,
@@ -88,26 +92,23 @@ export function Link({
 }: LinkProps) {
   const textColor = color || colors.LINK;
 
+  const target = linkTarget(href, isTelephone);
+  // A link without an address has nothing to open.
+  const opens = Boolean(target) && target !== 'tel:' && target !== 'telprompt:';
   // A completed press, not a touch-down: a touch-down can be lost (the browser's focus moving to a
   // tab just opened eats the next one) and a finger that only starts a scroll must open nothing.
-  const handlePress = () => {
-    if (onPress) {
-      onPress();
-      return;
-    }
-    const target = linkTarget(href, isTelephone);
-    // A link without an address has nothing to open.
-    if (!target || target === 'tel:' || target === 'telprompt:') return;
-    void openLinkTarget(target);
-  };
+  const pressing = onPress
+    ? { role: 'button' as const, onPress }
+    : linkTo(opens ? target : '', () => {
+        if (opens) void openLinkTarget(target);
+      });
 
   const icon = iconTop ?? iconLeft;
   return (
     <Pressable
       testID={id || undefined}
       aria-label={accessibilityLabel || undefined}
-      role="link"
-      onPress={handlePress}
+      {...pressing}
       style={[
         styles.link,
         iconTop ? styles.column : styles.row,

@@ -1,20 +1,29 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  AccessibilityInfo,
+  Modal,
+  Platform,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+} from 'react-native';
 
 import { BottomModal, type BottomModalProps } from './BottomModal';
 import { ModalContent } from './ModalContent';
 import { DEFAULT_OVERLAY } from './overlayColor';
 import { colors } from '../../../core/theme';
+import * as screenTitle from '../accessibility/useScreenTitle';
 
 const styleOf = (testID: string) =>
   StyleSheet.flatten(screen.getByTestId(testID, { includeHiddenElements: true }).props.style);
 
 /** An owner that opens its sheet and closes it only from the sheet's own button. */
-function Owner(props: Omit<BottomModalProps, 'isVisible'>) {
+function Owner(props: Omit<BottomModalProps, 'isVisible' | 'accessibilityLabel'>) {
   const [open, setOpen] = useState(true);
   return (
-    <BottomModal {...props} id="sheet" isVisible={open}>
+    <BottomModal {...props} id="sheet" isVisible={open} accessibilityLabel="¿Cerrar sesión?">
       <ModalContent title="¿Cerrar sesión?">
         <Pressable testID="close" onPress={() => setOpen(false)}>
           <Text>Cerrar</Text>
@@ -65,7 +74,7 @@ describe('BottomModal closing', () => {
 
   it('shows nothing while not visible', () => {
     render(
-      <BottomModal id="sheet">
+      <BottomModal id="sheet" accessibilityLabel="Aviso de prueba">
         <Text>Contenido</Text>
       </BottomModal>,
     );
@@ -153,5 +162,47 @@ describe('ModalContent', () => {
     expect(screen.getByTestId('icon', { includeHiddenElements: true })).toBeOnTheScreen();
     expect(StyleSheet.flatten(screen.getByText('Título').props.style).fontSize).toBe(22);
     expect(StyleSheet.flatten(screen.getByText('Texto').props.style).fontSize).toBe(12);
+  });
+});
+
+describe('BottomModal, once closed', () => {
+  const realOS = Platform.OS;
+  afterEach(() => {
+    Object.defineProperty(Platform, 'OS', { value: realOS });
+    delete (globalThis as { document?: unknown }).document;
+    jest.restoreAllMocks();
+  });
+
+  it('on a phone takes the reader to the control it was told to, and not before', () => {
+    const sent = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    const field = { current: { focus: jest.fn() } };
+    render(<Owner returnFocusTo={field} />);
+    expect(sent).not.toHaveBeenCalled();
+    fireEvent.press(screen.getByTestId('close'));
+    expect(sent).toHaveBeenCalledWith(field.current, 'focus');
+  });
+
+  it.each([
+    ['the control it was told to', true, 'field'],
+    ['the screen’s title, what opened it having gone', false, 'title'],
+  ])('in a browser gives the keyboard, once gone, to %s', (_, toField, landed) => {
+    Object.defineProperty(Platform, 'OS', { value: 'web' });
+    // The page's keyboard place: on the page itself, the sheet's button having gone.
+    const body = {};
+    Object.defineProperty(globalThis, 'document', {
+      value: { body, activeElement: body },
+      configurable: true,
+    });
+    const field = { current: { focus: jest.fn() } };
+    const toTitle = jest.spyOn(screenTitle, 'focusScreenTitle').mockImplementation(() => {});
+    render(<Owner returnFocusTo={toField ? field : undefined} />);
+    fireEvent.press(screen.getByTestId('close'));
+    const modal = screen.UNSAFE_getByType(Modal);
+    // The browser's dialog reports its end once its closing animation is over.
+    act(() => modal.props.onDismiss());
+    expect(field.current.focus).toHaveBeenCalledTimes(landed === 'field' ? 1 : 0);
+    expect(toTitle).toHaveBeenCalledTimes(landed === 'title' ? 1 : 0);
   });
 });

@@ -1,9 +1,11 @@
-import { type ReactNode } from 'react';
-import { Modal, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { useEffect, useRef, type ReactNode, type RefObject } from 'react';
+import { Modal, Platform, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { overlayColor } from './overlayColor';
 import { PHONE_COLUMN_MAX_WIDTH } from '../../../core/globals';
-import { colors } from '../../../core/theme';
+import { colors } from '../../../core/theme/colors';
+import { focusForReader } from '../accessibility/accessibleName';
+import { focusIsLost, focusScreenTitle } from '../accessibility/useScreenTitle';
 
 export interface BottomModalProps {
   isVisible?: boolean;
@@ -14,8 +16,14 @@ export interface BottomModalProps {
   /** "#rgb" or "#rrggbb", shown at opacity 0.38 as the overlay; empty keeps the dark overlay. */
   bgColor?: string;
   innerStyle?: StyleProp<ViewStyle>;
-  /** What a screen reader calls the dialog: its title, or what it asks. */
-  accessibilityLabel?: string;
+  /** What a screen reader calls the dialog: its title, or its message when it has none. */
+  accessibilityLabel: string;
+  /**
+   * What takes the keyboard and the reader once the sheet has closed, where that is not what
+   * opened it (the field to type again after an error). By default what opened it, or the
+   * screen's title when that has gone.
+   */
+  returnFocusTo?: RefObject<{ focus?: () => void } | null>;
   /** Test id of the window. */
   id?: string;
   children?: ReactNode;
@@ -30,10 +38,24 @@ export function BottomModal({
   rounded = 0,
   bgColor = '',
   innerStyle,
-  accessibilityLabel = 'Aviso',
+  accessibilityLabel,
   id = '',
+  returnFocusTo,
   children,
 }: BottomModalProps) {
+  const handBack = () => {
+    if (returnFocusTo) focusForReader(returnFocusTo.current);
+    else if (focusIsLost()) focusScreenTitle();
+  };
+  // A browser's dialog gives focus back to its opener once it has gone (onDismiss comes after);
+  // a phone's reader is moved as soon as the sheet is told to close.
+  const wasVisible = useRef(isVisible);
+  useEffect(() => {
+    const closed = wasVisible.current && !isVisible;
+    wasVisible.current = isVisible;
+    if (closed && Platform.OS !== 'web' && returnFocusTo) focusForReader(returnFocusTo.current);
+  }, [isVisible, returnFocusTo]);
+
   const atEnd = position === 'end';
   const corners: ViewStyle = atEnd
     ? {
@@ -50,6 +72,7 @@ export function BottomModal({
       animationType="slide"
       visible={isVisible}
       onRequestClose={ignoreClose}
+      onDismiss={Platform.OS === 'web' ? handBack : undefined}
       testID={id || undefined}
       aria-label={accessibilityLabel}
     >

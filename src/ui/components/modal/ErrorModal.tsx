@@ -27,7 +27,12 @@ function RetryModal({
   const icons = useIconAssets();
   const errorIcon = icons.feedback_error;
   return (
-    <BottomModal isVisible={isVisible} rounded={25} position="end">
+    <BottomModal
+      isVisible={isVisible}
+      rounded={25}
+      position="end"
+      accessibilityLabel={title || message}
+    >
       <ModalContent
         title={title}
         titleStyle={commonStyles.fontBold20}

@@ -8,8 +8,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { colors } from '../../../core/theme';
-import { decorative } from '../accessibility';
+import { colors } from '../../../core/theme/colors';
+import { decorative } from '../accessibility/accessibleName';
 
 export interface ModalContentProps {
   /** Shown above the title, e.g. an `IconImage` of the icon map. */

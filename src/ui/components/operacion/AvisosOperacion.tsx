@@ -76,7 +76,7 @@ export function OperacionesSinVer() {
         return (
           <View
             key={op.flujo}
-            style={styles.aviso}
+            style={[styles.aviso, { borderLeftColor: colorDe(op) }]}
             role="status"
             aria-live="polite"
             testID={`operacion-sin-ver-${op.flujo}`}
@@ -101,6 +101,12 @@ export function OperacionesSinVer() {
     </View>
   );
 }
+
+/** Made in green; not made in the brand's red; unknown in the warning's amber. */
+const colorDe = (op: Operacion) => {
+  if (op.trasCierre || op.estado === 'desconocida') return colors.WARNING;
+  return op.estado === 'hecha' ? '#1CAA90' : colors.PRIMARY;
+};
 
 const selectPorConfirmar = (s: OperacionesRoot) =>
   Object.entries(s.ui?.operaciones ?? {}).find(([, op]) => op.confirmar !== null);
@@ -154,14 +160,26 @@ export function AvisoRepeticion() {
 }
 
 const styles = StyleSheet.create({
-  lista: { marginHorizontal: normalizeSize(16), marginTop: normalizeSize(12) },
+  // Drawn over the products, which tuck their top 60 under what stands above them.
+  lista: {
+    marginHorizontal: normalizeSize(16),
+    marginTop: normalizeSize(16),
+    marginBottom: 24,
+    zIndex: 2,
+    alignSelf: 'stretch',
+  },
   aviso: {
     backgroundColor: colors.WHITE,
     borderRadius: 12,
-    borderLeftWidth: 4,
-    borderLeftColor: colors.PRIMARY,
-    padding: normalizeSize(14),
+    borderLeftWidth: 6,
+    paddingVertical: normalizeSize(14),
+    paddingHorizontal: normalizeSize(16),
     marginBottom: normalizeSize(10),
+    shadowColor: '#000',
+    shadowOpacity: 0.08,
+    shadowRadius: 8,
+    shadowOffset: { width: 0, height: 2 },
+    elevation: 2,
   },
   titulo: { fontFamily: fonts.fontFamily.BOLD, fontSize: 15, lineHeight: 20, color: colors.BLACK },
   texto: {
@@ -198,12 +216,19 @@ export const SALDO_ATRASADO = 'El saldo mostrado puede no estar al día.';
  * Beside a receipt: the balances read again after the operation could not be read, so those
  * shown may not include it yet. The receipt itself stands.
  */
-export function AvisoSaldoAtrasado({ flujo }: { flujo: string }) {
+export function AvisoSaldoAtrasado({
+  flujo,
+  texto = SALDO_ATRASADO,
+}: {
+  flujo: string;
+  /** What may be late, for a flow whose screen shows no balance (a card's state). */
+  texto?: string;
+}) {
   const atrasado = useSelector((s: OperacionesRoot) => selectOperacion(flujo)(s).saldoAtrasado);
   if (!atrasado) return null;
   return (
     <Text style={avisoStyles.atrasado} role="status" aria-live="polite" testID="saldo-atrasado">
-      {SALDO_ATRASADO}
+      {texto}
     </Text>
   );
 }

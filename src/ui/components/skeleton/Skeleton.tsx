@@ -10,7 +10,7 @@ import {
 
 import { SkeletonContext, useSkeleton, type SkeletonContextValue } from './SkeletonContext';
 import { normalizeSize } from '../../../core/globals';
-import { nativeDriver } from '../../../core/theme';
+import { nativeDriver } from '../../../core/theme/motion';
 
 const PULSE_MS = 1250;
 const BAR_COLOR = '#E1E1E4';

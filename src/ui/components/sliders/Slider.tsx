@@ -11,6 +11,8 @@ import {
   type ViewStyle,
 } from 'react-native';
 
+import { readingOf } from '../accessibility';
+
 export interface SliderProps {
   children: ReactNode;
   /** Called when another page becomes current; never for the first page at creation. */
@@ -37,7 +39,7 @@ export interface SliderProps {
    * that keeps the choice at another position), without calling `callback`.
    */
   page?: number;
-  /** What a screen reader calls the row of bullets ("Cuentas"). */
+  /** What a screen reader calls the pager and its row of bullets ("Cuenta de origen"). */
   pagesLabel?: string;
 }
 
@@ -129,6 +131,10 @@ export function Slider({
     }
   };
 
+  const shown = readingOf(pages[current]);
+  const place = `página ${current + 1} de ${count}`;
+  const pagerName = `${pagesLabel}: ${shown ? `${shown}, ${place}` : place}`;
+
   const container: ViewStyle[] = [notCard ? styles.plain : styles.card];
   if (marginLess) container.push({ margin: 0 });
   if (bgColor) container.push({ backgroundColor: bgColor });
@@ -144,6 +150,9 @@ export function Slider({
         testID={id ? `${id}-scroll` : undefined}
         horizontal
         pagingEnabled
+        // A reader is told which page it shows: its texts, and where it stands among the pages.
+        role="group"
+        aria-label={pagerName}
         // In a browser the keyboard reaches the pager and its arrow keys turn it.
         focusable={Platform.OS === 'web'}
         showsHorizontalScrollIndicator={false}

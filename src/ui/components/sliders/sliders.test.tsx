@@ -1,5 +1,5 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { Text, View } from 'react-native';
 
 import { BannerCard, type BannerCardProps } from './BannerCard';
 import { CuentaSaldoCard } from './CuentaSaldoCard';
@@ -39,6 +39,37 @@ describe('Slider', () => {
     [600, 2],
   ])('at offset %i shows page %i (rounded up)', (x, page) => {
     expect(pageAtOffset(x, PAGE)).toBe(page);
+  });
+
+  it('tells a reader which page it shows, by the page’s texts and its place', () => {
+    const callback = jest.fn();
+    render(
+      <Slider id="slider" pagesLabel="Cuenta de origen" callback={callback}>
+        <View>
+          <Text>Cuenta Vista Velmarin</Text>
+          <Text>70012345</Text>
+        </View>
+        <View>
+          <Text>Cuenta Vista Velmarin</Text>
+          <Text>
+            {'N° '}
+            <Text>70099887</Text>
+          </Text>
+        </View>
+      </Slider>,
+    );
+    const scroll = screen.getByTestId('slider-scroll');
+    expect(scroll.props.role).toBe('group');
+    expect(scroll.props['aria-label']).toBe(
+      'Cuenta de origen: Cuenta Vista Velmarin, 70012345, página 1 de 2',
+    );
+    fireEvent(scroll, 'layout', {
+      nativeEvent: { layout: { width: PAGE, height: 200, x: 0, y: 0 } },
+    });
+    fireEvent.scroll(scroll, { nativeEvent: { contentOffset: { x: PAGE, y: 0 } } });
+    expect(screen.getByTestId('slider-scroll').props['aria-label']).toBe(
+      'Cuenta de origen: Cuenta Vista Velmarin, N° 70099887, página 2 de 2',
+    );
   });
 
   it('reports a page only when it changes, never the first at creation', () => {

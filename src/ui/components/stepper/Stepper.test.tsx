@@ -4,7 +4,9 @@ import { AccessibilityInfo, Animated, LayoutAnimation, StyleSheet, Text } from '
 import { RenderStep } from './RenderStep';
 import { StepAction } from './StepAction';
 import { Stepper } from './Stepper';
+import { TextLinkButton } from './TextLinkButton';
 import { STEPS } from '../../../core/constants';
+import { colors } from '../../../core/theme';
 
 describe('Stepper', () => {
   const realTiming = Animated.timing;
@@ -83,6 +85,24 @@ describe('Stepper', () => {
     expect(focus).toHaveBeenCalledTimes(1);
     screen.rerender(<Stepper steps={STEPS} currentStep={0} />);
     expect(focus).toHaveBeenCalledTimes(2);
+  });
+
+  it.each([
+    ['started over ("Volver a Simular")', true, ['1. Monto a transferir, paso 1 de 3']],
+    ['opened for the first time', false, []],
+  ])('a wizard %s: its first step takes the reader once drawn', (_, focusOnStart, heard) => {
+    const focus = jest
+      .spyOn(AccessibilityInfo, 'sendAccessibilityEvent')
+      .mockImplementation(() => {});
+    focus.mockClear();
+    const heardNow = () =>
+      focus.mock.calls.map(
+        ([target]) => (target as unknown as { props: Record<string, unknown> }).props['aria-label'],
+      );
+    render(<Stepper steps={STEPS} currentStep={0} loading focusOnStart={focusOnStart} />);
+    expect(heardNow()).toEqual([]);
+    screen.rerender(<Stepper steps={STEPS} currentStep={0} focusOnStart={focusOnStart} />);
+    expect(heardNow()).toEqual(heard);
   });
 
   it('animates each step change over 380 ms on the native driver, stopping the previous run', () => {
@@ -197,5 +217,22 @@ describe('StepAction', () => {
     render(<StepAction id="next" nextText="Continuar" nextAction={nextAction} disableNextAction />);
     fireEvent.press(screen.getByTestId('next'));
     expect(nextAction).not.toHaveBeenCalled();
+  });
+});
+
+describe('TextLinkButton', () => {
+  it.each([
+    ['closed', 'Ver detalles de Simulación', false],
+    ['open', 'Ocultar detalles de Simulación', true],
+  ])('a text that opens a part says it is %s', (_, text, expanded) => {
+    render(<TextLinkButton id="t" text={text} expanded={expanded} onPress={jest.fn()} />);
+    expect(screen.getByRole('button', { name: text, expanded })).toBe(screen.getByTestId('t'));
+  });
+
+  it('is drawn in the link red, readable on white', () => {
+    render(<TextLinkButton id="t" text="Volver a Simular" onPress={jest.fn()} />);
+    expect(StyleSheet.flatten(screen.getByText('Volver a Simular').props.style).color).toBe(
+      colors.LINK,
+    );
   });
 });

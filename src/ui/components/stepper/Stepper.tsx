@@ -26,6 +26,8 @@ export interface StepperProps {
   currentStep: number;
   loading?: boolean;
   customStyle?: StyleProp<ViewStyle>;
+  /** A wizard started over ("Volver a Simular") takes the reader to its first step as well. */
+  focusOnStart?: boolean;
 }
 
 /** Index of the step to show: a step outside the list shows its nearest end. */
@@ -33,7 +35,13 @@ const stepIndex = (currentStep: number, total: number) =>
   Number.isFinite(currentStep) ? Math.min(Math.max(Math.floor(currentStep), 0), total - 1) : 0;
 
 /** Progress bar of a wizard, with the current step's name and its number out of the total. */
-export function Stepper({ steps, currentStep, loading = false, customStyle }: StepperProps) {
+export function Stepper({
+  steps,
+  currentStep,
+  loading = false,
+  customStyle,
+  focusOnStart = false,
+}: StepperProps) {
   const total = steps.length;
   const index = total > 0 ? stepIndex(currentStep, total) : -1;
   const [position] = useState(() => new Animated.Value(0));
@@ -63,14 +71,15 @@ export function Stepper({ steps, currentStep, loading = false, customStyle }: St
 
   const onBarLayout = (event: LayoutChangeEvent) => setBarWidth(event.nativeEvent.layout.width);
 
-  // A step that follows another takes the reader and the keyboard to its heading; the first does not.
+  // A step that follows another takes the reader and the keyboard to its heading, once it has
+  // drawn; the first does not, unless the wizard starts over.
   const heading = useRef<View>(null);
-  const shownStep = useRef(index);
+  const shownStep = useRef(focusOnStart ? -1 : index);
   useEffect(() => {
-    if (shownStep.current === index) return;
+    if (loading || shownStep.current === index) return;
     shownStep.current = index;
     focusForReader(heading.current);
-  }, [index]);
+  }, [index, loading]);
   const ofTotal = `paso ${index + 1} de ${total}`;
 
   return (
