@@ -25,10 +25,7 @@ export function DashboardView(props: DashboardViewProps) {
         handleClickCompartir={props.handleClickCompartir}
         handleClickButton={props.handleClickButton}
       />
-      {/* Above the products, which slide up under what stands over them. */}
-      <View style={styles.avisos}>
-        <OperacionesSinVer />
-      </View>
+      <OperacionesSinVer />
       <DashboardProductos
         showBannerRemanente={props.showBannerRemanente}
         listProductosDashboard={props.listProductosDashboard}
@@ -67,5 +64,4 @@ export function DashboardView(props: DashboardViewProps) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, width: '100%', backgroundColor: colors.MIDDLE_WHITE },
-  avisos: { zIndex: 1 },
 });
