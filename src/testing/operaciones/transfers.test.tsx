@@ -204,7 +204,6 @@ const transferencia = (flujo: string) => ({
   tienda: () => vista,
   rut: RUT,
   ejecuciones: ejecutadas,
-  fallosDeServidor: true,
   ve: veTransferencia,
 });
 
@@ -289,7 +288,6 @@ const edicion: FilaOperacion = {
   },
   fallarRelectura: fallarLectura(LIBRETA, 503),
   relecturaCaducada: fallarLectura(LIBRETA, 403),
-  fallosDeServidor: true,
   ejecuciones: () => sandbox.app.sandbox.transferencias.ediciones,
   responder: async (respuesta) => {
     const plan = (body: object) => sandbox.control('POST', '/destinatarios/edicion', body);
