@@ -1,7 +1,9 @@
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import {
+  demoMembers,
   openFromDrawer,
+  rutOf,
   requestsTo,
   resetSandbox,
   sandboxGet,
@@ -431,5 +433,164 @@ test('own products: from savings within 30 UF of the day, refused above it', asy
     ejecuciones: 1,
     solicitudes: 1,
     monto: 1184570,
+  });
+});
+
+test.describe('a transfer whose outcome the app could not hear at once', () => {
+  /** The picture of this moment on the phone, and in a desktop window. */
+  async function mira(page: Page, name: string) {
+    const phone = page.viewportSize();
+    await look(page, `${name}-phone`);
+    await page.setViewportSize({ width: 1280, height: 800 });
+    await look(page, `${name}-desktop`);
+    if (phone) await page.setViewportSize(phone);
+  }
+
+  const ejecutadas = async (request: APIRequestContext) =>
+    (await ejecuciones(request)).reduce((n, e) => n + e.ejecuciones, 0);
+
+  /** Signs the same member in again from the login the sign-out left. */
+  async function volverAEntrar(page: Page) {
+    await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 30_000 });
+    const password = page.getByTestId('password');
+    await password.fill(demoMembers.everyProduct.password as string);
+    const rut = page.getByTestId('username');
+    if (await rut.isVisible()) await rut.fill(rutOf(demoMembers.everyProduct));
+    await page.getByTestId('button-login').click();
+    await expect(page.getByTestId('home-screen')).toBeVisible({ timeout: 30_000 });
+  }
+
+  /** A transfer carried out, answered by a gateway's time-out, its receipt unreadable. */
+  async function sinConfirmar(page: Page, request: APIRequestContext) {
+    await passVelmarin(request, 'approve', 0);
+    await sandboxPost(request, '/transferencias/ejecucion', {
+      mode: 'gateway504',
+      detailFailures: 1000,
+    });
+    await signedIn(page);
+    await alHub(page);
+    await aDestinatario(page);
+    await continuar(page, '20000');
+    await autorizar(page);
+    await expect(page.getByText('No pudimos confirmar tu transferencia')).toBeVisible({
+      timeout: 45_000,
+    });
+  }
+
+  test("an execution carried out and answered by a gateway's 504 is unknown, not refused", async ({
+    page,
+    request,
+  }) => {
+    await sinConfirmar(page, request);
+    await expect(page.getByText('¡Lo sentimos!')).toHaveCount(0);
+    await expect(page.getByText('Reintentar')).toHaveCount(0);
+    await mira(page, 'gateway504-unknown');
+    expect(await ejecutadas(request)).toBe(1);
+    // Its one way on leads where the member can check, not to sending it again.
+    await page.getByTestId('sin-confirmar-continuar').click();
+    await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+    expect(await ejecutadas(request)).toBe(1);
+  });
+
+  test('the 15-minute limit waits for the transfer on its way, then signs out and the dashboard tells it', async ({
+    page,
+    request,
+  }) => {
+    await page.clock.install();
+    await passVelmarin(request, 'approve', 0);
+    await sandboxPost(request, '/transferencias/ejecucion', { mode: 'delay', delayMs: 8000 });
+    await signedIn(page);
+    // Touching the screen every four minutes keeps the idle timer back, not the absolute one.
+    for (let i = 0; i < 3; i++) {
+      await page.clock.fastForward('04:00');
+      await page.getByTestId('header').click();
+      await expect(page.getByTestId('home-screen')).toBeVisible();
+    }
+    await alHub(page);
+    await aDestinatario(page);
+    await continuar(page, '15000');
+    // Its receipt, read once the limit has cut the execution's request, comes slowly too.
+    const [validada] = await ejecuciones(request);
+    await sandboxPost(request, '/scenario', {
+      path: `/qa/api/terceros/v1/detalle/obtener/${validada.idTransferencia}`,
+      mode: 'delay',
+      delayMs: 6000,
+      times: 1,
+    });
+    await autorizar(page);
+    await expect.poll(() => ejecutadas(request), { timeout: 20_000 }).toBe(1);
+    // Past the limit while its answer is on the way: the member stays with the transfer.
+    await page.clock.fastForward('03:01');
+    await expect(page.getByText('Validando operación')).toBeVisible();
+    await expect(page.getByTestId('login-view')).toHaveCount(0);
+    await mira(page, 'limit-while-sending');
+    // Its outcome in, the sign-out comes.
+    await expect(page.getByTestId('login-view')).toBeVisible({ timeout: 30_000 });
+    await expect(page.getByText('¡Cierre de sesión!')).toBeVisible();
+    await page.getByTestId('boton-entendido-inactividad').click();
+    await volverAEntrar(page);
+    const aviso = page.getByTestId('operacion-sin-ver-transferenciaTerceros');
+    await expect(aviso).toBeVisible();
+    await expect(aviso).toContainText('Transferencia a terceros: realizada');
+    await mira(page, 'limit-dashboard-told');
+    expect(await ejecutadas(request)).toBe(1);
+    await page.getByTestId('operacion-sin-ver-entendido-transferenciaTerceros').click();
+    await expect(aviso).toHaveCount(0);
+  });
+
+  test('a reload while the transfer is on its way asks first, and after signing in the dashboard says it was on its way', async ({
+    page,
+    request,
+  }) => {
+    await passVelmarin(request, 'approve', 0);
+    await sandboxPost(request, '/transferencias/ejecucion', { mode: 'delay', delayMs: 8000 });
+    await signedIn(page);
+    await alHub(page);
+    await aDestinatario(page);
+    await continuar(page, '15000');
+    await autorizar(page);
+    await expect(page.getByText('Validando operación')).toBeVisible({ timeout: 15_000 });
+    await expect.poll(() => ejecutadas(request), { timeout: 20_000 }).toBe(1);
+    const preguntas: string[] = [];
+    page.on('dialog', async (dialog) => {
+      preguntas.push(dialog.type());
+      await dialog.accept();
+    });
+    await page.reload();
+    expect(preguntas).toEqual(['beforeunload']);
+    await volverAEntrar(page);
+    const aviso = page.getByTestId('operacion-sin-ver-paginaCerrada');
+    await expect(aviso).toBeVisible();
+    await expect(aviso).toContainText('Una operación quedó en curso');
+    await expect(aviso).toContainText(
+      'Transferencia a terceros: estaba en curso cuando se cerró la página',
+    );
+    await mira(page, 'reload-dashboard-told');
+    expect(await ejecutadas(request)).toBe(1);
+  });
+
+  test('the same transfer after an unknown outcome asks first, and "No enviar" sends nothing', async ({
+    page,
+    request,
+  }) => {
+    await sinConfirmar(page, request);
+    await page.getByTestId('sin-confirmar-continuar').click();
+    await expect(page.getByTestId('transferencias-hub')).toBeVisible();
+
+    // The same account, recipient and amount again.
+    await passVelmarin(request, 'approve', 0);
+    await aDestinatario(page);
+    await continuar(page, '20000');
+    await autorizar(page);
+    const aviso = page.getByTestId('modal-operacion-repetida');
+    await expect(aviso.getByText(/enviaste una operación igual/)).toBeVisible({ timeout: 20_000 });
+    await mira(page, 'repeat-notice');
+    await page.getByTestId('operacion-repetida-no-enviar').click();
+    await expect(page.getByText(/enviaste una operación igual/)).toHaveCount(0);
+    // Back at the factor choice, nothing sent.
+    await expect(page.getByTestId('autorizar-factor')).toBeVisible();
+    expect(await ejecutadas(request)).toBe(1);
+    const [, segunda] = await ejecuciones(request);
+    expect(segunda).toMatchObject({ solicitudes: 0 });
   });
 });

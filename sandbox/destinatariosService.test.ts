@@ -238,6 +238,25 @@ describe('editing and deleting', () => {
     });
   });
 
+  it.each([
+    ['gateway504', 504, { message: 'Endpoint request timed out' }],
+    [
+      'error500',
+      500,
+      { error: { statusCode: 500, code: 'SRV-500', message: 'Error interno del servicio' } },
+    ],
+  ])('makes the edit, then answers as %s when told', async (mode, status, body) => {
+    await control('POST', '/destinatarios/edicion', { mode });
+    const answer = await modificar(1001, {
+      email: 'nuevo@correo.example',
+      alias: 'Andres casa',
+      clave: 'demo1234',
+    });
+    expect(answer).toEqual({ status, body });
+    expect((await control('GET', '/destinatarios/ediciones')).body.ediciones).toBe(1);
+    expect((await list()).find((d) => d.id === 1001)?.email).toBe('nuevo@correo.example');
+  });
+
   it('counts wrong passwords as sign-in does, then blocks', async () => {
     const wrong = () => modificar(1001, { email: 'a@b.cl', alias: '', clave: 'mala123' });
     expect([errorCode(await wrong()), errorCode(await wrong()), errorCode(await wrong())]).toEqual([

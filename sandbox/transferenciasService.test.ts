@@ -301,6 +301,25 @@ describe('execution', () => {
     });
   });
 
+  it.each([
+    ['gateway504', 504, { message: 'Endpoint request timed out' }],
+    [
+      'error500',
+      500,
+      { error: { statusCode: 500, code: 'SRV-500', message: 'Error interno del servicio' } },
+    ],
+  ])('carries out the transfer, then answers as %s', async (mode, status, body) => {
+    await control('POST', '/transferencias/ejecucion', { mode });
+    const before = demand(DEMAND).saldoDisponible;
+    const { flow, execution } = await transferToSaved(ANDRES, '20000');
+    expect(execution).toEqual({ status, body });
+    expect(demand(DEMAND).saldoDisponible).toBe(before - 20000);
+    expect((await detalleTerceros(flow.idTransferencia, `${flow.track}-10`)).body.data.monto).toBe(
+      20000,
+    );
+    expect(await executions(flow.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+  });
+
   it('fails the receipt detail of an executed transfer as many times as told', async () => {
     await control('POST', '/transferencias/ejecucion', { mode: 'failDetail', detailFailures: 2 });
     const { flow, execution } = await transferToSaved(ANDRES, '20000');

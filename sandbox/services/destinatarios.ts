@@ -7,7 +7,7 @@ import { TRANSFER_PATHS } from '../paths';
 import { normaliseRut } from '../rut';
 import { sleep } from '../scenarios';
 import type { Member } from '../state';
-import { answerHtml500, cutAfterHeaders } from './operationPlan';
+import { answerFaultAfterRun, cutAfterHeaders } from './operationPlan';
 import { checkPassword, type PasswordCheck } from './session';
 import { refuseTrack, requireTrack } from './tracks';
 import type { Destinatario, TransferState } from './transferState';
@@ -259,7 +259,8 @@ export async function destinatariosService(app: FastifyInstance) {
     const plan = state().edicionPlan.take();
     if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
     if (plan?.dropReply) return cutAfterHeaders(reply);
-    if (plan?.html500) return answerHtml500(reply);
+    const fault = answerFaultAfterRun(reply, plan);
+    if (fault) return fault;
     return ok(reply, true);
   });
 

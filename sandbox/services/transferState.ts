@@ -91,6 +91,10 @@ export interface ExecutionPlan {
   dropReply: boolean;
   /** Answer with a gateway's HTML error page, status 500. */
   html500: boolean;
+  /** Answer as a gateway that gave up waiting: 504 with a bare `message`. */
+  gateway504?: boolean;
+  /** Answer 500 with a server fault's error record, a code that names no refusal. */
+  error500?: boolean;
   /** Answer this long after carrying it out. */
   delayMs: number;
   /** Receipt-detail reads of each such transfer that fail; Infinity for all. */

@@ -10,7 +10,7 @@ import { movimientosCuentaAhorro } from './cuentaAhorro';
 import { movimientosCuentaVista } from './cuentaVista';
 import { destinatarioDe, recordId, requireNoBody } from './destinatarios';
 import { accountNumber, onlyKeys } from './listParams';
-import { answerHtml500 } from './operationPlan';
+import { answerFaultAfterRun } from './operationPlan';
 import { refuseTrack, requireTrack, type Track } from './tracks';
 import type {
   Comprobante,
@@ -424,7 +424,8 @@ function executionRoutes(app: FastifyInstance, base: string, kind: TransferKind)
     transfer.detalleFallidos = plan?.detailFailures ?? 0;
     if (plan && plan.delayMs > 0) await sleep(plan.delayMs);
     if (plan?.dropReply) return dropConnection(reply);
-    if (plan?.html500) return answerHtml500(reply);
+    const fault = answerFaultAfterRun(reply, plan);
+    if (fault) return fault;
     return ok(reply, {
       idTransferencia: transfer.id,
       numeroOperacion: transfer.comprobante.numeroOperacion,

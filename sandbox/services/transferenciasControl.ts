@@ -42,8 +42,16 @@ function readReglas(value: unknown): RuleValues | undefined {
   return reglas as RuleValues;
 }
 
-const PLAN_MODES = ['normal', 'dropReply', 'failDetail', 'delay', 'html500'] as const;
-const EDIT_MODES = ['normal', 'delay', 'dropReply', 'html500'] as const;
+const PLAN_MODES = [
+  'normal',
+  'dropReply',
+  'failDetail',
+  'delay',
+  'html500',
+  'gateway504',
+  'error500',
+] as const;
+const EDIT_MODES = ['normal', 'delay', 'dropReply', 'html500', 'gateway504', 'error500'] as const;
 
 const isDelay = (v: unknown) => isCount(v) && (v as number) <= 600000;
 
@@ -114,6 +122,8 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
       state().plan = {
         dropReply: mode === 'dropReply',
         html500: mode === 'html500',
+        gateway504: mode === 'gateway504',
+        error500: mode === 'error500',
         delayMs: mode === 'delay' ? (delayMs ?? 3000) : 0,
         detailFailures: detailFailures ?? (mode === 'failDetail' ? Infinity : 0),
         remaining: times,
@@ -153,6 +163,8 @@ export async function transferenciasControlRoutes(app: FastifyInstance) {
             delayMs: mode === 'delay' ? (delayMs ?? 3000) : 0,
             dropReply: mode === 'dropReply',
             html500: mode === 'html500',
+            gateway504: mode === 'gateway504',
+            error500: mode === 'error500',
             remaining: times,
           };
     return { plan: state().edicionPlan.plan };

@@ -73,25 +73,23 @@ export interface FilaOperacion {
    * Test id of the control that sends it: every further press goes to it, and when it is gone
    * nothing else on screen may offer `textoBoton`.
    */
-  boton?: string;
+  boton: string;
   /** What the sending control says ("Pagar", "Confirmar"). */
-  textoBoton?: string;
+  textoBoton: string;
   /** The store the flow was opened with. */
-  tienda?: () => TestStore;
+  tienda: () => TestStore;
   /** The member's RUT as typed at the login, to sign in again. */
-  rut?: string;
+  rut: string;
   /** Opens the flow's screen afresh on the same store: a new visit, with no steps of its own. */
-  reabrir?: () => Promise<void>;
+  reabrir: () => Promise<void>;
   /** A new visit brought to the same press with the same choices: the same operation again. */
-  repetir?: () => Promise<void>;
+  repetir: () => Promise<void>;
   /** The reads after the outcome fail (the balances or list the flow shows again). */
-  fallarRelectura?: () => Promise<void>;
+  fallarRelectura: () => Promise<void>;
   /** The first read after the outcome is refused as an expired session (403). */
-  relecturaCaducada?: () => Promise<void>;
+  relecturaCaducada: () => Promise<void>;
   /** What the screen says when the reads after the outcome failed (`SALDO_ATRASADO` unless told). */
   textoAtrasado?: string;
-  /** The sandbox answers `gateway504` and `error500registro` for this operation. */
-  fallosDeServidor?: boolean;
 }
 
 /** Tries every way out a member has while the operation is on its way. */
@@ -116,20 +114,14 @@ function intentarSalir(fila: FilaOperacion) {
  * it shows, or, when it is gone, nothing else on screen offers to send.
  */
 function otraPulsacion(fila: FilaOperacion) {
-  if (!fila.boton) {
-    fila.enviar();
-    return;
-  }
   const control = screen.queryByTestId(fila.boton);
   // A wizard's one button may lead on once the outcome is in: by another name it sends nothing.
   const nombre = control?.props['aria-label'] ?? control?.props.accessibilityLabel;
-  if (control && (!fila.textoBoton || nombre === undefined || nombre === fila.textoBoton)) {
+  if (control && (nombre === undefined || nombre === fila.textoBoton)) {
     fireEvent.press(control);
     return;
   }
-  if (fila.textoBoton) {
-    expect(screen.queryAllByRole('button', { name: fila.textoBoton })).toHaveLength(0);
-  }
+  expect(screen.queryAllByRole('button', { name: fila.textoBoton })).toHaveLength(0);
 }
 
 /**
@@ -137,14 +129,14 @@ function otraPulsacion(fila: FilaOperacion) {
  * member signs in again, then opens the flow.
  */
 async function volverAEntrar(fila: FilaOperacion) {
-  const store = fila.tienda!().store;
+  const store = fila.tienda().store;
   screen.unmount();
   act(() => {
     store.dispatch(clearState());
-    store.dispatch(loginActions.fetchUserAuth({ rut: fila.rut ?? '', password: '' }));
+    store.dispatch(loginActions.fetchUserAuth({ rut: fila.rut, password: '' }));
     store.dispatch(loginActions.fetchUserSuccess());
   });
-  await fila.reabrir!();
+  await fila.reabrir();
   await advance(1000);
 }
 
@@ -219,12 +211,8 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
     it.each([
       ['lost', { modo: 'perdida' }] as const,
       ['an HTML 500', { modo: 'error500' }] as const,
-      ...(fila.fallosDeServidor
-        ? ([
-            ["a gateway's 504 with a message", { modo: 'gateway504' }],
-            ['a 500 with an error record', { modo: 'error500registro' }],
-          ] as const)
-        : []),
+      ["a gateway's 504 with a message", { modo: 'gateway504' }] as const,
+      ['a 500 with an error record', { modo: 'error500registro' }] as const,
     ])(
       'an answer %s after it ran is never taken for "not done", nor offered again',
       async (__, respuesta) => {
@@ -247,89 +235,79 @@ export function tablaDeOperaciones(filas: readonly FilaOperacion[]) {
       fila.ve('rechazada');
     });
 
-    if (fila.reabrir) {
-      it('its screen swapped out while sending (maintenance, an error view): the next visit shows the outcome', async () => {
+    it('its screen swapped out while sending (maintenance, an error view): the next visit shows the outcome', async () => {
+      await fila.abrir();
+      await fila.responder({ modo: 'tarde', delayMs: 3000 });
+      fila.enviar();
+      await hastaEnviada(fila);
+      screen.unmount();
+      await advance(4000);
+      await fila.reabrir();
+      await advance(1000);
+      expect(fila.ejecuciones()).toBe(1);
+      fila.ve('hecha');
+    });
+
+    it('the session limit waits for the outcome, shown once the same member is back', async () => {
+      withSessionLimit(SESION_MS);
+      try {
         await fila.abrir();
-        await fila.responder({ modo: 'tarde', delayMs: 3000 });
+        await fila.responder({ modo: 'tarde', delayMs: 5000 });
+        const kit = fila.tienda();
+        act(() => void kit.store.dispatch(loginActions.fetchUserSuccess()));
         fila.enviar();
         await hastaEnviada(fila);
-        screen.unmount();
-        await advance(4000);
-        await fila.reabrir!();
-        await advance(1000);
-        expect(fila.ejecuciones()).toBe(1);
-        fila.ve('hecha');
-      });
-    }
-
-    if (fila.reabrir && fila.tienda) {
-      it('the session limit waits for the outcome, shown once the same member is back', async () => {
-        withSessionLimit(SESION_MS);
-        try {
-          await fila.abrir();
-          await fila.responder({ modo: 'tarde', delayMs: 5000 });
-          const kit = fila.tienda!();
-          act(() => void kit.store.dispatch(loginActions.fetchUserSuccess()));
-          fila.enviar();
-          await hastaEnviada(fila);
-          await advance(SESION_MS + 1000);
-          expect(kit.count('fetchUserLogout')).toBe(0);
-          await advance(5000);
-          expect(kit.count('fetchUserLogout')).toBe(1);
-          await volverAEntrar(fila);
-        } finally {
-          withSessionLimit(null);
-        }
-        expect(fila.ejecuciones()).toBe(1);
-        fila.ve('hecha');
-      });
-    }
-
-    if (fila.relecturaCaducada && fila.reabrir && fila.tienda) {
-      it('a 403 on the read after it signs out, and the outcome is shown once back', async () => {
-        await fila.abrir();
-        await fila.relecturaCaducada!();
-        fila.enviar();
-        await advance(4000);
-        const kit = fila.tienda!();
-        expect(kit.count('fetchUserLogout')).toBeGreaterThanOrEqual(1);
-        expect(selectSinVer(kit.state() as never).length).toBeGreaterThan(0);
-        await volverAEntrar(fila);
-        expect(fila.ejecuciones()).toBe(1);
-        fila.ve('hecha');
-      });
-    }
-
-    if (fila.fallarRelectura) {
-      it('a failed read after it went through leaves the receipt, and says the balance may be late', async () => {
-        await fila.abrir();
-        await fila.fallarRelectura!();
-        fila.enviar();
+        await advance(SESION_MS + 1000);
+        expect(kit.count('fetchUserLogout')).toBe(0);
         await advance(5000);
-        expect(fila.ejecuciones()).toBe(1);
-        fila.ve('hecha');
-        expect(screen.getByText(fila.textoAtrasado ?? SALDO_ATRASADO)).toBeTruthy();
-      });
-    }
+        expect(kit.count('fetchUserLogout')).toBe(1);
+        await volverAEntrar(fila);
+      } finally {
+        withSessionLimit(null);
+      }
+      expect(fila.ejecuciones()).toBe(1);
+      fila.ve('hecha');
+    });
 
-    if (fila.repetir) {
-      it('the same operation again after an unknown outcome asks first, and sends nothing unless told', async () => {
-        await fila.abrir();
-        await fila.responder({ modo: 'perdida' });
-        fila.enviar();
-        await advance(6000);
-        expect(fila.ejecuciones()).toBe(1);
-        await fila.repetir!();
-        fila.enviar();
-        await advance(1000);
-        expect(screen.getByTestId('modal-operacion-repetida')).toBeTruthy();
-        expect(screen.getByText(/enviaste una operación igual/)).toBeTruthy();
-        fireEvent.press(screen.getByTestId('operacion-repetida-no-enviar'));
-        await advance(3000);
-        expect(fila.ejecuciones()).toBe(1);
-        expect(screen.queryByText(/enviaste una operación igual/)).toBeNull();
-      });
-    }
+    it('a 403 on the read after it signs out, and the outcome is shown once back', async () => {
+      await fila.abrir();
+      await fila.relecturaCaducada();
+      fila.enviar();
+      await advance(4000);
+      const kit = fila.tienda();
+      expect(kit.count('fetchUserLogout')).toBeGreaterThanOrEqual(1);
+      expect(selectSinVer(kit.state() as never).length).toBeGreaterThan(0);
+      await volverAEntrar(fila);
+      expect(fila.ejecuciones()).toBe(1);
+      fila.ve('hecha');
+    });
+
+    it('a failed read after it went through leaves the receipt, and says the balance may be late', async () => {
+      await fila.abrir();
+      await fila.fallarRelectura();
+      fila.enviar();
+      await advance(5000);
+      expect(fila.ejecuciones()).toBe(1);
+      fila.ve('hecha');
+      expect(screen.getByText(fila.textoAtrasado ?? SALDO_ATRASADO)).toBeTruthy();
+    });
+
+    it('the same operation again after an unknown outcome asks first, and sends nothing unless told', async () => {
+      await fila.abrir();
+      await fila.responder({ modo: 'perdida' });
+      fila.enviar();
+      await advance(6000);
+      expect(fila.ejecuciones()).toBe(1);
+      await fila.repetir();
+      fila.enviar();
+      await advance(1000);
+      expect(screen.getByTestId('modal-operacion-repetida')).toBeTruthy();
+      expect(screen.getByText(/enviaste una operación igual/)).toBeTruthy();
+      fireEvent.press(screen.getByTestId('operacion-repetida-no-enviar'));
+      await advance(3000);
+      expect(fila.ejecuciones()).toBe(1);
+      expect(screen.queryByText(/enviaste una operación igual/)).toBeNull();
+    });
 
     if (fila.refrescarSeleccion) {
       it('a refresh of the list while choosing keeps the chosen item', async () => {

@@ -31,6 +31,20 @@ export function* fetchCuentaAhorro(action: PayloadAction<CuentaAhorroFiltro>): G
   });
 }
 
+/**
+ * The savings accounts read again behind what a screen shows, after a money operation: a failed
+ * read keeps the list and raises no error view. True when the list came.
+ */
+export function* refrescarCuentasAhorro(filtro: CuentaAhorroFiltro): Generator<any, boolean, any> {
+  return yield* callAndStore<CuentaAhorro[]>({
+    name: 'refrescarCuentasAhorro',
+    shape: 'list',
+    request: [cuentaAhorroApi.post, 'cuenta/v1/obtener', { ...filtro }],
+    onData: (cuentas) => cuentaAhorroActions.fetchCuentaAhorroSuccess({ cuentas }),
+    screenError: 'never',
+  });
+}
+
 export function* fetchDetalleCuentaAhorro(
   action: PayloadAction<{ numeroCuenta: number | string }>,
 ): Generator {

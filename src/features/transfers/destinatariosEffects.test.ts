@@ -1,6 +1,10 @@
-import { destinatariosEffects, PASO_AGREGAR_DESTINATARIO } from './destinatariosEffects';
+import {
+  destinatariosEffects,
+  FLUJO_EDITAR_DESTINATARIO,
+  PASO_AGREGAR_DESTINATARIO,
+} from './destinatariosEffects';
 import { destinatariosActions as actions, type DestinatarioForm } from './destinatariosSlice';
-import { CODIGO_DESTINATARIO_DUPLICADO, ID_EDICION_SIN_CONFIRMAR } from './errEditarDestinatario';
+import { CODIGO_DESTINATARIO_DUPLICADO } from './errEditarDestinatario';
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
 import { LOADING } from '../../core/constants';
 import { putOf, quietConsole, settle, testStore } from '../../testing';
@@ -167,18 +171,24 @@ describe('recipient edit', () => {
       clave,
     });
 
-  it('edits with the password and asks the tab to reload its list', async () => {
+  const EDICION = 'destinatario/v1/modificar/1001';
+  const edicion = (state: () => any) => state().ui.operaciones[FLUJO_EDITAR_DESTINATARIO];
+
+  it('edits with the password and reads the book again for the tab', async () => {
     const { store, state, types } = makeStore();
     store.dispatch(editar('demo1234'));
     await putOf(types, 'destinatarios/fetchEditarDestinatarioSuccess');
+    await settle(() => requestsOn(sandbox, 'destinatario/v1/obtener').length > 0);
     await settle();
     expect(book(state)).toMatchObject({
       editarDestinatarioSuccess: true,
       isShowSnackBarEdit: true,
     });
+    expect(edicion(state)).toMatchObject({ estado: 'hecha', nombre: 'Edición de destinatario' });
+    expect(book(state).misDestinatarios.find((d: any) => d.id === 1001)?.alias).toBe('Andres casa');
     expect(loading(state, LOADING.EDITAR_DESTINATARIO)).toBe(false);
-    expect(loading(state, LOADING.MIS_DESTINATARIOS)).toBe(true);
-    expect(requestsOn(sandbox, 'destinatario/v1/modificar/1001')[0].body).toEqual({
+    expect(loading(state, LOADING.MIS_DESTINATARIOS)).toBe(false);
+    expect(requestsOn(sandbox, EDICION)[0].body).toEqual({
       params: { email: 'andres@correo.example', alias: 'Andres casa', clave: 'demo1234' },
     });
   });
@@ -186,24 +196,51 @@ describe('recipient edit', () => {
   it.each([
     ['a wrong password', undefined, 3],
     ['a code without an entry', { mode: 'error', code: '7', statusCode: 422 }, 500],
-    ['no reply', { mode: 'noReply' }, ID_EDICION_SIN_CONFIRMAR],
+    ['a wrong password sent with a 500', { mode: 'error', code: '3', statusCode: 500 }, 3],
   ])('stores the catalogue entry of %s and ends its loading', async (_l, failure, id) => {
     const restore = quietConsole();
     if (failure) {
-      await sandbox.control('POST', '/scenario', {
-        path: '/qa/api/destinatario/v1/modificar/1001',
-        ...failure,
-      });
+      await sandbox.control('POST', '/scenario', { path: `/qa/api/${EDICION}`, ...failure });
     }
     const { store, state, types } = makeStore();
     store.dispatch(editar('mala999'));
     await putOf(types, 'destinatarios/fetchEditarDestinatarioFailed');
     await settle();
     expect(book(state).destinatarioMessageError).toMatchObject({ id });
+    expect(edicion(state).estado).toBe('rechazada');
     expect(loading(state, LOADING.EDITAR_DESTINATARIO)).toBe(false);
-    // An edit that may have been made: the book is read again, so it shows what the service holds.
-    expect(types().includes(actions.fetchDestinatarios.type)).toBe(id === ID_EDICION_SIN_CONFIRMAR);
-    expect(state().ui.screenError.isError).toBe(false);
+    expect(requestsOn(sandbox, 'destinatario/v1/obtener')).toHaveLength(0);
     restore();
   });
+
+  // None of these is the service's own no: the edit may have been made.
+  it.each([
+    [
+      'no reply',
+      () => sandbox.control('POST', '/scenario', { path: `/qa/api/${EDICION}`, mode: 'noReply' }),
+    ],
+    [
+      "a gateway's 504",
+      () => sandbox.control('POST', '/destinatarios/edicion', { mode: 'gateway504' }),
+    ],
+    [
+      'a 500 with a record',
+      () => sandbox.control('POST', '/destinatarios/edicion', { mode: 'error500' }),
+    ],
+  ])(
+    'an edit answered with %s is unknown, and the book is read again silently',
+    async (_l, fallar) => {
+      const restore = quietConsole();
+      await fallar();
+      const { store, state, types } = makeStore();
+      store.dispatch(editar('demo1234'));
+      await settle(() => edicion(state)?.estado === 'desconocida');
+      await settle(() => requestsOn(sandbox, 'destinatario/v1/obtener').length > 0);
+      await settle();
+      expect(types()).not.toContain('destinatarios/fetchEditarDestinatarioFailed');
+      expect(loading(state, LOADING.EDITAR_DESTINATARIO)).toBe(false);
+      expect(state().ui.screenError.isError).toBe(false);
+      restore();
+    },
+  );
 });

@@ -7,7 +7,7 @@ import {
   type DestinatarioForm,
 } from './destinatariosSlice';
 import { trackHeader } from './ejecucion';
-import { errEdicionSinConfirmar, errEditarDestinatario } from './errEditarDestinatario';
+import { errEditarDestinatario } from './errEditarDestinatario';
 import { api, type ApiError } from '../../core/api';
 import { envConfig } from '../../core/config';
 import { LOADING, lookupCatalogue } from '../../core/constants';
@@ -21,6 +21,7 @@ import {
   setLoading,
   takeFirst,
 } from '../../core/effects';
+import { buttonActions } from '../../ui/components/button';
 
 const destinatariosApi = api(envConfig.DESTINATARIOS);
 
@@ -138,51 +139,76 @@ export function* fetchCreateDestinatario(
   yield setLoading(LOADING.CREAR_DESTINATARIO, false);
 }
 
+/**
+ * The book read again behind what the hub shows, after a transfer or an edit: silent, for the
+ * operation stands whatever this read does. True when the book came.
+ */
+export function* releerDestinatarios(): Generator<any, boolean, any> {
+  const outcome = yield* requestData<Destinatario[]>(
+    'releerDestinatarios',
+    'list',
+    destinatariosApi.post,
+    'v1/obtener',
+    { modulo: 'transferencia' },
+  );
+  if (outcome.ok) {
+    yield put(actions.fetchDestinatarioSuccess(outcome.data.filter(isRecord) as Destinatario[]));
+  }
+  yield setLoading(LOADING.MIS_DESTINATARIOS, false);
+  return outcome.ok;
+}
+
 /** The operation record of a signed recipient edit. */
 export const FLUJO_EDITAR_DESTINATARIO = 'editarDestinatario';
+export const NOMBRE_EDICION = 'Edición de destinatario';
+
+/** The password's refusals, which the service may send with any status. */
+const RECHAZOS_EDICION = ['1', '2', '3'];
 
 /**
- * Signed with the internet password, through the flow's operation record. An edit with no
- * readable answer may have been made: the book is read again and the member told so.
+ * Signed with the internet password, through the flow's operation record. Only the service's own
+ * refusal is "not made"; an edit with no answer that says either is unknown, and the screen says
+ * so from the record. The book is read again after it, silently.
  */
 export function* fetchEditarDestinatario(
   action: PayloadAction<{ id: number | string; email: string; alias: string; clave: string }>,
 ): Generator {
   const { id, email, alias, clave } = action.payload;
   yield setLoading(LOADING.EDITAR_DESTINATARIO, true);
-  const resultado = yield* operar(FLUJO_EDITAR_DESTINATARIO, String(id), function* () {
-    const outcome = yield* requestData(
-      'fetchEditarDestinatario',
-      anyData,
-      destinatariosApi.put,
-      `v1/modificar/${pathId(id)}`,
-      { email, alias, clave },
-    );
-    // Stored before the outcome is, so the hub the screen goes back to has it.
-    if (outcome.ok) {
-      yield put(
-        actions.fetchEditarDestinatarioSuccess({ editarDestinatarioSuccess: outcome.data }),
+  const resultado = yield* operar(
+    FLUJO_EDITAR_DESTINATARIO,
+    `${id}|${email}|${alias}`,
+    function* () {
+      const outcome = yield* requestData(
+        'fetchEditarDestinatario',
+        anyData,
+        destinatariosApi.put,
+        `v1/modificar/${pathId(id)}`,
+        { email, alias, clave },
       );
-    }
-    return resultadoDe(outcome);
-  });
-  if (resultado === null) return;
-  if (resultado.estado === 'hecha') {
-    yield setLoading(LOADING.EDITAR_DESTINATARIO, false);
-    yield setLoading(LOADING.MIS_DESTINATARIOS, true);
-    return;
-  }
-  const error = resultado.estado === 'rechazada' ? resultado.error : undefined;
-  yield put(
-    actions.fetchEditarDestinatarioFailed({
-      errorCrearOEditarDestinatario: messageOf(error),
-      destinatarioMessageError: error
-        ? { ...lookupCatalogue(errEditarDestinatario, codeOf(error)) }
-        : { ...errEdicionSinConfirmar },
-    }),
+      // Stored before the outcome is, so the hub the screen goes back to has it.
+      if (outcome.ok) {
+        yield put(
+          actions.fetchEditarDestinatarioSuccess({ editarDestinatarioSuccess: outcome.data }),
+        );
+        yield setLoading(LOADING.MIS_DESTINATARIOS, true);
+      }
+      return resultadoDe(outcome, RECHAZOS_EDICION);
+    },
+    { nombre: NOMBRE_EDICION, releer: releerDestinatarios },
   );
+  // Not sent (the member chose not to repeat it): the button's busy sign ends here.
+  if (resultado === null) yield put(buttonActions.stopSpinner());
+  if (resultado?.estado === 'rechazada') {
+    const { error } = resultado;
+    yield put(
+      actions.fetchEditarDestinatarioFailed({
+        errorCrearOEditarDestinatario: messageOf(error),
+        destinatarioMessageError: { ...lookupCatalogue(errEditarDestinatario, codeOf(error)) },
+      }),
+    );
+  }
   yield setLoading(LOADING.EDITAR_DESTINATARIO, false);
-  if (!error) yield put(actions.fetchDestinatarios());
 }
 
 export function* watchFetchDestinatarios(): Generator {

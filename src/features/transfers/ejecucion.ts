@@ -1,11 +1,18 @@
 import type { Action } from '@reduxjs/toolkit';
-import { delay, put, select } from 'redux-saga/effects';
+import { delay, put } from 'redux-saga/effects';
 
-import type { ComprobanteTransferencia } from './transferenciasSlice';
-import type { ApiClient, ApiError } from '../../core/api';
-import { DESCONOCIDA, isRecord, operar, requestData, type Resultado } from '../../core/effects';
-import { selectOperacion, type Operacion } from '../../core/slices/operacionesSlice';
-import { errDefaultFactor, factoresSeguridadActions, type FactorErrorRecord } from '../session';
+import type { ComprobanteTransferencia, EnvioTransferencia } from './transferenciasSlice';
+import type { ApiClient } from '../../core/api';
+import {
+  DESCONOCIDA,
+  esRechazo,
+  isRecord,
+  operar,
+  requestData,
+  type Resultado,
+} from '../../core/effects';
+import { claveTitular } from '../../core/slices/operacionesSlice';
+import { errDefaultFactor, factoresSeguridadActions } from '../session';
 
 /** The operation records of the two transfer wizards. */
 export const FLUJO_TERCEROS = 'transferenciaTerceros';
@@ -16,31 +23,19 @@ export const LECTURAS_DETALLE = 3;
 export const ESPERA_DETALLE_MS = 1000;
 
 /**
- * How one execution ended, as far as the service lets the app know: carried out with its receipt,
- * refused, carried out without a readable receipt, or unknown.
+ * What an executed transfer's record holds: its receipt, or null when none could be read, and
+ * what the member sent, so that the receipt shows from the record alone.
  */
-export type Ejecucion =
-  | { estado: 'ejecutada'; detalle: ComprobanteTransferencia }
-  | { estado: 'rechazada'; error: ApiError }
-  | { estado: 'sinDetalle' }
-  | { estado: 'sinConfirmar' };
-
-/** What an executed transfer's record holds: its receipt, or null when none could be read. */
 export interface TransferenciaHecha {
   detalle: ComprobanteTransferencia | null;
+  envio: EnvioTransferencia;
 }
 
-/**
- * Neither the execution nor any read of its receipt was answered: whether the money moved is not
- * known, so the member is sent to the history rather than offered to authorise it again.
- */
-export const ID_SIN_CONFIRMAR = 900;
-export const errEjecucionSinConfirmar: Readonly<FactorErrorRecord> = Object.freeze({
-  id: ID_SIN_CONFIRMAR,
+/** The notice of a transfer sent whose outcome nothing told: the member checks the history. */
+export const errEjecucionSinConfirmar = Object.freeze({
   iconName: 'feedback_error',
   title: 'No pudimos confirmar tu transferencia',
   text: '<p>No sabemos aún si tu transferencia se realizó.</p><p> Revisa tu historial de transferencias antes de volver a intentarla.</p>',
-  showInput: false,
 });
 
 // Without a track the header is left out: the service refuses the call.
@@ -49,123 +44,125 @@ export const trackHeader = (track: unknown) =>
 
 const anyData = (data: unknown) => data !== undefined && data !== null;
 
-/** The receipt, or whether the service answered at all when it gave none. */
+/** The same transfer to a member: from the same account, to the same account, the same amount. */
+export function identidadTransferencia(envio: EnvioTransferencia): string {
+  const { cuenta, destinatario, montoTransferir } = envio;
+  return [
+    String(cuenta.numeroCuenta ?? ''),
+    claveTitular(destinatario.rut) ?? '',
+    String(destinatario.numeroCuenta ?? ''),
+    montoTransferir.replace(/\D/g, ''),
+  ].join('|');
+}
+
+/** The receipt, or whether the service itself said it has none (a 404 of its own, say). */
 type LecturaDetalle =
-  { detalle: ComprobanteTransferencia } | { detalle?: undefined; respondio: boolean };
+  { detalle: ComprobanteTransferencia } | { detalle?: undefined; negada: boolean };
 
 function* leerDetalle(
   name: string,
   client: ApiClient,
-  idTransferencia: string,
+  id: string,
   trackDetalle: string,
   lecturas = LECTURAS_DETALLE,
 ): Generator<any, LecturaDetalle, any> {
-  let respondio = false;
+  let negada = false;
   for (let lectura = 1; lectura <= lecturas; lectura += 1) {
     const detalle = yield* requestData<ComprobanteTransferencia>(
       name,
       isRecord,
       client.get,
-      `v1/detalle/obtener/${idTransferencia}`,
+      `v1/detalle/obtener/${id}`,
       undefined,
       trackHeader(trackDetalle),
     );
     if (detalle.ok) return { detalle: detalle.data };
-    respondio ||= detalle.error !== undefined;
+    negada = esRechazo(detalle);
     if (lectura < lecturas) yield delay(ESPERA_DETALLE_MS);
   }
-  return { respondio };
+  return { negada };
+}
+
+interface EjecucionPayload {
+  idTransferencia: number | string;
+  trackEjecutar: string;
+  trackDetalle: string;
+  envio: EnvioTransferencia;
 }
 
 /**
- * Sends one execution and reads its receipt. An execution without an answer is never sent again:
- * the receipt detail says whether the service carried it out.
- */
-export function* ejecutarYLeerDetalle(
-  name: string,
-  client: ApiClient,
-  payload: { idTransferencia: number | string; trackEjecutar: string; trackDetalle: string },
-): Generator<any, Ejecucion, any> {
-  const id = encodeURIComponent(String(payload.idTransferencia));
-  const ejecucion = yield* requestData(
-    name,
-    anyData,
-    client.post,
-    `v1/ejecutar/${id}`,
-    {},
-    trackHeader(payload.trackEjecutar),
-  );
-  if (!ejecucion.ok && ejecucion.error !== undefined) {
-    // A refusal may answer a repeat of a request that did go through (a connection dropped and
-    // sent again on the way): the receipt says whether the money moved.
-    const hecha = yield* leerDetalle(name, client, id, payload.trackDetalle, 1);
-    if (hecha.detalle) return { estado: 'ejecutada', detalle: hecha.detalle };
-    return hecha.respondio
-      ? { estado: 'rechazada', error: ejecucion.error }
-      : { estado: 'sinConfirmar' };
-  }
-  const lectura = yield* leerDetalle(name, client, id, payload.trackDetalle);
-  if (lectura.detalle) return { estado: 'ejecutada', detalle: lectura.detalle };
-  if (ejecucion.ok) return { estado: 'sinDetalle' };
-  // Only the execution's own refusal says it was not carried out: a receipt the detail cannot
-  // give (not there yet, or not readable) says nothing either way.
-  return { estado: 'sinConfirmar' };
-}
-
-/** The execution's end as the operation's outcome: a receipt-less success is still a success. */
-function resultadoDeEjecucion(ejecucion: Ejecucion): Resultado<TransferenciaHecha> {
-  switch (ejecucion.estado) {
-    case 'ejecutada':
-      return { estado: 'hecha', respuesta: { detalle: ejecucion.detalle } };
-    case 'sinDetalle':
-      return { estado: 'hecha', respuesta: { detalle: null } };
-    case 'rechazada':
-      return { estado: 'rechazada', error: ejecucion.error };
-    default:
-      return DESCONOCIDA;
-  }
-}
-
-/** A transfer carried out, or one whose outcome is not known, is never sent again. */
-const yaEnviada = (antes: Operacion, identidad: string) =>
-  antes.identidad === identidad && (antes.estado === 'hecha' || antes.estado === 'desconocida');
-
-/**
- * Executes one transfer through its flow's operation record. Returns null when nothing was sent:
- * one already on its way, or this transfer id carried out or unknown before.
+ * Executes one transfer through its flow's operation record, and reads its receipt. Only the
+ * execution's own refusal (a 4xx error record) is "not done", and even then the receipt is read
+ * once, for a refusal may answer a repeat of a request that went through on the way. A gateway's
+ * message, a 5xx or no answer is unknown: the receipt, read a few times, is what may settle it.
+ * A transfer id sent once and not refused is never executed again: the service carries out an id
+ * once, so its receipt is what tells the outcome.
  */
 export function* operarTransferencia(
   flujo: string,
   name: string,
   client: ApiClient,
-  payload: { idTransferencia: number | string; trackEjecutar: string; trackDetalle: string },
+  payload: EjecucionPayload,
+  nombre: string,
+  opciones: { enviadas: Set<string>; releer?: () => Generator<any, boolean, any> },
 ): Generator<any, Resultado<TransferenciaHecha> | null, any> {
-  const identidad = String(payload.idTransferencia);
-  const antes = (yield select(selectOperacion(flujo))) as Operacion;
-  if (yaEnviada(antes, identidad)) return null;
-  return yield* operar(flujo, identidad, function* () {
-    return resultadoDeEjecucion(yield* ejecutarYLeerDetalle(name, client, payload));
+  const id = encodeURIComponent(String(payload.idTransferencia));
+  const { envio, trackDetalle } = payload;
+  const hecha = (detalle: ComprobanteTransferencia | null): Resultado<TransferenciaHecha> => ({
+    estado: 'hecha',
+    respuesta: { detalle, envio },
   });
+  const { enviadas } = opciones;
+  return yield* operar(
+    flujo,
+    identidadTransferencia(envio),
+    function* enviar() {
+      if (enviadas.has(id)) return DESCONOCIDA;
+      enviadas.add(id);
+      const ejecucion = yield* requestData(
+        name,
+        anyData,
+        client.post,
+        `v1/ejecutar/${id}`,
+        {},
+        trackHeader(payload.trackEjecutar),
+      );
+      if (ejecucion.ok) {
+        // Carried out: a receipt that cannot be read leaves it carried out all the same.
+        const lectura = yield* leerDetalle(name, client, id, trackDetalle);
+        return hecha(lectura.detalle ?? null);
+      }
+      if (!esRechazo(ejecucion)) return DESCONOCIDA;
+      const lectura = yield* leerDetalle(name, client, id, trackDetalle, 1);
+      if (lectura.detalle) return hecha(lectura.detalle);
+      if (!lectura.negada) return DESCONOCIDA;
+      enviadas.delete(id);
+      return { estado: 'rechazada', error: ejecucion.error! };
+    },
+    {
+      nombre,
+      averiguar: function* () {
+        const lectura = yield* leerDetalle(name, client, id, trackDetalle);
+        return lectura.detalle ? hecha(lectura.detalle) : DESCONOCIDA;
+      },
+      releer: opciones.releer,
+    },
+  );
 }
 
-const errorPassVelmarin = (error: Readonly<FactorErrorRecord>) =>
+/** The generic factor error, which the confirmation step shows with its retry. */
+export const errorFactorGenerico = () =>
   put(
     factoresSeguridadActions.fetchValidarUsingFactorFailed({
       type: 'passVelmarinErrors',
-      error: { ...error },
+      error: { ...errDefaultFactor },
     }),
   );
 
-/** The generic factor error, which the confirmation step shows with its retry. */
-export const errorFactorGenerico = () => errorPassVelmarin(errDefaultFactor);
-
-/** What the confirmation step shows after an execution refused, or of unknown outcome. */
-export const errorDeEjecucion = (estado: 'rechazada' | 'desconocida') =>
-  errorPassVelmarin(estado === 'desconocida' ? errEjecucionSinConfirmar : errDefaultFactor);
-
 /**
  * Stores an execution's outcome in the flow's slice: its receipt, or the failure record (a
- * success without a receipt included) with, for a refusal or an unknown outcome, the step's error.
+ * success without a receipt included) with, for a refusal, the step's error and its retry. An
+ * unknown outcome is told by the screen from the operation's record.
  */
 export function* guardarEjecucion(
   resultado: Resultado<TransferenciaHecha> | null,
@@ -178,6 +175,6 @@ export function* guardarEjecucion(
     yield put(detalle ? ejecutada(detalle) : fallida());
     return;
   }
-  yield errorDeEjecucion(resultado.estado);
+  if (resultado.estado === 'rechazada') yield errorFactorGenerico();
   yield put(fallida());
 }

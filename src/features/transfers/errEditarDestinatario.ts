@@ -29,12 +29,10 @@ export const errEditarDestinatario: Catalogue<EditarDestinatarioError> = Object.
  * The edit was sent and neither it nor any reply says whether it was made: the member checks the
  * recipient before editing it again.
  */
-export const ID_EDICION_SIN_CONFIRMAR = 900;
-export const errEdicionSinConfirmar: EditarDestinatarioError = Object.freeze({
-  id: ID_EDICION_SIN_CONFIRMAR,
+export const errEdicionSinConfirmar = Object.freeze({
+  iconName: 'feedback_error',
   title: 'No pudimos confirmar la edición',
-  message:
-    'No sabemos aún si tu destinatario se editó. Revisa tus destinatarios antes de volver a intentarlo.',
+  text: '<p>No sabemos aún si tu destinatario se editó.</p><p> Revisa tus destinatarios antes de volver a intentarlo.</p>',
 });
 
 /** The recipient service's answer to an account already in the book. */

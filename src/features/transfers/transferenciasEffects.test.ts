@@ -1,8 +1,9 @@
-import { ESPERA_DETALLE_MS, FLUJO_TERCEROS, ID_SIN_CONFIRMAR, LECTURAS_DETALLE } from './ejecucion';
+import { ESPERA_DETALLE_MS, FLUJO_TERCEROS, LECTURAS_DETALLE } from './ejecucion';
 import { transferenciasEffects } from './transferenciasEffects';
 import { transferenciasActions as actions } from './transferenciasSlice';
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
 import { LOADING } from '../../core/constants';
+import { operacionesActions } from '../../core/slices/operacionesSlice';
 import { advance, putOf, quietConsole, settle, testStore, useEffectTimers } from '../../testing';
 
 const sandbox = transferSandboxAsFetch();
@@ -10,6 +11,14 @@ const ANDRES = 1001;
 const DEMAND = 70012345;
 
 const makeStore = () => testStore({ effects: [transferenciasEffects] });
+
+/** What the wizard sends with the execution: from the demand account to Andrés, this amount. */
+const envioDe = (monto: string) => ({
+  cuenta: { numeroCuenta: DEMAND },
+  destinatario: { rut: '16.789.012-3', numeroCuenta: '00123456789' },
+  montoTransferir: `$${Number(monto).toLocaleString('es-CL')}`,
+  mensajeTransferir: '',
+});
 const flag = (state: () => any, name: string) => state().ui.loading[name];
 
 /** A transfer to a saved recipient validated and authorised on the server: ready to execute. */
@@ -24,6 +33,7 @@ async function authorised(monto = '15000') {
       idTransferencia: flow.idTransferencia,
       trackEjecutar: `${flow.track}-8`,
       trackDetalle: `${flow.track}-10`,
+      envio: envioDe(monto),
     },
   };
 }
@@ -189,13 +199,13 @@ describe('transfer execution', () => {
       errorEjecutarTransferencia: true,
       detalleComprobanteTerceros: {},
     });
-    // A receipt not there yet says nothing of an execution whose answer was lost on the way.
-    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({
-      id: ID_SIN_CONFIRMAR,
-    });
+    // A receipt not there yet says nothing of an execution whose answer was lost on the way: no
+    // error with a retry, the screen tells it from the operation's record.
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
     expect(state().ui.operaciones[FLUJO_TERCEROS]).toMatchObject({
       estado: 'desconocida',
-      identidad: String(flow.idTransferencia),
+      identidad: `${DEMAND}|167890123|00123456789|15000`,
+      nombre: 'Transferencia a terceros',
     });
     expect(requestsOn(sandbox, EXEC(flow.idTransferencia))).toHaveLength(1);
     expect(flag(state, LOADING.EJECUTAR_TRANSFERENCIA)).toBe(false);
@@ -218,10 +228,8 @@ describe('transfer execution', () => {
       ejecutoTransferencia: false,
       errorEjecutarTransferencia: true,
     });
-    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({
-      id: 900,
-      title: 'No pudimos confirmar tu transferencia',
-    });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+    expect(state().ui.operaciones[FLUJO_TERCEROS].estado).toBe('desconocida');
     expect(requestsOn(sandbox, DETALLE)).toHaveLength(LECTURAS_DETALLE);
     expect(requestsOn(sandbox, EXEC(flow.idTransferencia))).toHaveLength(1);
     expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({
@@ -277,6 +285,7 @@ describe('transfer execution', () => {
         idTransferencia: flow.idTransferencia,
         trackEjecutar: `${flow.track}-8`,
         trackDetalle: `${flow.track}-10`,
+        envio: envioDe('15000'),
       }),
     );
     await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
@@ -305,6 +314,7 @@ describe('transfer execution', () => {
   });
 
   it('a refused repeat whose receipt cannot be read stays unconfirmed, with no retry', async () => {
+    useEffectTimers();
     const restore = quietConsole();
     const { payload } = await authorised();
     expect(
@@ -316,9 +326,74 @@ describe('transfer execution', () => {
     });
     const { store, state, types } = makeStore();
     store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance((LECTURAS_DETALLE + 1) * ESPERA_DETALLE_MS);
     await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
-    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 900 });
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+    expect(state().ui.operaciones[FLUJO_TERCEROS].estado).toBe('desconocida');
     expect(await sandbox.executions(payload.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+    restore();
+  });
+
+  // A gateway's message or a server fault says nothing of the transfer, even when the receipt
+  // read after it fails too: never "¡Lo sentimos! … Vuelve a intentarlo", whose retry sends again.
+  it.each([['gateway504'], ['error500']])(
+    'an execution carried out and answered %s, its receipt failing, is unknown, not refused',
+    async (mode) => {
+      useEffectTimers();
+      const restore = quietConsole();
+      const { payload } = await authorised();
+      await sandbox.control('POST', '/transferencias/ejecucion', { mode, detailFailures: 1000 });
+      const { store, state, types } = makeStore();
+      store.dispatch(actions.fetchEjecutarTransferencia(payload));
+      await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+      await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+      expect(state().ui.operaciones[FLUJO_TERCEROS].estado).toBe('desconocida');
+      expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+      expect(await sandbox.executions(payload.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+      restore();
+    },
+  );
+
+  it('an execution answered by a gateway is settled by its receipt once it can be read', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const { payload } = await authorised();
+    await sandbox.control('POST', '/transferencias/ejecucion', {
+      mode: 'gateway504',
+      detailFailures: 1,
+    });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance(2 * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    expect(state().ui.operaciones[FLUJO_TERCEROS]).toMatchObject({
+      estado: 'hecha',
+      respuesta: { detalle: { monto: 15000 }, envio: payload.envio },
+    });
+    restore();
+  });
+
+  it('an id sent once with an unknown outcome is never sent again, even when told to', async () => {
+    useEffectTimers();
+    const restore = quietConsole();
+    const { payload } = await authorised();
+    const EJECUTAR = EXEC(payload.idTransferencia);
+    const DETALLE = `terceros/v1/detalle/obtener/${payload.idTransferencia}`;
+    await sandbox.control('POST', '/scenario', { path: `/qa/api/${EJECUTAR}`, mode: 'noReply' });
+    await sandbox.control('POST', '/scenario', { path: `/qa/api/${DETALLE}`, mode: 'noReply' });
+    const { store, state, types } = makeStore();
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess');
+    // The same transfer again: the member is asked, and says to send it.
+    store.dispatch(actions.fetchEjecutarTransferencia(payload));
+    await settle(() => state().ui.operaciones[FLUJO_TERCEROS].confirmar !== null);
+    store.dispatch(operacionesActions.confirmarRepeticion({ flujo: FLUJO_TERCEROS, enviar: true }));
+    await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
+    await putOf(types, 'transferencias/fetchEjecutarTransferenciaSuccess', 2);
+    // Its receipt was asked for again; the execution itself was not.
+    expect(requestsOn(sandbox, EJECUTAR)).toHaveLength(1);
+    expect(requestsOn(sandbox, DETALLE)).toHaveLength(2 * LECTURAS_DETALLE);
     restore();
   });
 });

@@ -1,6 +1,7 @@
 import type { Action, PayloadAction } from '@reduxjs/toolkit';
 import { put, spawn, takeLatest } from 'redux-saga/effects';
 
+import { releerDestinatarios } from './destinatariosEffects';
 import {
   errorFactorGenerico,
   FLUJO_TERCEROS,
@@ -32,6 +33,8 @@ import { factoresSeguridadActions } from '../session';
 const reglasTercerosApi = api(envConfig.REGLASTERCEROS);
 const bancosApi = api(envConfig.BANCOS);
 const tipoCuentasApi = api(envConfig.TIPOCUENTAS);
+
+type EjecutarAction = PayloadAction<EjecutarTransferenciaPayload>;
 
 type ReglasTercerosPayload = ReturnType<typeof actions.fetchReglasTerceros>['payload'];
 
@@ -99,12 +102,15 @@ const FALLIDA = {
   detalleComprobanteTerceros: {},
 };
 
+export const NOMBRE_TERCEROS = 'Transferencia a terceros';
+
 /**
- * Moves money: one execution per trigger, through the flow's operation record; a lost answer is
- * settled by the receipt detail, and a transfer id sent once is never sent again.
+ * Moves money: one execution per trigger, through the flow's operation record; an answer that
+ * says nothing is settled by the receipt detail, and a transfer id sent is never sent again.
  */
 export function* fetchEjecutarTransferencia(
   action: PayloadAction<EjecutarTransferenciaPayload>,
+  enviadas: Set<string> = new Set(),
 ): Generator {
   yield put(factoresSeguridadActions.resetDesafioTarjetaCoordeanda());
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA, true);
@@ -113,6 +119,9 @@ export function* fetchEjecutarTransferencia(
     'fetchEjecutarTransferencia',
     reglasTercerosApi,
     action.payload,
+    NOMBRE_TERCEROS,
+    // The hub under the wizard lists the recipients with their last use.
+    { enviadas, releer: releerDestinatarios },
   );
   yield* guardarEjecucion(
     resultado,
@@ -178,9 +187,13 @@ export function* watchFetchValidarTransferencia(): Generator {
   yield takeLatest(actions.fetchValidarTransferencia.type, fetchValidarTransferencia);
 }
 
-// A second press while the first execution runs is ignored, never sent.
+// A second press while the first execution runs is ignored, never sent. The ids this store sent
+// are kept for its whole life: the service carries each out once.
 export function* watchFetchEjecutarTransferencia(): Generator {
-  yield takeFirst(actions.fetchEjecutarTransferencia.type, fetchEjecutarTransferencia);
+  const enviadas = new Set<string>();
+  yield takeFirst(actions.fetchEjecutarTransferencia.type, (action: EjecutarAction) =>
+    fetchEjecutarTransferencia(action, enviadas),
+  );
 }
 
 export function* watchFetchBancos(): Generator {

@@ -7,7 +7,6 @@ import {
 import { transferSandboxAsFetch, requestsOn } from './transferTestKit';
 import { LOADING } from '../../core/constants';
 import { advance, putOf, quietConsole, settle, testStore, useEffectTimers } from '../../testing';
-import { cuentaAhorroActions, cuentaVistaActions } from '../cuentas';
 
 const sandbox = transferSandboxAsFetch();
 const DEMAND = 70012345;
@@ -15,6 +14,24 @@ const WALLET = 90054321;
 const SUCCESS = 'transferenciasEntreProductos/fetchEjecutarTransferenciaEntreProductosSuccess';
 
 const makeStore = () => testStore({ effects: [transferenciasEntreProductosEffects] });
+const AHORRO = 'cuentaahorro/cuenta/v1/obtener';
+const FLUJO = 'transferenciaEntreProductos';
+
+/** What the wizard sends with the execution: from the demand account to the wallet. */
+const envio = {
+  cuenta: { numeroCuenta: DEMAND },
+  destinatario: { numeroCuenta: WALLET },
+  montoTransferir: '$40.000',
+  mensajeTransferir: 'ahorro',
+};
+
+const ejecucion = (flow: { track: string; idTransferencia: string }) =>
+  actions.fetchEjecutarTransferenciaEntreProductos({
+    idTransferencia: flow.idTransferencia,
+    trackEjecutar: `${flow.track}-28`,
+    trackDetalle: `${flow.track}-30`,
+    envio,
+  });
 
 async function abrir() {
   const opened = await sandbox.send('POST', 'transferencia/producto/v1/cuenta/seleccionar', {
@@ -69,9 +86,9 @@ describe('own-products rules', () => {
 });
 
 describe('own-products validation and execution', () => {
-  it('validates with a numeric amount, executes once and refreshes both account lists first', async () => {
+  it('validates with a numeric amount, executes once and reads the savings again behind the receipt', async () => {
     const flow = await abrir();
-    const { store, state, types, of } = makeStore();
+    const { store, state, types } = makeStore();
     expect(state().ui.loading[LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS]).toBe(true);
     store.dispatch(validar(flow, 40000));
     await putOf(types, 'transferenciasEntreProductos/fetchValidarTransferenciaSuccess');
@@ -83,43 +100,60 @@ describe('own-products validation and execution', () => {
     });
 
     await sandbox.approvePush(flow.track, [25, 27]);
-    const pago = {
-      idTransferencia: flow.idTransferencia,
-      trackEjecutar: `${flow.track}-28`,
-      trackDetalle: `${flow.track}-30`,
-    };
-    store.dispatch(actions.fetchEjecutarTransferenciaEntreProductos(pago));
-    store.dispatch(actions.fetchEjecutarTransferenciaEntreProductos(pago));
+    store.dispatch(ejecucion(flow));
+    store.dispatch(ejecucion(flow));
     await putOf(types, SUCCESS);
-    const after = types();
-    const success = after.indexOf(SUCCESS);
-    expect(after.indexOf(cuentaAhorroActions.fetchCuentaAhorro.type)).toBeGreaterThan(-1);
-    expect(after.indexOf(cuentaAhorroActions.fetchCuentaAhorro.type)).toBeLessThan(success);
-    expect(after.indexOf(cuentaVistaActions.fetchCuentaVista.type)).toBeLessThan(success);
+    await settle(() => requestsOn(sandbox, AHORRO).length > 0);
     const refresco = state().entities.transferenciasEntreProductos;
     expect(refresco).toMatchObject({
       ejecutoTransferencia: true,
       errorEjecutarTransferencia: false,
     });
     expect(refresco.detalleComprobanteEntreProductos).toMatchObject({ monto: 40000 });
-    const [ahorro] = of(cuentaAhorroActions.fetchCuentaAhorro.type);
     // The ten savings origins, so AR01, AN01 and AR09 are not asked for.
-    expect((ahorro.payload as { codigoProducto: string[] }).codigoProducto).toEqual([
-      'AN04',
-      'AN02',
-      'AN07',
-      'AR02',
-      'AR06',
-      'AR05',
-      'AR07',
-      'AR03',
-      'AN08',
-      'AR08',
-    ]);
+    expect(requestsOn(sandbox, AHORRO)[0].body).toEqual({
+      params: {
+        codigoProducto: [
+          'AN04',
+          'AN02',
+          'AN07',
+          'AR02',
+          'AR06',
+          'AR05',
+          'AR07',
+          'AR03',
+          'AN08',
+          'AR08',
+        ],
+        estadoCuenta: ['A', 'I', 'D', 'O', 'T'],
+      },
+    });
     expect(
       requestsOn(sandbox, `transferencia/producto/v1/ejecutar/${flow.idTransferencia}`),
     ).toHaveLength(1);
     expect(await sandbox.executions(flow.idTransferencia)).toMatchObject({ ejecuciones: 1 });
+  });
+
+  it('a savings read that fails after the transfer keeps the receipt and only says the balance may be late', async () => {
+    const restore = quietConsole();
+    const flow = await abrir();
+    const { store, state, types } = makeStore();
+    store.dispatch(validar(flow, 40000));
+    await putOf(types, 'transferenciasEntreProductos/fetchValidarTransferenciaSuccess');
+    await sandbox.approvePush(flow.track, [25, 27]);
+    await sandbox.control('POST', '/scenario', {
+      path: `/qa/api/${AHORRO}`,
+      mode: 'error',
+      statusCode: 503,
+      times: 1,
+    });
+    store.dispatch(ejecucion(flow));
+    await settle(() => state().ui.operaciones[FLUJO]?.saldoAtrasado === true);
+    expect(state().ui.operaciones[FLUJO].estado).toBe('hecha');
+    expect(state().entities.transferenciasEntreProductos.ejecutoTransferencia).toBe(true);
+    expect(state().ui.screenError.isError).toBe(false);
+    expect(types()).not.toContain('cuentaAhorro/fetchCuentaAhorroFailed');
+    restore();
   });
 
   it.each([
@@ -139,29 +173,23 @@ describe('own-products validation and execution', () => {
     restore();
   });
 
-  it('shows a refused execution as the generic factor error, without refreshing accounts', async () => {
+  it('shows a refused execution as the generic factor error, without reading accounts again', async () => {
     const restore = quietConsole();
     const flow = await abrir();
     const { store, state, types } = makeStore();
-    store.dispatch(
-      actions.fetchEjecutarTransferenciaEntreProductos({
-        idTransferencia: flow.idTransferencia,
-        trackEjecutar: `${flow.track}-28`,
-        trackDetalle: `${flow.track}-30`,
-      }),
-    );
+    store.dispatch(ejecucion(flow));
     await putOf(types, SUCCESS);
     expect(state().entities.transferenciasEntreProductos).toMatchObject({
       ...transferenciasEntreProductosInitialState,
       errorEjecutarTransferencia: true,
     });
     expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 500 });
-    expect(types()).not.toContain(cuentaAhorroActions.fetchCuentaAhorro.type);
+    expect(requestsOn(sandbox, AHORRO)).toHaveLength(0);
     expect(state().ui.screenError.isError).toBe(false);
     restore();
   });
 
-  it('an execution and receipt that never answer: unconfirmed, no retry, both lists asked for again', async () => {
+  it('an execution and receipt that never answer: unconfirmed, no retry, savings read again', async () => {
     useEffectTimers();
     const restore = quietConsole();
     const flow = await abrir();
@@ -172,22 +200,13 @@ describe('own-products validation and execution', () => {
       await sandbox.control('POST', '/scenario', { path: `/qa/api/${path}`, mode: 'noReply' });
     }
     const { store, state, types } = makeStore();
-    store.dispatch(
-      actions.fetchEjecutarTransferenciaEntreProductos({
-        idTransferencia: flow.idTransferencia,
-        trackEjecutar: `${flow.track}-28`,
-        trackDetalle: `${flow.track}-30`,
-      }),
-    );
+    store.dispatch(ejecucion(flow));
     await advance(LECTURAS_DETALLE * ESPERA_DETALLE_MS);
     await putOf(types, SUCCESS);
-    expect(state().entities.factoresSeguridad.passVelmarinErrors).toMatchObject({ id: 900 });
-    expect(types()).toEqual(
-      expect.arrayContaining([
-        cuentaAhorroActions.fetchCuentaAhorro.type,
-        cuentaVistaActions.fetchCuentaVista.type,
-      ]),
-    );
+    expect(state().entities.factoresSeguridad.passVelmarinErrors).toEqual({});
+    expect(state().ui.operaciones[FLUJO].estado).toBe('desconocida');
+    await settle(() => requestsOn(sandbox, AHORRO).length > 0);
+    expect(requestsOn(sandbox, AHORRO)).toHaveLength(1);
     expect(
       requestsOn(sandbox, `transferencia/producto/v1/ejecutar/${flow.idTransferencia}`),
     ).toHaveLength(1);

@@ -24,7 +24,7 @@ import {
   setLoading,
   takeFirst,
 } from '../../core/effects';
-import { cuentaAhorroActions, cuentaVistaActions } from '../cuentas';
+import { refrescarCuentasAhorro } from '../cuentas';
 import { factoresSeguridadActions } from '../session';
 
 const entreProductosApi = api(envConfig.ENTRE_PRODUCTOS);
@@ -83,12 +83,26 @@ const FALLIDA = {
   detalleComprobanteEntreProductos: {},
 };
 
+export const NOMBRE_ENTRE_PRODUCTOS = 'Transferencia entre mis productos';
+
 /**
- * Moves money: one execution per trigger, through the flow's operation record; a lost answer is
- * settled by the receipt detail, and a transfer id sent once is never sent again.
+ * Both lists read again after the transfer, behind the receipt: the kit reads the demand accounts
+ * itself, and the savings accounts are read here. Silent: a failure says the balances may be late.
+ */
+function* releerCuentasAhorro(): Generator<any, boolean, any> {
+  return yield* refrescarCuentasAhorro({
+    codigoProducto: [...CODIGOS_AHORRO_REFRESCO],
+    estadoCuenta: [...ESTADOS_AHORRO_REFRESCO],
+  });
+}
+
+/**
+ * Moves money: one execution per trigger, through the flow's operation record; an answer that
+ * says nothing is settled by the receipt detail, and a transfer id sent is never sent again.
  */
 export function* fetchEjecutarTransferenciaEntreProductos(
   action: PayloadAction<EjecutarTransferenciaEntreProductosPayload>,
+  enviadas: Set<string> = new Set(),
 ): Generator {
   yield put(factoresSeguridadActions.resetDesafioTarjetaCoordeanda());
   yield setLoading(LOADING.EJECUTAR_TRANSFERENCIA_ENTRE_PRODUCTOS, true);
@@ -97,23 +111,9 @@ export function* fetchEjecutarTransferenciaEntreProductos(
     'fetchEjecutarTransferenciaEntreProductos',
     entreProductosApi,
     action.payload,
+    NOMBRE_ENTRE_PRODUCTOS,
+    { enviadas, releer: releerCuentasAhorro },
   );
-  // Both balances may have changed, with or without a readable receipt or any answer at all.
-  if (resultado && resultado.estado !== 'rechazada') {
-    yield put(
-      cuentaAhorroActions.fetchCuentaAhorro({
-        codigoProducto: [...CODIGOS_AHORRO_REFRESCO],
-        estadoCuenta: [...ESTADOS_AHORRO_REFRESCO],
-      }),
-    );
-    yield put(
-      cuentaVistaActions.fetchCuentaVista({
-        codigoProducto: ['VI01', 'VI03', 'VI06'],
-        estadoCuenta: ['A'],
-        tipoCliente: [],
-      }),
-    );
-  }
   yield* guardarEjecucion(
     resultado,
     (detalle) =>
@@ -138,11 +138,14 @@ export function* watchFetchValidarTransferenciaEntreProductos(): Generator {
   );
 }
 
-// A second press while the first execution runs is ignored, never sent.
+// A second press while the first execution runs is ignored, never sent. The ids this store sent
+// are kept for its whole life: the service carries each out once.
 export function* watchFetchEjecutarTransferenciaEntreProductos(): Generator {
+  const enviadas = new Set<string>();
   yield takeFirst(
     actions.fetchEjecutarTransferenciaEntreProductos.type,
-    fetchEjecutarTransferenciaEntreProductos,
+    (action: PayloadAction<EjecutarTransferenciaEntreProductosPayload>) =>
+      fetchEjecutarTransferenciaEntreProductos(action, enviadas),
   );
 }
 

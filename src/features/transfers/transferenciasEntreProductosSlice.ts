@@ -1,6 +1,10 @@
 import { createAction, createSlice, type PayloadAction } from '@reduxjs/toolkit';
 
-import type { ComprobanteTransferencia, ReglasTransferencia } from './transferenciasSlice';
+import type {
+  ComprobanteTransferencia,
+  EnvioTransferencia,
+  ReglasTransferencia,
+} from './transferenciasSlice';
 
 export interface TransferenciasEntreProductosState {
   errorReglas: boolean;
@@ -50,6 +54,7 @@ export interface EjecutarTransferenciaEntreProductosPayload {
   idTransferencia: number | string;
   trackEjecutar: string;
   trackDetalle: string;
+  envio: EnvioTransferencia;
 }
 
 export const transferenciasEntreProductosSlice = createSlice({

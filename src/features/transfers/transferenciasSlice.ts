@@ -77,10 +77,24 @@ export interface ValidarTransferenciaPayload {
   track: string;
 }
 
+/**
+ * What the member sent, as the receipt shows it: kept with the outcome, so that a later visit
+ * that opens on it shows the same receipt. Origin, destination and amount are what the member
+ * calls the same transfer.
+ */
+export interface EnvioTransferencia {
+  cuenta: { numeroCuenta?: number | string; [field: string]: unknown };
+  destinatario: { rut?: unknown; numeroCuenta?: number | string; [field: string]: unknown };
+  /** As shown: "$" and dot groups. */
+  montoTransferir: string;
+  mensajeTransferir: string;
+}
+
 export interface EjecutarTransferenciaPayload {
   idTransferencia: number | string;
   trackEjecutar: string;
   trackDetalle: string;
+  envio: EnvioTransferencia;
 }
 
 export const transferenciasSlice = createSlice({

@@ -131,7 +131,6 @@ tablaDeOperaciones([
       sinFirmarAun();
       await hastaFirmar();
     },
-    fallosDeServidor: true,
     // The accounts read after the signature fail, and so does the first read of the wait.
     fallarRelectura: async () => {
       await scenario(sandbox, CUENTAS, { mode: 'error', statusCode: 503, times: 1 });

@@ -132,7 +132,6 @@ const pago: FilaOperacion = {
     screen.unmount();
     await hastaConfirmar();
   },
-  fallosDeServidor: true,
   fallarRelectura: async () => {
     await scenario(sandbox, FACTURACION, { mode: 'error', statusCode: 503, times: 1 });
   },
@@ -246,7 +245,6 @@ const bloqueoTemporal: FilaOperacion = {
     await abrirTemporal();
     expect(screen.getByTestId(SWITCH_4821).props.accessibilityState.checked).toBe(true);
   },
-  fallosDeServidor: true,
   fallarRelectura: fallarLista(503),
   relecturaCaducada: fallarLista(403, 'AUTH-01'),
   textoAtrasado: ESTADO_ATRASADO,
@@ -309,7 +307,6 @@ function bloqueoDefinitivo(nombre: string, tarjeta: string, operacion: string): 
       }
       await hastaBloquear();
     },
-    fallosDeServidor: true,
     fallarRelectura: fallarLista(503),
     relecturaCaducada: fallarLista(403, 'AUTH-01'),
     textoAtrasado: ESTADO_ATRASADO,

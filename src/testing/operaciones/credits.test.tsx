@@ -117,7 +117,6 @@ const comun = {
   tienda: () => kit!,
   rut: rutOf(IGNACIO, 'display'),
   reabrir: alPago,
-  fallosDeServidor: true,
   fallarRelectura: relectura({ statusCode: 503 }),
   relecturaCaducada: relectura({ statusCode: 403, code: 'AUTH-01' }),
 };

@@ -137,7 +137,6 @@ const relectura = (falla: Record<string, unknown>) => async () => {
 const comun = {
   tienda: () => kit!,
   rut: rutOf(member, 'display'),
-  fallosDeServidor: true,
   fallarRelectura: relectura({ statusCode: 503 }),
   relecturaCaducada: relectura({ statusCode: 403, code: 'AUTH-01' }),
 } as const;

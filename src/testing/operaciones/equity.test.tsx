@@ -141,7 +141,6 @@ const relecturas = (ruta: string) => ({
 const deMiembro = (member: MemberSeed) => ({
   tienda: () => kit!,
   rut: rutOf(member, 'display'),
-  fallosDeServidor: true,
 });
 
 async function hastaLaFirma(member: MemberSeed, ruta: string, otraVisita = false) {

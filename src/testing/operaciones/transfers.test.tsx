@@ -1,6 +1,8 @@
 import { fireEvent, screen } from '@testing-library/react-native';
 
-import { demoMembers, passwordOf } from '../../../sandbox/seed';
+import { scenario } from '..';
+import { gatewayPath } from '../../../sandbox/paths';
+import { demoMembers, passwordOf, rutOf } from '../../../sandbox/seed';
 import { ROUTES } from '../../core/constants';
 import { selectOperacion } from '../../core/slices/operacionesSlice';
 import {
@@ -70,6 +72,13 @@ async function abrirHub() {
   await hasta(() => vista.state().entities.factoresSeguridad.factoresSeguridad.length > 0);
 }
 
+/** The hub opened again on the same store: a new visit, after its screens went away. */
+async function volverAlHub() {
+  vista = renderStack('transferencias', TransferenciasStack, { store: vista });
+  vista.store.dispatch(cuentaVistaActions.fetchCuentaVista());
+  await hasta(() => vista.state().entities.cuentaVista.cuenta.length > 0);
+}
+
 const transferencias = (s: Sandbox) => [...s.app.sandbox.transferencias.transferencias.values()];
 
 /** Times carried out, and requests for a transfer already carried out (a second one elsewhere). */
@@ -81,8 +90,11 @@ const idEntreProductos = () =>
   String(vista.state().entities.factoresSeguridad.trackEntreProductos.idTransferencia);
 
 /** An amount typed and "Continuar": the confirmation step with its factor choice. */
+const MENSAJE = 'Arriendo';
+
 async function montoYContinuar(digitos: string) {
   fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), digitos);
+  fireEvent.changeText(screen.getByTestId('input-mensaje-transferencias'), MENSAJE);
   const continuar = () => screen.getByTestId('transferencia-fondos-steps');
   await hasta(() => !continuar().props.accessibilityState?.disabled);
   fireEvent.press(continuar());
@@ -90,28 +102,28 @@ async function montoYContinuar(digitos: string) {
   await hasta(() => screen.queryByTestId('autorizar-factor') !== null);
 }
 
+const A_ANDRES = { idDestinatario: ANDRES, cuentaVistaPosicion: 0, isNuevoDestinatario: false };
+
 async function aTercero(digitos = '15000') {
-  await go(ROUTES.MITRANSFERENCIA, {
-    idDestinatario: ANDRES,
-    cuentaVistaPosicion: 0,
-    isNuevoDestinatario: false,
-  });
+  await go(ROUTES.MITRANSFERENCIA, A_ANDRES);
   await hasta(() => vista.state().entities.factoresSeguridad.track.track !== undefined);
   await hasta(() => !Array.isArray(vista.state().entities.transferencias.reglasTerceros));
   await montoYContinuar(digitos);
 }
+
+const A_AHORRO = {
+  codigoProducto: 'AN02',
+  numeroCuentaOrigen: VISTA,
+  numeroCuentaDestino: AHORRO,
+  origenIsCuentaVista: true,
+};
 
 async function entreProductos(digitos = '15000') {
   vista.store.dispatch(
     cuentaAhorroActions.fetchCuentaAhorro({ codigoProducto: ['AN02'], estadoCuenta: ['A'] }),
   );
   await hasta(() => vista.state().entities.cuentaAhorro.cuentas.length > 0);
-  await go(ROUTES.TEFPRODUCTOS, {
-    codigoProducto: 'AN02',
-    numeroCuentaOrigen: VISTA,
-    numeroCuentaDestino: AHORRO,
-    origenIsCuentaVista: true,
-  });
+  await go(ROUTES.TEFPRODUCTOS, A_AHORRO);
   await hasta(
     () => vista.state().entities.factoresSeguridad.trackEntreProductos.track !== undefined,
   );
@@ -131,6 +143,8 @@ async function responderEjecucion(respuesta: Respuesta, servicio: string, id: st
   if (respuesta.modo === 'tarde') await plan({ mode: 'delay', delayMs: respuesta.delayMs });
   else if (respuesta.modo === 'perdida') await plan({ mode: 'dropReply', ...sinRecibo });
   else if (respuesta.modo === 'error500') await plan({ mode: 'html500', ...sinRecibo });
+  else if (respuesta.modo === 'gateway504') await plan({ mode: 'gateway504', ...sinRecibo });
+  else if (respuesta.modo === 'error500registro') await plan({ mode: 'error500', ...sinRecibo });
   else {
     await sandbox.control('POST', '/scenario', {
       path: `/qa/api/${servicio}/v1/ejecutar/${id}`,
@@ -141,14 +155,30 @@ async function responderEjecucion(respuesta: Respuesta, servicio: string, id: st
   }
 }
 
+const LIBRETA = `${gatewayPath('DESTINATARIOS')}v1/obtener`;
+const AHORROS = `${gatewayPath('CUENTA_AHORRO')}cuenta/v1/obtener`;
+
+/** The next read of this list fails: a service fault, or the session found expired. */
+const fallarLectura = (path: string, statusCode: 503 | 403) => async () => {
+  await scenario(sandbox, path, {
+    mode: 'error',
+    statusCode,
+    times: 1,
+    ...(statusCode === 403 && { code: 'AUTH-01' }),
+  });
+};
+
 function veTransferencia(desenlace: 'hecha' | 'rechazada' | 'desconocida') {
   if (desenlace === 'hecha') {
+    // The receipt states what was sent, whatever this visit of the wizard saw of it.
     expect(screen.getByTestId('comprobante-step')).toBeTruthy();
+    expect(screen.getByTestId('comprobante-monto')).toHaveTextContent('$15.000');
+    expect(screen.getByTestId('comprobante-mensaje')).toHaveTextContent(MENSAJE);
   } else if (desenlace === 'rechazada') {
     expect(screen.getByTestId('error-passvelmarin')).toBeTruthy();
     expect(screen.getByText('¡Lo sentimos!')).toBeTruthy();
   } else {
-    expect(screen.getByTestId('ejecucion-sin-confirmar')).toBeTruthy();
+    expect(screen.getByTestId('operacion-sin-confirmar')).toBeTruthy();
     expect(screen.getByText('No pudimos confirmar tu transferencia')).toBeTruthy();
   }
 }
@@ -163,53 +193,109 @@ const salio = (flujo: string) => () => selectOperacion(flujo)(vista.state()).est
 const aprobarPush = () =>
   sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
 
+const RUT = rutOf(demoMembers.everyProduct, 'display');
+
+/** What every transfer row shares: the press, its control, the member and the counts. */
+const transferencia = (flujo: string) => ({
+  enviar: () => pulsarSiEsta('autorizar-factor'),
+  enviado: salio(flujo),
+  boton: 'autorizar-factor',
+  textoBoton: 'Autorizar',
+  tienda: () => vista,
+  rut: RUT,
+  ejecuciones: ejecutadas,
+  ve: veTransferencia,
+});
+
 const terceros: FilaOperacion = {
   nombre: 'transfer to a saved recipient',
+  ...transferencia(FLUJO_TERCEROS),
   abrir: async () => {
     await aprobarPush();
     await abrirHub();
     await aTercero();
   },
-  enviar: () => pulsarSiEsta('autorizar-factor'),
-  enviado: salio(FLUJO_TERCEROS),
-  ejecuciones: ejecutadas,
+  reabrir: async () => {
+    await volverAlHub();
+    await go(ROUTES.MITRANSFERENCIA, A_ANDRES);
+  },
+  repetir: async () => {
+    screen.unmount();
+    await aprobarPush();
+    await volverAlHub();
+    await aTercero();
+  },
+  // The hub under the wizard lists the recipients again after it.
+  fallarRelectura: fallarLectura(LIBRETA, 503),
+  relecturaCaducada: fallarLectura(LIBRETA, 403),
   responder: (respuesta) => responderEjecucion(respuesta, 'terceros', idActual()),
-  ve: veTransferencia,
 };
 
 const propios: FilaOperacion = {
   nombre: 'transfer between own products',
+  ...transferencia(FLUJO_ENTRE_PRODUCTOS),
   abrir: async () => {
     await aprobarPush();
     await abrirHub();
     await entreProductos();
   },
-  enviar: () => pulsarSiEsta('autorizar-factor'),
-  enviado: salio(FLUJO_ENTRE_PRODUCTOS),
-  ejecuciones: ejecutadas,
+  reabrir: async () => {
+    await volverAlHub();
+    await go(ROUTES.TEFPRODUCTOS, A_AHORRO);
+  },
+  repetir: async () => {
+    screen.unmount();
+    await aprobarPush();
+    await volverAlHub();
+    await entreProductos();
+  },
+  fallarRelectura: fallarLectura(AHORROS, 503),
+  relecturaCaducada: fallarLectura(AHORROS, 403),
   responder: (respuesta) =>
     responderEjecucion(respuesta, 'transferencia/producto', idEntreProductos()),
-  ve: veTransferencia,
 };
+
+/** The edit form filled in with the same changes, signed: ready for "Editar". */
+async function formularioEdicion() {
+  await go(ROUTES.EDITAR_DESTINATARIO, { idDestinatario: ANDRES });
+  await settle();
+  fireEvent.changeText(screen.getByTestId('email'), 'andres@correo.cl');
+  fireEvent.changeText(screen.getByTestId('alias'), 'Andres oficina');
+  fireEvent.changeText(screen.getByTestId('password'), passwordOf(demoMembers.everyProduct));
+  await settle();
+}
 
 const edicion: FilaOperacion = {
   nombre: 'signed recipient edit',
   abrir: async () => {
     await abrirHub();
-    await go(ROUTES.EDITAR_DESTINATARIO, { idDestinatario: ANDRES });
-    await settle();
-    fireEvent.changeText(screen.getByTestId('email'), 'andres@correo.cl');
-    fireEvent.changeText(screen.getByTestId('alias'), 'Andres oficina');
-    fireEvent.changeText(screen.getByTestId('password'), passwordOf(demoMembers.everyProduct));
-    await settle();
+    await formularioEdicion();
   },
   enviar: () => pulsarSiEsta('editar'),
+  boton: 'editar',
+  textoBoton: 'Editar',
+  tienda: () => vista,
+  rut: RUT,
+  reabrir: async () => {
+    await volverAlHub();
+    await go(ROUTES.EDITAR_DESTINATARIO, { idDestinatario: ANDRES });
+  },
+  repetir: async () => {
+    screen.unmount();
+    await volverAlHub();
+    await hasta(() => vista.state().entities.destinatarios.misDestinatarios.length > 0);
+    await formularioEdicion();
+  },
+  fallarRelectura: fallarLectura(LIBRETA, 503),
+  relecturaCaducada: fallarLectura(LIBRETA, 403),
   ejecuciones: () => sandbox.app.sandbox.transferencias.ediciones,
   responder: async (respuesta) => {
     const plan = (body: object) => sandbox.control('POST', '/destinatarios/edicion', body);
     if (respuesta.modo === 'tarde') await plan({ mode: 'delay', delayMs: respuesta.delayMs });
     else if (respuesta.modo === 'perdida') await plan({ mode: 'dropReply' });
     else if (respuesta.modo === 'error500') await plan({ mode: 'html500' });
+    else if (respuesta.modo === 'gateway504') await plan({ mode: 'gateway504' });
+    else if (respuesta.modo === 'error500registro') await plan({ mode: 'error500' });
     else {
       fireEvent.changeText(screen.getByTestId('password'), 'mala999');
       await settle();
@@ -218,11 +304,13 @@ const edicion: FilaOperacion = {
   ve: (desenlace) => {
     if (desenlace === 'hecha') {
       expect(screen.queryByTestId('editar-destinatario-form')).toBeNull();
+      expect(screen.getByTestId('transferencias-hub')).toBeTruthy();
       expect(vista.state().entities.destinatarios.isShowSnackBarEdit).toBe(true);
     } else if (desenlace === 'rechazada') {
       expect(screen.getByText('¡La clave no es correcta!')).toBeTruthy();
     } else {
-      expect(screen.getByTestId('edicion-sin-confirmar')).toBeTruthy();
+      expect(screen.getByTestId('operacion-sin-confirmar')).toBeTruthy();
+      expect(screen.getByText('No pudimos confirmar la edición')).toBeTruthy();
       expect(screen.queryByTestId('editar')).toBeNull();
     }
   },
@@ -247,11 +335,7 @@ describe('after a transfer', () => {
     fireEvent.press(screen.getByTestId('comprobante-steps'));
     await advance(100);
 
-    await go(ROUTES.MITRANSFERENCIA, {
-      idDestinatario: ANDRES,
-      cuentaVistaPosicion: 0,
-      isNuevoDestinatario: false,
-    });
+    await go(ROUTES.MITRANSFERENCIA, A_ANDRES);
     await hasta(() => !Array.isArray(vista.state().entities.transferencias.reglasTerceros));
     // Within what the account held before the transfer, beyond what it holds after it.
     fireEvent.changeText(screen.getByTestId('input-monto-transferencias'), String(antes - 100000));

@@ -16,15 +16,12 @@ export interface EditarDestinatarioFirmaCardProps {
   firma: SignaturePasswordState;
   /** The service could not sign: no field, its unavailability instead. */
   errorServicio: boolean;
-  /** The edit was sent and its outcome is not known: no field, this notice instead. */
-  sinConfirmar?: { title: string; message: string } | null;
 }
 
 /** The internet password that signs a recipient's edit. */
 export function EditarDestinatarioFirmaCard({
   firma,
   errorServicio,
-  sinConfirmar = null,
 }: EditarDestinatarioFirmaCardProps) {
   const icons = useIconAssets();
   return (
@@ -33,21 +30,11 @@ export function EditarDestinatarioFirmaCard({
         <View style={styles.cabecera}>
           <IconImage src={icons.lock} size={24} tintColor={colors.BLACK} />
           <Text style={commonStyles.fontBold18}>
-            {errorServicio || sinConfirmar ? 'Firma Digital' : 'Firma Electrónica'}
+            {errorServicio ? 'Firma Digital' : 'Firma Electrónica'}
           </Text>
         </View>
         <Separator />
-        {sinConfirmar ? (
-          <View testID="edicion-sin-confirmar">
-            <FeedbackMessage
-              message={{
-                iconName: 'feedback_error',
-                title: sinConfirmar.title,
-                text: `<p>${sinConfirmar.message}</p>`,
-              }}
-            />
-          </View>
-        ) : errorServicio ? (
+        {errorServicio ? (
           <View testID="firma-no-disponible">
             <FeedbackMessage message={INFO_MENSAJE_TRANSFERENCIAS[9]} isSvg="FeedbackError" />
           </View>

@@ -103,7 +103,7 @@ describe('edit-recipient screen', () => {
   it.each([
     ['a blocked password', { mode: 'error', statusCode: 401, code: '1' }, 'blocked'],
     ['a code the catalogue lacks', { mode: 'error', statusCode: 422, code: '7' }, 'service'],
-    ['no reply', { mode: 'noReply' }, 'service'],
+    ['no reply', { mode: 'noReply' }, 'unknown'],
   ])('answers %s', async (_l, failure, view) => {
     const restore = quietConsole();
     await sandbox.control('POST', '/scenario', { path: MODIFICAR, method: 'PUT', ...failure });
@@ -111,6 +111,11 @@ describe('edit-recipient screen', () => {
     await editar('demo1234');
     if (view === 'blocked') {
       expect(screen.getByText('¡Clave bloqueada!')).toBeTruthy();
+    } else if (view === 'unknown') {
+      // It may have been made: where to check, and no way to sign it again here.
+      expect(screen.getByTestId('operacion-sin-confirmar')).toBeTruthy();
+      expect(screen.getByText('No pudimos confirmar la edición')).toBeTruthy();
+      expect(screen.queryByTestId('editar')).toBeNull();
     } else {
       expect(screen.getByText('Firma Digital')).toBeTruthy();
       expect(screen.queryByTestId('editar')).toBeNull();

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { EditarDestinatarioFirmaCard } from './EditarDestinatarioFirmaCard';
-import { ROUTES } from '../../../core/constants';
+import { lookupCatalogue, ROUTES } from '../../../core/constants';
 import { colors, commonStyles } from '../../../core/theme';
 import { capitalize, emailPrefillError, formatRut, isValidEmail } from '../../../core/utils';
 import { Button } from '../../../ui/components/button';
@@ -13,17 +13,16 @@ import { SpinnerGif } from '../../../ui/components/feedback';
 import { Input, InputErrorMessage } from '../../../ui/components/inputs';
 import { ScreenLayout } from '../../../ui/components/layout';
 import { ClaveBloqueadaScreen, FirmaErrorModal } from '../../../ui/components/modal';
-import { useOperacion } from '../../../ui/components/operacion';
+import { AvisoOperacionDesconocida, useOperacion } from '../../../ui/components/operacion';
 import { useSignaturePassword } from '../../../ui/components/signature';
 import { filtrarAlias, MAX_ALIAS } from '../agregarDestinatario/reglasFormulario';
 import { FLUJO_EDITAR_DESTINATARIO } from '../destinatariosEffects';
 import {
   destinatariosActions,
   selectDestinatarioById,
-  selectDestinatarios,
   type EditarDestinatarioError,
 } from '../destinatariosSlice';
-import { errEdicionSinConfirmar, ID_EDICION_SIN_CONFIRMAR } from '../errEditarDestinatario';
+import { errEdicionSinConfirmar, errEditarDestinatario } from '../errEditarDestinatario';
 import type { TransferenciasStackParamList } from '../transferenciasRoutes';
 
 type Props = StackScreenProps<TransferenciasStackParamList, typeof ROUTES.EDITAR_DESTINATARIO>;
@@ -37,10 +36,11 @@ function Dato({ label, valor }: { label: string; valor: string }) {
   );
 }
 
-const errorDe = (record: unknown): EditarDestinatarioError | null =>
-  record && typeof record === 'object' && 'id' in record
-    ? (record as EditarDestinatarioError)
-    : null;
+const errorDe = (error: unknown): EditarDestinatarioError =>
+  lookupCatalogue(
+    errEditarDestinatario,
+    error && typeof error === 'object' && 'code' in error ? String(error.code) : null,
+  );
 
 /** Only the e-mail and the alias of a saved recipient change, signed with the internet password. */
 export function EditarDestinatarioScreen({ navigation, route }: Props) {
@@ -49,11 +49,33 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const destinatario = useSelector((s: Parameters<typeof selectDestinatarioById>[0]) =>
     selectDestinatarioById(s, idDestinatario),
   );
-  const { destinatarioMessageError } = useSelector(selectDestinatarios);
-  const error = errorDe(destinatarioMessageError);
+  const firma = useSignaturePassword();
+  const [modalVisible, setModalVisible] = useState(false);
+  // The service's refusal, and an edit whose outcome is not known: from the operation's record,
+  // so that a visit that opens on one shows it.
+  const [error, setError] = useState<EditarDestinatarioError | null>(null);
+  const [sinConfirmar, setSinConfirmar] = useState(false);
   // Made: back to the hub, which confirms it. Its outcome places the screen, wherever it stands.
   const edicion = useOperacion(FLUJO_EDITAR_DESTINATARIO, {
-    hecha: () => navigation.popTo(ROUTES.TRANSFERENCIAS),
+    hecha: (op) => {
+      // The hub confirms it: told from the record, whatever this visit saw of it.
+      dispatch(
+        destinatariosActions.fetchEditarDestinatarioSuccess({
+          editarDestinatarioSuccess: op.respuesta ?? true,
+        }),
+      );
+      navigation.popTo(ROUTES.TRANSFERENCIAS);
+    },
+    rechazada: (op) => {
+      const rechazo = errorDe(op.error);
+      setError(rechazo);
+      // A refused password opens the modal, with the password emptied.
+      if (rechazo.id !== 1 && rechazo.id !== 500) {
+        setModalVisible(true);
+        firma.clearPassword();
+      }
+    },
+    desconocida: () => setSinConfirmar(true),
   });
 
   const emailInicial = typeof destinatario?.email === 'string' ? destinatario.email : '';
@@ -65,25 +87,12 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   const [emailFoco, setEmailFoco] = useState(false);
   const [emailError, setEmailError] = useState(emailPrefillError(emailInicial));
   const [emailValido, setEmailValido] = useState(isValidEmail(emailInicial));
-  const firma = useSignaturePassword();
-  const [modalVisible, setModalVisible] = useState(false);
-
   useEffect(
     () => () => {
       dispatch(destinatariosActions.fetchEditarDestinatarioReset());
     },
     [dispatch],
   );
-
-  // A refused password opens the modal once per refusal, with the password emptied.
-  const [errorVisto, setErrorVisto] = useState<EditarDestinatarioError | null>(null);
-  if (error !== errorVisto) {
-    setErrorVisto(error);
-    if (error && error.id !== 1 && error.id !== 500 && error.id !== ID_EDICION_SIN_CONFIRMAR) {
-      setModalVisible(true);
-      firma.clearPassword();
-    }
-  }
 
   const onEmail = (text: string) => {
     setEmail(text);
@@ -100,9 +109,19 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
   if (error?.id === 1) {
     return <ClaveBloqueadaScreen onPress={() => navigation.navigate(ROUTES.HOME as never)} />;
   }
-  const errorServicio = error?.id === 500;
   // Sent, and nothing says whether it was made: not offered again in this visit.
-  const sinConfirmar = error?.id === ID_EDICION_SIN_CONFIRMAR;
+  if (sinConfirmar) {
+    return (
+      <ScreenLayout id="edicion-sin-confirmar">
+        <AvisoOperacionDesconocida
+          message={errEdicionSinConfirmar}
+          boton="Volver a Transferencias"
+          onPress={() => navigation.popTo(ROUTES.TRANSFERENCIAS)}
+        />
+      </ScreenLayout>
+    );
+  }
+  const errorServicio = error?.id === 500;
   const lineaEmail =
     emailError || (emailFoco && email === '')
       ? email === ''
@@ -177,13 +196,9 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
         </View>
       </View>
       <View style={styles.campo}>
-        <EditarDestinatarioFirmaCard
-          firma={firma}
-          errorServicio={errorServicio}
-          sinConfirmar={sinConfirmar ? errEdicionSinConfirmar : null}
-        />
+        <EditarDestinatarioFirmaCard firma={firma} errorServicio={errorServicio} />
       </View>
-      {errorServicio || sinConfirmar ? null : (
+      {errorServicio ? null : (
         <View style={styles.boton}>
           <Button
             id="editar"
@@ -204,6 +219,8 @@ export function EditarDestinatarioScreen({ navigation, route }: Props) {
         message={error?.message}
         onToggleModalHandle={() => {
           setModalVisible(false);
+          setError(null);
+          edicion.liberar();
           dispatch(destinatariosActions.fetchEditarDestinatarioReset());
         }}
       />

@@ -8,10 +8,12 @@ import { TransferenciaTercerosView } from './TransferenciaTercerosView';
 import { LOADING, ROUTES, type FeedbackRecord } from '../../../core/constants';
 import { useShallowSelector } from '../../../core/hooks/useShallowSelector';
 import { useLoading } from '../../../ui/components/hooks';
+import { AvisoSaldoAtrasado } from '../../../ui/components/operacion';
 import { withScreenError } from '../../../ui/components/screenError';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { cuentaVistaActions, selectCuentasVista } from '../../cuentas';
 import { factoresSeguridadActions, selectFactoresSeguridad, selectUser } from '../../session';
+import { FLUJO_EDITAR_DESTINATARIO } from '../destinatariosEffects';
 import {
   destinatariosActions,
   selectDestinatarios,
@@ -20,7 +22,6 @@ import {
 import type { AvisoDestinatario } from '../shared/AvisoDestinatario';
 import { PassVelmarinInviteView } from '../shared/PassVelmarinInviteView';
 import type { TransferenciasStackParamList } from '../transferenciasRoutes';
-import { selectDetalleComprobanteTerceros } from '../transferenciasSlice';
 
 /** The accounts a transfer to a third party may leave from. */
 export const FILTRO_CUENTAS_TERCEROS = {
@@ -47,7 +48,6 @@ function TransferenciaTercerosTabScreen({
   const navigation = useNavigation<NavigationProp<TransferenciasStackParamList>>();
   const cuentas = useSelector(selectCuentasVista);
   const user = useSelector(selectUser);
-  const detalle = useSelector(selectDetalleComprobanteTerceros);
   const { misDestinatarios, destinatarioBorrado, errorBorrarDestinatarios, isShowSnackBarEdit } =
     useShallowSelector(selectDestinatarios);
   const factores = useSelector(selectFactoresSeguridad).factoresSeguridad;
@@ -79,20 +79,18 @@ function TransferenciaTercerosTabScreen({
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [dispatch]);
 
-  // On opening, and after every executed transfer: the book may have a new recipient's use.
+  // On opening. After a transfer or an edit the operation reads the book again itself, silently:
+  // a failed read there must not put the error view over its receipt.
   useEffect(() => {
     dispatch(destinatariosActions.fetchDestinatarios());
-  }, [dispatch, detalle]);
+  }, [dispatch]);
 
-  // A recipient was edited: the book is read again and the edit is confirmed.
+  // A recipient was edited: the edit is confirmed.
   const [editVisto, setEditVisto] = useState(false);
   if (isShowSnackBarEdit !== editVisto) {
     setEditVisto(isShowSnackBarEdit);
     if (isShowSnackBarEdit) avisar?.('editado');
   }
-  useEffect(() => {
-    if (isShowSnackBarEdit) dispatch(destinatariosActions.fetchDestinatarios());
-  }, [dispatch, isShowSnackBarEdit]);
 
   useEffect(() => {
     if (!loadingTab || cuentas.length === 0) return undefined;
@@ -201,28 +199,32 @@ function TransferenciaTercerosTabScreen({
   }
 
   return (
-    <TransferenciaTercerosView
-      cuentas={cuentas}
-      esMonedero={esMonedero}
-      destinatarios={mostrados}
-      versionLista={version}
-      loadingTab={loadingTab}
-      loadingDestinatarios={loadingDestinatarios}
-      modalVisible={modalVisible}
-      mensajeEliminar={mensajeEliminar}
-      errorEliminar={errorBorrarDestinatarios}
-      eliminando={eliminando}
-      cerrarFila={cerrarFila}
-      borrarFila={borrarFila}
-      setCuentaVistaPosicion={setPosicion}
-      onPressDestinatario={onPressDestinatario}
-      onHandleAdd={onHandleAdd}
-      onSwipeRight={onSwipeRight}
-      onEditDestinatario={onEditDestinatario}
-      onHandleCancel={onHandleCancel}
-      onHandleDelete={onHandleDelete}
-      onTouchLista={() => setScrollEnabled?.(false)}
-    />
+    <>
+      {/* After an edit, the book shown may not hold it yet if its read again failed. */}
+      {isShowSnackBarEdit ? <AvisoSaldoAtrasado flujo={FLUJO_EDITAR_DESTINATARIO} /> : null}
+      <TransferenciaTercerosView
+        cuentas={cuentas}
+        esMonedero={esMonedero}
+        destinatarios={mostrados}
+        versionLista={version}
+        loadingTab={loadingTab}
+        loadingDestinatarios={loadingDestinatarios}
+        modalVisible={modalVisible}
+        mensajeEliminar={mensajeEliminar}
+        errorEliminar={errorBorrarDestinatarios}
+        eliminando={eliminando}
+        cerrarFila={cerrarFila}
+        borrarFila={borrarFila}
+        setCuentaVistaPosicion={setPosicion}
+        onPressDestinatario={onPressDestinatario}
+        onHandleAdd={onHandleAdd}
+        onSwipeRight={onSwipeRight}
+        onEditDestinatario={onEditDestinatario}
+        onHandleCancel={onHandleCancel}
+        onHandleDelete={onHandleDelete}
+        onTouchLista={() => setScrollEnabled?.(false)}
+      />
+    </>
   );
 }
 

@@ -285,7 +285,7 @@ describe('a transfer to a saved recipient', () => {
     await press('autorizar-factor');
     await advance(5000);
     // A receipt not there yet is no word that it was not carried out.
-    await hasta(() => screen.queryByTestId('ejecucion-sin-confirmar') !== null);
+    await hasta(() => screen.queryByTestId('operacion-sin-confirmar') !== null);
     expect(screen.getByText('No pudimos confirmar tu transferencia')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
     // The arrow leaves for the hub: the amount step and its "Continuar" are not offered again.

@@ -3,7 +3,7 @@ import { shallowEqual, useDispatch, useSelector, useStore } from 'react-redux';
 
 import { mensajeComprobante, useCompartirComprobante } from './comprobante';
 import { rutNormal, UMBRAL_TERCER_FACTOR, validarMontoTerceros } from './montoRules';
-import { TransferenciaStepperView } from './TransferenciaStepperView';
+import { TransferenciaSinConfirmar, TransferenciaStepperView } from './TransferenciaStepperView';
 import {
   factoresDisponibles,
   type CuentaOrigen,
@@ -162,6 +162,12 @@ function MiTransferencia({ navigation, route }: Props) {
           idTransferencia: idTransferencia as string | number,
           trackEjecutar: trackPaso(trackFlujo, pasos.ejecutar),
           trackDetalle: trackPaso(trackFlujo, pasos.detalle),
+          envio: {
+            cuenta,
+            destinatario,
+            montoTransferir: monto.montoTransferir,
+            mensajeTransferir: monto.mensajeTransferir,
+          },
         }),
       );
     },
@@ -232,6 +238,8 @@ function MiTransferencia({ navigation, route }: Props) {
   const usuario = user as UsuarioTransferencia;
   const resumen = { cuenta, destinatario, user: usuario, isNuevoDestinatario };
 
+  if (fin.desconocida) return <TransferenciaSinConfirmar onPress={salir} />;
+
   return (
     <TransferenciaStepperView
       steps={STEPS}
@@ -264,16 +272,17 @@ function MiTransferencia({ navigation, route }: Props) {
         isLoadingTercerFactor,
         isLoadingTEF: autorizacion.validacionFactorDeSeguridad && fin.enviando,
         ejecutoTransferencia: fin.ejecutada,
-        ejecucionDesconocida: fin.desconocida,
       }}
       comprobante={{
         ...resumen,
         ...compartir,
+        ...(fin.envio && { cuenta: fin.envio.cuenta, destinatario: fin.envio.destinatario }),
         detalleComprobante: fin.detalle ?? {},
-        montoTransferir: monto.montoTransferir,
-        mensajeTransferir: monto.mensajeTransferir,
+        montoTransferir: fin.envio?.montoTransferir ?? monto.montoTransferir,
+        mensajeTransferir: fin.envio?.mensajeTransferir ?? monto.mensajeTransferir,
         isHavePass,
         sinComprobante,
+        flujo: FLUJO_TERCEROS,
         onHandleMessageComprobante: () => mensajeComprobante('terceros', user.correo),
         onHandleComprobante: salir,
       }}

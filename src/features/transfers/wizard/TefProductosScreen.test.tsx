@@ -153,14 +153,16 @@ describe('a transfer between own products', () => {
       origenIsCuentaVista: true,
     });
     await escribir('5000');
+    const ahorros = () => requestsOn(sandbox, 'cuentaahorro/cuenta/v1/obtener').length;
+    const antes = ahorros();
     await autorizar();
     await advance(5000);
     await hasta(() => screen.queryByTestId('aviso-sin-comprobante') !== null);
     expect(screen.getByText('¡Transferencia exitosa!')).toBeTruthy();
     expect(screen.queryByText('Reintentar')).toBeNull();
-    // The money moved: both balances are asked for again.
-    expect(view.count('fetchCuentaAhorro')).toBe(1);
-    expect(view.count('fetchCuentaVista')).toBe(1);
+    // The money moved: the savings are read again behind the receipt.
+    await hasta(() => ahorros() === antes + 1);
+    expect(view.state().ui.operaciones.transferenciaEntreProductos.saldoAtrasado).toBe(false);
     expect(await ejecuciones()).toEqual([
       expect.objectContaining({ ejecuciones: 1, solicitudes: 1 }),
     ]);

@@ -3,7 +3,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 
 import { mensajeComprobante, useCompartirComprobante } from './comprobante';
 import { validarMontoEntreProductos } from './montoRules';
-import { TefProductosStepperView } from './TransferenciaStepperView';
+import { TefProductosStepperView, TransferenciaSinConfirmar } from './TransferenciaStepperView';
 import {
   factoresDisponibles,
   type CuentaOrigen,
@@ -161,6 +161,12 @@ function TefProductos({ navigation, route }: Props) {
           idTransferencia: flujo.idTransferencia as string | number,
           trackEjecutar: trackPaso(flujo.track, PASOS.ejecutar),
           trackDetalle: trackPaso(flujo.track, PASOS.detalle),
+          envio: {
+            cuenta: cuentaOrigen,
+            destinatario,
+            montoTransferir: monto.montoTransferir,
+            mensajeTransferir: monto.mensajeTransferir,
+          },
         }),
       ),
     onErrorCoordenadas: (id) => {
@@ -240,6 +246,8 @@ function TefProductos({ navigation, route }: Props) {
   const usuario = user as UsuarioTransferencia;
   const resumen = { cuenta: cuentaOrigen, destinatario, user: usuario, isEntreProductos: true };
 
+  if (fin.desconocida) return <TransferenciaSinConfirmar onPress={salir} />;
+
   return (
     <TefProductosStepperView
       steps={STEPS}
@@ -267,16 +275,17 @@ function TefProductos({ navigation, route }: Props) {
         isLoadingFactores,
         isLoadingTEF: fin.enviando,
         ejecutoTransferencia: fin.ejecutada,
-        ejecucionDesconocida: fin.desconocida,
       }}
       comprobante={{
         ...resumen,
         ...compartir,
+        ...(fin.envio && { cuenta: fin.envio.cuenta, destinatario: fin.envio.destinatario }),
         detalleComprobante: fin.detalle ?? {},
-        montoTransferir: monto.montoTransferir,
-        mensajeTransferir: monto.mensajeTransferir,
+        montoTransferir: fin.envio?.montoTransferir ?? monto.montoTransferir,
+        mensajeTransferir: fin.envio?.mensajeTransferir ?? monto.mensajeTransferir,
         isHavePass,
         sinComprobante,
+        flujo: FLUJO_ENTRE_PRODUCTOS,
         onHandleMessageComprobante: () => mensajeComprobante('productos', user.correo),
         onHandleComprobante: salir,
       }}

@@ -9,6 +9,7 @@ import { INFO_MENSAJE_TRANSFERENCIAS, type FeedbackRecord } from '../../../core/
 import { Button } from '../../../ui/components/button';
 import { CardBase } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
+import { AvisoSaldoAtrasado } from '../../../ui/components/operacion';
 
 export interface TransferenciaComprobanteStepProps extends TransferenciaComprobanteCardProps {
   onHandleMessageComprobante: () => FeedbackRecord;
@@ -16,6 +17,8 @@ export interface TransferenciaComprobanteStepProps extends TransferenciaComproba
   onHandleComprobante: () => void;
   /** Executed, but its receipt could not be read: the success shows without the receipt. */
   sinComprobante?: boolean;
+  /** The operation's record: its balances read again after it may have failed. */
+  flujo?: string;
 }
 
 /** Where a transfer whose receipt could not be read can still be found. */
@@ -51,6 +54,7 @@ export function TransferenciaComprobanteStep(props: TransferenciaComprobanteStep
           </CardBase>
         </View>
       )}
+      {props.flujo ? <AvisoSaldoAtrasado flujo={props.flujo} /> : null}
       {isHavePass ? null : <PassVelmarinPromoCard />}
       <View style={styles.accion}>
         <Button id="comprobante-steps" onPress={onHandleComprobante}>

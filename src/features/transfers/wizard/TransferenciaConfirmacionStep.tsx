@@ -16,7 +16,6 @@ import { commonStyles, fonts } from '../../../core/theme';
 import { CardBase, Card } from '../../../ui/components/cards';
 import { FeedbackMessage, LoadingMessage } from '../../../ui/components/feedback';
 import { Skeleton } from '../../../ui/components/skeleton';
-import { errEjecucionSinConfirmar, ID_SIN_CONFIRMAR } from '../ejecucion';
 
 type SmsProps = Omit<CodigoSmsPanelProps, 'factors' | 'user' | 'smsErrors' | 'passVelmarinErrors'>;
 
@@ -37,15 +36,12 @@ export interface TransferenciaConfirmacionStepProps
   onChangeFactorActive: (factor: FactorNombre) => void;
   isLoadingTEF: boolean;
   ejecutoTransferencia: boolean;
-  /** The execution was sent and its outcome is not known: nothing here may send it again. */
-  ejecucionDesconocida?: boolean;
   obtencionFactorSMS?: boolean;
 }
 
 const ID_PASS_CON_ENLACE = [7, 8, 14];
-// No retry while PassVelmarin is blocked (7), nor after an execution nobody confirmed, which a
-// second authorisation could send again.
-const ID_PASS_SIN_REINTENTO = [7, ID_SIN_CONFIRMAR];
+// No retry while PassVelmarin is blocked.
+const ID_PASS_SIN_REINTENTO = [7];
 
 function ErrorPassVelmarin(props: TransferenciaConfirmacionStepProps) {
   const id = Number(props.passVelmarinErrors.id);
@@ -90,21 +86,7 @@ function ErrorCoordenadas(props: TransferenciaConfirmacionStepProps) {
   );
 }
 
-/** Where to look before trying the transfer again; no control here can send it. */
-function EjecucionSinConfirmar() {
-  return (
-    <View style={styles.error} testID="ejecucion-sin-confirmar">
-      <Card>
-        <Card.Content>
-          <FeedbackMessage message={comoMensaje(errEjecucionSinConfirmar)} isButton={false} />
-        </Card.Content>
-      </Card>
-    </View>
-  );
-}
-
 function Autorizacion(props: TransferenciaConfirmacionStepProps) {
-  if (props.ejecucionDesconocida) return <EjecucionSinConfirmar />;
   if (props.isCargando) return <LoadingMessage />;
   if (tieneError(props.passVelmarinErrors)) return <ErrorPassVelmarin {...props} />;
   if (tieneError(props.tarjetaCoordenadasErrors)) return <ErrorCoordenadas {...props} />;

@@ -11,8 +11,10 @@ import {
 } from './TransferenciaConfirmacionStep';
 import { TransferenciaMontoStep, type TransferenciaMontoStepProps } from './TransferenciaMontoStep';
 import { ScreenLayout } from '../../../ui/components/layout';
+import { AvisoOperacionDesconocida } from '../../../ui/components/operacion';
 import { Skeleton } from '../../../ui/components/skeleton';
 import { RenderStep, Stepper } from '../../../ui/components/stepper';
+import { errEjecucionSinConfirmar } from '../ejecucion';
 
 export interface TransferenciaStepperViewProps {
   steps: readonly string[];
@@ -69,6 +71,22 @@ export function TefProductosStepperView({ scrollRef, ...props }: TefProductosSte
       enableKeybordAvoiding={false}
       id="tef-productos-wizard"
     />
+  );
+}
+
+/**
+ * In the wizard's place once a transfer was sent and nothing told its outcome: where to check,
+ * and no way to authorise it again.
+ */
+export function TransferenciaSinConfirmar({ onPress }: { onPress: () => void }) {
+  return (
+    <ScreenLayout id="transferencia-sin-confirmar">
+      <AvisoOperacionDesconocida
+        message={errEjecucionSinConfirmar}
+        boton="Volver a Transferencias"
+        onPress={onPress}
+      />
+    </ScreenLayout>
   );
 }
 

@@ -1,4 +1,4 @@
-import { useCallback, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import type { ScrollView } from 'react-native';
 import { useStore } from 'react-redux';
 
@@ -74,10 +74,27 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
   });
   const { liberar } = operacion;
 
+  // The same transfer again was asked about, and the member chose not to send it: back to the
+  // factor choice, with nothing of this authorisation left.
+  const pregunta = useRef<number | null>(null);
+  useEffect(() => {
+    if (operacion.confirmar) {
+      pregunta.current = operacion.envio;
+      return;
+    }
+    if (pregunta.current === null) return;
+    const noEnviada = pregunta.current === operacion.envio && !operacion.enviando;
+    pregunta.current = null;
+    if (noEnviada) {
+      autorizacion.setIsCargando(false);
+      autorizacion.onReintentar();
+    }
+  }, [operacion.confirmar, operacion.envio, operacion.enviando, autorizacion]);
+
   const ejecutada = operacion.estado === 'hecha';
-  const detalle = ejecutada
-    ? ((operacion.respuesta as TransferenciaHecha | null)?.detalle ?? null)
-    : null;
+  // The receipt stands on the record alone: a visit that opens on it has nothing else.
+  const hecha = ejecutada ? (operacion.respuesta as TransferenciaHecha | null) : null;
+  const detalle = hecha?.detalle ?? null;
   const sinComprobante = ejecutada && detalle === null;
   // Sent and not known to have failed: this transfer is over for the wizard.
   const terminada = ejecutada || operacion.estado === 'desconocida';
@@ -112,6 +129,7 @@ export function useFinWizard(pasos: Pasos, fin: FinWizard) {
   return {
     sinComprobante,
     detalle,
+    envio: hecha?.envio ?? null,
     ejecutada,
     enviando: operacion.enviando,
     desconocida: operacion.estado === 'desconocida',

@@ -14,7 +14,6 @@ import {
   errSMSFactor,
   errTarjetaCoordenadasFactor,
 } from '../../session';
-import { errEjecucionSinConfirmar, ID_SIN_CONFIRMAR } from '../ejecucion';
 
 const RESUMEN = {
   cuenta: { numeroCuenta: 70012345, codigoProducto: 'VI01', saldoDisponible: 1250000 },
@@ -166,15 +165,8 @@ describe('the confirmation step', () => {
     [14, true, true],
     [1, true, false],
     [500, true, false],
-    // An execution nobody confirmed: authorising again could send it twice.
-    [ID_SIN_CONFIRMAR, false, false],
   ])('PassVelmarin error %i: Reintentar %s, link to the card %s', (id, retry, link) => {
-    const record =
-      id === 500
-        ? errDefaultFactor
-        : id === ID_SIN_CONFIRMAR
-          ? errEjecucionSinConfirmar
-          : errPassVelmarinFactor[id];
+    const record = id === 500 ? errDefaultFactor : errPassVelmarinFactor[id];
     renderInShell(<TransferenciaConfirmacionStep {...props({ passVelmarinErrors: record })} />);
     expect(screen.queryByText('Reintentar') !== null).toBe(retry);
     expect(screen.queryByText('Autorizar con Tarjeta Coordenadas') !== null).toBe(link);
