@@ -1,6 +1,6 @@
 import { createStackNavigator } from '@react-navigation/stack';
 import { fireEvent, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { TefProductosScreen } from './TefProductosScreen';
 import { ROUTES } from '../../../core/constants';
@@ -105,9 +105,13 @@ describe('a transfer between own products', () => {
     await sandbox.control('POST', '/passvelmarin', { decision: 'approve', afterChecks: 0 });
     const view = await abrir(DESDE_AHORRO);
     // 30 UF at 39485.65 pesos is 1184569.5, rounded up.
+    const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
     await escribir('1184571');
     expect(screen.getByTestId('monto-error')).toHaveTextContent(/Excede máximo permitido/);
     expect(screen.getByText(/30 UF al día en cuentas de ahorro/)).toBeTruthy();
+    // A phone's reader hears the reason as it appears.
+    expect(announce).toHaveBeenCalledWith(expect.stringMatching(/Excede máximo permitido/));
+    announce.mockRestore();
     expect(screen.getByTestId('transferencia-fondos-steps')).toBeDisabled();
     await escribir('1184570');
     expect(screen.queryByTestId('monto-error')).toBeNull();

@@ -7,6 +7,7 @@ import type { ResumenCuentas } from './types';
 import { ERROR_MENSAJE_TRANSFERENCIAS } from '../../../core/constants';
 import { colors, commonStyles, fonts } from '../../../core/theme';
 import { regexOnlyNumber } from '../../../core/utils';
+import { useAnnouncement } from '../../../ui/components/accessibility';
 import { Button } from '../../../ui/components/button';
 import { CardBase } from '../../../ui/components/cards';
 import { FeedbackMessage } from '../../../ui/components/feedback';
@@ -66,6 +67,8 @@ export function TransferenciaMontoStep(props: TransferenciaMontoStepProps) {
     nextStep,
   } = props;
   const icons = useIconAssets();
+  // A phone's reader hears the amount's error as it appears, as the web hears its alert.
+  useAnnouncement(mensajeErrorValidacionMonto || '');
 
   let contenido;
   if (cantidadDe(reglasStore) >= TOPE_DIARIO_VISTA) {
