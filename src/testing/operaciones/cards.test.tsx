@@ -10,6 +10,7 @@ import {
   renderStack,
   scenario,
   signedInSandbox,
+  planDe,
   tablaDeOperaciones,
   type Desenlace,
   type FilaOperacion,
@@ -56,17 +57,7 @@ function responderCon(plan: string, ruta: string, rechazo: Record<string, unknow
       await scenario(sandbox, ruta, { mode: 'error', times: 1, ...rechazo });
       return;
     }
-    const mode = {
-      tarde: 'delay',
-      perdida: 'dropReply',
-      error500: 'html500',
-      gateway504: 'gateway504',
-      error500registro: 'error500',
-    }[respuesta.modo];
-    await sandbox.control('POST', plan, {
-      mode,
-      ...(respuesta.modo === 'tarde' && { delayMs: respuesta.delayMs }),
-    });
+    await sandbox.control('POST', plan, planDe(respuesta));
   };
 }
 
