@@ -104,6 +104,14 @@ function deviceRestrictions({ paths = [], patterns = [] } = {}) {
   };
 }
 
+// The first screen draws through our light drawing elements: in the browser the svg library (and
+// the touch handling it brings) would come with the sign-in.
+const SVG_LIBRARY = {
+  name: 'react-native-svg',
+  allowTypeImports: true,
+  message: 'The first screen draws with ui/components/icons/svgElements.',
+};
+
 /** What the web build's entry holds: the shell and the signed-out screens. */
 const SIGN_IN_PATH = [
   'src/app/App.tsx',
@@ -156,6 +164,7 @@ module.exports = defineConfig([
         'error',
         deviceRestrictions({
           paths: [
+            SVG_LIBRARY,
             {
               name: '@react-navigation/stack',
               allowTypeImports: true,
@@ -172,6 +181,16 @@ module.exports = defineConfig([
         }),
       ],
     },
+  },
+  {
+    // The shared pictures and buttons the first screen shows; svgElements is the phones' way in.
+    files: ['src/ui/components/icons/**/*.{ts,tsx}', 'src/ui/components/button/**/*.{ts,tsx}'],
+    ignores: [
+      'src/**/*.test.{ts,tsx}',
+      'src/ui/components/icons/svgElements.ts',
+      'src/ui/components/icons/svgTypes.ts',
+    ],
+    rules: { 'no-restricted-imports': ['error', deviceRestrictions({ paths: [SVG_LIBRARY] })] },
   },
   {
     files: ['src/**/*.{ts,tsx}'],

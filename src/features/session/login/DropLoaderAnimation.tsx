@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing, StyleSheet, View } from 'react-native';
-import Svg, { Path } from 'react-native-svg';
 
 import { colors } from '../../../core/theme/colors';
 import { nativeDriver } from '../../../core/theme/motion';
+import { Path, Svg } from '../../../ui/components/icons/svgElements';
 
 export const DROP_LOADER_WIDTH = 90;
 export const DROP_LOADER_HEIGHT = 36;

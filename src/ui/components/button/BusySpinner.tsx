@@ -1,9 +1,9 @@
 import { useEffect, useState } from 'react';
 import { Animated, Easing } from 'react-native';
-import Svg, { Circle } from 'react-native-svg';
 
 import { colors } from '../../../core/theme/colors';
 import { nativeDriver } from '../../../core/theme/motion';
+import { Circle, Svg } from '../icons/svgElements';
 
 export interface BusySpinnerProps {
   size?: number;

@@ -1,6 +1,6 @@
 import type { ComponentType } from 'react';
-import Svg, { Circle, G, Path, Rect } from 'react-native-svg';
 
+import { Circle, G, Path, Rect, Svg } from './svgElements';
 import { colors } from '../../../core/theme/colors';
 
 /** A picture of the icon map drawn by us; tintColor, when given, paints the whole picture. */

@@ -1,8 +1,7 @@
 import type { ComponentType, ReactNode } from 'react';
 import type { StyleProp, ViewStyle } from 'react-native';
-import Svg, { Circle, Ellipse, G, Path, Rect } from 'react-native-svg';
 
-import { svgStyle } from './svgTypes';
+import { Circle, Ellipse, G, Path, Rect, Svg } from './svgElements';
 import { colors } from '../../../core/theme/colors';
 
 export interface SvgDrawingProps {
@@ -16,7 +15,7 @@ type Drawing = ComponentType<SvgDrawingProps>;
 const canvas = ({ width, height, style }: SvgDrawingProps) => ({
   width,
   height,
-  style: svgStyle(style),
+  style,
   viewBox: '0 0 100 100',
 });
 
