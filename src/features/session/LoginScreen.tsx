@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
-import { useEffect, useReducer, useRef } from 'react';
+import { startTransition, useEffect, useReducer, useRef } from 'react';
 import { Keyboard, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
@@ -124,7 +124,9 @@ export function LoginScreen() {
           }),
         );
       }
-      formDispatch(loginFormActions.setLoading(false));
+      // The whole form draws in slices, so the page answers while it does (the first visit's
+      // slides, opened above, draw the same way).
+      startTransition(() => formDispatch(loginFormActions.setLoading(false)));
     })();
 
     return () => {
