@@ -1,8 +1,9 @@
 // npm run bench [-- --runs N]: the web app's first screen next to an empty app of the same SDK.
 // Both are exported, served locally and loaded N times in headless Chromium with the CPU slowed
-// down; prints the medians of FCP and TBT, the gzipped JavaScript the first screen fetched and
-// the chunks it left for later and the phones' start (scripts/phoneStart.mjs), checks the budget,
-// and writes it all to test-results/bench.json. Ends non-zero when either is over its limit.
+// down; prints the medians of FCP and of the time the main thread was held by long tasks (and
+// Lighthouse's TBT), the gzipped JavaScript the first screen fetched and the chunks it left for
+// later and the phones' start (scripts/phoneStart.mjs), checks the budget, and writes it all to
+// test-results/bench.json. Ends non-zero when either is over its limit.
 import { existsSync, mkdirSync, mkdtempSync, writeFileSync } from 'node:fs';
 import os from 'node:os';
 import path from 'node:path';
@@ -127,8 +128,8 @@ try {
       sample.pageErrors.forEach((message) => pageErrors.add(`${target.name}: ${message}`));
       console.log(
         `${target.name.padEnd(5)} load ${run}/${runs}: FCP ${sample.fcpMs.toFixed(1)} ms, ` +
-          `TBT ${sample.tbtMs.toFixed(1)} ms, ${sample.scripts.length} script(s) ` +
-          `(${sample.longTasks} long task(s), ${sample.longTaskMs.toFixed(0)} ms in all)`,
+          `blocked ${sample.blockingMs.toFixed(1)} ms in ${sample.longTasks} long task(s), ` +
+          `TBT ${sample.tbtMs.toFixed(1)} ms, ${sample.scripts.length} script(s)`,
       );
     }
   }

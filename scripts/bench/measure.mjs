@@ -1,10 +1,10 @@
 // One page load in a fresh browser context, the CPU slowed down as on a mid-range phone: first
-// contentful paint, total blocking time and the scripts the first screen fetched.
+// contentful paint, the main thread's blocking time and the scripts the first screen fetched.
 
 /** How many times slower than this machine the page's CPU runs (Chromium's CPU throttling). */
 export const CPU_SLOWDOWN = 4;
 
-/** Long tasks are only counted while the page settles: from FCP up to this long after load. */
+/** The load ends, for the long tasks and the scripts counted, this long after the load event. */
 export const SETTLE_AFTER_LOAD_MS = 2000;
 
 const LONG_TASK_THRESHOLD_MS = 50;
@@ -24,8 +24,23 @@ function observeLongTasks() {
 }
 
 /**
+ * How long the main thread was held by long tasks (over 50 ms) inside [from, to], each task whole:
+ * the time a tap or a key press may have to wait. A task straddling an end counts its part inside.
+ */
+export function longTaskTime(tasks, from, to) {
+  let total = 0;
+  for (const { start, duration } of tasks) {
+    if (duration <= LONG_TASK_THRESHOLD_MS) continue;
+    const end = Math.min(start + duration, to);
+    const begin = Math.max(start, from);
+    if (end > begin) total += end - begin;
+  }
+  return total;
+}
+
+/**
  * Sum of the blocking part of each task (what runs past its first 50 ms) that falls inside
- * [from, to]. A task straddling FCP counts only its blocking time after FCP.
+ * [from, to]. A task straddling `from` counts only its blocking time after it.
  */
 export function totalBlockingTime(tasks, from, to) {
   let total = 0;
@@ -79,10 +94,12 @@ export async function measureLoad(browser, url) {
     if (!sample.longTasks) throw new Error('this Chromium does not report long tasks');
     return {
       fcpMs: sample.fcp,
+      // The whole load, from the navigation on: an empty app does all its work before its first
+      // paint, so counting from FCP would leave it nothing to compare with.
+      blockingMs: longTaskTime(sample.longTasks, 0, sample.settle),
+      // Lighthouse's total blocking time (past 50 ms per task, from FCP on), for reference.
       tbtMs: totalBlockingTime(sample.longTasks, sample.fcp, sample.settle),
       longTasks: sample.longTasks.length,
-      // Work before FCP is not blocking time but still shows what the bundle costs to start.
-      longTaskMs: sample.longTasks.reduce((sum, task) => sum + task.duration, 0),
       // Everything fetched up to the end of settling: what the first screen carries.
       scripts: [...scripts],
       pageErrors,

@@ -1,7 +1,13 @@
 // Medians, ratios, the budget and the printed tables of the benchmark.
 
 /** The first screen may weigh and take at most this many times the empty app. */
-export const BUDGET = { jsGzip: 4, fcp: 3 };
+export const BUDGET = { jsGzip: 3, fcp: 2, blocking: 2.5 };
+
+const FIGURE_NAMES = {
+  jsGzip: 'first screen JS gzip',
+  fcp: 'first contentful paint',
+  blocking: 'main thread blocked',
+};
 
 export function median(values) {
   if (!values.length) return null;
@@ -30,6 +36,7 @@ export function summarise(samples, files) {
   const unknown = [...fetched].filter((p) => !files.some((file) => file.path === p));
   return {
     fcpMs: round(median(samples.map((s) => s.fcpMs)), 1),
+    blockingMs: round(median(samples.map((s) => s.blockingMs)), 1),
     tbtMs: round(median(samples.map((s) => s.tbtMs)), 1),
     firstScreenJsGzipBytes: sum(first),
     firstScreenJsFiles: first.map((file) => file.name).sort(),
@@ -41,9 +48,9 @@ export function summarise(samples, files) {
     unknownScripts: unknown,
     samples: samples.map((s) => ({
       fcpMs: round(s.fcpMs, 1),
+      blockingMs: round(s.blockingMs, 1),
       tbtMs: round(s.tbtMs, 1),
       longTasks: s.longTasks,
-      longTaskMs: round(s.longTaskMs, 1),
       scripts: s.scripts.length,
     })),
   };
@@ -52,6 +59,7 @@ export function summarise(samples, files) {
 export function ratios(app, empty) {
   return {
     fcp: round(ratio(app.fcpMs, empty.fcpMs), 2),
+    blocking: round(ratio(app.blockingMs, empty.blockingMs), 2),
     tbt: round(ratio(app.tbtMs, empty.tbtMs), 2),
     jsGzip: round(ratio(app.firstScreenJsGzipBytes, empty.firstScreenJsGzipBytes), 2),
   };
@@ -81,10 +89,11 @@ function table(rows) {
 export function formatTable({ app, empty, ratio: r, runs, cpuSlowdown, budget }) {
   const cell = (value, digits) => (value === null ? 'n/a' : value.toFixed(digits));
   const figures = table([
-    ['', 'FCP ms', 'TBT ms', 'first screen JS gzip KiB', 'all JS gzip KiB'],
+    ['', 'FCP ms', 'blocked ms', 'TBT ms', 'first screen JS gzip KiB', 'all JS gzip KiB'],
     [
       'app',
       cell(app.fcpMs, 1),
+      cell(app.blockingMs, 1),
       cell(app.tbtMs, 1),
       kib(app.firstScreenJsGzipBytes),
       kib(app.totalJsGzipBytes),
@@ -92,15 +101,16 @@ export function formatTable({ app, empty, ratio: r, runs, cpuSlowdown, budget })
     [
       'empty',
       cell(empty.fcpMs, 1),
+      cell(empty.blockingMs, 1),
       cell(empty.tbtMs, 1),
       kib(empty.firstScreenJsGzipBytes),
       kib(empty.totalJsGzipBytes),
     ],
-    ['app/empty', cell(r.fcp, 2), cell(r.tbt, 2), cell(r.jsGzip, 2), ''],
+    ['app/empty', cell(r.fcp, 2), cell(r.blocking, 2), cell(r.tbt, 2), cell(r.jsGzip, 2), ''],
   ]);
   const verdicts = budget.map(
     ({ figure, ratio: value, limit, kept }) =>
-      `  ${figure === 'fcp' ? 'first contentful paint' : 'first screen JS gzip'}: ` +
+      `  ${FIGURE_NAMES[figure]}: ` +
       `${cell(value, 2)}x of at most ${limit}x: ${kept ? 'kept' : 'OVER'}`,
   );
   const later = app.laterChunks.length
