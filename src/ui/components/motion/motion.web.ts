@@ -37,6 +37,8 @@ export function useMotion(timing: MotionTiming, running = true): MotionClock {
 function valueAt(stops: MotionStops, key: MotionKey, at: number): number {
   const named = stops.filter((s) => s[key] !== undefined).sort((a, b) => a.at - b.at);
   const value = (i: number) => named[i][key] as number;
+  const exact = named.findIndex((s) => s.at === at);
+  if (exact >= 0) return value(exact);
   if (at <= named[0].at) return value(0);
   const last = named.length - 1;
   if (at >= named[last].at) return value(last);
@@ -87,14 +89,16 @@ export function webStops(timing: MotionTiming, stops: MotionStops): WebStop[] {
   }));
 }
 
+const round = (n: number) => Math.round(n * 10000) / 10000;
+
 function keyframes(stops: WebStop[]) {
   const frames: Record<string, Record<string, string | number>> = {};
   stops.forEach(({ at, values, easing }, i) => {
     const frame: Record<string, string | number> = {};
     const transform = KEYS.filter((k) => k !== 'opacity' && values[k] !== undefined)
-      .map((k) => `${k}(${values[k]}${UNITS[k]})`)
+      .map((k) => `${k}(${round(values[k]!)}${UNITS[k]})`)
       .join(' ');
-    if (values.opacity !== undefined) frame.opacity = values.opacity;
+    if (values.opacity !== undefined) frame.opacity = round(values.opacity);
     if (transform) frame.transform = transform;
     if (i < stops.length - 1) frame.animationTimingFunction = easing;
     frames[`${Math.round(at * 10000) / 100}%`] = frame;
