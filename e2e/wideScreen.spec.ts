@@ -34,10 +34,10 @@ test('on a desktop window the app stands in a phone-wide column and reads as on 
 }) => {
   const problems = watchConsole(page);
   await page.goto('/');
-  await expectPhoneColumn(page);
 
   // The first visit's slides, within the column.
   await expect(page.getByTestId('onboarding-skip')).toBeVisible();
+  await expectPhoneColumn(page);
   await look(page, 'onboarding');
   await page.getByTestId('onboarding-skip').click();
   await expect(page.getByTestId('username')).toBeVisible();

@@ -3,7 +3,9 @@ import { Provider } from 'react-redux';
 
 import { Root } from './navigation/Root';
 import { store } from './store/store';
+import { demoDeviceUrl } from '../core/config/envConfig';
 import { setupNotificationPush } from '../core/utils/platformWrappers';
+import { setDemoDevice } from '../platform/biometrics';
 import { setupNotification } from '../ui/components/downloadLink/setupNotification';
 import { IconAssetsProvider } from '../ui/components/icons/IconAssetsProvider';
 import { galleryRequested } from '../ui/gallery/galleryGate';
@@ -14,6 +16,8 @@ import { lazyScreen } from '../ui/navigation/lazyScreen';
 const ComponentGallery = lazyScreen(() =>
   import('./navigation/signedInShell').then((m) => m.ComponentGallery),
 );
+
+setDemoDevice(demoDeviceUrl);
 
 if (Platform.OS === 'android') {
   UIManager.setLayoutAnimationEnabledExperimental?.(true);

@@ -1,17 +1,11 @@
-// Expo's runtime: among others the loader that fetches the web build's split chunks on import().
+// Expo's runtime first, as on the web.
 import 'expo';
-import { AppRegistry, Platform } from 'react-native';
+import { AppRegistry } from 'react-native';
 
 import App from './App';
 import { appConfig } from '../core/appConfig';
-import { demoDeviceUrl } from '../core/config/envConfig';
-import { setDemoDevice } from '../platform/biometrics';
 
+/** On a phone the app is one bundle: the root is the app itself (see appEntry.web.ts). */
 export function appEntry(): void {
-  setDemoDevice(demoDeviceUrl);
-
   AppRegistry.registerComponent(appConfig.name, () => App);
-  if (Platform.OS === 'web') {
-    AppRegistry.runApplication(appConfig.name, { rootTag: document.getElementById('root') });
-  }
 }

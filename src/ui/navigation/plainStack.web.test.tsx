@@ -58,6 +58,15 @@ describe('the signed-out stack of the browser build', () => {
     expect(screen.queryByText('ayuda sobre clave')).toBeNull();
   });
 
+  it('shows a replaced stack at once, the screens that left gone', () => {
+    renderInShell(<Stack />);
+    fireEvent.press(screen.getByTestId('a-ayuda'));
+    act(() => navigationRef.reset({ index: 0, routes: [{ name: 'clave' }] }));
+    expect(screen.getByText('clave')).toBeVisible();
+    expect(screen.queryByText('ayuda sobre clave', { includeHiddenElements: true })).toBeNull();
+    expect(screen.queryByTestId('rut', { includeHiddenElements: true })).toBeNull();
+  });
+
   it('gives a screen its title, for the browser tab', () => {
     renderInShell(<Stack />);
     expect(navigationRef.getCurrentOptions()).toMatchObject({ title: 'Ingreso' });

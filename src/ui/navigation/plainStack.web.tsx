@@ -4,7 +4,7 @@ import {
   useNavigationBuilder,
   type ParamListBase,
 } from '@react-navigation/native';
-import type { ComponentType, ReactNode } from 'react';
+import { startTransition, useEffect, useState, type ComponentType, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import type { AppStackScreen } from './createAppStack';
@@ -27,18 +27,29 @@ function PlainStackNavigator({
     initialRouteName,
     children,
   });
+  // A screen that opens (the first one too) renders in the background, in slices between which the
+  // browser keeps answering, while the one on show stays; it then takes its place at once. Going
+  // back or replacing a screen shows at once: a screen that left has no descriptor to draw.
+  const [deferred, setDeferred] = useState<{ index: number; routes: readonly { key: string }[] }>(
+    NOTHING_SHOWN,
+  );
+  useEffect(() => {
+    startTransition(() => setDeferred(state));
+  }, [state]);
+  const opening = deferred.routes.every((route) => descriptors[route.key] !== undefined);
+  const shown = opening ? deferred : state;
   return (
     <NavigationContent>
       <View style={styles.stack}>
-        {state.routes.map((route, index) => (
+        {shown.routes.map((route, index) => (
           // The screens below the top one stay mounted, as in a stack, but are not shown; the one
           // shown is the page's main region. Every card keeps the role: a change of role is a
           // change of element, which would mount the screen anew.
           <View
             key={route.key}
             role="main"
-            style={index === state.index ? styles.card : styles.hidden}
-            aria-hidden={index !== state.index}
+            style={index === shown.index ? styles.card : styles.hidden}
+            aria-hidden={index !== shown.index}
           >
             {descriptors[route.key].render()}
           </View>
@@ -47,6 +58,8 @@ function PlainStackNavigator({
     </NavigationContent>
   );
 }
+
+const NOTHING_SHOWN = { index: 0, routes: [] };
 
 const createPlainStackNavigator = createNavigatorFactory(PlainStackNavigator);
 
