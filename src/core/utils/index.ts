@@ -51,9 +51,9 @@ export {
   _setNotification,
   _setPermission,
   addressForLog,
-  animateNext,
   openURL,
   setupNotificationPush,
   sha256,
 } from './platformWrappers';
+export { animateNext } from './animateNext';
 export type { PermissionKind } from './platformWrappers';

@@ -1,10 +1,7 @@
-import { LayoutAnimation } from 'react-native';
-
 import {
   _setNotification,
   _setPermission,
   addressForLog,
-  animateNext,
   openURL,
   setupNotificationPush,
   sha256,
@@ -112,22 +109,6 @@ describe('sha256', () => {
     expect(errorLog).toHaveBeenCalled();
     expect(everythingLogged()).toContain('hash unavailable');
     expect(everythingLogged()).not.toContain('12345678');
-  });
-});
-
-describe('animateNext', () => {
-  it.each([
-    [undefined, 300],
-    [0, 300],
-    [380, 380],
-  ])('animates the next layout change over %j ms as %j ms', (ms, duration) => {
-    const configure = jest.spyOn(LayoutAnimation, 'configureNext').mockImplementation(() => {});
-    animateNext(ms);
-    expect(configure).toHaveBeenCalledWith({
-      duration,
-      create: { type: 'easeInEaseOut', property: 'opacity' },
-      update: { type: 'easeInEaseOut' },
-    });
   });
 });
 

@@ -1,5 +1,3 @@
-import { LayoutAnimation } from 'react-native';
-
 import * as crypto from '../../platform/crypto';
 import * as links from '../../platform/links';
 import * as localNotifications from '../../platform/localNotifications';
@@ -36,20 +34,6 @@ export async function openURL(
     console.log(`${addressForLog(address)} can not be opened`);
     error?.();
   }
-}
-
-const DEFAULT_ANIMATION_MS = 300;
-
-/** Animates the next layout change: new elements fade in, changed ones move, both ease in and out. */
-export function animateNext(ms?: number): void {
-  LayoutAnimation.configureNext({
-    duration: ms || DEFAULT_ANIMATION_MS,
-    create: {
-      type: LayoutAnimation.Types.easeInEaseOut,
-      property: LayoutAnimation.Properties.opacity,
-    },
-    update: { type: LayoutAnimation.Types.easeInEaseOut },
-  });
 }
 
 /** SHA-256 of the text's UTF-8 bytes as lower-case hexadecimal; undefined when hashing fails. */

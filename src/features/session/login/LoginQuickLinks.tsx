@@ -1,51 +1,42 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { BgFooterLogin } from './LoginBackground';
 import { pressQuickLink, QUICK_LINKS } from './loginLinks';
 import { normalizeSize } from '../../../core/globals';
 import { colors } from '../../../core/theme/colors';
 import { fonts } from '../../../core/theme/fonts';
-import { nativeDriver } from '../../../core/theme/motion';
 import { useIconAssets } from '../../../ui/components/icons/IconAssetsProvider';
 import { IconImage } from '../../../ui/components/icons/IconImage';
 import { Link } from '../../../ui/components/link/Link';
+import {
+  MotionView,
+  motionStyle,
+  useMotion,
+  type MotionStops,
+  type MotionTiming,
+} from '../../../ui/components/motion/motion';
 
 export const QUICK_LINKS_ENTRANCE_MS = 820;
 const ENTRANCE_OFFSET = 50;
-const entranceEasing = Easing.bezier(0.45, 0.05, 0.55, 0.95);
+const ENTRANCE: MotionTiming = {
+  durationMs: QUICK_LINKS_ENTRANCE_MS,
+  easing: { bezier: [0.45, 0.05, 0.55, 0.95] },
+  loop: false,
+};
+const FADE_AND_RISE: MotionStops = [
+  { at: 0, opacity: 0, translateY: ENTRANCE_OFFSET },
+  { at: 1, opacity: 1, translateY: 0 },
+];
 
 /** The four outside pages, in a row that fades and slides in when it mounts. */
 export function LoginQuickLinks() {
   const icons = useIconAssets();
-  const [entrance] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const animation = Animated.timing(entrance, {
-      toValue: 1,
-      duration: QUICK_LINKS_ENTRANCE_MS,
-      easing: entranceEasing,
-      useNativeDriver: nativeDriver(),
-    });
-    animation.start();
-    return () => animation.stop();
-  }, [entrance]);
-
-  const opacity = entrance.interpolate({
-    inputRange: [0, 1],
-    outputRange: [0, 1],
-    extrapolate: 'clamp',
-  });
-  const translateY = entrance.interpolate({
-    inputRange: [0, 1],
-    outputRange: [ENTRANCE_OFFSET, 0],
-    extrapolate: 'clamp',
-  });
+  const entrance = useMotion(ENTRANCE);
 
   return (
-    <Animated.View
+    <MotionView
       testID="login-quick-links"
-      style={[styles.wrapper, { opacity, transform: [{ translateY }] }]}
+      style={[styles.wrapper, motionStyle(entrance, FADE_AND_RISE)]}
     >
       <BgFooterLogin />
       <View style={styles.row}>
@@ -70,7 +61,7 @@ export function LoginQuickLinks() {
           </Link>
         ))}
       </View>
-    </Animated.View>
+    </MotionView>
   );
 }
 

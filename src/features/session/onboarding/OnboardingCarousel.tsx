@@ -1,6 +1,5 @@
 import { useRef, useState } from 'react';
 import {
-  Animated,
   Platform,
   StyleSheet,
   Text,
@@ -14,9 +13,14 @@ import {
 import { OnboardingSlide, type OnboardingSlideData } from './OnboardingSlide';
 import { appWindow } from '../../../core/globals';
 import { colors } from '../../../core/theme/colors';
-import { nativeDriver } from '../../../core/theme/motion';
 import { useScreenTitle } from '../../../ui/components/accessibility/useScreenTitle';
 import { PrimaryButton } from '../../../ui/components/button/PrimaryButton';
+import {
+  interpolateMotion,
+  MotionScrollView,
+  MotionView,
+  useScrollMotion,
+} from '../../../ui/components/motion/motion';
 
 export const SLIDER_WIDTH = appWindow().width;
 export const ITEM_WIDTH = Math.round(SLIDER_WIDTH * 0.8);
@@ -42,7 +46,6 @@ export interface OnboardingCarouselProps {
 /** The slides as a stack of cards: swipe or press to bring the next one to the front. */
 export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps) {
   const [index, setIndex] = useState(0);
-  const [scrollX] = useState(() => new Animated.Value(0));
   const scroller = useRef<ScrollView>(null);
   const last = slides.length - 1;
   const isLast = index >= last;
@@ -55,10 +58,9 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
     setIndex(Math.max(0, Math.min(last, page)));
   };
 
-  const onScroll = Animated.event([{ nativeEvent: { contentOffset: { x: scrollX } } }], {
-    useNativeDriver: nativeDriver(),
-    listener: (e: NativeSyntheticEvent<NativeScrollEvent>) => settle(e.nativeEvent.contentOffset.x),
-  });
+  const scroll = useScrollMotion((e: NativeSyntheticEvent<NativeScrollEvent>) =>
+    settle(e.nativeEvent.contentOffset.x),
+  );
 
   const onMain = () => {
     if (isLast) {
@@ -72,14 +74,14 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
 
   return (
     <View style={styles.carousel}>
-      <Animated.ScrollView
+      <MotionScrollView
         ref={scroller}
         testID="onboarding-slider"
         horizontal
         pagingEnabled={!WEB}
         showsHorizontalScrollIndicator={false}
         scrollEventThrottle={16}
-        onScroll={onScroll}
+        onScroll={scroll.onScroll}
         onMomentumScrollEnd={(e: NativeSyntheticEvent<NativeScrollEvent>) =>
           settle(e.nativeEvent.contentOffset.x)
         }
@@ -88,30 +90,30 @@ export function OnboardingCarousel({ slides, onFinish }: OnboardingCarouselProps
         {slides.map((slide, i) => {
           const at = (n: number) => (i + n) * SLIDER_WIDTH;
           // Cards still to come wait under the front one instead of sliding in from the side.
-          const translateX = scrollX.interpolate({
+          const translateX = interpolateMotion(scroll.x, {
             inputRange: [at(-2), at(-1), at(0), at(1)],
             outputRange: [-2 * (SLIDER_WIDTH - PEEK), -(SLIDER_WIDTH - PEEK), 0, 0],
             extrapolateLeft: 'extend',
             extrapolateRight: 'clamp',
           });
-          const scale = scrollX.interpolate({
+          const scale = interpolateMotion(scroll.x, {
             inputRange: [at(-2), at(-1), at(0)],
             outputRange: [1 - 2 * BEHIND_SCALE, 1 - BEHIND_SCALE, 1],
             extrapolate: 'clamp',
           });
           return (
             <View key={slide.title} style={[styles.page, SNAP_PAGE, { zIndex: slides.length - i }]}>
-              <Animated.View style={[styles.card, { transform: [{ translateX }, { scale }] }]}>
+              <MotionView style={[styles.card, { transform: [{ translateX }, { scale }] }]}>
                 <OnboardingSlide
                   slide={slide}
                   id={`onboarding-slide-${i}`}
                   titleFocus={i === 0 ? firstTitle : undefined}
                 />
-              </Animated.View>
+              </MotionView>
             </View>
           );
         })}
-      </Animated.ScrollView>
+      </MotionScrollView>
       <View style={styles.dots} aria-hidden>
         {slides.map((slide, i) => (
           <View

@@ -1,9 +1,12 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing } from 'react-native';
-
 import { colors } from '../../../core/theme/colors';
-import { nativeDriver } from '../../../core/theme/motion';
 import { Circle, Svg } from '../icons/svgElements';
+import {
+  MotionView,
+  motionStyle,
+  useMotion,
+  type MotionStops,
+  type MotionTiming,
+} from '../motion/motion';
 
 export interface BusySpinnerProps {
   size?: number;
@@ -11,36 +14,25 @@ export interface BusySpinnerProps {
   id?: string;
 }
 
-const TURN_MS = 900;
+const TURN: MotionTiming = { durationMs: 900, easing: 'linear', loop: true };
+const TURNING: MotionStops = [
+  { at: 0, rotate: 0 },
+  { at: 1, rotate: 360 },
+];
 
 /** A small turning arc: the busy sign of a button that has no busy picture of its own. */
 export function BusySpinner({ size = 24, color, id }: BusySpinnerProps) {
-  const [turn] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    const loop = Animated.loop(
-      Animated.timing(turn, {
-        toValue: 1,
-        duration: TURN_MS,
-        easing: Easing.linear,
-        useNativeDriver: nativeDriver(),
-      }),
-    );
-    loop.start();
-    return () => loop.stop();
-  }, [turn]);
-
-  const rotate = turn.interpolate({ inputRange: [0, 1], outputRange: ['0deg', '360deg'] });
+  const turn = useMotion(TURN);
   const stroke = color || colors.WHITE;
   const r = 10;
   const circumference = 2 * Math.PI * r;
 
   return (
-    <Animated.View
+    <MotionView
       testID={id || undefined}
       role="progressbar"
       aria-label="Cargando"
-      style={{ width: size, height: size, transform: [{ rotate }] }}
+      style={[{ width: size, height: size }, motionStyle(turn, TURNING)]}
     >
       <Svg width={size} height={size} viewBox="0 0 24 24">
         <Circle
@@ -63,6 +55,6 @@ export function BusySpinner({ size = 24, color, id }: BusySpinnerProps) {
           fill="none"
         />
       </Svg>
-    </Animated.View>
+    </MotionView>
   );
 }

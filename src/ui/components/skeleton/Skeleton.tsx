@@ -1,6 +1,5 @@
-import { useEffect, useMemo, useState, type ReactNode } from 'react';
+import { useMemo, type ReactNode } from 'react';
 import {
-  Animated,
   StyleSheet,
   View,
   type DimensionValue,
@@ -10,9 +9,21 @@ import {
 
 import { SkeletonContext, useSkeleton, type SkeletonContextValue } from './SkeletonContext';
 import { normalizeSize } from '../../../core/globals';
-import { nativeDriver } from '../../../core/theme/motion';
+import {
+  MotionView,
+  motionStyle,
+  useMotion,
+  type MotionStops,
+  type MotionTiming,
+} from '../motion/motion';
 
-const PULSE_MS = 1250;
+const PULSE: MotionTiming = { durationMs: 1250, easing: 'standard', loop: true };
+// Opacity is one of the few styles the native driver can animate.
+const FADE: MotionStops = [
+  { at: 0, opacity: 1 },
+  { at: 0.5, opacity: 0.45 },
+  { at: 1, opacity: 1 },
+];
 const BAR_COLOR = '#E1E1E4';
 const DEFAULT_BAR_HEIGHT = normalizeSize(16);
 const DEFAULT_ROUNDED = 4;
@@ -24,31 +35,10 @@ export interface SkeletonProps {
 
 /** Tells every placeholder below it whether it is loading, and drives their shared pulse. */
 function SkeletonProvider({ isLoading = false, children }: SkeletonProps) {
-  const [bgTransition] = useState(() => new Animated.Value(0));
-
-  useEffect(() => {
-    if (!isLoading) return;
-    const pulse = Animated.loop(
-      Animated.timing(bgTransition, {
-        toValue: 1,
-        duration: PULSE_MS,
-        useNativeDriver: nativeDriver(),
-      }),
-    );
-    pulse.start();
-    return () => pulse.stop();
-  }, [isLoading, bgTransition]);
-
-  const value = useMemo<SkeletonContextValue>(
-    () => ({ isLoading, bgTransition }),
-    [isLoading, bgTransition],
-  );
+  const pulse = useMotion(PULSE, isLoading);
+  const value = useMemo<SkeletonContextValue>(() => ({ isLoading, pulse }), [isLoading, pulse]);
   return <SkeletonContext.Provider value={value}>{children}</SkeletonContext.Provider>;
 }
-
-// Opacity is one of the few styles the native driver can animate.
-const pulseOpacity = (bgTransition: Animated.Value) =>
-  bgTransition.interpolate({ inputRange: [0, 0.5, 1], outputRange: [1, 0.45, 1] });
 
 /** Callers speak of widths as a share of 100; anything outside 0..100 is clamped. */
 const barWidth = (width: number | undefined): DimensionValue => {
@@ -93,15 +83,15 @@ function Rectangle({
     width: barWidth(width),
     height: barHeight(height, innerStyles),
     borderRadius: rounded,
-    opacity: pulseOpacity(skeleton.bgTransition),
   };
+  const fade = motionStyle(skeleton.pulse, FADE);
   return (
     <View testID="skeleton-rectangle" style={styles.column}>
       {Array.from({ length: count }, (_, i) => (
-        <Animated.View
+        <MotionView
           key={i}
           testID="skeleton-bar"
-          style={[styles.bar, bar, i > 0 && { marginTop: spaceBetween }]}
+          style={[styles.bar, bar, fade, i > 0 && { marginTop: spaceBetween }]}
         />
       ))}
     </View>
@@ -117,16 +107,12 @@ function Circle({ size, children }: SkeletonCircleProps) {
   const skeleton = useSkeleton();
   if (!skeleton?.isLoading) return <>{children ?? null}</>;
   return (
-    <Animated.View
+    <MotionView
       testID="skeleton-circle"
       style={[
         styles.bar,
-        {
-          width: size,
-          height: size,
-          borderRadius: size / 2,
-          opacity: pulseOpacity(skeleton.bgTransition),
-        },
+        { width: size, height: size, borderRadius: size / 2 },
+        motionStyle(skeleton.pulse, FADE),
       ]}
     />
   );

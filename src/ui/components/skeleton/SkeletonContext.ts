@@ -1,10 +1,11 @@
 import { createContext, useContext } from 'react';
-import type { Animated } from 'react-native';
+
+import type { MotionClock } from '../motion/motion';
 
 export interface SkeletonContextValue {
   isLoading: boolean;
-  /** Runs from 0 to 1 on every pulse. */
-  bgTransition: Animated.Value;
+  /** The shared pulse every placeholder below fades with while loading. */
+  pulse: MotionClock;
 }
 
 /** Undefined outside every `Skeleton`, so a component can tell whether it must provide one. */
