@@ -128,6 +128,7 @@ try {
       sample.pageErrors.forEach((message) => pageErrors.add(`${target.name}: ${message}`));
       console.log(
         `${target.name.padEnd(5)} load ${run}/${runs}: FCP ${sample.fcpMs.toFixed(1)} ms, ` +
+          `LCP ${sample.lcpMs?.toFixed(1) ?? 'n/a'} ms, ` +
           `blocked ${sample.blockingMs.toFixed(1)} ms in ${sample.longTasks} long task(s), ` +
           `TBT ${sample.tbtMs.toFixed(1)} ms, ${sample.scripts.length} script(s)`,
       );

@@ -14,9 +14,9 @@ import { BUDGET } from './bench/report.mjs';
 import { serveStatic } from './bench/serve.mjs';
 import { findChromium, root } from './lib.mjs';
 
-// Held under the budget, just above where the first screen stands (LIMIT_NOTE), so that a change
-// that brings a library or a barrel into the sign-in fails here at once rather than only on the bench.
-export const FIRST_SCREEN_LIMIT = 3.4;
+// Held under the budget's 3x, just above where the first screen stands (2.32x), so that a change that
+// brings a library or a barrel into the sign-in fails here at once rather than only on the bench.
+export const FIRST_SCREEN_LIMIT = 2.4;
 if (FIRST_SCREEN_LIMIT > BUDGET.jsGzip) throw new Error('the size check is looser than the budget');
 
 /** Gzipped bytes of the scripts a load of the build fetches, with their names. */
@@ -25,7 +25,8 @@ async function firstScreen(browser, dir) {
   try {
     const { scripts } = await measureLoad(browser, server.url);
     const files = gzippedJsFiles(dir).filter((file) => scripts.includes(file.path));
-    if (files.length !== scripts.length) throw new Error(`${dir}: the page fetched scripts it lacks`);
+    if (files.length !== scripts.length)
+      throw new Error(`${dir}: the page fetched scripts it lacks`);
     return { files, bytes: files.reduce((sum, file) => sum + file.bytes, 0) };
   } finally {
     await server.close();

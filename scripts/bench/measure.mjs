@@ -11,6 +11,12 @@ const LONG_TASK_THRESHOLD_MS = 50;
 
 // Runs before any page script, so the tasks of the first bundle evaluation are seen too.
 function observeLongTasks() {
+  window.__benchLargestPaint = null;
+  try {
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries()) window.__benchLargestPaint = entry.startTime;
+    }).observe({ type: 'largest-contentful-paint', buffered: true });
+  } catch {}
   window.__benchLongTasks = [];
   try {
     new PerformanceObserver((list) => {
@@ -87,13 +93,20 @@ export async function measureLoad(browser, url) {
       const settle = loadEnd + settleAfterLoad;
       await new Promise((resolve) => setTimeout(resolve, Math.max(0, settle - performance.now())));
       const [fcp] = performance.getEntriesByName('first-contentful-paint');
-      return { fcp: fcp?.startTime ?? null, settle, longTasks: window.__benchLongTasks };
+      return {
+        fcp: fcp?.startTime ?? null,
+        lcp: window.__benchLargestPaint,
+        settle,
+        longTasks: window.__benchLongTasks,
+      };
     }, SETTLE_AFTER_LOAD_MS);
 
     if (sample.fcp === null) throw new Error(`${url} reported no first-contentful-paint`);
     if (!sample.longTasks) throw new Error('this Chromium does not report long tasks');
     return {
       fcpMs: sample.fcp,
+      // The first paint can be a busy sign; the largest paint is when the screen itself is drawn.
+      lcpMs: sample.lcp,
       // The whole load, from the navigation on: an empty app does all its work before its first
       // paint, so counting from FCP would leave it nothing to compare with.
       blockingMs: longTaskTime(sample.longTasks, 0, sample.settle),

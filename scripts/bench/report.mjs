@@ -36,6 +36,7 @@ export function summarise(samples, files) {
   const unknown = [...fetched].filter((p) => !files.some((file) => file.path === p));
   return {
     fcpMs: round(median(samples.map((s) => s.fcpMs)), 1),
+    lcpMs: round(median(samples.map((s) => s.lcpMs).filter((v) => v !== null)), 1),
     blockingMs: round(median(samples.map((s) => s.blockingMs)), 1),
     tbtMs: round(median(samples.map((s) => s.tbtMs)), 1),
     firstScreenJsGzipBytes: sum(first),
@@ -48,6 +49,7 @@ export function summarise(samples, files) {
     unknownScripts: unknown,
     samples: samples.map((s) => ({
       fcpMs: round(s.fcpMs, 1),
+      lcpMs: s.lcpMs === null ? null : round(s.lcpMs, 1),
       blockingMs: round(s.blockingMs, 1),
       tbtMs: round(s.tbtMs, 1),
       longTasks: s.longTasks,
@@ -59,6 +61,7 @@ export function summarise(samples, files) {
 export function ratios(app, empty) {
   return {
     fcp: round(ratio(app.fcpMs, empty.fcpMs), 2),
+    lcp: round(ratio(app.lcpMs, empty.lcpMs), 2),
     blocking: round(ratio(app.blockingMs, empty.blockingMs), 2),
     tbt: round(ratio(app.tbtMs, empty.tbtMs), 2),
     jsGzip: round(ratio(app.firstScreenJsGzipBytes, empty.firstScreenJsGzipBytes), 2),
@@ -89,10 +92,11 @@ function table(rows) {
 export function formatTable({ app, empty, ratio: r, runs, cpuSlowdown, budget }) {
   const cell = (value, digits) => (value === null ? 'n/a' : value.toFixed(digits));
   const figures = table([
-    ['', 'FCP ms', 'blocked ms', 'TBT ms', 'first screen JS gzip KiB', 'all JS gzip KiB'],
+    ['', 'FCP ms', 'LCP ms', 'blocked ms', 'TBT ms', 'first screen JS gzip KiB', 'all JS gzip KiB'],
     [
       'app',
       cell(app.fcpMs, 1),
+      cell(app.lcpMs, 1),
       cell(app.blockingMs, 1),
       cell(app.tbtMs, 1),
       kib(app.firstScreenJsGzipBytes),
@@ -101,12 +105,21 @@ export function formatTable({ app, empty, ratio: r, runs, cpuSlowdown, budget })
     [
       'empty',
       cell(empty.fcpMs, 1),
+      cell(empty.lcpMs, 1),
       cell(empty.blockingMs, 1),
       cell(empty.tbtMs, 1),
       kib(empty.firstScreenJsGzipBytes),
       kib(empty.totalJsGzipBytes),
     ],
-    ['app/empty', cell(r.fcp, 2), cell(r.blocking, 2), cell(r.tbt, 2), cell(r.jsGzip, 2), ''],
+    [
+      'app/empty',
+      cell(r.fcp, 2),
+      cell(r.lcp, 2),
+      cell(r.blocking, 2),
+      cell(r.tbt, 2),
+      cell(r.jsGzip, 2),
+      '',
+    ],
   ]);
   const verdicts = budget.map(
     ({ figure, ratio: value, limit, kept }) =>
