@@ -1,9 +1,7 @@
 import { lazy, Suspense } from 'react';
-import { StyleSheet, View } from 'react-native';
 
 import { ErrorBoundary } from './inactivity/ErrorBoundary';
-import { colors } from '../core/theme/colors';
-import { SpinnerGif } from '../ui/components/feedback/SpinnerGif';
+import { BusyScreen } from '../ui/components/feedback/BusyScreen';
 import { PhoneColumn } from '../ui/components/layout/PhoneColumn';
 
 // The browser paints the busy sign the sign-in opens with as soon as the page's first script has
@@ -13,9 +11,7 @@ const App = lazy(() => import('./App'));
 function Starting() {
   return (
     <PhoneColumn>
-      <View style={styles.starting} testID="app-starting">
-        <SpinnerGif />
-      </View>
+      <BusyScreen testID="app-starting" />
     </PhoneColumn>
   );
 }
@@ -29,7 +25,3 @@ export function StartScreen() {
     </ErrorBoundary>
   );
 }
-
-const styles = StyleSheet.create({
-  starting: { flex: 1, justifyContent: 'center', backgroundColor: colors.WHITE },
-});

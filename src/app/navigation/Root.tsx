@@ -14,6 +14,7 @@ import {
 } from '../../features/session/signIn';
 import { createAuthStack } from '../../features/session/stacks';
 import * as analytics from '../../platform/analytics';
+import { BusyScreen } from '../../ui/components/feedback/BusyScreen';
 import { PhoneColumn } from '../../ui/components/layout/PhoneColumn';
 import { SafeAreaScreen } from '../../ui/components/layout/SafeAreaScreen';
 import { lazyScreen } from '../../ui/navigation/lazyScreen';
@@ -97,6 +98,8 @@ export function Root() {
                 ref={navigationRef}
                 linking={LINKING}
                 documentTitle={DOCUMENT_TITLE}
+                // The address is read before the first screen draws: the start's busy sign stays.
+                fallback={<BusyScreen />}
               >
                 {tree}
               </NavigationContainer>

@@ -27,11 +27,12 @@ function PlainStackNavigator({
     initialRouteName,
     children,
   });
-  // A screen that opens (the first one too) renders in the background, in slices between which the
-  // browser keeps answering, while the one on show stays; it then takes its place at once. Going
-  // back or replacing a screen shows at once: a screen that left has no descriptor to draw.
+  // A screen that opens renders in the background, in slices between which the browser keeps
+  // answering, while the one on show stays; it then takes its place at once. The first one draws
+  // at once (nothing would show meanwhile), and so does going back or replacing a screen: a
+  // screen that left has no descriptor to draw.
   const [deferred, setDeferred] = useState<{ index: number; routes: readonly { key: string }[] }>(
-    NOTHING_SHOWN,
+    state,
   );
   useEffect(() => {
     startTransition(() => setDeferred(state));
@@ -58,8 +59,6 @@ function PlainStackNavigator({
     </NavigationContent>
   );
 }
-
-const NOTHING_SHOWN = { index: 0, routes: [] };
 
 const createPlainStackNavigator = createNavigatorFactory(PlainStackNavigator);
 

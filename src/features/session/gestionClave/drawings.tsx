@@ -1,7 +1,7 @@
-import Svg, { Rect } from 'react-native-svg';
 
 import { normalizeSize } from '../../../core/globals';
 import { colors } from '../../../core/theme';
+import { Rect, Svg } from '../../../ui/components/icons/svgElements';
 
 const FILLED = colors.INFO;
 const EMPTY = '#D8D8D8';
