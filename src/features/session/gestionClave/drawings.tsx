@@ -1,4 +1,3 @@
-
 import { normalizeSize } from '../../../core/globals';
 import { colors } from '../../../core/theme';
 import { Rect, Svg } from '../../../ui/components/icons/svgElements';
