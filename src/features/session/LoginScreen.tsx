@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
 import type { StackNavigationProp } from '@react-navigation/stack';
 import { startTransition, useEffect, useReducer, useRef } from 'react';
-import { Keyboard, StyleSheet, View } from 'react-native';
+import { Keyboard } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import type { AuthStackParamList } from './authRoutes';
@@ -22,12 +22,11 @@ import { lookupCatalogue } from '../../core/constants/catalogue';
 import { ERROR_LOGIN } from '../../core/constants/messages';
 import { ROUTES } from '../../core/constants/routes';
 import { loginActions, type LoginError } from '../../core/slices/loginSlice';
-import { colors } from '../../core/theme/colors';
 import { runFormat } from '../../core/utils/rut';
 import { getStorageItem } from '../../core/utils/storage';
 import * as biometrics from '../../platform/biometrics';
 import * as secureStore from '../../platform/secureStore';
-import { SpinnerGif } from '../../ui/components/feedback/SpinnerGif';
+import { BusyScreen } from '../../ui/components/feedback/BusyScreen';
 import { usePrefetchHome } from '../../ui/navigation/prefetch';
 
 type LoginNavigation = StackNavigationProp<AuthStackParamList, typeof ROUTES.LOGIN>;
@@ -201,11 +200,7 @@ export function LoginScreen() {
   };
 
   if (form.conditionals.isLoading) {
-    return (
-      <View style={styles.loading} testID="login-loading">
-        <SpinnerGif />
-      </View>
-    );
+    return <BusyScreen testID="login-loading" />;
   }
 
   return (
@@ -227,7 +222,3 @@ export function LoginScreen() {
     />
   );
 }
-
-const styles = StyleSheet.create({
-  loading: { flex: 1, justifyContent: 'center', backgroundColor: colors.WHITE },
-});
